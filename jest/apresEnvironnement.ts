@@ -1,0 +1,8 @@
+// Files that talk to the service double use Node's real HTTP client instead of the native fetch
+// that jest-expo stubs.
+const httpNode = (globalThis as { __httpNode?: Record<string, unknown> }).__httpNode;
+if (httpNode) {
+  for (const [nom, valeur] of Object.entries(httpNode)) {
+    Object.defineProperty(globalThis, nom, { value: valeur, writable: true, configurable: true });
+  }
+}

@@ -1,0 +1,23 @@
+// The build settings come from app.config.ts, as Expo embeds them in a real build.
+jest.mock('expo-constants', () => {
+  const config = jest
+    .requireActual<typeof import('../app.config')>('../app.config')
+    .default({ config: {} } as never);
+  return { __esModule: true, default: { expoConfig: config } };
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The keystore, as an in-memory map that tests can inspect and clear.
+jest.mock('expo-secure-store', () => {
+  const entrees = new Map<string, string>();
+  return {
+    __esModule: true,
+    __entrees: entrees,
+    getItemAsync: jest.fn(async (cle: string) => entrees.get(cle) ?? null),
+    setItemAsync: jest.fn(async (cle: string, valeur: string) => void entrees.set(cle, valeur)),
+    deleteItemAsync: jest.fn(async (cle: string) => void entrees.delete(cle)),
+  };
+});

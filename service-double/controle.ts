@@ -1,0 +1,104 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+import { erreur, json, type Reponse, type Route } from './http';
+
+/** What the double was asked, for tests to read back. The token's value is never kept. */
+export interface EntreeJournal {
+  methode: string;
+  chemin: string;
+  entetes: Record<string, string>;
+  /** The member the bearer token belongs to, when it is a known one. */
+  membreId: string | null;
+}
+
+/** A fault a test puts on a path: a given answer, a delay, or no answer at all. */
+export interface Panne {
+  methode?: string;
+  chemin: string;
+  statut?: number;
+  corps?: unknown;
+  /** A body sent as plain text instead of JSON. */
+  texte?: string;
+  delaiMs?: number;
+  suspendre?: boolean;
+  /** How many requests the fault applies to; every one when absent. */
+  fois?: number;
+}
+
+export interface Controle {
+  journal: EntreeJournal[];
+  pannes: Panne[];
+}
+
+export const PREFIXE_CONTROLE = '/__double';
+
+export function entetesSansSecret(entetes: IncomingHttpHeaders): Record<string, string> {
+  const propres: Record<string, string> = {};
+  for (const [nom, valeur] of Object.entries(entetes)) {
+    if (valeur === undefined) continue;
+    const texte = Array.isArray(valeur) ? valeur.join(', ') : valeur;
+    propres[nom] = nom === 'authorization' ? texte.replace(/^(\S+\s).*$/, '$1…') : texte;
+  }
+  return propres;
+}
+
+/** The fault that applies to a request, counted as used. */
+export function panneApplicable(controle: Controle, methode: string, chemin: string): Panne | undefined {
+  const panne = controle.pannes.find(
+    (p) => p.chemin === chemin && (!p.methode || p.methode.toUpperCase() === methode) && p.fois !== 0,
+  );
+  if (panne && panne.fois !== undefined) panne.fois -= 1;
+  return panne;
+}
+
+export function reponseDePanne(panne: Panne): Reponse | null {
+  if (panne.statut === undefined) return null;
+  if (panne.texte !== undefined)
+    return { statut: panne.statut, brut: { type: 'text/html', donnees: panne.texte } };
+  return json(panne.statut, panne.corps ?? {});
+}
+
+export function routesControle(controle: Controle, actions: { reinitialiser(): void }): Route[] {
+  const chemin = (p: string) => PREFIXE_CONTROLE + p;
+  return [
+    {
+      methode: 'POST',
+      motif: chemin('/reinitialiser'),
+      gerer: () => {
+        actions.reinitialiser();
+        return json(200, { succes: true });
+      },
+    },
+    { methode: 'GET', motif: chemin('/journal'), gerer: () => json(200, controle.journal) },
+    {
+      methode: 'POST',
+      motif: chemin('/pannes'),
+      gerer: (req) => {
+        const panne = req.corps as Panne | undefined;
+        if (!panne || typeof panne.chemin !== 'string') return erreur(400, 'chemin requis');
+        controle.pannes.unshift({ ...panne });
+        return json(200, { succes: true });
+      },
+    },
+    {
+      methode: 'POST',
+      motif: chemin('/revoquer'),
+      gerer: (req, { etat }) => {
+        const jeton = (req.corps as { jeton?: unknown } | undefined)?.jeton;
+        if (typeof jeton !== 'string' || !etat.jetons.delete(jeton)) return erreur(404, 'jeton inconnu');
+        return json(200, { succes: true });
+      },
+    },
+    {
+      methode: 'POST',
+      motif: chemin('/supprimer'),
+      gerer: (req, { etat }) => {
+        const id = (req.corps as { membreId?: unknown } | undefined)?.membreId;
+        const membre = typeof id === 'string' ? etat.membres.get(id) : undefined;
+        if (!membre) return erreur(404, 'membre inconnu');
+        membre.supprime = true;
+        return json(200, { succes: true });
+      },
+    },
+  ];
+}

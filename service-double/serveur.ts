@@ -1,0 +1,163 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { Server as ServeurSocket } from 'socket.io';
+
+import {
+  entetesSansSecret,
+  panneApplicable,
+  PREFIXE_CONTROLE,
+  reponseDePanne,
+  routesControle,
+  type Controle,
+} from './controle';
+import { etatInitial, type Etat } from './etat';
+import { correspond, erreur, jetonPorteur, type Contexte, type Reponse, type Route } from './http';
+import { routesAuth } from './routes/auth';
+import { routesConfig } from './routes/config';
+import { routesMedias } from './routes/medias';
+import { routesUtilisateurs } from './routes/utilisateurs';
+import { creerSocket } from './socket';
+import { fichierWeb } from './web';
+
+export interface OptionsDouble {
+  port?: number;
+  hote?: string;
+  /** The exported web build to serve on the same origin. */
+  dossierWeb?: string;
+}
+
+export interface Double {
+  /** The origin, e.g. "http://127.0.0.1:41234": the application's base address. */
+  adresse: string;
+  port: number;
+  etat(): Etat;
+  io: ServeurSocket;
+  arreter(): Promise<void>;
+}
+
+const TAILLE_MAX_CORPS = 25 * 1024 * 1024;
+
+function lireCorps(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resoudre, rejeter) => {
+    const morceaux: Buffer[] = [];
+    let taille = 0;
+    req.on('data', (m: Buffer) => {
+      taille += m.length;
+      if (taille > TAILLE_MAX_CORPS) {
+        rejeter(new Error('corps trop grand'));
+        req.destroy();
+      } else morceaux.push(m);
+    });
+    req.on('end', () => resoudre(Buffer.concat(morceaux)));
+    req.on('error', rejeter);
+  });
+}
+
+function decoderJson(brut: Buffer, type: string | undefined): unknown {
+  if (brut.length === 0 || !type?.includes('application/json')) return undefined;
+  try {
+    return JSON.parse(brut.toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function envoyer(res: ServerResponse, reponse: Reponse): void {
+  if (reponse.brut) {
+    res.writeHead(reponse.statut, { 'Content-Type': reponse.brut.type });
+    res.end(reponse.brut.donnees);
+    return;
+  }
+  if (reponse.corps === undefined) {
+    res.writeHead(reponse.statut);
+    res.end();
+    return;
+  }
+  res.writeHead(reponse.statut, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(reponse.corps));
+}
+
+const attendre = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function demarrerDouble(options: OptionsDouble = {}): Promise<Double> {
+  let etat = etatInitial();
+  const controle: Controle = { journal: [], pannes: [] };
+  const reinitialiser = () => {
+    etat = etatInitial();
+    controle.journal.length = 0;
+    controle.pannes.length = 0;
+  };
+  const service: Route[] = [...routesConfig, ...routesAuth, ...routesUtilisateurs, ...routesMedias];
+  const outils = routesControle(controle, { reinitialiser });
+
+  async function traiter(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://double.local');
+    const methode = (req.method ?? 'GET').toUpperCase();
+    const estControle = url.pathname.startsWith(PREFIXE_CONTROLE + '/');
+    const ctx: Contexte = { etat };
+    if (!estControle) {
+      const jeton = jetonPorteur(req.headers);
+      controle.journal.push({
+        methode,
+        chemin: url.pathname + url.search,
+        entetes: entetesSansSecret(req.headers),
+        membreId: (jeton && etat.jetons.get(jeton)) || null,
+      });
+      const panne = panneApplicable(controle, methode, url.pathname);
+      if (panne?.suspendre) return; // no answer: the connection stays open until the double stops
+      if (panne?.delaiMs) await attendre(panne.delaiMs);
+      const forcee = panne && reponseDePanne(panne);
+      if (forcee) return envoyer(res, forcee);
+    }
+    const brut = await lireCorps(req);
+    for (const route of estControle ? outils : service) {
+      if (route.methode !== methode) continue;
+      const params = correspond(route.motif, url.pathname);
+      if (!params) continue;
+      const reponse = await route.gerer(
+        {
+          methode,
+          chemin: url.pathname,
+          query: url.searchParams,
+          entetes: req.headers,
+          corps: decoderJson(brut, req.headers['content-type']),
+          params,
+        },
+        ctx,
+      );
+      return envoyer(res, reponse);
+    }
+    if (options.dossierWeb && (methode === 'GET' || methode === 'HEAD')) {
+      const fichier = fichierWeb(
+        options.dossierWeb,
+        url.pathname,
+        (req.headers.accept ?? '').includes('text/html'),
+      );
+      if (fichier) return envoyer(res, fichier);
+    }
+    envoyer(res, erreur(404, `Cannot ${methode} ${url.pathname}`));
+  }
+
+  const http = createServer((req, res) => {
+    traiter(req, res).catch((e: unknown) => {
+      if (!res.headersSent) envoyer(res, erreur(500, e instanceof Error ? e.message : 'Erreur interne'));
+    });
+  });
+  const io = creerSocket(http, () => etat);
+  await new Promise<void>((resoudre) =>
+    http.listen(options.port ?? 0, options.hote ?? '127.0.0.1', resoudre),
+  );
+  const { port } = http.address() as AddressInfo;
+  return {
+    adresse: `http://${options.hote ?? '127.0.0.1'}:${port}`,
+    port,
+    etat: () => etat,
+    io,
+    arreter: async () => {
+      await io.close();
+      http.closeAllConnections();
+      await new Promise<void>((resoudre) => http.close(() => resoudre()));
+    },
+  };
+}

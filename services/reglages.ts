@@ -1,0 +1,13 @@
+import Constants from 'expo-constants';
+
+// Build settings, fixed in app.config.ts and embedded in the bundle by Expo.
+const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
+
+function origine(valeur: unknown): string {
+  return typeof valeur === 'string' ? valeur.trim().replace(/\/+$/, '') : '';
+}
+
+/** The service's origin: REST paths follow it, the event socket connects to it. */
+export const API_BASE_URL = origine(extra.apiBaseUrl);
+/** The product's web site: lite-edition manifest and packages, shared invitation links. */
+export const ADRESSE_SITE_WEB = origine(extra.siteWebUrl);

@@ -1,0 +1,23 @@
+import { stockageCle } from '../platform/stockageCle';
+
+/** Secure-storage key of the session token. */
+export const CLE_SESSION_JETON = 'umrfjftgv_gknbtcs_wluqd';
+
+/** Key-value key of the marker that an account was used on this phone. */
+export const CLE_COMPTE_LOCAL = '@tavorelle_compte_local';
+
+export async function marquerCompteLocal(): Promise<void> {
+  await stockageCle.ecrire(CLE_COMPTE_LOCAL, '1').catch(() => undefined);
+}
+
+export async function oublierCompteLocal(): Promise<void> {
+  await stockageCle.supprimer(CLE_COMPTE_LOCAL).catch(() => undefined);
+}
+
+export async function compteLocalExiste(): Promise<boolean> {
+  try {
+    return (await stockageCle.lire(CLE_COMPTE_LOCAL)) === '1';
+  } catch {
+    return false;
+  }
+}
