@@ -17,12 +17,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'web'],
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/images/icone.png',
   userInterfaceStyle: 'automatic',
   android: {
     package: IDENTIFIANTS[edition],
     versionCode: 1,
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icone.png' },
   plugins: ['expo-secure-store'],
   extra: {
     apiBaseUrl: API_BASE_URL,

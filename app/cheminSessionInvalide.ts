@@ -16,13 +16,12 @@ export interface DependancesSessionInvalide {
  * (or the welcome screen when no account was used here). Each handler has its own guard.
  */
 export function creerCheminSessionInvalide(d: DependancesSessionInvalide): (compteSupprime: boolean) => void {
-  let garde = false;
+  // When this handler last accepted a signal; ignored signals do not move it.
+  let accepteLe = -Infinity;
   return (compteSupprime) => {
-    if (garde) return;
-    garde = true;
-    setTimeout(() => {
-      garde = false;
-    }, GARDE_SESSION_INVALIDE_MS);
+    const maintenant = Date.now();
+    if (maintenant - accepteLe < GARDE_SESSION_INVALIDE_MS) return;
+    accepteLe = maintenant;
     void (async () => {
       d.reinitialiserUtilisateur();
       if (compteSupprime) await d.oublierCompteLocal();

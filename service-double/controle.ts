@@ -21,6 +21,8 @@ export interface Panne {
   texte?: string;
   delaiMs?: number;
   suspendre?: boolean;
+  /** The connection is cut without an answer, as a network failure. */
+  couper?: boolean;
   /** How many requests the fault applies to; every one when absent. */
   fois?: number;
 }

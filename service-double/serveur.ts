@@ -23,7 +23,7 @@ import { fichierWeb } from './web';
 export interface OptionsDouble {
   port?: number;
   hote?: string;
-  /** The exported web build to serve on the same origin. */
+  /** The exported web build to serve on the same origin (built with `ADRESSE_BUNDLE_WEB`). */
   dossierWeb?: string;
 }
 
@@ -106,6 +106,10 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
       });
       const panne = panneApplicable(controle, methode, url.pathname);
       if (panne?.suspendre) return; // no answer: the connection stays open until the double stops
+      if (panne?.couper) {
+        req.socket.destroy();
+        return;
+      }
       if (panne?.delaiMs) await attendre(panne.delaiMs);
       const forcee = panne && reponseDePanne(panne);
       if (forcee) return envoyer(res, forcee);
@@ -133,6 +137,7 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
         options.dossierWeb,
         url.pathname,
         (req.headers.accept ?? '').includes('text/html'),
+        adresse,
       );
       if (fichier) return envoyer(res, fichier);
     }
@@ -149,8 +154,9 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
     http.listen(options.port ?? 0, options.hote ?? '127.0.0.1', resoudre),
   );
   const { port } = http.address() as AddressInfo;
+  const adresse = `http://${options.hote ?? '127.0.0.1'}:${port}`;
   return {
-    adresse: `http://${options.hote ?? '127.0.0.1'}:${port}`,
+    adresse,
     port,
     etat: () => etat,
     io,

@@ -1,0 +1,108 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, renderHook } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import type { ReactNode } from 'react';
+
+import { CLE_COMPTE_LOCAL, CLE_SESSION_JETON, compteLocalExiste } from './session';
+import { UtilisateurProvider, useUtilisateur } from './UtilisateurProvider';
+import type { UtilisateurConnecte } from './utilisateur';
+
+function enveloppe(donneesInitiales?: UtilisateurConnecte) {
+  return function Enveloppe({ children }: { children: ReactNode }) {
+    return <UtilisateurProvider donneesInitiales={donneesInitiales}>{children}</UtilisateurProvider>;
+  };
+}
+
+const jetonStocke = () => SecureStore.getItemAsync(CLE_SESSION_JETON);
+const attendreStockage = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await SecureStore.deleteItemAsync(CLE_SESSION_JETON);
+});
+
+describe('UtilisateurProvider', () => {
+  it('un jeton qui entre dans la fiche est stocké et marque le compte local ; il reste sans nouveau jeton', async () => {
+    const { result } = renderHook(useUtilisateur, { wrapper: enveloppe() });
+    expect(result.current.utilisateur).toEqual({});
+    act(() => result.current.definirUtilisateur({ id: 'u1', jeton: 'jeton-1', genre: 'F' }));
+    await attendreStockage();
+    expect(result.current.utilisateur).toEqual({ id: 'u1', jeton: 'jeton-1', genre: 'femme' });
+    expect(await jetonStocke()).toBe('jeton-1');
+    expect(await compteLocalExiste()).toBe(true);
+    act(() => result.current.definirUtilisateur({ prenom: 'Inès' }));
+    expect(result.current.utilisateur.jeton).toBe('jeton-1');
+  });
+
+  it('plusieurs mises à jour de suite arrivent toutes, et les fonctions gardent leur identité', () => {
+    const { result } = renderHook(useUtilisateur, { wrapper: enveloppe({ id: 'u1' }) });
+    const { definirUtilisateur, reinitialiserUtilisateur } = result.current;
+    act(() => {
+      definirUtilisateur({ profilsAimes: ['a'] });
+      definirUtilisateur({ profilsRejetes: ['b'] });
+      definirUtilisateur(null);
+      definirUtilisateur(undefined);
+    });
+    expect(result.current.utilisateur).toEqual({ id: 'u1', profilsAimes: ['a'], profilsRejetes: ['b'] });
+    expect(result.current.definirUtilisateur).toBe(definirUtilisateur);
+    expect(result.current.reinitialiserUtilisateur).toBe(reinitialiserUtilisateur);
+  });
+
+  it('la fiche initiale est prise telle quelle, sans rien écrire', async () => {
+    const { result } = renderHook(useUtilisateur, {
+      wrapper: enveloppe({ id: 'u1', jeton: 'j0', genre: 'Male' }),
+    });
+    await attendreStockage();
+    expect(result.current.utilisateur).toEqual({ id: 'u1', jeton: 'j0', genre: 'Male' });
+    expect(await jetonStocke()).toBeNull();
+    expect(await AsyncStorage.getItem(CLE_COMPTE_LOCAL)).toBeNull();
+  });
+
+  it('reinitialiserUtilisateur vide la fiche, supprime le jeton et garde la marque du compte local', async () => {
+    const { result } = renderHook(useUtilisateur, { wrapper: enveloppe() });
+    act(() => result.current.definirUtilisateur({ id: 'u1', jeton: 'jeton-1' }));
+    await attendreStockage();
+    act(() => result.current.reinitialiserUtilisateur());
+    await attendreStockage();
+    expect(result.current.utilisateur).toEqual({});
+    expect(await jetonStocke()).toBeNull();
+    expect(await compteLocalExiste()).toBe(true);
+  });
+
+  it('un stockage en panne n’empêche pas la fiche en mémoire de changer', async () => {
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore'));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disque'));
+    const { result } = renderHook(useUtilisateur, { wrapper: enveloppe() });
+    act(() => result.current.definirUtilisateur({ jeton: 'jeton-2' }));
+    await attendreStockage();
+    expect(result.current.utilisateur.jeton).toBe('jeton-2');
+  });
+
+  it('useUtilisateur hors du fournisseur échoue avec son message', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Lecteur = () => {
+      useUtilisateur();
+      return null;
+    };
+    expect(() => render(<Lecteur />)).toThrow(
+      "useUtilisateur() doit être utilisé à l'intérieur de <UtilisateurProvider>",
+    );
+  });
+});
+
+describe('marque du compte local', () => {
+  it.each`
+    stocke   | existe
+    ${'1'}   | ${true}
+    ${'oui'} | ${false}
+    ${null}  | ${false}
+  `('la valeur $stocke compte pour $existe', async ({ stocke, existe }) => {
+    if (stocke !== null) await AsyncStorage.setItem(CLE_COMPTE_LOCAL, stocke);
+    expect(await compteLocalExiste()).toBe(existe);
+  });
+
+  it('une lecture en panne répond faux', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disque'));
+    expect(await compteLocalExiste()).toBe(false);
+  });
+});
