@@ -1,0 +1,80 @@
+import { ALIAS_PAYS } from './aliasPays';
+import type { CodeLangue } from './codeLangue';
+import { NOMS_PAYS, type CodePays, type CodePaysConnu } from './nomsPays';
+
+/** What a country without a flag shows instead. */
+export const GLOBE = '🌍';
+
+const INDICATEUR_A = 0x1f1e6;
+const INDICATEUR_Z = 0x1f1ff;
+const CODE_A = 'A'.charCodeAt(0);
+const CODE_A_MINUSCULE = 'a'.charCodeAt(0);
+
+// Only the Latin accents go: the Arabic hamza, madda and damma (outside this range) stay in the key.
+const MARQUES_LATINES = /[\u0300-\u036f]/g;
+const PONCTUATION_IGNOREE = /[\u2019'`.]/g;
+const BLANCS = /\s+/g;
+const DEUX_LETTRES = /^[A-Za-z]{2}$/;
+const CODE_PAYS = /^[A-Z]{2}$/;
+
+// A Map rather than the object itself, so that a name such as "constructor" finds nothing.
+const ALIAS = new Map<string, CodePaysConnu>(Object.entries(ALIAS_PAYS));
+
+/** The form under which country names are compared: no case, no Latin accents, no apostrophes or full stops. */
+export function formeNormale(nom: string): string {
+  return nom
+    .trim()
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(MARQUES_LATINES, '')
+    .replace(PONCTUATION_IGNOREE, '')
+    .replace(BLANCS, ' ')
+    .trim();
+}
+
+export const estCodePays = (valeur: string): valeur is CodePays => CODE_PAYS.test(valeur);
+
+export const estCodePaysConnu = (code: string): code is CodePaysConnu =>
+  Object.prototype.hasOwnProperty.call(NOMS_PAYS, code);
+
+/** The country of a name in one of the known languages, or of a two-letter code, known or not. */
+export function codeIsoDuPays(nom: string | null | undefined): CodePays | null {
+  if (!nom) return null;
+  const alias = ALIAS.get(formeNormale(nom));
+  if (alias) return alias;
+  // The aliases come first, so that "uk" gives GB rather than a code of its own.
+  const brut = nom.trim();
+  if (!DEUX_LETTRES.test(brut)) return null;
+  const code = brut.toUpperCase();
+  return estCodePays(code) ? code : null;
+}
+
+/** The flag as two regional-indicator symbols, or the globe when no code resolves. */
+export function drapeauDuPays(nom: string | null | undefined): string {
+  const code = codeIsoDuPays(nom);
+  if (!code) return GLOBE;
+  return String.fromCodePoint(...Array.from(code, (lettre) => INDICATEUR_A + lettre.charCodeAt(0) - CODE_A));
+}
+
+/** The country's name in the given language; the input itself, untouched, when the tables have none. */
+export function nomPaysAffiche(nom: string | null | undefined, langue: CodeLangue): string {
+  if (!nom) return '';
+  const code = codeIsoDuPays(nom);
+  const traduit = code && estCodePaysConnu(code) ? NOMS_PAYS[code][langue] : undefined;
+  return traduit || nom;
+}
+
+/** The key under which the names of one country fall together: its code, else the name's normal form. */
+export function clePaysUnique(nom: string | null | undefined): string {
+  return codeIsoDuPays(nom) ?? formeNormale(nom ?? '');
+}
+
+/** The lower-case code that a flag emoji encodes, or null when the text is not exactly one flag. */
+export function codeDepuisEmoji(texte: string | null | undefined): string | null {
+  if (!texte) return null;
+  const points = Array.from(texte.trim(), (caractere) => caractere.codePointAt(0) ?? 0);
+  if (points.length !== 2 || !points.every((point) => point >= INDICATEUR_A && point <= INDICATEUR_Z)) {
+    return null;
+  }
+  return String.fromCharCode(...points.map((point) => CODE_A_MINUSCULE + point - INDICATEUR_A));
+}
