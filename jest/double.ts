@@ -1,5 +1,5 @@
 import type { EntreeJournal, Panne } from '../service-double/controle';
-import { MOT_DE_PASSE_DEMO } from '../service-double/etat';
+import { MOT_DE_PASSE_DEMO, type Courriel } from '../service-double/etat';
 import { API_BASE_URL } from '../services/reglages';
 
 // The test control surface of the service double that this file's environment started. These
@@ -19,6 +19,12 @@ export const double = {
   panne: (panne: Panne) => controle('/pannes', panne),
   revoquer: (jeton: string) => controle('/revoquer', { jeton }),
   supprimerCompte: (membreId: string) => controle('/supprimer', { membreId }),
+  courriels: async () => (await controle('/courriels')) as Courriel[],
+  /** Replaces the service's configuration and pushes it to every connection. */
+  config: (config: unknown) => controle('/config', config),
+  emettre: (membreId: string, evenement: string, donnees?: unknown) =>
+    controle('/emettre', { membreId, evenement, donnees }),
+  couperSockets: (membreId: string) => controle('/couper-sockets', { membreId }),
   journal: async (chemin?: string): Promise<EntreeJournal[]> => {
     const entrees = (await controle('/journal')) as EntreeJournal[];
     return chemin === undefined ? entrees : entrees.filter((e) => e.chemin.split('?')[0] === chemin);

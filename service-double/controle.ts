@@ -82,6 +82,38 @@ export function routesControle(controle: Controle, actions: { reinitialiser(): v
         return json(200, { succes: true });
       },
     },
+    { methode: 'GET', motif: chemin('/courriels'), gerer: (_req, { etat }) => json(200, etat.courriels) },
+    {
+      methode: 'POST',
+      motif: chemin('/config'),
+      gerer: (req, { etat, io }) => {
+        // A new configuration is pushed to every connection, as the service does.
+        etat.config = (req.corps ?? {}) as Record<string, unknown>;
+        io.emit('configMisAJour', etat.config);
+        return json(200, { succes: true });
+      },
+    },
+    {
+      methode: 'POST',
+      motif: chemin('/emettre'),
+      gerer: (req, { io }) => {
+        const { membreId, evenement, donnees } = (req.corps ?? {}) as Record<string, unknown>;
+        if (typeof membreId !== 'string' || typeof evenement !== 'string')
+          return erreur(400, 'membreId et evenement requis');
+        io.to(`membre:${membreId}`).emit(evenement, donnees);
+        return json(200, { succes: true });
+      },
+    },
+    {
+      methode: 'POST',
+      motif: chemin('/couper-sockets'),
+      gerer: (req, { io }) => {
+        const { membreId } = (req.corps ?? {}) as Record<string, unknown>;
+        if (typeof membreId !== 'string') return erreur(400, 'membreId requis');
+        io.in(`membre:${membreId}`).disconnectSockets(true);
+        return json(200, { succes: true });
+      },
+    },
     {
       methode: 'POST',
       motif: chemin('/revoquer'),

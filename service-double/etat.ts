@@ -7,6 +7,23 @@ export interface Membre {
   supprime: boolean;
 }
 
+/** A mail the service sent: tests read the codes in it through the control surface. */
+export interface Courriel {
+  a: string;
+  objet: 'code-inscription' | 'code-recuperation' | 'nom-utilisateur';
+  langue?: string;
+  code?: string;
+  nomUtilisateur?: string;
+}
+
+/** A file the uploads kept, served back under /fichiers/. */
+export interface Fichier {
+  type: string;
+  nom: string;
+  donnees: Buffer;
+  debutSecondes?: number;
+}
+
 export interface Etat {
   membres: Map<string, Membre>;
   /** session token → member id */
@@ -14,6 +31,18 @@ export interface Etat {
   /** visits counted on public profiles: visited id → visitor ids */
   visites: Map<string, string[]>;
   config: Record<string, unknown>;
+  courriels: Courriel[];
+  /** e-mail address → the last code sent to prove it */
+  codesEmail: Map<string, string>;
+  /** proof of a verified address → that address */
+  jetonsEmail: Map<string, string>;
+  /** identifier → the last recovery code sent, with its account */
+  codesRecuperation: Map<string, { code: string; membreId: string }>;
+  /** reset proof → member id */
+  jetonsReinitialisation: Map<string, string>;
+  /** one-time sign-in code → member id */
+  liensApp: Map<string, string>;
+  fichiers: Map<string, Fichier>;
 }
 
 // Demo members: their pictures are drawn by the double itself (see `routes/medias.ts`).
@@ -116,13 +145,68 @@ export function etatInitial(): Etat {
     jetons: new Map(),
     visites: new Map(),
     config: configParDefaut(),
+    courriels: [],
+    codesEmail: new Map(),
+    jetonsEmail: new Map(),
+    codesRecuperation: new Map(),
+    jetonsReinitialisation: new Map(),
+    liensApp: new Map(),
+    fichiers: new Map(),
   };
 }
 
 export function nouveauJeton(etat: Etat, membreId: string): string {
-  const jeton = randomBytes(24).toString('base64url');
+  const jeton = aleatoire();
   etat.jetons.set(jeton, membreId);
   return jeton;
+}
+
+/** A random text of URL-safe characters. */
+export const aleatoire = (octets = 24) => randomBytes(octets).toString('base64url');
+
+/** A six-digit code, as sent by e-mail. */
+export const codeChiffres = () => String(100000 + (randomBytes(4).readUInt32BE() % 900000));
+
+export function membreParEmail(etat: Etat, email: string): Membre | undefined {
+  const cherche = email.trim().toLowerCase();
+  for (const m of etat.membres.values()) {
+    if (!m.supprime && String(m.record.email ?? '').toLowerCase() === cherche) return m;
+  }
+  return undefined;
+}
+
+/** A new ordinary member, as sign-up creates one. */
+export function creerMembre(
+  etat: Etat,
+  champs: {
+    prenom: string;
+    nomUtilisateur: string;
+    email: string;
+    motDePasse: string | null;
+    [c: string]: unknown;
+  },
+): Membre {
+  const { motDePasse, ...record } = champs;
+  const id = `m-${aleatoire(6)}`;
+  const membre: Membre = {
+    motDePasse: motDePasse ?? '',
+    supprime: false,
+    record: {
+      ...record,
+      id,
+      role: 'utilisateur',
+      estAdminCanal: false,
+      motDePasseDefini: motDePasse !== null,
+      estVerifie: false,
+      statutVerification: 'en_attente',
+      boostsDisponibles: 0,
+      boostExpire: null,
+      canal: null,
+      canalId: null,
+    },
+  };
+  etat.membres.set(id, membre);
+  return membre;
 }
 
 export function membreParNomUtilisateur(etat: Etat, nom: string): Membre | undefined {

@@ -1,5 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import type { Server } from 'socket.io';
+
 import type { Etat, Membre } from './etat';
 
 export interface Requete {
@@ -9,6 +11,8 @@ export interface Requete {
   entetes: IncomingHttpHeaders;
   /** The JSON body, or undefined when there is none or it does not decode. */
   corps: unknown;
+  /** The body as received, for multipart uploads. */
+  brut: Buffer;
   params: Record<string, string>;
 }
 
@@ -21,6 +25,9 @@ export interface Reponse {
 
 export interface Contexte {
   etat: Etat;
+  io: Server;
+  /** The double's own origin, for the addresses it hands out. */
+  origine: string;
 }
 
 export type Gestionnaire = (req: Requete, ctx: Contexte) => Reponse | Promise<Reponse>;

@@ -16,6 +16,7 @@ import { correspond, erreur, jetonPorteur, type Contexte, type Reponse, type Rou
 import { routesAuth } from './routes/auth';
 import { routesConfig } from './routes/config';
 import { routesMedias } from './routes/medias';
+import { routesTeleversements } from './routes/televersements';
 import { routesUtilisateurs } from './routes/utilisateurs';
 import { creerSocket } from './socket';
 import { fichierWeb } from './web';
@@ -88,14 +89,20 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
     controle.journal.length = 0;
     controle.pannes.length = 0;
   };
-  const service: Route[] = [...routesConfig, ...routesAuth, ...routesUtilisateurs, ...routesMedias];
+  const service: Route[] = [
+    ...routesConfig,
+    ...routesAuth,
+    ...routesUtilisateurs,
+    ...routesMedias,
+    ...routesTeleversements,
+  ];
   const outils = routesControle(controle, { reinitialiser });
 
   async function traiter(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://double.local');
     const methode = (req.method ?? 'GET').toUpperCase();
     const estControle = url.pathname.startsWith(PREFIXE_CONTROLE + '/');
-    const ctx: Contexte = { etat };
+    const ctx: Contexte = { etat, io, origine: adresse };
     if (!estControle) {
       const jeton = jetonPorteur(req.headers);
       controle.journal.push({
@@ -126,6 +133,7 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
           query: url.searchParams,
           entetes: req.headers,
           corps: decoderJson(brut, req.headers['content-type']),
+          brut,
           params,
         },
         ctx,

@@ -1,10 +1,144 @@
-import { API_BASE_URL } from '../services/reglages';
+import { AppState } from 'react-native';
 
+import { estObjet } from '../services/corpsJson';
+import { API_BASE_URL } from '../services/reglages';
+import { surNouveauSocket } from '../services/socketApp';
+
+export interface LancementGratuit {
+  actif: boolean;
+  jusquau: string | null;
+  niveau: string;
+}
+
+export interface Maintenance {
+  actif: boolean;
+  message: string;
+}
+
+export interface VersionPlay {
+  code: number;
+  obligatoire: boolean;
+}
+
+/** The service's configuration of the running application. */
+export interface ConfigApp {
+  /** Feature switches: a switch is off only when its value is exactly `false`. */
+  fonctions: Record<string, unknown>;
+  lancementGratuit: LancementGratuit;
+  maintenance: Maintenance;
+  versionPlay?: VersionPlay;
+}
+
+export const CONFIG_PAR_DEFAUT: ConfigApp = {
+  fonctions: {},
+  lancementGratuit: { actif: false, jusquau: null, niveau: 'standard' },
+  maintenance: { actif: false, message: '' },
+};
+
+// Each field is read at the edge: a field that is absent, null or not an object keeps its value.
+const decodeurs = {
+  lancementGratuit: (v: unknown): LancementGratuit | undefined =>
+    estObjet(v)
+      ? {
+          actif: v.actif === true,
+          jusquau: typeof v.jusquau === 'string' ? v.jusquau : null,
+          niveau: typeof v.niveau === 'string' ? v.niveau : '',
+        }
+      : undefined,
+  maintenance: (v: unknown): Maintenance | undefined =>
+    estObjet(v)
+      ? { actif: v.actif === true, message: typeof v.message === 'string' ? v.message : '' }
+      : undefined,
+  versionPlay: (v: unknown): VersionPlay | undefined =>
+    estObjet(v) && typeof v.code === 'number' && Number.isFinite(v.code)
+      ? { code: v.code, obligatoire: v.obligatoire === true }
+      : undefined,
+};
+
+/**
+ * The configuration that a received one makes of the current one, or null when it is ignored:
+ * `fonctions` replaces the switches whole, the other fields are kept unless given.
+ */
+export function configAppliquee(actuelle: ConfigApp, recue: unknown): ConfigApp | null {
+  if (!estObjet(recue)) return null;
+  const { fonctions } = recue;
+  if (
+    fonctions === undefined ||
+    fonctions === null ||
+    fonctions === false ||
+    fonctions === 0 ||
+    fonctions === ''
+  ) {
+    return null;
+  }
+  const suivante: ConfigApp = {
+    // Switches read from anything but an object are all on, as an empty object leaves them.
+    fonctions: estObjet(fonctions) ? fonctions : {},
+    lancementGratuit: decodeurs.lancementGratuit(recue.lancementGratuit) ?? actuelle.lancementGratuit,
+    maintenance: decodeurs.maintenance(recue.maintenance) ?? actuelle.maintenance,
+  };
+  const versionPlay = decodeurs.versionPlay(recue.versionPlay) ?? actuelle.versionPlay;
+  if (versionPlay) suivante.versionPlay = versionPlay;
+  return suivante;
+}
+
+const ROUTES_COUPABLES: Record<string, string> = {
+  Parrainage: 'parrainage',
+  Missions: 'missions',
+  Couple: 'modeCouple',
+  Boost: 'boost',
+};
+
+/** Whether the service switched off the feature behind a route. */
+export function fonctionCoupee(route: string, config: ConfigApp): boolean {
+  const cle = Object.prototype.hasOwnProperty.call(ROUTES_COUPABLES, route)
+    ? ROUTES_COUPABLES[route]
+    : undefined;
+  return cle !== undefined && config.fonctions[cle] === false;
+}
+
+export const fonctionActive = (config: ConfigApp, cle: string) => config.fonctions[cle] !== false;
+
+let config: ConfigApp = CONFIG_PAR_DEFAUT;
+const abonnes = new Set<() => void>();
 let demarre = false;
 
-/** Loads the service's configuration once per process, before any session exists. */
+function appliquer(recue: unknown): void {
+  const suivante = configAppliquee(config, recue);
+  if (!suivante) return;
+  config = suivante;
+  for (const abonne of [...abonnes]) abonne();
+}
+
+export const lireConfigApp = (): ConfigApp => config;
+
+export function surConfigApp(abonne: () => void): () => void {
+  abonnes.add(abonne);
+  return () => {
+    abonnes.delete(abonne);
+  };
+}
+
+/** Loads GET /config and applies a valid answer; every failure leaves the configuration as it is. */
+export async function chargerConfigApp(): Promise<void> {
+  try {
+    const reponse = await fetch(`${API_BASE_URL}/config`);
+    if (reponse.ok) appliquer(await reponse.json());
+  } catch {
+    // The next return to the foreground or the next push loads again.
+  }
+}
+
+/** Starts the store once per process: a first load, the socket pushes, a load on every return. */
 export function demarrerConfigApp(): void {
   if (demarre) return;
   demarre = true;
-  fetch(`${API_BASE_URL}/config`).catch(() => undefined);
+  void chargerConfigApp();
+  surNouveauSocket((socket) => {
+    socket.off('configMisAJour');
+    socket.on('configMisAJour', appliquer);
+  });
+  AppState.addEventListener('change', (etat) => {
+    if (etat === 'active') void chargerConfigApp();
+  });
 }

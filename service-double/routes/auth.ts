@@ -1,19 +1,188 @@
-import { membreParNomUtilisateur, nouveauJeton } from '../etat';
-import { erreur, json, type Route } from '../http';
+import {
+  aleatoire,
+  codeChiffres,
+  creerMembre,
+  membreParEmail,
+  membreParNomUtilisateur,
+  nouveauJeton,
+  type Etat,
+} from '../etat';
+import { authentifier, erreur, estReponse, json, type Reponse, type Requete, type Route } from '../http';
 
-const texte = (v: unknown): string => (typeof v === 'string' ? v : '');
+const texte = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+const champs = (req: Requete) => (req.corps ?? {}) as Record<string, unknown>;
+
+const FORME_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const FORME_NOM_UTILISATEUR = /^[a-z0-9._]{3,30}$/i;
+const MOT_DE_PASSE_MIN = 8;
+
+const connecte = (etat: Etat, membreId: string) => ({ access_token: nouveauJeton(etat, membreId) });
+
+function inscrire(req: Requete, etat: Etat): Reponse {
+  const c = champs(req);
+  const prenom = texte(c.prenom);
+  const nomUtilisateur = texte(c.nomUtilisateur);
+  const email = texte(c.email).toLowerCase();
+  const manquants = [
+    !prenom && 'Le prénom est requis.',
+    !FORME_NOM_UTILISATEUR.test(nomUtilisateur) && "Le nom d'utilisateur n'est pas valide.",
+    !FORME_EMAIL.test(email) && "L'adresse e-mail n'est pas valide.",
+    !texte(c.dateNaissance) && 'La date de naissance est requise.',
+    !texte(c.genre) && 'Le genre est requis.',
+  ].filter((m): m is string => typeof m === 'string');
+  if (manquants.length) return erreur(400, manquants);
+  if (membreParNomUtilisateur(etat, nomUtilisateur))
+    return erreur(409, "Ce nom d'utilisateur est déjà pris.");
+  if (membreParEmail(etat, email)) return erreur(409, 'Cette adresse e-mail est déjà utilisée.');
+
+  let motDePasse: string | null = null;
+  if (c.jetonGoogle !== undefined) {
+    if (!texte(c.jetonGoogle)) return erreur(401, 'Connexion Google invalide.');
+  } else {
+    if (etat.jetonsEmail.get(texte(c.jetonEmail)) !== email)
+      return erreur(401, 'Adresse e-mail non vérifiée.');
+    motDePasse = typeof c.motDePasse === 'string' ? c.motDePasse : '';
+    if (motDePasse.length < MOT_DE_PASSE_MIN)
+      return erreur(400, 'Le mot de passe doit contenir au moins 8 caractères.');
+    etat.jetonsEmail.delete(texte(c.jetonEmail));
+  }
+  const membre = creerMembre(etat, {
+    prenom,
+    nomUtilisateur,
+    email,
+    motDePasse,
+    dateNaissance: texte(c.dateNaissance),
+    genre: texte(c.genre),
+  });
+  return json(201, { id: membre.record.id, ...connecte(etat, membre.record.id) });
+}
 
 export const routesAuth: Route[] = [
   {
     methode: 'POST',
     motif: '/auth/login',
     gerer: (req, { etat }) => {
-      const corps = (req.corps ?? {}) as Record<string, unknown>;
-      const membre = membreParNomUtilisateur(etat, texte(corps.nomUtilisateur));
-      if (!membre || membre.motDePasse !== texte(corps.motDePasse)) {
+      const c = champs(req);
+      const membre = membreParNomUtilisateur(etat, texte(c.nomUtilisateur));
+      const bonEspace = c.espace !== 'canal' || membre?.record.estAdminCanal === true;
+      if (!membre || !membre.motDePasse || membre.motDePasse !== c.motDePasse || !bonEspace) {
         return erreur(401, "Nom d'utilisateur ou mot de passe incorrect.");
       }
-      return json(201, { access_token: nouveauJeton(etat, membre.record.id) });
+      return json(201, connecte(etat, membre.record.id));
+    },
+  },
+  { methode: 'POST', motif: '/users/register', gerer: (req, { etat }) => inscrire(req, etat) },
+  {
+    methode: 'POST',
+    motif: '/auth/email-inscription/demarrer',
+    gerer: (req, { etat }) => {
+      const c = champs(req);
+      const email = texte(c.email).toLowerCase();
+      if (!FORME_EMAIL.test(email)) return erreur(400, "L'adresse e-mail n'est pas valide.");
+      if (membreParEmail(etat, email)) return erreur(409, 'Cette adresse e-mail est déjà utilisée.');
+      const code = codeChiffres();
+      etat.codesEmail.set(email, code);
+      etat.courriels.push({ a: email, objet: 'code-inscription', langue: texte(c.langue), code });
+      return json(201, { message: 'Code envoyé.' });
+    },
+  },
+  {
+    methode: 'POST',
+    motif: '/auth/email-inscription/verifier',
+    gerer: (req, { etat }) => {
+      const c = champs(req);
+      const email = texte(c.email).toLowerCase();
+      if (!email || etat.codesEmail.get(email) !== texte(c.code))
+        return erreur(400, 'Code invalide ou expiré.');
+      etat.codesEmail.delete(email);
+      const jetonEmail = aleatoire();
+      etat.jetonsEmail.set(jetonEmail, email);
+      return json(201, { jetonEmail });
+    },
+  },
+  {
+    methode: 'POST',
+    motif: '/auth/recuperation/demarrer',
+    gerer: (req, { etat }) => {
+      const identifiant = texte(champs(req).identifiant).toLowerCase();
+      const membre = membreParEmail(etat, identifiant);
+      if (!membre) return erreur(404, 'Aucun compte ne correspond à cet identifiant.');
+      const code = codeChiffres();
+      etat.codesRecuperation.set(identifiant, { code, membreId: membre.record.id });
+      etat.courriels.push({ a: identifiant, objet: 'code-recuperation', code });
+      return json(201, { canal: 'email' });
+    },
+  },
+  {
+    methode: 'POST',
+    motif: '/auth/recuperation/verifier',
+    gerer: (req, { etat }) => {
+      const c = champs(req);
+      const identifiant = texte(c.identifiant).toLowerCase();
+      const attendu = etat.codesRecuperation.get(identifiant);
+      if (!attendu || attendu.code !== texte(c.code)) return erreur(400, 'Code invalide ou expiré.');
+      etat.codesRecuperation.delete(identifiant);
+      const jetonReinitialisation = aleatoire();
+      etat.jetonsReinitialisation.set(jetonReinitialisation, attendu.membreId);
+      return json(201, { jetonReinitialisation });
+    },
+  },
+  {
+    methode: 'POST',
+    motif: '/auth/recuperation/reinitialiser',
+    gerer: (req, { etat }) => {
+      const c = champs(req);
+      const membre = etat.membres.get(etat.jetonsReinitialisation.get(texte(c.jetonReinitialisation)) ?? '');
+      if (!membre) return erreur(400, 'Lien de réinitialisation invalide ou expiré.');
+      const nouveau = typeof c.nouveauMotDePasse === 'string' ? c.nouveauMotDePasse : '';
+      if (nouveau.length < MOT_DE_PASSE_MIN)
+        return erreur(400, 'Le mot de passe doit contenir au moins 8 caractères.');
+      etat.jetonsReinitialisation.delete(texte(c.jetonReinitialisation));
+      membre.motDePasse = nouveau;
+      membre.record.motDePasseDefini = true;
+      return json(201, { nomUtilisateur: membre.record.nomUtilisateur });
+    },
+  },
+  {
+    methode: 'POST',
+    motif: '/auth/nom-utilisateur-oublie',
+    gerer: (req, { etat }) => {
+      const c = champs(req);
+      const membre = membreParEmail(etat, texte(c.email));
+      // The answer is the same whether an account exists or not.
+      if (membre) {
+        etat.courriels.push({
+          a: texte(c.email).toLowerCase(),
+          objet: 'nom-utilisateur',
+          langue: texte(c.langue),
+          nomUtilisateur: membre.record.nomUtilisateur,
+        });
+      }
+      return json(201, { message: 'Si un compte existe, un e-mail a été envoyé.' });
+    },
+  },
+  {
+    methode: 'POST',
+    motif: '/auth/lien-app',
+    gerer: (req, ctx) => {
+      const membre = authentifier(req, ctx);
+      if (estReponse(membre)) return membre;
+      const code = aleatoire(24);
+      ctx.etat.liensApp.set(code, membre.record.id);
+      return json(201, { code });
+    },
+  },
+  {
+    methode: 'POST',
+    motif: '/auth/lien-app/echanger',
+    gerer: (req, { etat }) => {
+      const code = texte(champs(req).code);
+      const membreId = etat.liensApp.get(code);
+      const membre = membreId ? etat.membres.get(membreId) : undefined;
+      // A sign-in code is good for one trade only.
+      etat.liensApp.delete(code);
+      if (!membre || membre.supprime) return erreur(401, 'Lien de connexion invalide ou expiré.');
+      return json(201, connecte(etat, membre.record.id));
     },
   },
 ];

@@ -1,0 +1,53 @@
+import { ajouterFichier } from '../platform/ajouterFichier';
+import { ErreurApi } from './ErreurApi';
+import { corpsJsonOuRien, estObjet, messageDuCorps } from './corpsJson';
+import { journal } from './journal';
+import { API_BASE_URL } from './reglages';
+
+const FICHIER_PHOTO = { nom: 'photo.jpg', type: 'image/jpeg' };
+const FICHIER_VIDEO = { nom: 'video.mp4', type: 'video/mp4' };
+
+/** Sends once more, at once, after a failure without any answer; an answer of any status is final. */
+async function envoyerAvecReessai(chemin: string, jeton: string, formulaire: FormData): Promise<Response> {
+  const envoyer = () =>
+    fetch(`${API_BASE_URL}${chemin}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${jeton}` },
+      body: formulaire,
+    });
+  try {
+    return await envoyer();
+  } catch (erreur) {
+    journal('Échec réseau du téléversement, nouvelle tentative :', erreur);
+    return envoyer();
+  }
+}
+
+async function adresseTeleversee(reponse: Response, texteParDefaut: string): Promise<string> {
+  const corps = await corpsJsonOuRien(reponse);
+  if (!reponse.ok) throw new ErreurApi(messageDuCorps(corps, texteParDefaut));
+  if (!estObjet(corps) || typeof corps.url !== 'string') throw new ErreurApi(texteParDefaut);
+  return corps.url;
+}
+
+/** Uploads a photo or a video; answers the stored file's address. */
+export async function televerserFichierApi(jeton: string, adresse: string, genre: string): Promise<string> {
+  const fichier = genre === 'photo' ? FICHIER_PHOTO : FICHIER_VIDEO;
+  const formulaire = new FormData();
+  await ajouterFichier(formulaire, 'fichier', adresse, fichier.nom, fichier.type);
+  const reponse = await envoyerAvecReessai(`/uploads/${genre}`, jeton, formulaire);
+  return adresseTeleversee(reponse, 'Échec du téléversement.');
+}
+
+/** Uploads a video that the service keeps from `debutSecondes` on; answers the kept part's address. */
+export async function televerserEtRognerVideoApi(
+  jeton: string,
+  adresse: string,
+  debutSecondes: number,
+): Promise<string> {
+  const formulaire = new FormData();
+  await ajouterFichier(formulaire, 'fichier', adresse, FICHIER_VIDEO.nom, FICHIER_VIDEO.type);
+  formulaire.append('debutSecondes', String(debutSecondes));
+  const reponse = await envoyerAvecReessai('/uploads/video/rogner', jeton, formulaire);
+  return adresseTeleversee(reponse, 'Échec du rognage de la vidéo.');
+}
