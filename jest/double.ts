@@ -19,6 +19,15 @@ export const double = {
   panne: (panne: Panne) => controle('/pannes', panne),
   revoquer: (jeton: string) => controle('/revoquer', { jeton }),
   supprimerCompte: (membreId: string) => controle('/supprimer', { membreId }),
+  /** The files the uploads kept, without their bytes. */
+  fichiers: async () =>
+    (await controle('/fichiers')) as {
+      cle: string;
+      nom: string;
+      type: string;
+      taille: number;
+      debutSecondes?: string;
+    }[],
   courriels: async () => (await controle('/courriels')) as Courriel[],
   /** Replaces the service's configuration and pushes it to every connection. */
   config: (config: unknown) => controle('/config', config),

@@ -21,3 +21,17 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (cle: string) => void entrees.delete(cle)),
   };
 });
+
+// The Play install referrer: tests set what the store handed over (a text, or a failure).
+jest.mock('react-native-play-install-referrer', () => {
+  const etat: { referrer: string | Error } = { referrer: '' };
+  return {
+    __etat: etat,
+    PlayInstallReferrer: {
+      getInstallReferrerInfo: jest.fn((rappel: (info: unknown, erreur: unknown) => void) => {
+        if (etat.referrer instanceof Error) rappel(null, { message: etat.referrer.message });
+        else rappel({ installReferrer: etat.referrer }, null);
+      }),
+    },
+  };
+});

@@ -9,6 +9,8 @@ export interface EntreeJournal {
   entetes: Record<string, string>;
   /** The member the bearer token belongs to, when it is a known one. */
   membreId: string | null;
+  /** The JSON body, when the request had one. */
+  corps?: unknown;
 }
 
 /** A fault a test puts on a path: a given answer, a delay, or no answer at all. */
@@ -83,6 +85,15 @@ export function routesControle(controle: Controle, actions: { reinitialiser(): v
       },
     },
     { methode: 'GET', motif: chemin('/courriels'), gerer: (_req, { etat }) => json(200, etat.courriels) },
+    {
+      methode: 'GET',
+      motif: chemin('/fichiers'),
+      gerer: (_req, { etat }) =>
+        json(
+          200,
+          [...etat.fichiers].map(([cle, { donnees, ...f }]) => ({ cle, ...f, taille: donnees.length })),
+        ),
+    },
     {
       methode: 'POST',
       motif: chemin('/config'),

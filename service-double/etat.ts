@@ -21,7 +21,8 @@ export interface Fichier {
   type: string;
   nom: string;
   donnees: Buffer;
-  debutSecondes?: number;
+  /** The trim start, as the form's text said it. */
+  debutSecondes?: string;
 }
 
 export interface Etat {

@@ -103,6 +103,8 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
     const methode = (req.method ?? 'GET').toUpperCase();
     const estControle = url.pathname.startsWith(PREFIXE_CONTROLE + '/');
     const ctx: Contexte = { etat, io, origine: adresse };
+    const brut = await lireCorps(req);
+    const corps = decoderJson(brut, req.headers['content-type']);
     if (!estControle) {
       const jeton = jetonPorteur(req.headers);
       controle.journal.push({
@@ -110,6 +112,7 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
         chemin: url.pathname + url.search,
         entetes: entetesSansSecret(req.headers),
         membreId: (jeton && etat.jetons.get(jeton)) || null,
+        ...(corps !== undefined ? { corps } : {}),
       });
       const panne = panneApplicable(controle, methode, url.pathname);
       if (panne?.suspendre) return; // no answer: the connection stays open until the double stops
@@ -121,7 +124,6 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
       const forcee = panne && reponseDePanne(panne);
       if (forcee) return envoyer(res, forcee);
     }
-    const brut = await lireCorps(req);
     for (const route of estControle ? outils : service) {
       if (route.methode !== methode) continue;
       const params = correspond(route.motif, url.pathname);
@@ -132,7 +134,7 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
           chemin: url.pathname,
           query: url.searchParams,
           entetes: req.headers,
-          corps: decoderJson(brut, req.headers['content-type']),
+          corps,
           brut,
           params,
         },
@@ -169,9 +171,11 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
     etat: () => etat,
     io,
     arreter: async () => {
-      await io.close();
+      // The socket server closes the HTTP server too, which waits for every open connection,
+      // so requests left hanging on purpose are cut first.
+      const fermeture = io.close();
       http.closeAllConnections();
-      await new Promise<void>((resoudre) => http.close(() => resoudre()));
+      await fermeture;
     },
   };
 }

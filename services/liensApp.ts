@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { pageHote } from '../platform/pageHote';
 import { lireReferrerInstallation } from '../platform/referrerInstallation';
@@ -19,10 +19,10 @@ const estCodeConnexion = (v: unknown): v is string => typeof v === 'string' && C
 export function codeDansAdresse(adresse: string | null | undefined): string | null {
   if (!adresse) return null;
   try {
-    const { hostname, path, queryParams } = Linking.parse(adresse);
-    const lieu = `${hostname ?? ''}/${path ?? ''}`;
-    const code = queryParams?.code;
-    return lieu.includes('connexion') && estCodeConnexion(code) ? code : null;
+    const url = new URL(adresse);
+    const lieu = `${url.hostname}/${url.pathname.replace(/^\//, '')}`;
+    const codes = url.searchParams.getAll('code');
+    return lieu.includes('connexion') && codes.length === 1 && estCodeConnexion(codes[0]) ? codes[0] : null;
   } catch {
     return null;
   }

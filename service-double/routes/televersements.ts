@@ -35,10 +35,11 @@ async function televerser(req: Requete, ctx: Contexte, rogner: boolean): Promise
   const formulaire = await lireFormulaire(req);
   const fichier = formulaire?.get('fichier');
   if (!formulaire || !(fichier instanceof Blob)) return erreur(400, 'Aucun fichier reçu.');
-  let debutSecondes: number | undefined;
+  let debutSecondes: string | undefined;
   if (rogner) {
-    debutSecondes = Number(formulaire.get('debutSecondes'));
-    if (!Number.isFinite(debutSecondes) || debutSecondes < 0)
+    const debut = formulaire.get('debutSecondes');
+    debutSecondes = typeof debut === 'string' ? debut.trim() : '';
+    if (debutSecondes === '' || !(Number(debutSecondes) >= 0))
       return erreur(400, 'Début de rognage invalide.');
   }
   const nomRecu = fichier instanceof File ? fichier.name : '';
