@@ -1,3 +1,4 @@
+import { blocDeCles } from './blocTextes';
 import type { CodeLangue } from './codeLangue';
 import { en } from './textesFonctions/en';
 import { es } from './textesFonctions/es';
@@ -13,13 +14,8 @@ export type TextesParCle = Readonly<Record<CleFonction, string>>;
 
 export type ValeursTexte = Readonly<Record<string, string | number>>;
 
-/**
- * Accepts a block only when it holds exactly the French keys: a missing key fails as a missing
- * property, an extra one (a typo, a key left behind) fails because it must then be `never`.
- */
-const bloc = <T extends TextesParCle>(
-  textes: T & Record<Exclude<keyof T, CleFonction>, never>,
-): TextesParCle => textes;
+// Every block holds exactly the French keys.
+const bloc = blocDeCles<CleFonction>();
 
 export const TEXTES_FONCTIONS: Readonly<Record<LangueFonctions, TextesParCle>> = {
   fr: bloc(fr),
