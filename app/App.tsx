@@ -1,4 +1,5 @@
-import '../services/enveloppeLangue';
+// The language provider's module installs the Accept-Language wrapper as it loads.
+import '../i18n/LanguageProvider';
 
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 

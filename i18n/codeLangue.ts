@@ -1,7 +1,7 @@
 /** The six interface languages, in the dictionary's order. */
-export const LANGUES = ['fr', 'en', 'es', 'zh', 'hi', 'it'] as const;
+export const LANGUES_SUPPORTEES = ['fr', 'en', 'es', 'zh', 'hi', 'it'] as const;
 
-export type CodeLangue = (typeof LANGUES)[number];
+export type CodeLangue = (typeof LANGUES_SUPPORTEES)[number];
 
 export const estCodeLangue = (valeur: unknown): valeur is CodeLangue =>
-  typeof valeur === 'string' && (LANGUES as readonly string[]).includes(valeur);
+  typeof valeur === 'string' && (LANGUES_SUPPORTEES as readonly string[]).includes(valeur);

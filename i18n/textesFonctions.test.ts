@@ -1,6 +1,6 @@
 import { texteFonction, TEXTES_FONCTIONS, type CleFonction, type LangueFonctions } from './textesFonctions';
 
-const LANGUES: readonly LangueFonctions[] = ['fr', 'en', 'es', 'it'];
+const LANGUES_SUPPORTEES: readonly LangueFonctions[] = ['fr', 'en', 'es', 'it'];
 const CLES = Object.keys(TEXTES_FONCTIONS.fr) as CleFonction[];
 const possede = (table: object, cle: string) => Object.prototype.hasOwnProperty.call(table, cle);
 const entrees = (langue: LangueFonctions) => Object.entries(TEXTES_FONCTIONS[langue]);
@@ -508,7 +508,7 @@ describe('texteFonction : choix du texte', () => {
     'coach_video_conseil',
     'Q2Titre',
   ])('rend la clé %s telle quelle, dans toutes les langues', (cle) => {
-    for (const langue of [...LANGUES, 'zh', 'hi']) expect(texteFonction(langue, cle)).toBe(cle);
+    for (const langue of [...LANGUES_SUPPORTEES, 'zh', 'hi']) expect(texteFonction(langue, cle)).toBe(cle);
   });
 
   it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
@@ -639,18 +639,24 @@ describe('TEXTES_FONCTIONS', () => {
     expect(CLES).toHaveLength(410);
   });
 
-  it.each(LANGUES)('le bloc %s a exactement les clés du français, dans le même ordre', (langue) => {
-    expect(Object.keys(TEXTES_FONCTIONS[langue])).toEqual(CLES);
-  });
+  it.each(LANGUES_SUPPORTEES)(
+    'le bloc %s a exactement les clés du français, dans le même ordre',
+    (langue) => {
+      expect(Object.keys(TEXTES_FONCTIONS[langue])).toEqual(CLES);
+    },
+  );
 
-  it.each(LANGUES)('aucun texte du bloc %s n’est vide, égal à sa clé ou sur plusieurs lignes', (langue) => {
-    const fautifs = entrees(langue).filter(
-      ([cle, texte]) => texte.trim() === '' || texte === cle || /[\r\n]/.test(texte),
-    );
-    expect(fautifs).toEqual([]);
-  });
+  it.each(LANGUES_SUPPORTEES)(
+    'aucun texte du bloc %s n’est vide, égal à sa clé ou sur plusieurs lignes',
+    (langue) => {
+      const fautifs = entrees(langue).filter(
+        ([cle, texte]) => texte.trim() === '' || texte === cle || /[\r\n]/.test(texte),
+      );
+      expect(fautifs).toEqual([]);
+    },
+  );
 
-  it.each(LANGUES)(
+  it.each(LANGUES_SUPPORTEES)(
     'chaque texte du bloc %s porte les placeholders que ses appelants remplissent',
     (langue) => {
       const ecarts = CLES.flatMap((cle) => {
@@ -664,20 +670,23 @@ describe('TEXTES_FONCTIONS', () => {
     },
   );
 
-  it.each(LANGUES)('aucune accolade du bloc %s ne reste hors d’un placeholder', (langue) => {
+  it.each(LANGUES_SUPPORTEES)('aucune accolade du bloc %s ne reste hors d’un placeholder', (langue) => {
     const fautifs = entrees(langue).filter(([, texte]) =>
       /[{}]/.test(texte.replace(/\{[A-Za-z0-9_]+\}/g, '')),
     );
     expect(fautifs).toEqual([]);
   });
 
-  it.each(LANGUES)('le bloc %s n’a ni apostrophe ni guillemet droits', (langue) => {
+  it.each(LANGUES_SUPPORTEES)('le bloc %s n’a ni apostrophe ni guillemet droits', (langue) => {
     expect(entrees(langue).filter(([, texte]) => /['"]/.test(texte))).toEqual([]);
   });
 
-  it.each(LANGUES)('le point médian du bloc %s sépare deux parties, entouré de blancs', (langue) => {
-    expect(entrees(langue).filter(([, texte]) => /[^ ]·|·[^ ]/.test(texte))).toEqual([]);
-  });
+  it.each(LANGUES_SUPPORTEES)(
+    'le point médian du bloc %s sépare deux parties, entouré de blancs',
+    (langue) => {
+      expect(entrees(langue).filter(([, texte]) => /[^ ]·|·[^ ]/.test(texte))).toEqual([]);
+    },
+  );
 
   it('met une espace dans les chevrons en français, aucune en espagnol ni en italien', () => {
     expect(entrees('fr').filter(([, texte]) => /«(?! )|(?<! )»/.test(texte))).toEqual([]);
@@ -694,26 +703,30 @@ describe('TEXTES_FONCTIONS', () => {
   it.each(['parrainageMessage', 'parrainageAmis', 'parrainageAmi', 'momentsVisible'] as const)(
     '%s nomme le produit dans chaque langue',
     (cle) => {
-      for (const langue of LANGUES) expect(TEXTES_FONCTIONS[langue][cle]).toContain('Tavorelle');
+      for (const langue of LANGUES_SUPPORTEES) expect(TEXTES_FONCTIONS[langue][cle]).toContain('Tavorelle');
     },
   );
 
   it('termine l’invitation partagée par le lien', () => {
-    for (const langue of LANGUES) expect(TEXTES_FONCTIONS[langue].parrainageMessage).toMatch(/\{lien\}$/);
+    for (const langue of LANGUES_SUPPORTEES)
+      expect(TEXTES_FONCTIONS[langue].parrainageMessage).toMatch(/\{lien\}$/);
   });
 
   it.each(['q2_13_a', 'q2_25_a'] as const)('%s est le même mot dans les quatre langues', (cle) => {
-    expect(new Set(LANGUES.map((langue) => TEXTES_FONCTIONS[langue][cle])).size).toBe(1);
+    expect(new Set(LANGUES_SUPPORTEES.map((langue) => TEXTES_FONCTIONS[langue][cle])).size).toBe(1);
   });
 
-  it.each(LANGUES)('les questions du bloc %s finissent par un point d’interrogation', (langue) => {
+  it.each(LANGUES_SUPPORTEES)('les questions du bloc %s finissent par un point d’interrogation', (langue) => {
     const questions = [...nombres(30).flatMap((n) => [`q2_${n}`, `qc_${n}`]), ...THEMES.map((t) => `q_${t}`)];
     expect(questions.filter((cle) => !texteFonction(langue, cle).endsWith('?'))).toEqual([]);
   });
 
-  it.each(LANGUES)('toutes les clés construites par les appelants existent dans le bloc %s', (langue) => {
-    expect(CLES_CONSTRUITES.filter((cle) => !possede(TEXTES_FONCTIONS[langue], cle))).toEqual([]);
-  });
+  it.each(LANGUES_SUPPORTEES)(
+    'toutes les clés construites par les appelants existent dans le bloc %s',
+    (langue) => {
+      expect(CLES_CONSTRUITES.filter((cle) => !possede(TEXTES_FONCTIONS[langue], cle))).toEqual([]);
+    },
+  );
 
   it.each(TEXTES_ATTENDUS)('%s en %s : « %s »', (cle, langue, texte) => {
     expect(TEXTES_FONCTIONS[langue][cle]).toBe(texte);

@@ -1,4 +1,4 @@
-import { LANGUES } from './codeLangue';
+import { LANGUES_SUPPORTEES } from './codeLangue';
 import { TRADUCTIONS } from './traductions';
 import CITATIONS from './traductions.citations.json';
 
@@ -122,7 +122,7 @@ const mots = (texte: string) => texte.trim().split(/\s+/).length;
 
 describe('dictionnaire', () => {
   it('a ses six blocs dans l’ordre, chacun avec les 1 083 clés du français dans le même ordre', () => {
-    expect(Object.keys(TRADUCTIONS)).toEqual([...LANGUES]);
+    expect(Object.keys(TRADUCTIONS)).toEqual([...LANGUES_SUPPORTEES]);
     expect(cles).toHaveLength(1083);
     for (const [, bloc] of blocs) expect(Object.keys(bloc)).toEqual(cles);
   });
