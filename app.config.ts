@@ -38,5 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       ouverture: process.env.TAVORELLE_ANNONCE_OUVERTURE ?? '',
     },
     styleCarteUrl: process.env.TAVORELLE_STYLE_CARTE ?? '',
+    // The push service's project identifier, set where the Android editions are built.
+    idProjetPush: process.env.TAVORELLE_PROJET_PUSH ?? '',
   },
 });

@@ -1,3 +1,5 @@
+import './theme/stylesAuDemarrage';
+
 import { registerRootComponent } from 'expo';
 
 import App from './app/App';

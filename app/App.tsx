@@ -1,24 +1,75 @@
-// The language provider's module installs the Accept-Language wrapper as it loads.
+import {
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+  Inter_800ExtraBold,
+} from '@expo-google-fonts/inter';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { Linking } from 'react-native';
+
+// Loaded with the root module: the language provider's module installs the Accept-Language
+// wrapper, the push module sets the foreground presentation of notifications.
 import '../i18n/LanguageProvider';
+import '../services/pushNotifications';
 
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
+import { useBlocageCaptureEcran } from '../platform/captureEcran';
+import { stockageCle } from '../platform/stockageCle';
+import { stockageSecurise } from '../platform/stockageSecurise';
 import { installerDedoublonnageRequetes } from '../services/dedoublonnageRequetes';
+import { sessionDepuisLienApp } from '../services/liensApp';
+import { monProfilApi } from '../services/utilisateursApi';
 import { demarrerConfigApp } from '../state/configApp';
+import { CLE_SESSION_JETON, compteLocalExiste } from '../state/session';
+import { ArbreRacine } from './ArbreRacine';
+import type { DependancesChoix } from './choixRoutePremiere';
+import { EcranAttente } from './EcranAttente';
+import { EcranHorsLigne } from './EcranHorsLigne';
+import { accepterLienConnexion } from './lienConnexion';
+import { useChoixRoutePremiere } from './useChoixRoutePremiere';
 
 // The configuration's first request goes out before identical GETs start sharing requests.
 demarrerConfigApp();
 installerDedoublonnageRequetes();
 
-/** The root component: for now the spinner it shows while it decides the first route. */
-export default function App() {
-  return (
-    <View style={styles.centre} testID="demarrage-attente">
-      <ActivityIndicator size="large" color="#ED93B1" />
-    </View>
-  );
-}
+const DEPENDANCES: DependancesChoix = {
+  lireCle: (cle) => stockageCle.lire(cle),
+  ecrireCle: (cle, valeur) => stockageCle.ecrire(cle, valeur),
+  lireJeton: () => stockageSecurise.lire(CLE_SESSION_JETON),
+  ecrireJeton: (jeton) => stockageSecurise.ecrire(CLE_SESSION_JETON, jeton),
+  supprimerJeton: () => stockageSecurise.supprimer(CLE_SESSION_JETON),
+  sessionDepuisLienApp,
+  monProfilApi,
+  compteLocalExiste,
+  attendre: (ms) => new Promise((resoudre) => setTimeout(resoudre, ms)),
+};
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-});
+/** The root component: chooses the first route, then mounts the whole tree. */
+export default function App() {
+  useBlocageCaptureEcran();
+  // A face that fails to load leaves the system font: the application goes on.
+  const [policesChargees, erreurPolices] = useFonts({
+    Inter_400Regular,
+    Inter_500Medium,
+    Inter_600SemiBold,
+    Inter_700Bold,
+    Inter_800ExtraBold,
+  });
+  const { etat, relancer } = useChoixRoutePremiere(DEPENDANCES);
+
+  useEffect(() => {
+    const abonnement = Linking.addEventListener('url', ({ url }) => {
+      void accepterLienConnexion(url).then((accepte) => {
+        if (accepte) relancer();
+      });
+    });
+    return () => abonnement.remove();
+  }, [relancer]);
+
+  if (etat.etape === 'horsLigne') return <EcranHorsLigne reessayer={relancer} />;
+  if (etat.etape === 'pret' && !etat.horsLigne && (policesChargees || erreurPolices)) {
+    return <ArbreRacine donneesInitiales={etat.donneesInitiales} routeInitiale={etat.route} />;
+  }
+  return <EcranAttente />;
+}

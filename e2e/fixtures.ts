@@ -1,14 +1,15 @@
 import { resolve } from 'node:path';
 
-import { test as base } from '@playwright/test';
+import { test as base, type Page } from '@playwright/test';
 
+import { clientControle, type ClientControle } from '../service-double/clientControle';
 import { demarrerDouble, type Double } from '../service-double/serveur';
 
 /**
  * Each worker has its own service double serving the web build (dist/, made by `npm test` or
  * `npm start`); each test starts from the seed and opens the application on the double's origin.
  */
-export const test = base.extend<{ reinitialise: void }, { double: Double }>({
+export const test = base.extend<{ controle: ClientControle }, { double: Double }>({
   double: [
     // Playwright reads a fixture's dependencies from its first parameter: this one has none.
     // eslint-disable-next-line no-empty-pattern
@@ -19,10 +20,11 @@ export const test = base.extend<{ reinitialise: void }, { double: Double }>({
     },
     { scope: 'worker' },
   ],
-  reinitialise: [
+  controle: [
     async ({ double }, utiliser) => {
-      await fetch(`${double.adresse}/__double/reinitialiser`, { method: 'POST' });
-      await utiliser();
+      const controle = clientControle(double.adresse);
+      await controle.reinitialiser();
+      await utiliser(controle);
     },
     { auto: true },
   ],
@@ -30,3 +32,14 @@ export const test = base.extend<{ reinitialise: void }, { double: Double }>({
 });
 
 export { expect } from '@playwright/test';
+
+/** Puts values in the page's storage before the application starts. */
+export async function stocker(
+  page: Page,
+  valeurs: { session?: Record<string, string>; local?: Record<string, string> },
+) {
+  await page.addInitScript((v) => {
+    for (const [cle, valeur] of Object.entries(v.session ?? {})) sessionStorage.setItem(cle, valeur);
+    for (const [cle, valeur] of Object.entries(v.local ?? {})) localStorage.setItem(cle, valeur);
+  }, valeurs);
+}

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 
 import ReactNativeEnv from '@react-native/jest-preset/jest/react-native-env';
 
+import { ouvrirSiteWeb, type SiteWeb } from '../service-double/routes/site';
 import { demarrerDouble, type Double } from '../service-double/serveur';
 
 interface PartieFichier {
@@ -51,16 +52,21 @@ class FormDataTelephone extends FormData {
  */
 export default class EnvironnementDouble extends ReactNativeEnv {
   private double: Double | null = null;
+  private site: SiteWeb | null = null;
 
   override async setup(): Promise<void> {
     await super.setup();
     this.double = await demarrerDouble({ port: 0 });
     this.global.process.env.EXPO_PUBLIC_API_BASE_URL = this.double.adresse;
+    // The product's web site is the double too, behind an origin of its own as in production.
+    this.site = await ouvrirSiteWeb(this.double.adresse);
+    this.global.process.env.EXPO_PUBLIC_SITE_WEB_URL = this.site.adresse;
     // Node's own HTTP client, which jest/apresEnvironnement.ts puts in place of the phone's fetch.
     this.global.__httpNode = { fetch, Headers, Request, Response, FormData: FormDataTelephone, Blob };
   }
 
   override async teardown(): Promise<void> {
+    await this.site?.fermer();
     await this.double?.arreter();
     await super.teardown();
   }

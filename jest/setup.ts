@@ -44,3 +44,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The launcher badge, which tests read back.
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications'),
+  setBadgeCountAsync: jest.fn(async () => true),
+}));

@@ -1,6 +1,9 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { erreur, json, type Reponse, type Route } from './http';
+import { creditsDe } from './routes/credits';
+import { enregistrerMessage } from './routes/messages';
+import { deposerNotification, type NotificationDouble } from './routes/notifications';
 
 /** What the double was asked, for tests to read back. The token's value is never kept. */
 export interface EntreeJournal {
@@ -117,6 +120,46 @@ export function routesControle(controle: Controle, actions: { reinitialiser(): v
     },
     {
       methode: 'POST',
+      motif: chemin('/notifier'),
+      gerer: (req, { etat, io }) => {
+        // Files a notification for a member and, unless told otherwise, pushes it live.
+        const { membreId, notification, emettre } = (req.corps ?? {}) as Record<string, unknown>;
+        if (typeof membreId !== 'string' || !etat.membres.has(membreId)) return erreur(404, 'membre inconnu');
+        const deposee = deposerNotification(
+          etat,
+          membreId,
+          (notification ?? {}) as Partial<NotificationDouble>,
+        );
+        if (emettre !== false) io.to(`membre:${membreId}`).emit('nouvelleNotification', deposee);
+        return json(200, deposee);
+      },
+    },
+    {
+      methode: 'POST',
+      motif: chemin('/credits'),
+      gerer: (req, { etat }) => {
+        // Writes over a member's credits state; the fields not given keep their values.
+        const { membreId, credits } = (req.corps ?? {}) as Record<string, unknown>;
+        if (typeof membreId !== 'string' || !etat.membres.has(membreId)) return erreur(404, 'membre inconnu');
+        const actuel = creditsDe(etat, membreId);
+        Object.assign(actuel, typeof credits === 'object' && credits !== null ? credits : {});
+        return json(200, actuel);
+      },
+    },
+    {
+      methode: 'POST',
+      motif: chemin('/ecrire'),
+      gerer: (req, ctx) => {
+        // A member writes as from another phone: stored, and sent live to both members.
+        const { deId, ...donnees } = (req.corps ?? {}) as Record<string, unknown>;
+        const auteur = typeof deId === 'string' ? ctx.etat.membres.get(deId) : undefined;
+        if (!auteur) return erreur(404, 'membre inconnu');
+        const resultat = enregistrerMessage(ctx, auteur, donnees);
+        return 'refus' in resultat ? resultat.refus : json(200, resultat);
+      },
+    },
+    {
+      methode: 'POST',
       motif: chemin('/couper-sockets'),
       gerer: (req, { io }) => {
         const { membreId } = (req.corps ?? {}) as Record<string, unknown>;
@@ -142,6 +185,22 @@ export function routesControle(controle: Controle, actions: { reinitialiser(): v
         const membre = typeof id === 'string' ? etat.membres.get(id) : undefined;
         if (!membre) return erreur(404, 'membre inconnu');
         membre.supprime = true;
+        return json(200, { succes: true });
+      },
+    },
+    {
+      methode: 'POST',
+      motif: chemin('/site'),
+      gerer: (req, { etat }) => {
+        // The lite manifest as given (null withdraws it) and the packages, each in base64.
+        const { manifeste, paquets } = (req.corps ?? {}) as { manifeste?: unknown; paquets?: unknown };
+        if (manifeste !== undefined) etat.siteWeb.manifeste = manifeste ?? undefined;
+        if (paquets !== undefined) {
+          if (typeof paquets !== 'object' || paquets === null) return erreur(400, 'paquets invalides');
+          etat.siteWeb.paquets = new Map(
+            Object.entries(paquets).map(([nom, base64]) => [nom, Buffer.from(String(base64), 'base64')]),
+          );
+        }
         return json(200, { succes: true });
       },
     },

@@ -1,5 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+import type { MessageDouble } from './routes/messages';
+import type { NotificationDouble } from './routes/notifications';
+
 /** A member as the service stores it: the record of GET /users/me, plus what only the service sees. */
 export interface Membre {
   record: Record<string, unknown> & { id: string; nomUtilisateur: string; prenom: string };
@@ -44,6 +47,20 @@ export interface Etat {
   /** one-time sign-in code → member id */
   liensApp: Map<string, string>;
   fichiers: Map<string, Fichier>;
+  /** chat messages, in sending order */
+  messages: MessageDouble[];
+  /** "member id|contact id" → the conversation's translation switch */
+  traductions: Map<string, boolean>;
+  /** member id → in-app notifications, newest first */
+  notifications: Map<string, NotificationDouble[]>;
+  /** member id → the ids the member blocked, in blocking order */
+  blocages: Map<string, string[]>;
+  /** member id → credits state, created on first use */
+  credits: Map<string, Record<string, unknown>>;
+  /** member id → rewarded advertisements paid today */
+  recompensesPub: Map<string, number>;
+  /** The product's web site: the lite manifest (none until a test sets one) and its packages by name. */
+  siteWeb: { manifeste: unknown; paquets: Map<string, Buffer> };
 }
 
 // Demo members: their pictures are drawn by the double itself (see `routes/medias.ts`).
@@ -153,6 +170,13 @@ export function etatInitial(): Etat {
     jetonsReinitialisation: new Map(),
     liensApp: new Map(),
     fichiers: new Map(),
+    messages: [],
+    traductions: new Map(),
+    notifications: new Map(),
+    blocages: new Map(),
+    credits: new Map(),
+    recompensesPub: new Map(),
+    siteWeb: { manifeste: undefined, paquets: new Map() },
   };
 }
 

@@ -14,8 +14,13 @@ import {
 import { etatInitial, type Etat } from './etat';
 import { correspond, erreur, jetonPorteur, type Contexte, type Reponse, type Route } from './http';
 import { routesAuth } from './routes/auth';
+import { routesBlocages } from './routes/blocages';
 import { routesConfig } from './routes/config';
+import { routesCredits } from './routes/credits';
 import { routesMedias } from './routes/medias';
+import { routesMessages } from './routes/messages';
+import { routesNotifications } from './routes/notifications';
+import { routesSite } from './routes/site';
 import { routesTeleversements } from './routes/televersements';
 import { routesUtilisateurs } from './routes/utilisateurs';
 import { creerSocket } from './socket';
@@ -95,6 +100,11 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
     ...routesUtilisateurs,
     ...routesMedias,
     ...routesTeleversements,
+    ...routesMessages,
+    ...routesNotifications,
+    ...routesBlocages,
+    ...routesCredits,
+    ...routesSite,
   ];
   const outils = routesControle(controle, { reinitialiser });
 

@@ -11,3 +11,7 @@ function origine(valeur: unknown): string {
 export const API_BASE_URL = origine(extra.apiBaseUrl);
 /** The product's web site: lite-edition manifest and packages, shared invitation links. */
 export const ADRESSE_SITE_WEB = origine(extra.siteWebUrl);
+
+/** The build's project identifier, with which the push service is asked for the device's token. */
+export const ID_PROJET_PUSH: string | undefined =
+  typeof extra.idProjetPush === 'string' && extra.idProjetPush !== '' ? extra.idProjetPush : undefined;

@@ -1,0 +1,15 @@
+import { setStatusBarStyle } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
+import { useEffect } from 'react';
+
+import { useTheme } from '../theme/ThemeProvider';
+
+/** The system background behind the application and the status bar follow the dark mode. */
+export function BarreDeStatutAdaptative() {
+  const { modeSombre } = useTheme();
+  useEffect(() => {
+    SystemUI.setBackgroundColorAsync(modeSombre ? '#1C1530' : '#F2F2F7').catch(() => undefined);
+    setStatusBarStyle(modeSombre ? 'light' : 'dark');
+  }, [modeSombre]);
+  return null;
+}

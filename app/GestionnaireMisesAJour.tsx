@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+
+import { lireAppelEnCours } from '../screens/messaging/appelEnCours';
+import { noterOuvertureApp } from '../services/avisMagasin';
+import { demarrerMisesAJour } from '../state/miseAJour';
+import { MiseAJour } from './MiseAJour';
+
+/**
+ * Whether a call is on screen or minimised over another route: fetched scripts are not applied
+ * then, since reloading would cut the call.
+ */
+export function appelAffiche(routeCourante: () => string | undefined): boolean {
+  return routeCourante() === 'Appel' || lireAppelEnCours() !== null;
+}
+
+/**
+ * Starts the update checks (once per process) and records the application's opening for the
+ * review pacing, then draws the update dialog for the whole run.
+ */
+export function GestionnaireMisesAJour({ routeCourante }: { routeCourante: () => string | undefined }) {
+  useEffect(() => {
+    // A later call only hands over the newer call test.
+    demarrerMisesAJour(() => appelAffiche(routeCourante)).catch(() => {});
+  }, [routeCourante]);
+  useEffect(() => {
+    noterOuvertureApp().catch(() => {});
+  }, []);
+  return <MiseAJour />;
+}

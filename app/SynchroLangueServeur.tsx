@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+
+import { useLanguage } from '../i18n/LanguageProvider';
+import { mettreAJourProfilApi } from '../services/utilisateursApi';
+import { useUtilisateur } from '../state/UtilisateurProvider';
+
+/** Tells the service the interface language whenever it or the session token changes. */
+export function SynchroLangueServeur() {
+  const { langue } = useLanguage();
+  const jeton = useUtilisateur().utilisateur.jeton;
+  useEffect(() => {
+    if (jeton) mettreAJourProfilApi(jeton, { langue }).catch(() => undefined);
+  }, [jeton, langue]);
+  return null;
+}

@@ -1,0 +1,111 @@
+import { ErreurApi } from '../services/ErreurApi';
+import type { UtilisateurConnecte } from '../state/utilisateur';
+import {
+  ATTENTE_ENTRE_ESSAIS_MS,
+  CLE_DEMARRAGE_VU,
+  choisirRoutePremiere,
+  type DependancesChoix,
+} from './choixRoutePremiere';
+
+const MEMBRE: UtilisateurConnecte = { id: 'm-ines', role: 'utilisateur', prenom: 'Inès' };
+type Reponse = UtilisateurConnecte | Error;
+
+/** A phone's storage and a service whose answers to the own-record call are given in order. */
+function telephone(o: {
+  introVue?: boolean;
+  compteLocal?: boolean;
+  jeton?: string | null | Error;
+  lien?: string | null;
+  reponses?: Reponse[];
+}) {
+  const cles = new Map<string, string>(o.introVue ? [[CLE_DEMARRAGE_VU, '1']] : []);
+  const etat = { jeton: o.jeton ?? null, attentes: [] as number[], essais: 0 };
+  const reponses = [...(o.reponses ?? [])];
+  const d: DependancesChoix = {
+    lireCle: async (c) => cles.get(c) ?? null,
+    ecrireCle: async (c, v) => void cles.set(c, v),
+    lireJeton: async () => {
+      if (etat.jeton instanceof Error) throw etat.jeton;
+      return etat.jeton;
+    },
+    ecrireJeton: async (j) => void (etat.jeton = j),
+    supprimerJeton: async () => void (etat.jeton = null),
+    sessionDepuisLienApp: async () => o.lien ?? null,
+    monProfilApi: async () => {
+      etat.essais++;
+      const r = reponses.shift() ?? new TypeError('Network request failed');
+      if (r instanceof Error) throw r;
+      return r;
+    },
+    compteLocalExiste: async () => o.compteLocal ?? false,
+    attendre: async (ms) => void etat.attentes.push(ms),
+  };
+  return { d, cles, etat };
+}
+
+const reseau = () => new TypeError('Network request failed');
+const statut = (s: number) => new ErreurApi('Refusé', { statut: s });
+
+describe('choix de la route première', () => {
+  it.each`
+    cas                                      | telephone                                                                          | route          | attentes        | jetonFinal
+    ${'premier lancement'}                   | ${{}}                                                                              | ${'Demarrage'} | ${[]}           | ${null}
+    ${'intro vue'}                           | ${{ introVue: true }}                                                              | ${'Bienvenue'} | ${[]}           | ${null}
+    ${'intro vue et compte local'}           | ${{ introVue: true, compteLocal: true }}                                           | ${'Connexion'} | ${[]}           | ${null}
+    ${'compte local sans intro vue'}         | ${{ compteLocal: true }}                                                           | ${'Connexion'} | ${[]}           | ${null}
+    ${'session stockée'}                     | ${{ jeton: 'j1', reponses: [MEMBRE] }}                                             | ${'Accueil'}   | ${[]}           | ${'j1'}
+    ${'deux pannes de réseau puis la fiche'} | ${{ jeton: 'j1', reponses: [reseau(), reseau(), MEMBRE] }}                         | ${'Accueil'}   | ${[1200, 2400]} | ${'j1'}
+    ${'un 500 puis la fiche'}                | ${{ jeton: 'j1', reponses: [statut(500), MEMBRE] }}                                | ${'Accueil'}   | ${[1200]}       | ${'j1'}
+    ${'un 401 au premier essai'}             | ${{ jeton: 'j1', compteLocal: true, reponses: [statut(401)] }}                     | ${'Connexion'} | ${[]}           | ${null}
+    ${'une fiche de propriétaire de canal'}  | ${{ jeton: 'j1', introVue: true, reponses: [{ ...MEMBRE, estAdminCanal: true }] }} | ${'Bienvenue'} | ${[]}           | ${null}
+    ${'un autre rôle'}                       | ${{ jeton: 'j1', reponses: [{ ...MEMBRE, role: 'admin' }] }}                       | ${'Demarrage'} | ${[]}           | ${null}
+    ${'une entrée de jeton illisible'}       | ${{ jeton: new Error('keystore'), introVue: true }}                                | ${'Bienvenue'} | ${[]}           | ${null}
+  `('$cas : $route', async ({ telephone: t, route, attentes, jetonFinal }) => {
+    const { d, etat } = telephone(t);
+    const issue = await choisirRoutePremiere(d);
+    expect(issue).toMatchObject({ horsLigne: false, route });
+    expect(etat.attentes).toEqual(attentes);
+    expect(etat.jeton).toBe(jetonFinal);
+    if (route === 'Accueil') expect(issue).toMatchObject({ donneesInitiales: { ...MEMBRE, jeton: 'j1' } });
+  });
+
+  it('quatre échecs sans réseau mènent à l’écran hors ligne après 1,2 + 2,4 + 3,6 s, et le jeton reste', async () => {
+    const { d, etat } = telephone({
+      jeton: 'j1',
+      reponses: [reseau(), reseau(), reseau(), reseau(), MEMBRE],
+    });
+    expect(await choisirRoutePremiere(d)).toEqual({ horsLigne: true });
+    expect(etat.attentes).toEqual([1, 2, 3].map((n) => n * ATTENTE_ENTRE_ESSAIS_MS));
+    expect(etat.essais).toBe(4);
+    expect(etat.jeton).toBe('j1');
+  });
+
+  it('un lien de connexion au lancement stocke le jeton, marque l’intro vue et restaure la session dans la même course', async () => {
+    const { d, cles, etat } = telephone({ lien: 'jeton-du-lien', reponses: [MEMBRE] });
+    expect(await choisirRoutePremiere(d)).toMatchObject({
+      route: 'Accueil',
+      donneesInitiales: { jeton: 'jeton-du-lien' },
+    });
+    expect(cles.get(CLE_DEMARRAGE_VU)).toBe('1');
+    expect(etat.jeton).toBe('jeton-du-lien');
+  });
+
+  it('attend vraiment entre les essais', async () => {
+    jest.useFakeTimers();
+    try {
+      const { d } = telephone({ jeton: 'j1', reponses: [reseau(), MEMBRE] });
+      const reels = { ...d, attendre: (ms: number) => new Promise<void>((r) => setTimeout(r, ms)) };
+      let fini = false;
+      const choix = choisirRoutePremiere(reels).then((r) => {
+        fini = true;
+        return r;
+      });
+      await jest.advanceTimersByTimeAsync(ATTENTE_ENTRE_ESSAIS_MS - 1);
+      expect(fini).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await choix).toMatchObject({ route: 'Accueil' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

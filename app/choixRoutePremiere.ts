@@ -1,0 +1,92 @@
+import type { UtilisateurConnecte } from '../state/utilisateur';
+import type { RouteInitiale } from './routes';
+
+export const CLE_DEMARRAGE_VU = '@tavorelle_demarrage_vu';
+/** The own record is asked for at most this many times at start. */
+export const ESSAIS_PROFIL = 4;
+/** After failed try n, the start waits n times this long. */
+export const ATTENTE_ENTRE_ESSAIS_MS = 1200;
+const SESSION_HORS_ESPACE = 'session hors espace';
+
+export interface DependancesChoix {
+  lireCle(cle: string): Promise<string | null>;
+  ecrireCle(cle: string, valeur: string): Promise<void>;
+  lireJeton(): Promise<string | null>;
+  ecrireJeton(jeton: string): Promise<void>;
+  supprimerJeton(): Promise<void>;
+  sessionDepuisLienApp(): Promise<string | null>;
+  monProfilApi(jeton: string): Promise<UtilisateurConnecte>;
+  compteLocalExiste(): Promise<boolean>;
+  attendre(ms: number): Promise<void>;
+}
+
+export type IssueChoix =
+  | { horsLigne: false; route: RouteInitiale; donneesInitiales: UtilisateurConnecte | null }
+  | { horsLigne: true };
+
+const statutDe = (e: unknown) =>
+  typeof e === 'object' && e !== null ? (e as { statut?: unknown }).statut : undefined;
+
+/** The own record of the stored session, with its tries; a 401 stops them at once. */
+async function profilAvecEssais(d: DependancesChoix, jeton: string): Promise<UtilisateurConnecte> {
+  for (let essai = 1; ; essai++) {
+    try {
+      return await d.monProfilApi(jeton);
+    } catch (e) {
+      if (statutDe(e) === 401 || essai >= ESSAIS_PROFIL) throw e;
+      await d.attendre(ATTENTE_ENTRE_ESSAIS_MS * essai);
+    }
+  }
+}
+
+/**
+ * The first route of the navigator, and the record of a restored session: intro seen or not, a
+ * session from a sign-in link, a stored session restored with its tries, the local-account marker.
+ * Only a failure to reach the service ends on the offline screen; the stored token then stays.
+ */
+export async function choisirRoutePremiere(d: DependancesChoix): Promise<IssueChoix> {
+  let route: RouteInitiale = 'Demarrage';
+  try {
+    if (await d.lireCle(CLE_DEMARRAGE_VU)) route = 'Bienvenue';
+  } catch {
+    // An unreadable marker: the intro shows.
+  }
+
+  try {
+    const jeton = await d.sessionDepuisLienApp();
+    if (jeton) {
+      await d.ecrireJeton(jeton);
+      await d.ecrireCle(CLE_DEMARRAGE_VU, '1').catch(() => undefined);
+      route = 'Bienvenue';
+    }
+  } catch {
+    // No session from a link.
+  }
+
+  let jeton: string | null;
+  try {
+    jeton = await d.lireJeton();
+  } catch {
+    // An entry that cannot be read would keep the member offline for ever: it counts as none.
+    await d.supprimerJeton().catch(() => undefined);
+    jeton = null;
+  }
+
+  let donneesInitiales: UtilisateurConnecte | null = null;
+  if (jeton) {
+    try {
+      const fiche = await profilAvecEssais(d, jeton);
+      if (fiche.role !== 'utilisateur' || fiche.estAdminCanal === true) throw new Error(SESSION_HORS_ESPACE);
+      donneesInitiales = { ...fiche, jeton };
+      route = 'Accueil';
+    } catch (e) {
+      if (statutDe(e) !== 401 && !(e instanceof Error && e.message === SESSION_HORS_ESPACE)) {
+        return { horsLigne: true };
+      }
+      await d.supprimerJeton().catch(() => undefined);
+    }
+  }
+
+  if (route !== 'Accueil' && (await d.compteLocalExiste())) route = 'Connexion';
+  return { horsLigne: false, route, donneesInitiales };
+}

@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Switch } from 'react-native';
+
+import { UtilisateurProvider } from '../state/UtilisateurProvider';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import Interrupteur from './Interrupteur';
+
+const dans = (genre: string | undefined, enfant: ReactNode) => (
+  <UtilisateurProvider donneesInitiales={genre ? { genre } : null}>
+    <ThemeProvider>{enfant}</ThemeProvider>
+  </UtilisateurProvider>
+);
+const interrupteur = () => screen.UNSAFE_getByType(Switch).props;
+
+describe('Interrupteur', () => {
+  it('allumé sans libellé : un interrupteur coché, sans nom', () => {
+    render(dans(undefined, <Interrupteur value onValueChange={jest.fn()} />));
+    const element = screen.getByRole('switch');
+    expect(element).toBeChecked();
+    expect(element.props.accessibilityLabel).toBeUndefined();
+  });
+
+  it.each([
+    [undefined, '#DB1F66'],
+    ['homme', '#2563EB'],
+    ['non_binaire', '#7C4DFF'],
+  ])('genre %p : piste allumée en %s, éteinte en gris, pouce blanc', (genre, accent) => {
+    render(dans(genre, <Interrupteur value={false} libelle="Notifications" />));
+    expect(interrupteur()).toMatchObject({
+      trackColor: { true: accent, false: '#8A8194' },
+      thumbColor: '#FFFFFF',
+      accessibilityLabel: 'Notifications',
+      accessibilityState: { checked: false, disabled: false },
+    });
+  });
+
+  it('désactivé, il le dit ; les propriétés de l’appelant l’emportent', () => {
+    const onValueChange = jest.fn();
+    render(
+      dans(
+        undefined,
+        <Interrupteur value disabled onValueChange={onValueChange} trackColor={{ true: '#000000' }} />,
+      ),
+    );
+    expect(screen.getByRole('switch')).toBeDisabled();
+    expect(interrupteur()).toMatchObject({ trackColor: { true: '#000000' }, onValueChange, disabled: true });
+  });
+});

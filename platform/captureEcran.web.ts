@@ -1,0 +1,2 @@
+/** A web page cannot block screenshots. */
+export function useBlocageCaptureEcran(): void {}

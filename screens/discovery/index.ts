@@ -1,0 +1,2 @@
+export { MainTabs } from './MainTabs';
+export { MatchsScreen, ProfilDetailScreen } from './ecransProvisoires';

@@ -1,0 +1,6 @@
+export * from './ecransProvisoires';
+export {
+  CompteurNavigationPublicite,
+  GestionnaireAnnonceOuverture,
+  PublicitesInterstitiellesProvider,
+} from './publicitesProvisoires';

@@ -1,0 +1,8 @@
+export * from './ecransProvisoires';
+export { prechargerLangueApp } from './prechargerLangueApp';
+export {
+  AppelReduit,
+  BulleMessageFlottante,
+  BulleNotificationFlottante,
+  HoteCadeaux,
+} from './surcouchesProvisoires';

@@ -1,0 +1,88 @@
+import type { EntreeJournal, Panne } from './controle';
+import { MOT_DE_PASSE_DEMO, type Courriel } from './etat';
+import type { MessageDouble } from './routes/messages';
+import type { NotificationDouble } from './routes/notifications';
+
+/** A file the uploads kept, as the control surface lists it (without its bytes). */
+export interface FichierGarde {
+  cle: string;
+  nom: string;
+  type: string;
+  taille: number;
+  debutSecondes?: string;
+}
+
+/**
+ * The test control surface of a service double at `adresse`, for tests in jest and in the
+ * browser. Its calls carry no token.
+ */
+export function clientControle(adresse: string) {
+  async function controle(chemin: string, corps?: unknown): Promise<unknown> {
+    const reponse = await fetch(`${adresse}/__double${chemin}`, {
+      method: corps === undefined ? 'GET' : 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: corps === undefined ? undefined : JSON.stringify(corps),
+    });
+    if (!reponse.ok) throw new Error(`double ${chemin} : ${reponse.status}`);
+    return reponse.json();
+  }
+
+  return {
+    reinitialiser: () => controle('/reinitialiser', {}),
+    panne: (panne: Panne) => controle('/pannes', panne),
+    revoquer: (jeton: string) => controle('/revoquer', { jeton }),
+    supprimerCompte: (membreId: string) => controle('/supprimer', { membreId }),
+    fichiers: async () => (await controle('/fichiers')) as FichierGarde[],
+    courriels: async () => (await controle('/courriels')) as Courriel[],
+    /** Replaces the service's configuration and pushes it to every connection. */
+    config: (config: unknown) => controle('/config', config),
+    emettre: (membreId: string, evenement: string, donnees?: unknown) =>
+      controle('/emettre', { membreId, evenement, donnees }),
+    couperSockets: (membreId: string) => controle('/couper-sockets', { membreId }),
+    /** Files a notification for a member (the double fills what is left out) and pushes it live. */
+    notifier: async (
+      membreId: string,
+      notification: Partial<NotificationDouble>,
+      options: { emettre?: boolean } = {},
+    ) => (await controle('/notifier', { membreId, notification, ...options })) as NotificationDouble,
+    /** Writes over a member's credits state and returns it. */
+    credits: (membreId: string, credits: Record<string, unknown>) =>
+      controle('/credits', { membreId, credits }),
+    /** A member sends a message as from another phone; both members' connections get it. */
+    ecrire: async (deId: string, message: { destinataireId: string; [champ: string]: unknown }) =>
+      (await controle('/ecrire', { deId, ...message })) as MessageDouble,
+    /** Publishes the lite manifest (null withdraws it) and the packages of the web site, by file name. */
+    site: (site: { manifeste?: unknown; paquets?: Record<string, Buffer> }) =>
+      controle('/site', {
+        manifeste: site.manifeste,
+        paquets:
+          site.paquets &&
+          Object.fromEntries(
+            Object.entries(site.paquets).map(([nom, octets]) => [nom, octets.toString('base64')]),
+          ),
+      }),
+    journal: async (chemin?: string): Promise<EntreeJournal[]> => {
+      const entrees = (await controle('/journal')) as EntreeJournal[];
+      return chemin === undefined ? entrees : entrees.filter((e) => e.chemin.split('?')[0] === chemin);
+    },
+    /** Logs a demo member in and returns a live session token. */
+    connecter: async (nomUtilisateur = 'ines'): Promise<string> => {
+      const reponse = await fetch(`${adresse}/auth/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ nomUtilisateur, motDePasse: MOT_DE_PASSE_DEMO }),
+      });
+      return ((await reponse.json()) as { access_token: string }).access_token;
+    },
+    /** A one-time sign-in code for the member behind `jeton`. */
+    codeDeConnexion: async (jeton: string): Promise<string> => {
+      const reponse = await fetch(`${adresse}/auth/lien-app`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${jeton}` },
+      });
+      return ((await reponse.json()) as { code: string }).code;
+    },
+  };
+}
+
+export type ClientControle = ReturnType<typeof clientControle>;

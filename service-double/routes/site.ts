@@ -1,0 +1,72 @@
+import { createServer, request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { erreur, json, type Route } from '../http';
+
+/**
+ * The product's web site as the lite edition reads it: the update manifest and the packages it
+ * names. Tests set both through the control surface (`/__double/site`).
+ */
+export const routesSite: Route[] = [
+  {
+    methode: 'GET',
+    motif: '/telechargement/version.json',
+    gerer: (_req, { etat }) =>
+      etat.siteWeb.manifeste === undefined
+        ? erreur(404, 'Aucune version publiée')
+        : json(200, etat.siteWeb.manifeste),
+  },
+  {
+    methode: 'GET',
+    motif: '/telechargement/:nom',
+    gerer: (req, { etat }) => {
+      const paquet = etat.siteWeb.paquets.get(req.params.nom ?? '');
+      return paquet
+        ? { statut: 200, brut: { type: 'application/vnd.android.package-archive', donnees: paquet } }
+        : erreur(404, 'Fichier introuvable');
+    },
+  },
+];
+
+export interface SiteWeb {
+  /** The site's origin, e.g. "http://127.0.0.1:41235". */
+  adresse: string;
+  fermer(): Promise<void>;
+}
+
+/**
+ * Opens the web site on an origin of its own, in front of the double at `origineDouble`: the
+ * site and the service are two origins in production, and requests to the site must not be
+ * taken for calls to the service (which carry the interface language).
+ */
+export async function ouvrirSiteWeb(origineDouble: string): Promise<SiteWeb> {
+  const amont = new URL(origineDouble);
+  const serveur = createServer((req, res) => {
+    const relais = request(
+      {
+        hostname: amont.hostname,
+        port: amont.port,
+        path: req.url,
+        method: req.method,
+        headers: req.headers,
+      },
+      (reponse) => {
+        res.writeHead(reponse.statusCode ?? 502, reponse.headers);
+        reponse.pipe(res);
+      },
+    );
+    // A connection the double cuts is cut here too: the client sees the same network failure.
+    relais.on('error', () => res.destroy());
+    req.pipe(relais);
+  });
+  await new Promise<void>((resoudre) => serveur.listen(0, amont.hostname, resoudre));
+  const { port } = serveur.address() as AddressInfo;
+  return {
+    adresse: `http://${amont.hostname}:${port}`,
+    fermer: () =>
+      new Promise<void>((resoudre) => {
+        serveur.closeAllConnections();
+        serveur.close(() => resoudre());
+      }),
+  };
+}

@@ -1,0 +1,228 @@
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { bloquerApi, debloquerApi, listerBlocagesApi } from '../services/blocagesApi';
+import { journal } from '../services/journal';
+import {
+  annulerBlocage,
+  appliquerOperation,
+  listeApresChargement,
+  type OperationBlocage,
+  type UtilisateurBloque,
+} from './blocages';
+
+export interface ContexteBlocages {
+  utilisateursBloques: readonly UtilisateurBloque[];
+  chargementTermine: boolean;
+  estBloque: (id: string) => boolean;
+  /**
+   * Lists the member at once and tells the service; resolves once the service has the block, and
+   * fails with the service's refusal after taking the entry back.
+   */
+  bloquerUtilisateur: (entree: UtilisateurBloque) => Promise<void>;
+  debloquerUtilisateur: (id: string) => void;
+  synchroniser: (jeton: string) => Promise<void>;
+}
+
+/** An operation the member asked for, followed until the list no longer needs it. */
+interface Trace {
+  operation: OperationBlocage;
+  /** A refused block, taken back: a later answer must not bring it again. */
+  annulee: boolean;
+}
+
+/** An operation asked before any token was known, sent as soon as one is. */
+interface EnAttente {
+  trace: Trace;
+  dejaListe: boolean;
+  resoudre: () => void;
+  rejeter: (e: unknown) => void;
+}
+
+const Contexte = createContext<ContexteBlocages | null>(null);
+
+export function BlocagesProvider({ children }: { children?: ReactNode }) {
+  const [utilisateursBloques, setListe] = useState<readonly UtilisateurBloque[]>([]);
+  const [chargementTermine, setChargementTermine] = useState(false);
+  // Every change lands on the latest list, also several before a redraw.
+  const liste = useRef<readonly UtilisateurBloque[]>([]);
+  const jetonCourant = useRef<string | null>(null);
+  const jetonCharge = useRef<string | null>(null);
+  // Changes with every load for a new token: what an older one does no longer touches the list.
+  const generation = useRef(0);
+  // The operations asked while a load is in flight, which its answer may not show yet.
+  const pendantChargement = useRef<Trace[] | null>(null);
+  const enAttente = useRef<EnAttente[]>([]);
+  // The latest operation asked for each id: a refusal only takes back a block nothing replaced.
+  const derniere = useRef(new Map<string, Trace>());
+
+  const changer = useCallback(
+    (transformer: (l: readonly UtilisateurBloque[]) => readonly UtilisateurBloque[]) => {
+      const suivante = transformer(liste.current);
+      if (suivante === liste.current) return;
+      liste.current = suivante;
+      setListe(suivante);
+    },
+    [],
+  );
+
+  const suivre = useCallback((operation: OperationBlocage): Trace => {
+    const trace: Trace = { operation, annulee: false };
+    pendantChargement.current?.push(trace);
+    derniere.current.set(operation.type === 'bloquer' ? operation.entree.id : operation.id, trace);
+    return trace;
+  }, []);
+
+  // The requests about one member leave one after the other, so that the service ends on the
+  // member's last wish (a block then an unblock never arrives as an unblock then a block).
+  const files = useRef(new Map<string, Promise<unknown>>());
+  const apresPrecedente = useCallback(<T,>(id: string, envoi: () => Promise<T>): Promise<T> => {
+    const suivante = (files.current.get(id) ?? Promise.resolve()).then(envoi);
+    const fin = suivante.catch(() => undefined);
+    files.current.set(id, fin);
+    void fin.then(() => {
+      if (files.current.get(id) === fin) files.current.delete(id);
+    });
+    return suivante;
+  }, []);
+
+  const envoyerBlocage = useCallback(
+    async (jeton: string, trace: Trace, dejaListe: boolean) => {
+      if (trace.operation.type !== 'bloquer') return;
+      const { id } = trace.operation.entree;
+      const depart = generation.current;
+      try {
+        await apresPrecedente(id, () => bloquerApi(jeton, id));
+      } catch (e) {
+        journal('Erreur de blocage :', e);
+        // Taken back only in the list it was made in, and only if nothing newer was asked for that id.
+        if (generation.current === depart && derniere.current.get(id) === trace) {
+          trace.annulee = true;
+          changer((l) => annulerBlocage(l, id, dejaListe));
+        }
+        throw e;
+      }
+    },
+    [changer, apresPrecedente],
+  );
+
+  const envoyerDeblocage = useCallback(
+    (jeton: string, id: string) => {
+      apresPrecedente(id, () => debloquerApi(jeton, id)).catch((e: unknown) =>
+        journal('Erreur de déblocage :', e),
+      );
+    },
+    [apresPrecedente],
+  );
+
+  const bloquerUtilisateur = useCallback(
+    (entree: UtilisateurBloque) => {
+      const dejaListe = liste.current.some((e) => e.id === entree.id);
+      const operation: OperationBlocage = { type: 'bloquer', entree };
+      changer((l) => appliquerOperation(l, operation));
+      const trace = suivre(operation);
+      const jeton = jetonCourant.current;
+      if (jeton) return envoyerBlocage(jeton, trace, dejaListe);
+      return new Promise<void>((resoudre, rejeter) => {
+        enAttente.current.push({ trace, dejaListe, resoudre, rejeter });
+      });
+    },
+    [changer, suivre, envoyerBlocage],
+  );
+
+  const debloquerUtilisateur = useCallback(
+    (id: string) => {
+      const operation: OperationBlocage = { type: 'debloquer', id };
+      changer((l) => appliquerOperation(l, operation));
+      const trace = suivre(operation);
+      const jeton = jetonCourant.current;
+      if (jeton) envoyerDeblocage(jeton, id);
+      else
+        enAttente.current.push({
+          trace,
+          dejaListe: false,
+          resoudre: () => undefined,
+          rejeter: () => undefined,
+        });
+    },
+    [changer, suivre, envoyerDeblocage],
+  );
+
+  /** The operations asked before any token, sent in the order they were asked. */
+  const envoyerEnAttente = useCallback(
+    (jeton: string, attentes: EnAttente[]) => {
+      for (const { trace, dejaListe, resoudre, rejeter } of attentes) {
+        if (trace.operation.type === 'bloquer')
+          envoyerBlocage(jeton, trace, dejaListe).then(resoudre, rejeter);
+        else {
+          envoyerDeblocage(jeton, trace.operation.id);
+          resoudre();
+        }
+      }
+    },
+    [envoyerBlocage, envoyerDeblocage],
+  );
+
+  const synchroniser = useCallback(
+    async (jeton: string) => {
+      if (!jeton) return;
+      jetonCourant.current = jeton;
+      const attentes = enAttente.current.splice(0);
+      if (jeton === jetonCharge.current) {
+        envoyerEnAttente(jeton, attentes);
+        return;
+      }
+      jetonCharge.current = jeton;
+      const depart = ++generation.current;
+      const traces = attentes.map((a) => a.trace);
+      pendantChargement.current = traces;
+      // Emptied at once, but for what the member asked before the token was known.
+      changer(() =>
+        traces.map((t) => t.operation).reduce(appliquerOperation, [] as readonly UtilisateurBloque[]),
+      );
+      envoyerEnAttente(jeton, attentes);
+      try {
+        const elements = await listerBlocagesApi(jeton);
+        if (generation.current !== depart) return;
+        const depuis = (pendantChargement.current ?? []).filter((t) => !t.annulee).map((t) => t.operation);
+        changer(() => listeApresChargement(elements, depuis));
+      } catch (e) {
+        if (generation.current !== depart) return;
+        journal('Erreur de chargement des blocages :', e);
+      }
+      pendantChargement.current = null;
+      setChargementTermine(true);
+    },
+    [changer, envoyerEnAttente],
+  );
+
+  const estBloque = useCallback(
+    (id: string) => utilisateursBloques.some((e) => e.id === id),
+    [utilisateursBloques],
+  );
+
+  const valeur = useMemo<ContexteBlocages>(
+    () => ({
+      utilisateursBloques,
+      chargementTermine,
+      estBloque,
+      bloquerUtilisateur,
+      debloquerUtilisateur,
+      synchroniser,
+    }),
+    [
+      utilisateursBloques,
+      chargementTermine,
+      estBloque,
+      bloquerUtilisateur,
+      debloquerUtilisateur,
+      synchroniser,
+    ],
+  );
+  return <Contexte.Provider value={valeur}>{children}</Contexte.Provider>;
+}
+
+export function useBlocages(): ContexteBlocages {
+  const valeur = useContext(Contexte);
+  if (!valeur) throw new Error("useBlocages() doit être utilisé à l'intérieur de <BlocagesProvider>");
+  return valeur;
+}

@@ -1,0 +1,272 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { journal } from '../services/journal';
+import { chargerMesConversationsApi, decoderMessageServeur } from '../services/messagesApi';
+import { connecterSocket, surNouveauSocket, type SocketApp } from '../services/socketApp';
+import {
+  compterNonLus,
+  ETAT_MESSAGES_INITIAL,
+  reduireMessages,
+  type ApercuConversation,
+  type CadeauRecu,
+  type EvenementMessages,
+  type MessageLocal,
+} from './messages';
+import { useUtilisateur } from './UtilisateurProvider';
+
+export interface ContexteMessages {
+  conversations: ReadonlyMap<string, readonly MessageLocal[]>;
+  apercus: readonly ApercuConversation[];
+  nombreNonLus: number;
+  chargementTermine: boolean;
+  obtenirMessages: (contactId: string) => readonly MessageLocal[];
+  ajouterMessage: (contactId: string, message: MessageLocal) => void;
+  definirMessages: (contactId: string, messages: readonly MessageLocal[]) => void;
+  retirerMessage: (contactId: string, messageId: string) => void;
+  definirReactionMessage: (messageId: string, reaction: string | null | undefined) => void;
+  marquerMessagesCommeVus: (contactId: string) => void;
+  marquerCommeLu: (contactId: string) => void;
+  conversationOuverte: string | null;
+  definirConversationOuverte: (contactId: string | null | undefined) => void;
+  bulleMessage: ApercuConversation | null;
+  effacerBulleMessage: () => void;
+  synchroniser: (jeton: string, membreId: string) => Promise<void>;
+  rafraichirApercus: () => Promise<void>;
+  cadeauRecu: CadeauRecu | null;
+  effacerCadeauRecu: () => void;
+}
+
+/** The chat events this store applies; before binding one, every listener of it goes. */
+export const EVENEMENTS_MESSAGES = [
+  'nouveauMessage',
+  'messageSupprime',
+  'messageTranscrit',
+  'messageReagi',
+  'messagesVus',
+] as const;
+
+const Contexte = createContext<ContexteMessages | null>(null);
+const AUCUN_MESSAGE: readonly MessageLocal[] = [];
+
+// The store's own "connect" listener on each connection, so that a later binding (also by a
+// provider mounted again) replaces it and leaves the conversation screen's listener alone.
+const ecouteConnexion = new WeakMap<SocketApp, () => void>();
+
+interface Session {
+  jeton: string | null;
+  membreId: string | null;
+  /** Changes with every synchronisation and session end: an answer of an older one is dropped. */
+  generation: number;
+}
+
+const texteDe = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
+const champ = (donnees: unknown, nom: string): unknown =>
+  typeof donnees === 'object' && donnees !== null ? (donnees as Record<string, unknown>)[nom] : undefined;
+
+export function MessagesProvider({ children }: { children?: ReactNode }) {
+  const [etat, envoyer] = useReducer(reduireMessages, ETAT_MESSAGES_INITIAL);
+  const [conversationOuverte, setConversationOuverte] = useState<string | null>(null);
+  // Read by the socket handlers at once, without waiting for the next drawing.
+  const ouverte = useRef<string | null>(null);
+  const session = useRef<Session>({ jeton: null, membreId: null, generation: 0 });
+  const abonnement = useRef<(() => void) | null>(null);
+  const liaison = useRef<{ socket: SocketApp; ecoutes: [string, (d: unknown) => void][] } | null>(null);
+
+  const chargerApercus = useCallback(async ({ jeton, membreId, generation }: Session) => {
+    if (!jeton || !membreId) return;
+    const courante = () => session.current.generation === generation;
+    try {
+      const elements = await chargerMesConversationsApi(jeton);
+      if (courante()) envoyer({ type: 'apercusCharges', elements, membreId, maintenant: Date.now() });
+    } catch (e) {
+      if (!courante()) return;
+      journal('Erreur de chargement des conversations :', e);
+      envoyer({ type: 'chargementEchoue' });
+    }
+  }, []);
+
+  const rafraichirApercus = useCallback(() => chargerApercus(session.current), [chargerApercus]);
+
+  const lier = useCallback(
+    (socket: SocketApp, membreId: string) => {
+      const precedente = ecouteConnexion.get(socket);
+      if (precedente) socket.off('connect', precedente);
+      const surConnexion = () => void rafraichirApercus();
+      socket.on('connect', surConnexion);
+      ecouteConnexion.set(socket, surConnexion);
+
+      // A payload that cannot be read changes nothing and never throws inside the listener.
+      const appliquer = (evenement: EvenementMessages | null) => {
+        if (evenement) envoyer(evenement);
+      };
+      const gestionnaires: Record<(typeof EVENEMENTS_MESSAGES)[number], (d: unknown) => void> = {
+        nouveauMessage: (d) => {
+          const message = decoderMessageServeur(d);
+          appliquer(
+            message && {
+              type: 'nouveauMessage',
+              message,
+              membreId,
+              conversationOuverte: ouverte.current,
+              maintenant: Date.now(),
+            },
+          );
+        },
+        messageSupprime: (d) => {
+          const messageId = texteDe(champ(d, 'messageId'));
+          appliquer(messageId === undefined ? null : { type: 'messageSupprime', messageId });
+        },
+        messageTranscrit: (d) => {
+          const messageId = texteDe(champ(d, 'messageId'));
+          appliquer(
+            messageId === undefined
+              ? null
+              : { type: 'messageTranscrit', messageId, transcription: champ(d, 'transcription') },
+          );
+        },
+        messageReagi: (d) => {
+          const messageId = texteDe(champ(d, 'messageId'));
+          const reaction = champ(d, 'reaction');
+          appliquer(
+            messageId === undefined
+              ? null
+              : { type: 'messageReagi', messageId, reaction: typeof reaction === 'string' ? reaction : null },
+          );
+        },
+        messagesVus: (d) => {
+          const parId = texteDe(champ(d, 'parId'));
+          appliquer(parId === undefined ? null : { type: 'messagesVus', parId });
+        },
+      };
+      const ecoutes: [string, (d: unknown) => void][] = [['connect', surConnexion]];
+      for (const nom of EVENEMENTS_MESSAGES) {
+        socket.off(nom);
+        socket.on(nom, gestionnaires[nom]);
+        ecoutes.push([nom, gestionnaires[nom]]);
+      }
+      liaison.current = { socket, ecoutes };
+    },
+    [rafraichirApercus],
+  );
+
+  const oublierAbonnement = useCallback(() => {
+    abonnement.current?.();
+    abonnement.current = null;
+  }, []);
+
+  const synchroniser = useCallback(
+    async (jeton: string, membreId: string) => {
+      if (!jeton || jeton === session.current.jeton) return;
+      const courante: Session = { jeton, membreId, generation: session.current.generation + 1 };
+      session.current = courante;
+      oublierAbonnement();
+      envoyer({ type: 'synchronisation' });
+      await chargerApercus(courante);
+      // A sign-out or another member meanwhile: this token gets no connection and no listeners.
+      if (session.current.generation !== courante.generation) return;
+      connecterSocket(jeton);
+      abonnement.current = surNouveauSocket((socket) => lier(socket, membreId));
+    },
+    [chargerApercus, lier, oublierAbonnement],
+  );
+
+  // The end of a session empties the store at once, so that the unread conversations of the
+  // launcher badge drop to zero and nothing of the member stays for the next one.
+  const { jeton: jetonFiche } = useUtilisateur().utilisateur;
+  const jetonPrecedent = useRef(jetonFiche);
+  useEffect(() => {
+    const avait = Boolean(jetonPrecedent.current);
+    jetonPrecedent.current = jetonFiche;
+    if (!avait || jetonFiche) return;
+    session.current = { jeton: null, membreId: null, generation: session.current.generation + 1 };
+    oublierAbonnement();
+    envoyer({ type: 'finSession' });
+  }, [jetonFiche, oublierAbonnement]);
+
+  useEffect(
+    () => () => {
+      // A tree mounted again brings its own store: this one stops listening.
+      oublierAbonnement();
+      const lie = liaison.current;
+      if (lie) for (const [nom, ecoute] of lie.ecoutes) lie.socket.off(nom, ecoute);
+      session.current = { jeton: null, membreId: null, generation: session.current.generation + 1 };
+    },
+    [oublierAbonnement],
+  );
+
+  const definirConversationOuverte = useCallback((contactId: string | null | undefined) => {
+    ouverte.current = contactId ?? null;
+    setConversationOuverte(contactId ?? null);
+  }, []);
+
+  const { conversations } = etat;
+  const obtenirMessages = useCallback(
+    (contactId: string) => conversations.get(contactId) ?? AUCUN_MESSAGE,
+    [conversations],
+  );
+
+  const operations = useMemo(
+    () => ({
+      ajouterMessage: (contactId: string, message: MessageLocal) =>
+        envoyer({ type: 'ajouterMessage', contactId, message }),
+      definirMessages: (contactId: string, messages: readonly MessageLocal[]) =>
+        envoyer({ type: 'definirMessages', contactId, messages }),
+      retirerMessage: (contactId: string, messageId: string) =>
+        envoyer({ type: 'retirerMessage', contactId, messageId }),
+      definirReactionMessage: (messageId: string, reaction: string | null | undefined) =>
+        envoyer({ type: 'messageReagi', messageId, reaction }),
+      marquerMessagesCommeVus: (contactId: string) => envoyer({ type: 'marquerMessagesCommeVus', contactId }),
+      marquerCommeLu: (contactId: string) => envoyer({ type: 'marquerCommeLu', contactId }),
+      effacerBulleMessage: () => envoyer({ type: 'effacerBulle' }),
+      effacerCadeauRecu: () => envoyer({ type: 'effacerCadeau' }),
+    }),
+    [],
+  );
+
+  const valeur = useMemo<ContexteMessages>(
+    () => ({
+      ...operations,
+      conversations,
+      apercus: etat.apercus,
+      nombreNonLus: compterNonLus(etat.apercus),
+      chargementTermine: etat.chargementTermine,
+      obtenirMessages,
+      conversationOuverte,
+      definirConversationOuverte,
+      bulleMessage: etat.bulleMessage,
+      synchroniser,
+      rafraichirApercus,
+      cadeauRecu: etat.cadeauRecu,
+    }),
+    [
+      operations,
+      conversations,
+      etat.apercus,
+      etat.chargementTermine,
+      etat.bulleMessage,
+      etat.cadeauRecu,
+      obtenirMessages,
+      conversationOuverte,
+      definirConversationOuverte,
+      synchroniser,
+      rafraichirApercus,
+    ],
+  );
+  return <Contexte.Provider value={valeur}>{children}</Contexte.Provider>;
+}
+
+export function useMessages(): ContexteMessages {
+  const valeur = useContext(Contexte);
+  if (!valeur) throw new Error("useMessages() doit être utilisé à l'intérieur de <MessagesProvider>");
+  return valeur;
+}

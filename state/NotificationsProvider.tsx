@@ -1,0 +1,237 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type ReactNode,
+} from 'react';
+import { AppState } from 'react-native';
+
+import { stockageCle } from '../platform/stockageCle';
+import { estObjet } from '../services/corpsJson';
+import { journal } from '../services/journal';
+import { chargerNotificationsApi, decoderNotificationServeur } from '../services/notificationsApi';
+import { signalerSessionInvalide } from '../services/sessionInvalide';
+import { connecterSocket, deconnecterSocket, surNouveauSocket, type SocketApp } from '../services/socketApp';
+import {
+  CLE_NOTIFICATIONS,
+  compterNonLues,
+  decoderListeStockee,
+  encoderListeStockee,
+  ETAT_NOTIFICATIONS_INITIAL,
+  reduireNotifications,
+  type ListeStockee,
+  type NotificationLocale,
+} from './notifications';
+import { useUtilisateur } from './UtilisateurProvider';
+
+export interface ContexteNotifications {
+  notifications: readonly NotificationLocale[];
+  nombreNonLus: number;
+  chargementTermine: boolean;
+  marquerCommeLu: (id: string) => void;
+  ajouterNotification: (notification: NotificationLocale) => void;
+  synchroniser: (jeton: string) => Promise<void>;
+  bulleNotification: NotificationLocale | null;
+  effacerBulleNotification: () => void;
+}
+
+/** The events this store binds on every connection; before binding one, every listener of it goes. */
+export const EVENEMENTS_NOTIFICATIONS = [
+  'nouvelleNotification',
+  'compteSupprime',
+  'sessionInvalide',
+  'profilMisAJour',
+] as const;
+
+const Contexte = createContext<ContexteNotifications | null>(null);
+
+export function NotificationsProvider({ children }: { children?: ReactNode }) {
+  const { utilisateur, definirUtilisateur } = useUtilisateur();
+  const membreId = utilisateur.id ?? null;
+  const jetonFiche = utilisateur.jeton;
+  const [etat, envoyer] = useReducer(reduireNotifications, ETAT_NOTIFICATIONS_INITIAL);
+
+  // The member as last drawn: the owner of whatever the service answers from now on.
+  const membre = useRef(membreId);
+  const fusionner = useRef(definirUtilisateur);
+  // Changes with every synchronisation and session end: an answer of an older one is dropped.
+  const session = useRef<{ jeton: string | null; generation: number }>({ jeton: null, generation: 0 });
+  const abonnement = useRef<(() => void) | null>(null);
+  const liaison = useRef<{ socket: SocketApp; ecoutes: [string, (d: unknown) => void][] } | null>(null);
+  // A stored list read before its owner signed in, kept aside until they do.
+  const stockeeEnAttente = useRef<ListeStockee | null>(null);
+
+  useEffect(() => {
+    fusionner.current = definirUtilisateur;
+  }, [definirUtilisateur]);
+
+  const membrePrecedent = useRef(membreId);
+  useEffect(() => {
+    const precedent = membrePrecedent.current;
+    membrePrecedent.current = membreId;
+    membre.current = membreId;
+    if (precedent && membreId && precedent !== membreId) envoyer({ type: 'oublier' });
+    const attente = stockeeEnAttente.current;
+    if (attente && membreId && attente.membreId === membreId) {
+      stockeeEnAttente.current = null;
+      envoyer({ type: 'listeStockee', notifications: attente.notifications, membreId });
+    }
+  }, [membreId]);
+
+  useEffect(() => {
+    let monte = true;
+    stockageCle
+      .lire(CLE_NOTIFICATIONS)
+      .then((texte) => {
+        const stockee = decoderListeStockee(texte);
+        if (!monte || !stockee) return;
+        // The list is shown only to the member it belongs to.
+        if (stockee.membreId === membre.current) {
+          envoyer({ type: 'listeStockee', notifications: stockee.notifications, membreId: stockee.membreId });
+        } else {
+          stockeeEnAttente.current = stockee;
+        }
+      })
+      .catch((e: unknown) => journal('Erreur de chargement des notifications :', e))
+      .finally(() => {
+        if (monte) envoyer({ type: 'lectureTerminee' });
+      });
+    return () => {
+      monte = false;
+    };
+  }, []);
+
+  // Written back after every change, under the member it belongs to, once the stored list was read.
+  useEffect(() => {
+    if (!etat.chargementTermine || !etat.proprietaire || etat.proprietaire !== membreId) return;
+    stockageCle
+      .ecrire(CLE_NOTIFICATIONS, encoderListeStockee(etat.proprietaire, etat.liste))
+      .catch((e: unknown) => journal('Erreur de sauvegarde des notifications :', e));
+  }, [etat.liste, etat.proprietaire, etat.chargementTermine, membreId]);
+
+  const charger = useCallback(async (jeton: string, generation: number): Promise<boolean> => {
+    const courante = () => session.current.generation === generation;
+    try {
+      const notifications = await chargerNotificationsApi(jeton);
+      if (courante()) envoyer({ type: 'chargee', notifications, membreId: membre.current });
+    } catch (e) {
+      if (courante()) journal('Erreur de chargement des notifications :', e);
+    }
+    return courante();
+  }, []);
+
+  const lier = useCallback((socket: SocketApp) => {
+    const gestionnaires: Record<(typeof EVENEMENTS_NOTIFICATIONS)[number], (d: unknown) => void> = {
+      nouvelleNotification: (d) => {
+        const notification = decoderNotificationServeur(d);
+        if (notification) envoyer({ type: 'nouvelle', notification, membreId: membre.current });
+      },
+      compteSupprime: () => {
+        deconnecterSocket();
+        signalerSessionInvalide(true);
+      },
+      sessionInvalide: () => {
+        deconnecterSocket();
+        signalerSessionInvalide(false);
+      },
+      profilMisAJour: (d) => {
+        if (!estObjet(d)) return;
+        // The session token is the phone's own: a pushed record never replaces it.
+        const { jeton: _jeton, ...partiel } = d;
+        fusionner.current(partiel);
+      },
+    };
+    const ecoutes: [string, (d: unknown) => void][] = [];
+    for (const nom of EVENEMENTS_NOTIFICATIONS) {
+      socket.off(nom);
+      socket.on(nom, gestionnaires[nom]);
+      ecoutes.push([nom, gestionnaires[nom]]);
+    }
+    liaison.current = { socket, ecoutes };
+  }, []);
+
+  const oublierAbonnement = useCallback(() => {
+    abonnement.current?.();
+    abonnement.current = null;
+  }, []);
+
+  const synchroniser = useCallback(
+    async (jeton: string) => {
+      if (!jeton || jeton === session.current.jeton) return;
+      const generation = session.current.generation + 1;
+      session.current = { jeton, generation };
+      envoyer({ type: 'synchronisation' });
+      // A sign-out or another token meanwhile: this one gets no connection and no listeners.
+      if (!(await charger(jeton, generation))) return;
+      connecterSocket(jeton);
+      oublierAbonnement();
+      abonnement.current = surNouveauSocket(lier);
+    },
+    [charger, lier, oublierAbonnement],
+  );
+
+  useEffect(() => {
+    const ecoute = AppState.addEventListener('change', (etatApp) => {
+      const { jeton, generation } = session.current;
+      if (etatApp === 'active' && jeton) void charger(jeton, generation);
+    });
+    return () => ecoute?.remove();
+  }, [charger]);
+
+  // The end of a session wipes the member's list, here and on the phone.
+  const jetonPrecedent = useRef(jetonFiche);
+  useEffect(() => {
+    const avait = Boolean(jetonPrecedent.current);
+    jetonPrecedent.current = jetonFiche;
+    if (!avait || jetonFiche) return;
+    session.current = { jeton: null, generation: session.current.generation + 1 };
+    oublierAbonnement();
+    stockeeEnAttente.current = null;
+    envoyer({ type: 'oublier' });
+    stockageCle.supprimer(CLE_NOTIFICATIONS).catch(() => undefined);
+  }, [jetonFiche, oublierAbonnement]);
+
+  useEffect(
+    () => () => {
+      oublierAbonnement();
+      const lie = liaison.current;
+      if (lie) for (const [nom, ecoute] of lie.ecoutes) lie.socket.off(nom, ecoute);
+      session.current = { jeton: null, generation: session.current.generation + 1 };
+    },
+    [oublierAbonnement],
+  );
+
+  const operations = useMemo(
+    () => ({
+      marquerCommeLu: (id: string) => envoyer({ type: 'marquerCommeLu', id }),
+      ajouterNotification: (notification: NotificationLocale) => envoyer({ type: 'ajouter', notification }),
+      effacerBulleNotification: () => envoyer({ type: 'effacerBulle' }),
+    }),
+    [],
+  );
+
+  const valeur = useMemo<ContexteNotifications>(
+    () => ({
+      ...operations,
+      notifications: etat.liste,
+      nombreNonLus: compterNonLues(etat.liste),
+      chargementTermine: etat.chargementTermine,
+      synchroniser,
+      bulleNotification: etat.bulle,
+    }),
+    [operations, etat.liste, etat.chargementTermine, etat.bulle, synchroniser],
+  );
+  return <Contexte.Provider value={valeur}>{children}</Contexte.Provider>;
+}
+
+export function useNotifications(): ContexteNotifications {
+  const valeur = useContext(Contexte);
+  if (!valeur) {
+    throw new Error("useNotifications() doit être utilisé à l'intérieur de <NotificationsProvider>");
+  }
+  return valeur;
+}
