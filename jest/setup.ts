@@ -50,3 +50,9 @@ jest.mock('expo-notifications', () => ({
   ...jest.requireActual('expo-notifications'),
   setBadgeCountAsync: jest.fn(async () => true),
 }));
+
+// The status bar's style, which tests read back.
+jest.mock('expo-status-bar', () => ({
+  ...jest.requireActual('expo-status-bar'),
+  setStatusBarStyle: jest.fn(),
+}));
