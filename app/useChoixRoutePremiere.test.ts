@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import type { UtilisateurConnecte } from '../state/utilisateur';
 import type { DependancesChoix } from './choixRoutePremiere';
 import { useChoixRoutePremiere } from './useChoixRoutePremiere';
 
@@ -20,7 +21,7 @@ const telephone = (remplacer: Partial<DependancesChoix> = {}): DependancesChoix 
 describe('courses du choix de la route première', () => {
   it('quand deux courses se chevauchent, seule la plus récente décide', async () => {
     // The first run waits on the service; a sign-in link starts a second one meanwhile.
-    const reponses: ((fiche: object) => void)[] = [];
+    const reponses: ((fiche: UtilisateurConnecte) => void)[] = [];
     const dependances = telephone({
       lireJeton: async () => 'jeton',
       monProfilApi: () => new Promise((resoudre) => reponses.push(resoudre)),
