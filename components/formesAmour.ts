@@ -25,6 +25,9 @@ export const ETAPES_BATTEMENT: readonly Etape[] = [
 
 export function lueurCoeur(taille: number, couleur: string) {
   return {
+    // Where the shadow follows the view's box rather than the drawing (the web build), a round
+    // box keeps the glow a halo instead of a square.
+    borderRadius: taille / 2,
     shadowColor: couleur,
     shadowOpacity: 0.7,
     shadowRadius: 0.4 * taille,

@@ -352,7 +352,14 @@ export function RayonsDoux({
       {chemin !== '' && (
         <Svg width={taille} height={taille}>
           <Defs>
-            <RadialGradient id={id} cx="50%" cy="50%" r="50%">
+            {/* Centred on the square, not on the rays' own outline. */}
+            <RadialGradient
+              id={id}
+              gradientUnits="userSpaceOnUse"
+              cx={taille / 2}
+              cy={taille / 2}
+              r={taille / 2}
+            >
               {ARRETS_RAYONS.map(({ position, opacite }) => (
                 <Stop key={position} offset={position} stopColor={couleur} stopOpacity={opacite} />
               ))}
