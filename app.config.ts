@@ -22,6 +22,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: IDENTIFIANTS[edition],
     versionCode: 1,
+    // The lite edition installs the packages it downloads itself.
+    ...(edition === 'lite' ? { permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'] } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icone.png' },
   plugins: ['expo-secure-store'],
