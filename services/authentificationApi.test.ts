@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/environnementDouble.ts */
-import { double } from '../jest/double';
+import { double, signauxSessionInvalide } from '../jest/double';
 import { MOT_DE_PASSE_DEMO } from '../service-double/etat';
 import {
   connexionApi,
@@ -14,18 +14,15 @@ import {
   verifierEmailInscriptionApi,
 } from './authentificationApi';
 import { ErreurApi } from './ErreurApi';
-import { definirGestionnaireSessionInvalide } from './sessionInvalide';
 import { monProfilApi } from './utilisateursApi';
 
-const signaux: boolean[] = [];
-definirGestionnaireSessionInvalide((v) => signaux.push(v));
+const signaux = signauxSessionInvalide();
 
 const derniere = async (chemin: string) => (await double.journal(chemin)).at(-1);
 const dernierCode = async (a: string) =>
   (await double.courriels()).filter((c) => c.a === a).at(-1)?.code ?? '';
 
 beforeEach(async () => {
-  signaux.length = 0;
   await double.reinitialiser();
 });
 

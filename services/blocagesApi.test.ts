@@ -1,15 +1,12 @@
 /** @jest-environment ./jest/environnementDouble.ts */
-import { double } from '../jest/double';
+import { double, signauxSessionInvalide } from '../jest/double';
 import { bloquerApi, debloquerApi, listerBlocagesApi } from './blocagesApi';
 import { ErreurApi } from './ErreurApi';
-import { definirGestionnaireSessionInvalide } from './sessionInvalide';
 
-const signaux: boolean[] = [];
-definirGestionnaireSessionInvalide((compteSupprime) => signaux.push(compteSupprime));
+const signaux = signauxSessionInvalide();
 
 let jeton: string;
 beforeEach(async () => {
-  signaux.length = 0;
   await double.reinitialiser();
   jeton = await double.connecter('ines');
 });

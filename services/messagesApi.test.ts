@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/environnementDouble.ts */
-import { double } from '../jest/double';
+import { double, signauxSessionInvalide } from '../jest/double';
 import { ErreurApi } from './ErreurApi';
 import {
   chargerMesConversationsApi,
@@ -13,14 +13,11 @@ import {
   reagirMessageApi,
   supprimerMessageApi,
 } from './messagesApi';
-import { definirGestionnaireSessionInvalide } from './sessionInvalide';
 
-const signaux: boolean[] = [];
-definirGestionnaireSessionInvalide((compteSupprime) => signaux.push(compteSupprime));
+const signaux = signauxSessionInvalide();
 
 let ines: string;
 beforeEach(async () => {
-  signaux.length = 0;
   await double.reinitialiser();
   ines = await double.connecter('ines');
 });

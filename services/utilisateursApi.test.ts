@@ -1,9 +1,8 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import * as Application from 'expo-application';
 
-import { double } from '../jest/double';
+import { double, signauxSessionInvalide } from '../jest/double';
 import { ErreurApi } from './ErreurApi';
-import { definirGestionnaireSessionInvalide } from './sessionInvalide';
 import {
   changerNomUtilisateurApi,
   declencherNotificationsBienvenueApi,
@@ -14,12 +13,10 @@ import {
   retirerJetonPushApi,
 } from './utilisateursApi';
 
-const signaux: boolean[] = [];
-definirGestionnaireSessionInvalide((compteSupprime) => signaux.push(compteSupprime));
+const signaux = signauxSessionInvalide();
 
 let jeton: string;
 beforeEach(async () => {
-  signaux.length = 0;
   await double.reinitialiser();
   jeton = await double.connecter('ines');
 });

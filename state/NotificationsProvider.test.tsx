@@ -4,9 +4,8 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 
-import { double } from '../jest/double';
+import { double, signauxSessionInvalide } from '../jest/double';
 import { definirSortieJournal } from '../services/journal';
-import { definirGestionnaireSessionInvalide } from '../services/sessionInvalide';
 import { deconnecterSocket, obtenirSocket, type SocketApp } from '../services/socketApp';
 import {
   CLE_NOTIFICATIONS,
@@ -25,8 +24,7 @@ beforeAll(() => {
 
 const lignes: unknown[][] = [];
 definirSortieJournal((...elements) => lignes.push(elements));
-const signaux: boolean[] = [];
-definirGestionnaireSessionInvalide((compteSupprime) => signaux.push(compteSupprime));
+const signaux = signauxSessionInvalide();
 
 const montes: { unmount(): void }[] = [];
 function monter(fiche?: UtilisateurConnecte) {
@@ -53,7 +51,6 @@ const resume = (liste: readonly { texte: string; nonLu: boolean }[]) => liste.ma
 let ines: string;
 beforeEach(async () => {
   lignes.length = 0;
-  signaux.length = 0;
   await AsyncStorage.clear();
   await double.reinitialiser();
   ines = await double.connecter('ines');
