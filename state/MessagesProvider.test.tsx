@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/environnementDouble.ts */
-import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { double } from '../jest/double';
@@ -286,11 +286,7 @@ describe('fin de session et accesseur', () => {
 
   it('useMessages hors du fournisseur échoue avec son message', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const Lecteur = () => {
-      useMessages();
-      return null;
-    };
-    expect(() => render(<Lecteur />)).toThrow(
+    expect(() => renderHook(useMessages)).toThrow(
       "useMessages() doit être utilisé à l'intérieur de <MessagesProvider>",
     );
   });

@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 
@@ -311,11 +311,7 @@ describe('fin de session et accesseur', () => {
 
   it('useNotifications hors du fournisseur échoue avec son message', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const Lecteur = () => {
-      useNotifications();
-      return null;
-    };
-    expect(() => render(<Lecteur />)).toThrow(
+    expect(() => renderHook(useNotifications)).toThrow(
       "useNotifications() doit être utilisé à l'intérieur de <NotificationsProvider>",
     );
   });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 
@@ -80,11 +80,7 @@ describe('UtilisateurProvider', () => {
 
   it('useUtilisateur hors du fournisseur échoue avec son message', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const Lecteur = () => {
-      useUtilisateur();
-      return null;
-    };
-    expect(() => render(<Lecteur />)).toThrow(
+    expect(() => renderHook(useUtilisateur)).toThrow(
       "useUtilisateur() doit être utilisé à l'intérieur de <UtilisateurProvider>",
     );
   });
