@@ -17,16 +17,6 @@ import {
   useMouvementReduit,
 } from './kitMouvement';
 
-jest.mock('react-native-reanimated', () => {
-  const simule = jest.requireActual('react-native-reanimated/mock');
-  const { useState } = jest.requireActual('react');
-  // Stable across drawings, as real shared values are.
-  return {
-    ...simule,
-    useSharedValue: (initiale: unknown) => useState(() => simule.useSharedValue(initiale))[0],
-  };
-});
-
 let changement: ((reduit: boolean) => void) | undefined;
 let desabonne: jest.Mock;
 

@@ -24,16 +24,6 @@ import {
   vibrerLeger,
 } from './visuelsAmour';
 
-jest.mock('react-native-reanimated', () => {
-  const simule = jest.requireActual('react-native-reanimated/mock');
-  const { useState } = jest.requireActual('react');
-  // Stable across drawings, as real shared values are.
-  return {
-    ...simule,
-    useSharedValue: (initiale: unknown) => useState(() => simule.useSharedValue(initiale))[0],
-  };
-});
-
 function Bascule() {
   const { basculerModeSombre } = useTheme();
   return (

@@ -38,7 +38,15 @@ jest.mock('react-native-play-install-referrer', () => {
 
 // Native parts of the UI toolkit's libraries.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('react-native-reanimated', () => {
+  const simule = jest.requireActual('react-native-reanimated/mock');
+  const { useState } = jest.requireActual('react');
+  // Stable across drawings, as real shared values are.
+  return {
+    ...simule,
+    useSharedValue: (initiale: unknown) => useState(() => simule.useSharedValue(initiale))[0],
+  };
+});
 jest.requireActual('react-native-gesture-handler/jestSetup');
 jest.mock(
   'react-native-safe-area-context',
