@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { lireAppelEnCours } from '../screens/messaging/appelEnCours';
+import { lireAppelEnCours } from '../screens/messaging';
 import { noterOuvertureApp } from '../services/avisMagasin';
 import { demarrerMisesAJour } from '../state/miseAJour';
 import { MiseAJour } from './MiseAJour';

@@ -1,1 +1,2 @@
-export * from './ecransProvisoires';
+// What other folders use of this one; its screens are in ecrans.ts.
+export {};

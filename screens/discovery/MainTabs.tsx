@@ -1,9 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import type { ParamsOnglets } from '../../app/routes';
-import { AccueilScreen, ExplorerScreen } from './ecransProvisoires';
-import { MessagesScreen, NotificationsListeScreen } from '../messaging';
-import { ProfilScreen } from '../profile';
+import { ECRANS_ONGLETS } from '../../app/tableEcrans';
 
 const Onglets = createBottomTabNavigator<ParamsOnglets>();
 
@@ -11,11 +9,11 @@ const Onglets = createBottomTabNavigator<ParamsOnglets>();
 export function MainTabs() {
   return (
     <Onglets.Navigator screenOptions={{ headerShown: false }}>
-      <Onglets.Screen name="AccueilOnglet" component={AccueilScreen} />
-      <Onglets.Screen name="Explorer" component={ExplorerScreen} />
-      <Onglets.Screen name="Messages" component={MessagesScreen} />
-      <Onglets.Screen name="NotificationsListe" component={NotificationsListeScreen} />
-      <Onglets.Screen name="Profil" component={ProfilScreen} />
+      <Onglets.Screen name="AccueilOnglet" component={ECRANS_ONGLETS.AccueilOnglet} />
+      <Onglets.Screen name="Explorer" component={ECRANS_ONGLETS.Explorer} />
+      <Onglets.Screen name="Messages" component={ECRANS_ONGLETS.Messages} />
+      <Onglets.Screen name="NotificationsListe" component={ECRANS_ONGLETS.NotificationsListe} />
+      <Onglets.Screen name="Profil" component={ECRANS_ONGLETS.Profil} />
     </Onglets.Navigator>
   );
 }

@@ -1,2 +1,2 @@
-export { MainTabs } from './MainTabs';
-export { MatchsScreen, ProfilDetailScreen } from './ecransProvisoires';
+// What other folders use of this one; its screens are in ecrans.ts.
+export {};

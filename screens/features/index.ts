@@ -1,4 +1,4 @@
-export * from './ecransProvisoires';
+// What other folders use of this one; its screens are in ecrans.ts.
 export {
   CompteurNavigationPublicite,
   GestionnaireAnnonceOuverture,

@@ -1,4 +1,5 @@
-export * from './ecransProvisoires';
+// What other folders use of this one; its screens are in ecrans.ts.
+export { lireAppelEnCours } from './appelEnCours';
 export { prechargerLangueApp } from './prechargerLangueApp';
 export {
   AppelReduit,

@@ -1,0 +1,70 @@
+import type { ComponentType } from 'react';
+
+import { dossierEcrans, ecranDiffere } from './ecranDiffere';
+import type { NomRoute, ParamsOnglets } from './routes';
+
+// Each subsystem's screens arrive together, the first time one of them is drawn.
+const inscription = dossierEcrans(() => import('../screens/onboarding/ecrans'));
+const decouverte = dossierEcrans(() => import('../screens/discovery/ecrans'));
+const messagerie = dossierEcrans(() => import('../screens/messaging/ecrans'));
+const profil = dossierEcrans(() => import('../screens/profile/ecrans'));
+const fonctions = dossierEcrans(() => import('../screens/features/ecrans'));
+const canaux = dossierEcrans(() => import('../screens/channels/ecrans'));
+
+/** The screen of every route of the stack, in the route table's order. */
+export const ECRANS_RACINE: Readonly<Record<NomRoute, ComponentType<object>>> = {
+  Demarrage: ecranDiffere(inscription, 'DemarrageScreen'),
+  Bienvenue: ecranDiffere(inscription, 'BienvenueScreen'),
+  Connexion: ecranDiffere(inscription, 'ConnexionScreen'),
+  MotDePasseOublie: ecranDiffere(inscription, 'MotDePasseOublieScreen'),
+  NomUtilisateurOublie: ecranDiffere(inscription, 'NomUtilisateurOublieScreen'),
+  CodeRecuperation: ecranDiffere(inscription, 'CodeRecuperationScreen'),
+  CodeCanal: ecranDiffere(canaux, 'CodeCanalScreen'),
+  ProposerApp: ecranDiffere(canaux, 'ProposerAppScreen'),
+  EspaceCanal: ecranDiffere(canaux, 'EspaceCanalScreen'),
+  CreationCanal: ecranDiffere(canaux, 'CreationCanalScreen'),
+  EmailInscription: ecranDiffere(inscription, 'EmailInscriptionScreen'),
+  NouveauMotDePasse: ecranDiffere(inscription, 'NouveauMotDePasseScreen'),
+  Inscription: ecranDiffere(inscription, 'InscriptionScreen'),
+  Genre: ecranDiffere(inscription, 'GenreScreen'),
+  TypeRelation: ecranDiffere(inscription, 'TypeRelationScreen'),
+  Identifiants: ecranDiffere(inscription, 'IdentifiantsScreen'),
+  Interets: ecranDiffere(inscription, 'InteretsScreen'),
+  StyleDeVie: ecranDiffere(inscription, 'StyleDeVieScreen'),
+  Verification: ecranDiffere(inscription, 'VerificationScreen'),
+  Notifications: ecranDiffere(inscription, 'NotificationsScreen'),
+  Localisation: ecranDiffere(inscription, 'LocalisationScreen'),
+  Accueil: ecranDiffere(decouverte, 'MainTabs'),
+  ProfilDetail: ecranDiffere(decouverte, 'ProfilDetailScreen'),
+  Conversation: ecranDiffere(messagerie, 'ConversationScreen'),
+  Missions: ecranDiffere(fonctions, 'MissionsScreen'),
+  Parrainage: ecranDiffere(fonctions, 'ParrainageScreen'),
+  Quiz: ecranDiffere(fonctions, 'QuizScreen'),
+  Moment: ecranDiffere(fonctions, 'MomentScreen'),
+  NouveauMoment: ecranDiffere(fonctions, 'NouveauMomentScreen'),
+  Couple: ecranDiffere(fonctions, 'CoupleScreen'),
+  Coach: ecranDiffere(fonctions, 'CoachScreen'),
+  Appel: ecranDiffere(messagerie, 'AppelScreen'),
+  ModifierProfil: ecranDiffere(profil, 'ModifierProfilScreen'),
+  PreferencesRecherche: ecranDiffere(profil, 'PreferencesRechercheScreen'),
+  ConfidentialiteSecurite: ecranDiffere(profil, 'ConfidentialiteSecuriteScreen'),
+  Boost: ecranDiffere(fonctions, 'BoostScreen'),
+  Matchs: ecranDiffere(decouverte, 'MatchsScreen'),
+  UtilisateursBloques: ecranDiffere(profil, 'UtilisateursBloquesScreen'),
+  ChangerMotDePasse: ecranDiffere(profil, 'ChangerMotDePasseScreen'),
+  CentreAide: ecranDiffere(profil, 'CentreAideScreen'),
+  SignalerProbleme: ecranDiffere(profil, 'SignalerProblemeScreen'),
+  VerificationIdentite: ecranDiffere(inscription, 'VerificationIdentiteScreen'),
+  ConditionsUtilisation: ecranDiffere(profil, 'ConditionsUtilisationScreen'),
+  PolitiqueConfidentialite: ecranDiffere(profil, 'PolitiqueConfidentialiteScreen'),
+  Langue: ecranDiffere(profil, 'LangueScreen'),
+};
+
+/** The screen of each main tab; a tab's folder arrives the first time the tab is shown. */
+export const ECRANS_ONGLETS: Readonly<Record<keyof ParamsOnglets, ComponentType<object>>> = {
+  AccueilOnglet: ecranDiffere(decouverte, 'AccueilScreen'),
+  Explorer: ecranDiffere(decouverte, 'ExplorerScreen'),
+  Messages: ecranDiffere(messagerie, 'MessagesScreen'),
+  NotificationsListe: ecranDiffere(messagerie, 'NotificationsListeScreen'),
+  Profil: ecranDiffere(profil, 'ProfilScreen'),
+};

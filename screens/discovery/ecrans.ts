@@ -1,0 +1,3 @@
+// The screens of this folder, loaded by the route table only.
+export * from './ecransProvisoires';
+export { MainTabs } from './MainTabs';

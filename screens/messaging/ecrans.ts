@@ -1,0 +1,2 @@
+// The screens of this folder, loaded by the route table only.
+export * from './ecransProvisoires';
