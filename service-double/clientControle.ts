@@ -1,7 +1,5 @@
 import type { EntreeJournal, Panne } from './controle';
-import { MOT_DE_PASSE_DEMO, type Courriel } from './etat';
-import type { MessageDouble } from './routes/messages';
-import type { NotificationDouble } from './routes/notifications';
+import { MOT_DE_PASSE_DEMO, type Courriel, type MessageDouble, type NotificationDouble } from './etat';
 
 /** A file the uploads kept, as the control surface lists it (without its bytes). */
 export interface FichierGarde {

@@ -1,9 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { erreur, json, type Reponse, type Route } from './http';
-import { creditsDe } from './routes/credits';
-import { enregistrerMessage } from './routes/messages';
-import { deposerNotification, type NotificationDouble } from './routes/notifications';
+import { erreur, json, routeControle, type Reponse, type Route } from './http';
+import { salleMembre } from './socket';
 
 /** What the double was asked, for tests to read back. The token's value is never kept. */
 export interface EntreeJournal {
@@ -37,8 +35,6 @@ export interface Controle {
   pannes: Panne[];
 }
 
-export const PREFIXE_CONTROLE = '/__double';
-
 export function entetesSansSecret(entetes: IncomingHttpHeaders): Record<string, string> {
   const propres: Record<string, string> = {};
   for (const [nom, valeur] of Object.entries(entetes)) {
@@ -65,144 +61,35 @@ export function reponseDePanne(panne: Panne): Reponse | null {
   return json(panne.statut, panne.corps ?? {});
 }
 
+/**
+ * The control routes every family relies on: the reset, the journal, the faults and the sockets.
+ * Each family's own (a member writing from elsewhere, a notification filed…) sit in its route file.
+ */
 export function routesControle(controle: Controle, actions: { reinitialiser(): void }): Route[] {
-  const chemin = (p: string) => PREFIXE_CONTROLE + p;
   return [
-    {
-      methode: 'POST',
-      motif: chemin('/reinitialiser'),
-      gerer: () => {
-        actions.reinitialiser();
-        return json(200, { succes: true });
-      },
-    },
-    { methode: 'GET', motif: chemin('/journal'), gerer: () => json(200, controle.journal) },
-    {
-      methode: 'POST',
-      motif: chemin('/pannes'),
-      gerer: (req) => {
-        const panne = req.corps as Panne | undefined;
-        if (!panne || typeof panne.chemin !== 'string') return erreur(400, 'chemin requis');
-        controle.pannes.unshift({ ...panne });
-        return json(200, { succes: true });
-      },
-    },
-    { methode: 'GET', motif: chemin('/courriels'), gerer: (_req, { etat }) => json(200, etat.courriels) },
-    {
-      methode: 'GET',
-      motif: chemin('/fichiers'),
-      gerer: (_req, { etat }) =>
-        json(
-          200,
-          [...etat.fichiers].map(([cle, { donnees, ...f }]) => ({ cle, ...f, taille: donnees.length })),
-        ),
-    },
-    {
-      methode: 'POST',
-      motif: chemin('/config'),
-      gerer: (req, { etat, io }) => {
-        // A new configuration is pushed to every connection, as the service does.
-        etat.config = (req.corps ?? {}) as Record<string, unknown>;
-        io.emit('configMisAJour', etat.config);
-        return json(200, { succes: true });
-      },
-    },
-    {
-      methode: 'POST',
-      motif: chemin('/emettre'),
-      gerer: (req, { io }) => {
-        const { membreId, evenement, donnees } = (req.corps ?? {}) as Record<string, unknown>;
-        if (typeof membreId !== 'string' || typeof evenement !== 'string')
-          return erreur(400, 'membreId et evenement requis');
-        io.to(`membre:${membreId}`).emit(evenement, donnees);
-        return json(200, { succes: true });
-      },
-    },
-    {
-      methode: 'POST',
-      motif: chemin('/notifier'),
-      gerer: (req, { etat, io }) => {
-        // Files a notification for a member and, unless told otherwise, pushes it live.
-        const { membreId, notification, emettre } = (req.corps ?? {}) as Record<string, unknown>;
-        if (typeof membreId !== 'string' || !etat.membres.has(membreId)) return erreur(404, 'membre inconnu');
-        const deposee = deposerNotification(
-          etat,
-          membreId,
-          (notification ?? {}) as Partial<NotificationDouble>,
-        );
-        if (emettre !== false) io.to(`membre:${membreId}`).emit('nouvelleNotification', deposee);
-        return json(200, deposee);
-      },
-    },
-    {
-      methode: 'POST',
-      motif: chemin('/credits'),
-      gerer: (req, { etat }) => {
-        // Writes over a member's credits state; the fields not given keep their values.
-        const { membreId, credits } = (req.corps ?? {}) as Record<string, unknown>;
-        if (typeof membreId !== 'string' || !etat.membres.has(membreId)) return erreur(404, 'membre inconnu');
-        const actuel = creditsDe(etat, membreId);
-        Object.assign(actuel, typeof credits === 'object' && credits !== null ? credits : {});
-        return json(200, actuel);
-      },
-    },
-    {
-      methode: 'POST',
-      motif: chemin('/ecrire'),
-      gerer: (req, ctx) => {
-        // A member writes as from another phone: stored, and sent live to both members.
-        const { deId, ...donnees } = (req.corps ?? {}) as Record<string, unknown>;
-        const auteur = typeof deId === 'string' ? ctx.etat.membres.get(deId) : undefined;
-        if (!auteur) return erreur(404, 'membre inconnu');
-        const resultat = enregistrerMessage(ctx, auteur, donnees);
-        return 'refus' in resultat ? resultat.refus : json(200, resultat);
-      },
-    },
-    {
-      methode: 'POST',
-      motif: chemin('/couper-sockets'),
-      gerer: (req, { io }) => {
-        const { membreId } = (req.corps ?? {}) as Record<string, unknown>;
-        if (typeof membreId !== 'string') return erreur(400, 'membreId requis');
-        io.in(`membre:${membreId}`).disconnectSockets(true);
-        return json(200, { succes: true });
-      },
-    },
-    {
-      methode: 'POST',
-      motif: chemin('/revoquer'),
-      gerer: (req, { etat }) => {
-        const jeton = (req.corps as { jeton?: unknown } | undefined)?.jeton;
-        if (typeof jeton !== 'string' || !etat.jetons.delete(jeton)) return erreur(404, 'jeton inconnu');
-        return json(200, { succes: true });
-      },
-    },
-    {
-      methode: 'POST',
-      motif: chemin('/supprimer'),
-      gerer: (req, { etat }) => {
-        const id = (req.corps as { membreId?: unknown } | undefined)?.membreId;
-        const membre = typeof id === 'string' ? etat.membres.get(id) : undefined;
-        if (!membre) return erreur(404, 'membre inconnu');
-        membre.supprime = true;
-        return json(200, { succes: true });
-      },
-    },
-    {
-      methode: 'POST',
-      motif: chemin('/site'),
-      gerer: (req, { etat }) => {
-        // The lite manifest as given (null withdraws it) and the packages, each in base64.
-        const { manifeste, paquets } = (req.corps ?? {}) as { manifeste?: unknown; paquets?: unknown };
-        if (manifeste !== undefined) etat.siteWeb.manifeste = manifeste ?? undefined;
-        if (paquets !== undefined) {
-          if (typeof paquets !== 'object' || paquets === null) return erreur(400, 'paquets invalides');
-          etat.siteWeb.paquets = new Map(
-            Object.entries(paquets).map(([nom, base64]) => [nom, Buffer.from(String(base64), 'base64')]),
-          );
-        }
-        return json(200, { succes: true });
-      },
-    },
+    routeControle('POST', '/reinitialiser', () => {
+      actions.reinitialiser();
+      return json(200, { succes: true });
+    }),
+    routeControle('GET', '/journal', () => json(200, controle.journal)),
+    routeControle('POST', '/pannes', ({ corps }) => {
+      const panne = corps as Panne | undefined;
+      if (!panne || typeof panne.chemin !== 'string') return erreur(400, 'chemin requis');
+      controle.pannes.unshift({ ...panne });
+      return json(200, { succes: true });
+    }),
+    routeControle('POST', '/emettre', ({ champs, io }) => {
+      const { membreId, evenement, donnees } = champs;
+      if (typeof membreId !== 'string' || typeof evenement !== 'string')
+        return erreur(400, 'membreId et evenement requis');
+      io.to(salleMembre(membreId)).emit(evenement, donnees);
+      return json(200, { succes: true });
+    }),
+    routeControle('POST', '/couper-sockets', ({ champs, io }) => {
+      const { membreId } = champs;
+      if (typeof membreId !== 'string') return erreur(400, 'membreId requis');
+      io.in(salleMembre(membreId)).disconnectSockets(true);
+      return json(200, { succes: true });
+    }),
   ];
 }

@@ -1,13 +1,44 @@
 import { randomBytes } from 'node:crypto';
 
-import type { MessageDouble } from './routes/messages';
-import type { NotificationDouble } from './routes/notifications';
-
 /** A member as the service stores it: the record of GET /users/me, plus what only the service sees. */
 export interface Membre {
   record: Record<string, unknown> & { id: string; nomUtilisateur: string; prenom: string };
   motDePasse: string;
   supprime: boolean;
+}
+
+/** A chat message as the service stores it. */
+export interface MessageDouble {
+  id: string;
+  auteurId: string;
+  destinataireId: string;
+  contenu: string | null;
+  uriImage: string | null;
+  uriVocal: string | null;
+  niveauxVocal: number[] | null;
+  transcription: string | null;
+  transcriptionEtat: string | null;
+  envoyeLe: string;
+  luLe: string | null;
+  reaction: string | null;
+  cadeau: string | null;
+  cadeauGain: number | null;
+  reponseAId: string | null;
+  reponseApercu: { auteurId: string; type: string; texte: string; supprime: boolean } | null;
+  /** Members who deleted it for themselves only. */
+  masquePour: string[];
+}
+
+/** An in-app notification as the service stores it, newest first in each member's list. */
+export interface NotificationDouble {
+  id: string;
+  type: string;
+  referenceId?: string;
+  auteurId?: string;
+  auteur?: { uriPhotoProfil: string | null };
+  texte: string;
+  creeLe: string;
+  luLe?: string;
 }
 
 /** A mail the service sent: tests read the codes in it through the control surface. */
@@ -184,6 +215,12 @@ export function nouveauJeton(etat: Etat, membreId: string): string {
   const jeton = aleatoire();
   etat.jetons.set(jeton, membreId);
   return jeton;
+}
+
+/** The member a session token belongs to, deleted or not; none for an unknown token. */
+export function membreDuJeton(etat: Etat, jeton: unknown): Membre | undefined {
+  const id = typeof jeton === 'string' ? etat.jetons.get(jeton) : undefined;
+  return id ? etat.membres.get(id) : undefined;
 }
 
 /** A random text of URL-safe characters. */

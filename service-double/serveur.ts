@@ -6,23 +6,22 @@ import type { Server as ServeurSocket } from 'socket.io';
 import {
   entetesSansSecret,
   panneApplicable,
-  PREFIXE_CONTROLE,
   reponseDePanne,
   routesControle,
   type Controle,
 } from './controle';
+import { lireCorps } from './corps';
 import { etatInitial, type Etat } from './etat';
-import { correspond, erreur, jetonPorteur, type Contexte, type Reponse, type Route } from './http';
-import { routesAuth } from './routes/auth';
-import { routesBlocages } from './routes/blocages';
-import { routesConfig } from './routes/config';
-import { routesCredits } from './routes/credits';
-import { routesMedias } from './routes/medias';
-import { routesMessages } from './routes/messages';
-import { routesNotifications } from './routes/notifications';
-import { routesSite } from './routes/site';
-import { routesTeleversements } from './routes/televersements';
-import { routesUtilisateurs } from './routes/utilisateurs';
+import {
+  correspond,
+  erreur,
+  jetonPorteur,
+  PREFIXE_CONTROLE,
+  type Contexte,
+  type Reponse,
+  type Route,
+} from './http';
+import { routesFamilles } from './routes';
 import { creerSocket } from './socket';
 import { fichierWeb } from './web';
 
@@ -40,33 +39,6 @@ export interface Double {
   etat(): Etat;
   io: ServeurSocket;
   arreter(): Promise<void>;
-}
-
-const TAILLE_MAX_CORPS = 25 * 1024 * 1024;
-
-function lireCorps(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resoudre, rejeter) => {
-    const morceaux: Buffer[] = [];
-    let taille = 0;
-    req.on('data', (m: Buffer) => {
-      taille += m.length;
-      if (taille > TAILLE_MAX_CORPS) {
-        rejeter(new Error('corps trop grand'));
-        req.destroy();
-      } else morceaux.push(m);
-    });
-    req.on('end', () => resoudre(Buffer.concat(morceaux)));
-    req.on('error', rejeter);
-  });
-}
-
-function decoderJson(brut: Buffer, type: string | undefined): unknown {
-  if (brut.length === 0 || !type?.includes('application/json')) return undefined;
-  try {
-    return JSON.parse(brut.toString('utf8'));
-  } catch {
-    return undefined;
-  }
 }
 
 function envoyer(res: ServerResponse, reponse: Reponse): void {
@@ -94,27 +66,18 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
     controle.journal.length = 0;
     controle.pannes.length = 0;
   };
-  const service: Route[] = [
-    ...routesConfig,
-    ...routesAuth,
-    ...routesUtilisateurs,
-    ...routesMedias,
-    ...routesTeleversements,
-    ...routesMessages,
-    ...routesNotifications,
-    ...routesBlocages,
-    ...routesCredits,
-    ...routesSite,
-  ];
-  const outils = routesControle(controle, { reinitialiser });
+  // Control routes answer only under their prefix, and a service path never reaches them.
+  const estCheminControle = (chemin: string) => chemin.startsWith(PREFIXE_CONTROLE + '/');
+  const routes: Route[] = [...routesControle(controle, { reinitialiser }), ...routesFamilles];
+  const outils = routes.filter((r) => estCheminControle(r.motif));
+  const service = routes.filter((r) => !estCheminControle(r.motif));
 
   async function traiter(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://double.local');
     const methode = (req.method ?? 'GET').toUpperCase();
-    const estControle = url.pathname.startsWith(PREFIXE_CONTROLE + '/');
+    const estControle = estCheminControle(url.pathname);
     const ctx: Contexte = { etat, io, origine: adresse };
-    const brut = await lireCorps(req);
-    const corps = decoderJson(brut, req.headers['content-type']);
+    const lu = await lireCorps(req);
     if (!estControle) {
       const jeton = jetonPorteur(req.headers);
       controle.journal.push({
@@ -122,7 +85,7 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
         chemin: url.pathname + url.search,
         entetes: entetesSansSecret(req.headers),
         membreId: (jeton && etat.jetons.get(jeton)) || null,
-        ...(corps !== undefined ? { corps } : {}),
+        ...(lu.corps !== undefined ? { corps: lu.corps } : {}),
       });
       const panne = panneApplicable(controle, methode, url.pathname);
       if (panne?.suspendre) return; // no answer: the connection stays open until the double stops
@@ -138,18 +101,15 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
       if (route.methode !== methode) continue;
       const params = correspond(route.motif, url.pathname);
       if (!params) continue;
-      const reponse = await route.gerer(
-        {
-          methode,
-          chemin: url.pathname,
-          query: url.searchParams,
-          entetes: req.headers,
-          corps,
-          brut,
-          params,
-        },
-        ctx,
-      );
+      const reponse = await route.gerer({
+        ...ctx,
+        ...lu,
+        methode,
+        chemin: url.pathname,
+        query: url.searchParams,
+        entetes: req.headers,
+        params,
+      });
       return envoyer(res, reponse);
     }
     if (options.dossierWeb && (methode === 'GET' || methode === 'HEAD')) {

@@ -7,10 +7,9 @@ import {
   nouveauJeton,
   type Etat,
 } from '../etat';
-import { authentifier, erreur, estReponse, json, type Reponse, type Requete, type Route } from '../http';
+import { erreur, json, route, routeControle, routeMembre, type Reponse, type Route } from '../http';
 
 const texte = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
-const champs = (req: Requete) => (req.corps ?? {}) as Record<string, unknown>;
 
 const FORME_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const FORME_NOM_UTILISATEUR = /^[a-z0-9._]{3,30}$/i;
@@ -18,8 +17,7 @@ const MOT_DE_PASSE_MIN = 8;
 
 const connecte = (etat: Etat, membreId: string) => ({ access_token: nouveauJeton(etat, membreId) });
 
-function inscrire(req: Requete, etat: Etat): Reponse {
-  const c = champs(req);
+function inscrire(c: Record<string, unknown>, etat: Etat): Reponse {
   const prenom = texte(c.prenom);
   const nomUtilisateur = texte(c.nomUtilisateur);
   const email = texte(c.email).toLowerCase();
@@ -58,131 +56,95 @@ function inscrire(req: Requete, etat: Etat): Reponse {
 }
 
 export const routesAuth: Route[] = [
-  {
-    methode: 'POST',
-    motif: '/auth/login',
-    gerer: (req, { etat }) => {
-      const c = champs(req);
-      const membre = membreParNomUtilisateur(etat, texte(c.nomUtilisateur));
-      const bonEspace = c.espace !== 'canal' || membre?.record.estAdminCanal === true;
-      if (!membre || !membre.motDePasse || membre.motDePasse !== c.motDePasse || !bonEspace) {
-        return erreur(401, "Nom d'utilisateur ou mot de passe incorrect.");
-      }
-      return json(201, connecte(etat, membre.record.id));
-    },
-  },
-  { methode: 'POST', motif: '/users/register', gerer: (req, { etat }) => inscrire(req, etat) },
-  {
-    methode: 'POST',
-    motif: '/auth/email-inscription/demarrer',
-    gerer: (req, { etat }) => {
-      const c = champs(req);
-      const email = texte(c.email).toLowerCase();
-      if (!FORME_EMAIL.test(email)) return erreur(400, "L'adresse e-mail n'est pas valide.");
-      if (membreParEmail(etat, email)) return erreur(409, 'Cette adresse e-mail est déjà utilisée.');
-      const code = codeChiffres();
-      etat.codesEmail.set(email, code);
-      etat.courriels.push({ a: email, objet: 'code-inscription', langue: texte(c.langue), code });
-      return json(201, { message: 'Code envoyé.' });
-    },
-  },
-  {
-    methode: 'POST',
-    motif: '/auth/email-inscription/verifier',
-    gerer: (req, { etat }) => {
-      const c = champs(req);
-      const email = texte(c.email).toLowerCase();
-      if (!email || etat.codesEmail.get(email) !== texte(c.code))
-        return erreur(400, 'Code invalide ou expiré.');
-      etat.codesEmail.delete(email);
-      const jetonEmail = aleatoire();
-      etat.jetonsEmail.set(jetonEmail, email);
-      return json(201, { jetonEmail });
-    },
-  },
-  {
-    methode: 'POST',
-    motif: '/auth/recuperation/demarrer',
-    gerer: (req, { etat }) => {
-      const identifiant = texte(champs(req).identifiant).toLowerCase();
-      const membre = membreParEmail(etat, identifiant);
-      if (!membre) return erreur(404, 'Aucun compte ne correspond à cet identifiant.');
-      const code = codeChiffres();
-      etat.codesRecuperation.set(identifiant, { code, membreId: membre.record.id });
-      etat.courriels.push({ a: identifiant, objet: 'code-recuperation', code });
-      return json(201, { canal: 'email' });
-    },
-  },
-  {
-    methode: 'POST',
-    motif: '/auth/recuperation/verifier',
-    gerer: (req, { etat }) => {
-      const c = champs(req);
-      const identifiant = texte(c.identifiant).toLowerCase();
-      const attendu = etat.codesRecuperation.get(identifiant);
-      if (!attendu || attendu.code !== texte(c.code)) return erreur(400, 'Code invalide ou expiré.');
-      etat.codesRecuperation.delete(identifiant);
-      const jetonReinitialisation = aleatoire();
-      etat.jetonsReinitialisation.set(jetonReinitialisation, attendu.membreId);
-      return json(201, { jetonReinitialisation });
-    },
-  },
-  {
-    methode: 'POST',
-    motif: '/auth/recuperation/reinitialiser',
-    gerer: (req, { etat }) => {
-      const c = champs(req);
-      const membre = etat.membres.get(etat.jetonsReinitialisation.get(texte(c.jetonReinitialisation)) ?? '');
-      if (!membre) return erreur(400, 'Lien de réinitialisation invalide ou expiré.');
-      const nouveau = typeof c.nouveauMotDePasse === 'string' ? c.nouveauMotDePasse : '';
-      if (nouveau.length < MOT_DE_PASSE_MIN)
-        return erreur(400, 'Le mot de passe doit contenir au moins 8 caractères.');
-      etat.jetonsReinitialisation.delete(texte(c.jetonReinitialisation));
-      membre.motDePasse = nouveau;
-      membre.record.motDePasseDefini = true;
-      return json(201, { nomUtilisateur: membre.record.nomUtilisateur });
-    },
-  },
-  {
-    methode: 'POST',
-    motif: '/auth/nom-utilisateur-oublie',
-    gerer: (req, { etat }) => {
-      const c = champs(req);
-      const membre = membreParEmail(etat, texte(c.email));
-      // The answer is the same whether an account exists or not.
-      if (membre) {
-        etat.courriels.push({
-          a: texte(c.email).toLowerCase(),
-          objet: 'nom-utilisateur',
-          langue: texte(c.langue),
-          nomUtilisateur: membre.record.nomUtilisateur,
-        });
-      }
-      return json(201, { message: 'Si un compte existe, un e-mail a été envoyé.' });
-    },
-  },
-  {
-    methode: 'POST',
-    motif: '/auth/lien-app',
-    gerer: (req, ctx) => {
-      const membre = authentifier(req, ctx);
-      if (estReponse(membre)) return membre;
-      const code = aleatoire(24);
-      ctx.etat.liensApp.set(code, membre.record.id);
-      return json(201, { code });
-    },
-  },
-  {
-    methode: 'POST',
-    motif: '/auth/lien-app/echanger',
-    gerer: (req, { etat }) => {
-      const code = texte(champs(req).code);
-      const membreId = etat.liensApp.get(code);
-      const membre = membreId ? etat.membres.get(membreId) : undefined;
-      // A sign-in code is good for one trade only.
-      etat.liensApp.delete(code);
-      if (!membre || membre.supprime) return erreur(401, 'Lien de connexion invalide ou expiré.');
-      return json(201, connecte(etat, membre.record.id));
-    },
-  },
+  route('POST', '/auth/login', ({ champs: c, etat }) => {
+    const membre = membreParNomUtilisateur(etat, texte(c.nomUtilisateur));
+    const bonEspace = c.espace !== 'canal' || membre?.record.estAdminCanal === true;
+    if (!membre || !membre.motDePasse || membre.motDePasse !== c.motDePasse || !bonEspace) {
+      return erreur(401, "Nom d'utilisateur ou mot de passe incorrect.");
+    }
+    return json(201, connecte(etat, membre.record.id));
+  }),
+  route('POST', '/users/register', ({ champs, etat }) => inscrire(champs, etat)),
+  route('POST', '/auth/email-inscription/demarrer', ({ champs: c, etat }) => {
+    const email = texte(c.email).toLowerCase();
+    if (!FORME_EMAIL.test(email)) return erreur(400, "L'adresse e-mail n'est pas valide.");
+    if (membreParEmail(etat, email)) return erreur(409, 'Cette adresse e-mail est déjà utilisée.');
+    const code = codeChiffres();
+    etat.codesEmail.set(email, code);
+    etat.courriels.push({ a: email, objet: 'code-inscription', langue: texte(c.langue), code });
+    return json(201, { message: 'Code envoyé.' });
+  }),
+  route('POST', '/auth/email-inscription/verifier', ({ champs: c, etat }) => {
+    const email = texte(c.email).toLowerCase();
+    if (!email || etat.codesEmail.get(email) !== texte(c.code))
+      return erreur(400, 'Code invalide ou expiré.');
+    etat.codesEmail.delete(email);
+    const jetonEmail = aleatoire();
+    etat.jetonsEmail.set(jetonEmail, email);
+    return json(201, { jetonEmail });
+  }),
+  route('POST', '/auth/recuperation/demarrer', ({ champs, etat }) => {
+    const identifiant = texte(champs.identifiant).toLowerCase();
+    const membre = membreParEmail(etat, identifiant);
+    if (!membre) return erreur(404, 'Aucun compte ne correspond à cet identifiant.');
+    const code = codeChiffres();
+    etat.codesRecuperation.set(identifiant, { code, membreId: membre.record.id });
+    etat.courriels.push({ a: identifiant, objet: 'code-recuperation', code });
+    return json(201, { canal: 'email' });
+  }),
+  route('POST', '/auth/recuperation/verifier', ({ champs: c, etat }) => {
+    const identifiant = texte(c.identifiant).toLowerCase();
+    const attendu = etat.codesRecuperation.get(identifiant);
+    if (!attendu || attendu.code !== texte(c.code)) return erreur(400, 'Code invalide ou expiré.');
+    etat.codesRecuperation.delete(identifiant);
+    const jetonReinitialisation = aleatoire();
+    etat.jetonsReinitialisation.set(jetonReinitialisation, attendu.membreId);
+    return json(201, { jetonReinitialisation });
+  }),
+  route('POST', '/auth/recuperation/reinitialiser', ({ champs: c, etat }) => {
+    const membre = etat.membres.get(etat.jetonsReinitialisation.get(texte(c.jetonReinitialisation)) ?? '');
+    if (!membre) return erreur(400, 'Lien de réinitialisation invalide ou expiré.');
+    const nouveau = typeof c.nouveauMotDePasse === 'string' ? c.nouveauMotDePasse : '';
+    if (nouveau.length < MOT_DE_PASSE_MIN)
+      return erreur(400, 'Le mot de passe doit contenir au moins 8 caractères.');
+    etat.jetonsReinitialisation.delete(texte(c.jetonReinitialisation));
+    membre.motDePasse = nouveau;
+    membre.record.motDePasseDefini = true;
+    return json(201, { nomUtilisateur: membre.record.nomUtilisateur });
+  }),
+  route('POST', '/auth/nom-utilisateur-oublie', ({ champs: c, etat }) => {
+    const membre = membreParEmail(etat, texte(c.email));
+    // The answer is the same whether an account exists or not.
+    if (membre) {
+      etat.courriels.push({
+        a: texte(c.email).toLowerCase(),
+        objet: 'nom-utilisateur',
+        langue: texte(c.langue),
+        nomUtilisateur: membre.record.nomUtilisateur,
+      });
+    }
+    return json(201, { message: 'Si un compte existe, un e-mail a été envoyé.' });
+  }),
+  routeMembre('POST', '/auth/lien-app', ({ membre, etat }) => {
+    const code = aleatoire(24);
+    etat.liensApp.set(code, membre.record.id);
+    return json(201, { code });
+  }),
+  route('POST', '/auth/lien-app/echanger', ({ champs, etat }) => {
+    const code = texte(champs.code);
+    const membreId = etat.liensApp.get(code);
+    const membre = membreId ? etat.membres.get(membreId) : undefined;
+    // A sign-in code is good for one trade only.
+    etat.liensApp.delete(code);
+    if (!membre || membre.supprime) return erreur(401, 'Lien de connexion invalide ou expiré.');
+    return json(201, connecte(etat, membre.record.id));
+  }),
+
+  // The mails sent, for tests to read the codes in them; a session ended from elsewhere.
+  routeControle('GET', '/courriels', ({ etat }) => json(200, etat.courriels)),
+  routeControle('POST', '/revoquer', ({ champs, etat }) => {
+    const { jeton } = champs;
+    if (typeof jeton !== 'string' || !etat.jetons.delete(jeton)) return erreur(404, 'jeton inconnu');
+    return json(200, { succes: true });
+  }),
 ];

@@ -1,4 +1,4 @@
-import { json, type Route } from '../http';
+import { json, route, type Route } from '../http';
 
 const TEINTES = ['#ED93B1', '#8E7CC3', '#6FA8DC', '#F6B26B', '#93C47D'];
 
@@ -13,22 +13,18 @@ function portrait(initiale: string, teinte: string): string {
 }
 
 export const routesMedias: Route[] = [
-  {
-    methode: 'GET',
-    motif: '/medias/avatar/:fichier',
-    gerer: (req, { etat }) => {
-      const id = (req.params.fichier ?? '').replace(/\.svg$/, '');
-      const membre = etat.membres.get(id);
-      if (!membre) return json(404, { message: 'Image introuvable.' });
-      const rang = [...etat.membres.keys()].indexOf(id);
-      const initiale = membre.record.prenom.charAt(0).toUpperCase();
-      return {
-        statut: 200,
-        brut: {
-          type: 'image/svg+xml',
-          donnees: portrait(initiale, TEINTES[rang % TEINTES.length] ?? '#ED93B1'),
-        },
-      };
-    },
-  },
+  route('GET', '/medias/avatar/:fichier', ({ params, etat }) => {
+    const id = (params.fichier ?? '').replace(/\.svg$/, '');
+    const membre = etat.membres.get(id);
+    if (!membre) return json(404, { message: 'Image introuvable.' });
+    const rang = [...etat.membres.keys()].indexOf(id);
+    const initiale = membre.record.prenom.charAt(0).toUpperCase();
+    return {
+      statut: 200,
+      brut: {
+        type: 'image/svg+xml',
+        donnees: portrait(initiale, TEINTES[rang % TEINTES.length] ?? '#ED93B1'),
+      },
+    };
+  }),
 ];

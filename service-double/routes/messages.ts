@@ -1,35 +1,8 @@
-import { aleatoire, type Etat, type Membre } from '../etat';
-import { authentifier, erreur, estReponse, json, type Contexte, type Route } from '../http';
+import { aleatoire, type Etat, type Membre, type MessageDouble } from '../etat';
+import { erreur, json, routeControle, routeMembre, type Contexte, type Route } from '../http';
+import { salleMembre } from '../socket';
 import { creditsDe } from './credits';
 
-/** A chat message as the service stores it. */
-export interface MessageDouble {
-  id: string;
-  auteurId: string;
-  destinataireId: string;
-  contenu: string | null;
-  uriImage: string | null;
-  uriVocal: string | null;
-  niveauxVocal: number[] | null;
-  transcription: string | null;
-  transcriptionEtat: string | null;
-  envoyeLe: string;
-  luLe: string | null;
-  reaction: string | null;
-  cadeau: string | null;
-  cadeauGain: number | null;
-  reponseAId: string | null;
-  reponseApercu: { auteurId: string; type: string; texte: string; supprime: boolean } | null;
-  /** Members who deleted it for themselves only. */
-  masquePour: string[];
-}
-
-const salle = (membreId: string) => `membre:${membreId}`;
-const champs = (corps: unknown) =>
-  (typeof corps === 'object' && corps !== null && !Array.isArray(corps) ? corps : {}) as Record<
-    string,
-    unknown
-  >;
 const texteOuNull = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
 
 /** The message as the service sends it, without what only the service sees. */
@@ -95,7 +68,7 @@ export function enregistrerMessage(
       };
     }
     credits.credits = solde - cout;
-    io.to(salle(auteur.record.id)).emit('creditsMaj', credits);
+    io.to(salleMembre(auteur.record.id)).emit('creditsMaj', credits);
   }
   const reponseAId = texteOuNull(donnees.reponseAId);
   const message: MessageDouble = {
@@ -129,8 +102,11 @@ export function enregistrerMessage(
     },
   };
   const idTemporaire = texteOuNull(donnees.idTemporaire);
-  io.to(salle(auteur.record.id)).emit('nouveauMessage', idTemporaire ? { ...copie, idTemporaire } : copie);
-  io.to(salle(destinataireId)).emit('nouveauMessage', copie);
+  io.to(salleMembre(auteur.record.id)).emit(
+    'nouveauMessage',
+    idTemporaire ? { ...copie, idTemporaire } : copie,
+  );
+  io.to(salleMembre(destinataireId)).emit('nouveauMessage', copie);
   return message;
 }
 
@@ -140,166 +116,119 @@ function messageDuMembre(etat: Etat, membreId: string, id: string | undefined): 
 }
 
 export const routesMessages: Route[] = [
-  {
-    methode: 'GET',
-    motif: '/messages/conversations',
-    gerer: (req, ctx) => {
-      const membre = authentifier(req, ctx);
-      if (estReponse(membre)) return membre;
-      const moi = membre.record.id;
-      const parAutre = new Map<string, MessageDouble[]>();
-      for (const m of ctx.etat.messages) {
-        if (!visiblePour(m, moi)) continue;
-        const autre = autreQue(m, moi);
-        parAutre.set(autre, [...(parAutre.get(autre) ?? []), m]);
+  routeMembre('GET', '/messages/conversations', ({ membre, etat }) => {
+    const moi = membre.record.id;
+    const parAutre = new Map<string, MessageDouble[]>();
+    for (const m of etat.messages) {
+      if (!visiblePour(m, moi)) continue;
+      const autre = autreQue(m, moi);
+      parAutre.set(autre, [...(parAutre.get(autre) ?? []), m]);
+    }
+    const elements = [...parAutre].map(([autreId, liste]) => {
+      const autre = etat.membres.get(autreId)?.record;
+      const dernier = liste.at(-1) as MessageDouble;
+      return {
+        autre: {
+          id: autreId,
+          nomUtilisateur: autre?.nomUtilisateur ?? null,
+          uriPhotoProfil: autre?.uriPhotoProfil ?? null,
+        },
+        dernierMessage: messagePublic(dernier),
+        nonLu: liste.some((m) => m.destinataireId === moi && m.luLe === null),
+      };
+    });
+    elements.sort((a, b) => b.dernierMessage.envoyeLe.localeCompare(a.dernierMessage.envoyeLe));
+    return json(200, elements);
+  }),
+  routeMembre('GET', '/messages/:id', ({ membre, params, query, etat }) => {
+    const moi = membre.record.id;
+    const autre = params.id ?? '';
+    const avant = query.get('avant');
+    const limite = Number(query.get('limite') ?? '50');
+    const fil = etat.messages.filter(
+      (m) => visiblePour(m, moi) && autreQue(m, moi) === autre && (avant === null || m.envoyeLe < avant),
+    );
+    const page = Number.isInteger(limite) && limite > 0 ? fil.slice(-limite) : fil;
+    return json(200, page.map(messagePublic));
+  }),
+  routeMembre('POST', '/messages', (appel) => {
+    const resultat = enregistrerMessage(appel, appel.membre, appel.champs);
+    return 'refus' in resultat ? resultat.refus : json(201, messagePublic(resultat));
+  }),
+  routeMembre('PATCH', '/messages/:id/lu', ({ membre, params, etat, io }) => {
+    const moi = membre.record.id;
+    const autre = params.id ?? '';
+    const maintenant = new Date().toISOString();
+    for (const m of etat.messages) {
+      if (m.auteurId === autre && m.destinataireId === moi && m.luLe === null) m.luLe = maintenant;
+    }
+    io.to(salleMembre(autre)).emit('messagesVus', { parId: moi });
+    return json(200, { succes: true });
+  }),
+  routeMembre('PATCH', '/messages/message/:id/supprimer', ({ membre, params, champs, etat, io }) => {
+    const moi = membre.record.id;
+    const message = messageDuMembre(etat, moi, params.id);
+    if (!message) return erreur(404, 'Message introuvable.');
+    const { pour } = champs;
+    if (pour === 'moi') {
+      message.masquePour.push(moi);
+      io.to(salleMembre(moi)).emit('messageSupprime', { messageId: message.id });
+    } else if (pour === 'tous') {
+      if (message.auteurId !== moi) return erreur(403, 'Seul l’auteur peut supprimer ce message pour tous.');
+      etat.messages = etat.messages.filter((m) => m !== message);
+      for (const id of [moi, message.destinataireId]) {
+        io.to(salleMembre(id)).emit('messageSupprime', { messageId: message.id });
       }
-      const elements = [...parAutre].map(([autreId, liste]) => {
-        const autre = ctx.etat.membres.get(autreId)?.record;
-        const dernier = liste.at(-1) as MessageDouble;
-        return {
-          autre: {
-            id: autreId,
-            nomUtilisateur: autre?.nomUtilisateur ?? null,
-            uriPhotoProfil: autre?.uriPhotoProfil ?? null,
-          },
-          dernierMessage: messagePublic(dernier),
-          nonLu: liste.some((m) => m.destinataireId === moi && m.luLe === null),
-        };
-      });
-      elements.sort((a, b) => b.dernierMessage.envoyeLe.localeCompare(a.dernierMessage.envoyeLe));
-      return json(200, elements);
-    },
-  },
-  {
-    methode: 'GET',
-    motif: '/messages/:id',
-    gerer: (req, ctx) => {
-      const membre = authentifier(req, ctx);
-      if (estReponse(membre)) return membre;
-      const moi = membre.record.id;
-      const autre = req.params.id ?? '';
-      const avant = req.query.get('avant');
-      const limite = Number(req.query.get('limite') ?? '50');
-      const fil = ctx.etat.messages.filter(
-        (m) => visiblePour(m, moi) && autreQue(m, moi) === autre && (avant === null || m.envoyeLe < avant),
-      );
-      const page = Number.isInteger(limite) && limite > 0 ? fil.slice(-limite) : fil;
-      return json(200, page.map(messagePublic));
-    },
-  },
-  {
-    methode: 'POST',
-    motif: '/messages',
-    gerer: (req, ctx) => {
-      const membre = authentifier(req, ctx);
-      if (estReponse(membre)) return membre;
-      const resultat = enregistrerMessage(ctx, membre, champs(req.corps));
-      return 'refus' in resultat ? resultat.refus : json(201, messagePublic(resultat));
-    },
-  },
-  {
-    methode: 'PATCH',
-    motif: '/messages/:id/lu',
-    gerer: (req, ctx) => {
-      const membre = authentifier(req, ctx);
-      if (estReponse(membre)) return membre;
-      const moi = membre.record.id;
-      const autre = req.params.id ?? '';
-      const maintenant = new Date().toISOString();
-      for (const m of ctx.etat.messages) {
-        if (m.auteurId === autre && m.destinataireId === moi && m.luLe === null) m.luLe = maintenant;
-      }
-      ctx.io.to(salle(autre)).emit('messagesVus', { parId: moi });
-      return json(200, { succes: true });
-    },
-  },
-  {
-    methode: 'PATCH',
-    motif: '/messages/message/:id/supprimer',
-    gerer: (req, ctx) => {
-      const membre = authentifier(req, ctx);
-      if (estReponse(membre)) return membre;
-      const moi = membre.record.id;
-      const message = messageDuMembre(ctx.etat, moi, req.params.id);
-      if (!message) return erreur(404, 'Message introuvable.');
-      const pour = champs(req.corps).pour;
-      if (pour === 'moi') {
-        message.masquePour.push(moi);
-        ctx.io.to(salle(moi)).emit('messageSupprime', { messageId: message.id });
-      } else if (pour === 'tous') {
-        if (message.auteurId !== moi)
-          return erreur(403, 'Seul l’auteur peut supprimer ce message pour tous.');
-        ctx.etat.messages = ctx.etat.messages.filter((m) => m !== message);
-        for (const id of [moi, message.destinataireId]) {
-          ctx.io.to(salle(id)).emit('messageSupprime', { messageId: message.id });
-        }
-      } else {
-        return erreur(400, 'pour doit valoir « moi » ou « tous ».');
-      }
-      return json(200, { succes: true });
-    },
-  },
-  {
-    methode: 'PATCH',
-    motif: '/messages/message/:id/reaction',
-    gerer: (req, ctx) => {
-      const membre = authentifier(req, ctx);
-      if (estReponse(membre)) return membre;
-      const message = messageDuMembre(ctx.etat, membre.record.id, req.params.id);
-      if (!message) return erreur(404, 'Message introuvable.');
-      const emoji = champs(req.corps).emoji;
-      if (emoji !== null && typeof emoji !== 'string')
-        return erreur(400, 'emoji doit être un texte ou null.');
-      message.reaction = emoji === '' ? null : emoji;
+    } else {
+      return erreur(400, 'pour doit valoir « moi » ou « tous ».');
+    }
+    return json(200, { succes: true });
+  }),
+  routeMembre('PATCH', '/messages/message/:id/reaction', ({ membre, params, champs, etat, io }) => {
+    const message = messageDuMembre(etat, membre.record.id, params.id);
+    if (!message) return erreur(404, 'Message introuvable.');
+    const { emoji } = champs;
+    if (emoji !== null && typeof emoji !== 'string') return erreur(400, 'emoji doit être un texte ou null.');
+    message.reaction = emoji === '' ? null : emoji;
+    for (const id of [message.auteurId, message.destinataireId]) {
+      io.to(salleMembre(id)).emit('messageReagi', { messageId: message.id, reaction: message.reaction });
+    }
+    return json(200, messagePublic(message));
+  }),
+  routeMembre('POST', '/messages/message/:id/transcription', ({ membre, params, etat, io }) => {
+    const message = messageDuMembre(etat, membre.record.id, params.id);
+    if (!message) return erreur(404, 'Message introuvable.');
+    if (!message.uriVocal) return erreur(400, 'Ce message n’est pas une note vocale.');
+    // The double hears nothing: the transcript comes back empty, which the application shows as
+    // a failed one. Tests that need a transcript emit "messageTranscrit" themselves.
+    message.transcriptionEtat = 'en_cours';
+    const evenement = { messageId: message.id, transcription: '' };
+    setTimeout(() => {
+      message.transcription = '';
+      message.transcriptionEtat = 'echec';
       for (const id of [message.auteurId, message.destinataireId]) {
-        ctx.io.to(salle(id)).emit('messageReagi', { messageId: message.id, reaction: message.reaction });
+        io.to(salleMembre(id)).emit('messageTranscrit', evenement);
       }
-      return json(200, messagePublic(message));
-    },
-  },
-  {
-    methode: 'POST',
-    motif: '/messages/message/:id/transcription',
-    gerer: (req, ctx) => {
-      const membre = authentifier(req, ctx);
-      if (estReponse(membre)) return membre;
-      const message = messageDuMembre(ctx.etat, membre.record.id, req.params.id);
-      if (!message) return erreur(404, 'Message introuvable.');
-      if (!message.uriVocal) return erreur(400, 'Ce message n’est pas une note vocale.');
-      // The double hears nothing: the transcript comes back empty, which the application shows as
-      // a failed one. Tests that need a transcript emit "messageTranscrit" themselves.
-      message.transcriptionEtat = 'en_cours';
-      const evenement = { messageId: message.id, transcription: '' };
-      setTimeout(() => {
-        message.transcription = '';
-        message.transcriptionEtat = 'echec';
-        for (const id of [message.auteurId, message.destinataireId]) {
-          ctx.io.to(salle(id)).emit('messageTranscrit', evenement);
-        }
-      }, 0);
-      return json(201, { transcriptionEtat: 'en_cours' });
-    },
-  },
-  {
-    methode: 'GET',
-    motif: '/messages/:id/traduction',
-    gerer: (req, ctx) => {
-      const membre = authentifier(req, ctx);
-      if (estReponse(membre)) return membre;
-      const cle = `${membre.record.id}|${req.params.id ?? ''}`;
-      return json(200, { actif: ctx.etat.traductions.get(cle) === true, disponible: true });
-    },
-  },
-  {
-    methode: 'PATCH',
-    motif: '/messages/:id/traduction',
-    gerer: (req, ctx) => {
-      const membre = authentifier(req, ctx);
-      if (estReponse(membre)) return membre;
-      const actif = champs(req.corps).actif;
-      if (typeof actif !== 'boolean') return erreur(400, 'actif doit être un booléen.');
-      ctx.etat.traductions.set(`${membre.record.id}|${req.params.id ?? ''}`, actif);
-      return json(200, { actif, disponible: true });
-    },
-  },
+    }, 0);
+    return json(201, { transcriptionEtat: 'en_cours' });
+  }),
+  routeMembre('GET', '/messages/:id/traduction', ({ membre, params, etat }) => {
+    const cle = `${membre.record.id}|${params.id ?? ''}`;
+    return json(200, { actif: etat.traductions.get(cle) === true, disponible: true });
+  }),
+  routeMembre('PATCH', '/messages/:id/traduction', ({ membre, params, champs, etat }) => {
+    const { actif } = champs;
+    if (typeof actif !== 'boolean') return erreur(400, 'actif doit être un booléen.');
+    etat.traductions.set(`${membre.record.id}|${params.id ?? ''}`, actif);
+    return json(200, { actif, disponible: true });
+  }),
+
+  routeControle('POST', '/ecrire', (appel) => {
+    // A member writes as from another phone: stored, and sent live to both members.
+    const { deId, ...donnees } = appel.champs;
+    const auteur = typeof deId === 'string' ? appel.etat.membres.get(deId) : undefined;
+    if (!auteur) return erreur(404, 'membre inconnu');
+    const resultat = enregistrerMessage(appel, auteur, donnees);
+    return 'refus' in resultat ? resultat.refus : json(200, resultat);
+  }),
 ];

@@ -1,17 +1,6 @@
-import { aleatoire, type Etat } from '../etat';
-import { authentifier, erreur, estReponse, json, type Route } from '../http';
-
-/** An in-app notification as the service stores it, newest first in each member's list. */
-export interface NotificationDouble {
-  id: string;
-  type: string;
-  referenceId?: string;
-  auteurId?: string;
-  auteur?: { uriPhotoProfil: string | null };
-  texte: string;
-  creeLe: string;
-  luLe?: string;
-}
+import { aleatoire, type Etat, type NotificationDouble } from '../etat';
+import { erreur, json, routeControle, routeMembre, type Route } from '../http';
+import { salleMembre } from '../socket';
 
 /**
  * Files a notification for a member, filling what the test left out (an id with letters, the
@@ -36,27 +25,22 @@ export function deposerNotification(
 }
 
 export const routesNotifications: Route[] = [
-  {
-    methode: 'GET',
-    motif: '/notifications',
-    gerer: (req, ctx) => {
-      const membre = authentifier(req, ctx);
-      if (estReponse(membre)) return membre;
-      return json(200, ctx.etat.notifications.get(membre.record.id) ?? []);
-    },
-  },
-  {
-    methode: 'PATCH',
-    motif: '/notifications/:id/lu',
-    gerer: (req, ctx) => {
-      const membre = authentifier(req, ctx);
-      if (estReponse(membre)) return membre;
-      const notification = (ctx.etat.notifications.get(membre.record.id) ?? []).find(
-        (n) => n.id === req.params.id,
-      );
-      if (!notification) return erreur(404, 'Notification introuvable.');
-      notification.luLe ??= new Date().toISOString();
-      return json(200, { succes: true });
-    },
-  },
+  routeMembre('GET', '/notifications', ({ membre, etat }) =>
+    json(200, etat.notifications.get(membre.record.id) ?? []),
+  ),
+  routeMembre('PATCH', '/notifications/:id/lu', ({ membre, params, etat }) => {
+    const notification = (etat.notifications.get(membre.record.id) ?? []).find((n) => n.id === params.id);
+    if (!notification) return erreur(404, 'Notification introuvable.');
+    notification.luLe ??= new Date().toISOString();
+    return json(200, { succes: true });
+  }),
+
+  routeControle('POST', '/notifier', ({ champs, etat, io }) => {
+    // Files a notification for a member and, unless told otherwise, pushes it live.
+    const { membreId, notification, emettre } = champs;
+    if (typeof membreId !== 'string' || !etat.membres.has(membreId)) return erreur(404, 'membre inconnu');
+    const deposee = deposerNotification(etat, membreId, (notification ?? {}) as Partial<NotificationDouble>);
+    if (emettre !== false) io.to(salleMembre(membreId)).emit('nouvelleNotification', deposee);
+    return json(200, deposee);
+  }),
 ];

@@ -1,31 +1,37 @@
 import { createServer, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { erreur, json, type Route } from '../http';
+import { erreur, json, route, routeControle, type Route } from '../http';
 
 /**
  * The product's web site as the lite edition reads it: the update manifest and the packages it
  * names. Tests set both through the control surface (`/__double/site`).
  */
 export const routesSite: Route[] = [
-  {
-    methode: 'GET',
-    motif: '/telechargement/version.json',
-    gerer: (_req, { etat }) =>
-      etat.siteWeb.manifeste === undefined
-        ? erreur(404, 'Aucune version publiée')
-        : json(200, etat.siteWeb.manifeste),
-  },
-  {
-    methode: 'GET',
-    motif: '/telechargement/:nom',
-    gerer: (req, { etat }) => {
-      const paquet = etat.siteWeb.paquets.get(req.params.nom ?? '');
-      return paquet
-        ? { statut: 200, brut: { type: 'application/vnd.android.package-archive', donnees: paquet } }
-        : erreur(404, 'Fichier introuvable');
-    },
-  },
+  route('GET', '/telechargement/version.json', ({ etat }) =>
+    etat.siteWeb.manifeste === undefined
+      ? erreur(404, 'Aucune version publiée')
+      : json(200, etat.siteWeb.manifeste),
+  ),
+  route('GET', '/telechargement/:nom', ({ params, etat }) => {
+    const paquet = etat.siteWeb.paquets.get(params.nom ?? '');
+    return paquet
+      ? { statut: 200, brut: { type: 'application/vnd.android.package-archive', donnees: paquet } }
+      : erreur(404, 'Fichier introuvable');
+  }),
+
+  routeControle('POST', '/site', ({ champs, etat }) => {
+    // The lite manifest as given (null withdraws it) and the packages, each in base64.
+    const { manifeste, paquets } = champs;
+    if (manifeste !== undefined) etat.siteWeb.manifeste = manifeste ?? undefined;
+    if (paquets !== undefined) {
+      if (typeof paquets !== 'object' || paquets === null) return erreur(400, 'paquets invalides');
+      etat.siteWeb.paquets = new Map(
+        Object.entries(paquets).map(([nom, base64]) => [nom, Buffer.from(String(base64), 'base64')]),
+      );
+    }
+    return json(200, { succes: true });
+  }),
 ];
 
 export interface SiteWeb {

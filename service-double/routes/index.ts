@@ -1,0 +1,25 @@
+import type { Route } from '../http';
+import { routesAuth } from './auth';
+import { routesBlocages } from './blocages';
+import { routesConfig } from './config';
+import { routesCredits } from './credits';
+import { routesMedias } from './medias';
+import { routesMessages } from './messages';
+import { routesNotifications } from './notifications';
+import { routesSite } from './site';
+import { routesTeleversements } from './televersements';
+import { routesUtilisateurs } from './utilisateurs';
+
+/** Every family's routes, REST and control alike, in the order they are matched. */
+export const routesFamilles: Route[] = [
+  ...routesConfig,
+  ...routesAuth,
+  ...routesUtilisateurs,
+  ...routesMedias,
+  ...routesTeleversements,
+  ...routesMessages,
+  ...routesNotifications,
+  ...routesBlocages,
+  ...routesCredits,
+  ...routesSite,
+];
