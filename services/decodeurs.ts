@@ -1,7 +1,8 @@
 /**
- * Field decoders for what the service sends. Each one answers undefined for a value it cannot
+ * Decoders for what the service sends. A field decoder answers undefined for a value it cannot
  * read, so that a record decoder writes `champ: texte(v.champ)` and leaves the field out, or picks
- * its own default with `??`. Missing and extra fields are never an error here.
+ * its own default with `??`; a record decoder answers null for a record it cannot file. Missing
+ * and extra fields are never an error here.
  */
 
 /** A JSON object as the service sends it, before its fields are read. */

@@ -56,7 +56,7 @@ export type OptionsRequete = OptionsCommunes &
   );
 
 /** Keys and values encoded as in a path, so that a space reads %20 and never "+". */
-export function chaineRequete(parametres: ParametresRequete = {}): string {
+function chaineRequete(parametres: ParametresRequete = {}): string {
   const paires = Object.entries(parametres)
     .filter((paire): paire is [string, string | number | boolean] => paire[1] !== undefined)
     .map(([cle, valeur]) => `${encodeURIComponent(cle)}=${encodeURIComponent(String(valeur))}`);
