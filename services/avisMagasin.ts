@@ -1,7 +1,7 @@
 import type { Stockage } from '../platform/stockage';
 import { stockageCle } from '../platform/stockageCle';
 import { revueMagasin, type RevueMagasin } from '../platform/revueMagasin';
-import { estObjet } from './corpsJson';
+import { estObjet, nombre } from './decodeurs';
 import { estLite } from './edition';
 
 /** What the review pacing remembers for the installation. */
@@ -36,8 +36,8 @@ export function etatDemandeAvisLu(texte: string | null, maintenant: number): Eta
     const stocke: unknown = JSON.parse(texte);
     if (!estObjet(stocke)) return etat;
     for (const cle of Object.keys(etat) as (keyof EtatDemandeAvis)[]) {
-      const valeur = stocke[cle];
-      if (typeof valeur === 'number' && Number.isFinite(valeur)) etat[cle] = valeur;
+      const valeur = nombre(stocke[cle]);
+      if (valeur !== undefined) etat[cle] = valeur;
     }
   } catch {
     // An unreadable record counts as none.

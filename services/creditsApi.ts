@@ -1,6 +1,6 @@
 import { ErreurApi } from './ErreurApi';
-import { estObjet, type ObjetJson } from './corpsJson';
-import { API_BASE_URL } from './reglages';
+import { booleen, estObjet, nombre, ouNul, texte, type Decodeur, type ObjetJson } from './decodeurs';
+import { chemin, requeteApi } from './requeteApi';
 
 /**
  * The member's credits state as the service sends it. Readers apply the defaults of absent fields
@@ -21,45 +21,43 @@ export interface EtatCredits extends ObjetJson {
 export const TEXTE_ERREUR_CREDITS = 'Impossible de charger les crédits.';
 export const TEXTE_RECOMPENSE_REFUSEE = 'recompense-refusee';
 
-const NOMBRES = ['credits', 'coutMessage', 'creditsRecycles', 'bienvenueMessages'] as const;
+// The known fields and how each reads; the others are kept as the service sent them.
+const CHAMPS: Readonly<Record<string, Decodeur<unknown>>> = {
+  credits: nombre,
+  coutMessage: nombre,
+  creditsRecycles: nombre,
+  bienvenueMessages: nombre,
+  illimite: booleen,
+  bienvenueExpire: texte,
+  prochainCreditDans: ouNul(nombre),
+};
 
 /** The state of an answer, or null when it is no object; a known field of the wrong kind is dropped. */
 export function decoderEtatCredits(v: unknown): EtatCredits | null {
   if (!estObjet(v)) return null;
   const etat: EtatCredits = { ...v };
-  for (const champ of NOMBRES) {
-    if (champ in etat && (typeof etat[champ] !== 'number' || !Number.isFinite(etat[champ])))
-      delete etat[champ];
-  }
-  if ('illimite' in etat && typeof etat.illimite !== 'boolean') delete etat.illimite;
-  if ('bienvenueExpire' in etat && typeof etat.bienvenueExpire !== 'string') delete etat.bienvenueExpire;
-  const dans = etat.prochainCreditDans;
-  if ('prochainCreditDans' in etat && dans !== null && (typeof dans !== 'number' || !Number.isFinite(dans))) {
-    delete etat.prochainCreditDans;
+  for (const [champ, decodeur] of Object.entries(CHAMPS)) {
+    if (champ in etat && decodeur(etat[champ]) === undefined) delete etat[champ];
   }
   return etat;
 }
 
-const porteur = (jeton: string) => ({ Authorization: `Bearer ${jeton}` });
+/** A readable state from a 2xx answer; anything else fails with the client's fixed text. */
+async function lireEtatCredits(reponse: Response, refus: () => ErreurApi): Promise<EtatCredits> {
+  if (!reponse.ok) throw refus();
+  const etat = decoderEtatCredits(await reponse.json().catch(() => null));
+  if (!etat) throw refus();
+  return etat;
+}
 
 /** The credits state; with a contact, also whether the member's replies to that contact are offered. */
 export async function chargerCreditsApi(jeton: string, avec?: string): Promise<EtatCredits> {
-  const requete = avec ? `?avec=${encodeURIComponent(avec)}` : '';
-  const reponse = await fetch(`${API_BASE_URL}/credits${requete}`, { headers: porteur(jeton) });
-  if (!reponse.ok) throw new ErreurApi(TEXTE_ERREUR_CREDITS);
-  const etat = decoderEtatCredits(await reponse.json().catch(() => null));
-  if (!etat) throw new ErreurApi(TEXTE_ERREUR_CREDITS);
-  return etat;
+  const reponse = await requeteApi(chemin`/credits`, { jeton, parametres: { avec: avec || undefined } });
+  return lireEtatCredits(reponse, () => new ErreurApi(TEXTE_ERREUR_CREDITS));
 }
 
 /** The reward of a watched advertisement; a refusal carries the HTTP status (429: the daily limit). */
 export async function recompensePubApi(jeton: string): Promise<EtatCredits> {
-  const reponse = await fetch(`${API_BASE_URL}/credits/recompense-pub`, {
-    method: 'POST',
-    headers: porteur(jeton),
-  });
-  if (!reponse.ok) throw new ErreurApi(TEXTE_RECOMPENSE_REFUSEE, { status: reponse.status });
-  const etat = decoderEtatCredits(await reponse.json().catch(() => null));
-  if (!etat) throw new ErreurApi(TEXTE_RECOMPENSE_REFUSEE, { status: reponse.status });
-  return etat;
+  const reponse = await requeteApi(chemin`/credits/recompense-pub`, { methode: 'POST', jeton });
+  return lireEtatCredits(reponse, () => new ErreurApi(TEXTE_RECOMPENSE_REFUSEE, { status: reponse.status }));
 }

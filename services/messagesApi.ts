@@ -1,6 +1,16 @@
 import { ErreurApi, TEXTE_ERREUR_COMMUN } from './ErreurApi';
-import { corpsJsonOuRien, estObjet, messageDuCorps, type ObjetJson } from './corpsJson';
-import { API_BASE_URL } from './reglages';
+import {
+  corpsJsonOuRien,
+  estObjet,
+  identifiant,
+  listeDe,
+  messageDuCorps,
+  nombre,
+  parmi,
+  sansVides,
+  texte,
+} from './decodeurs';
+import { chemin, requeteApi } from './requeteApi';
 
 /** The preview of a quoted message, as the service builds it. */
 export interface ApercuReponse {
@@ -55,26 +65,13 @@ export interface EtatTraduction {
 
 export type PourSuppression = 'moi' | 'tous';
 
-const texte = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-// Ids are texts; a service that writes them as numbers still names the same thing.
-const identifiant = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
-const nombre = (v: unknown): number | undefined =>
-  typeof v === 'number' && Number.isFinite(v) ? v : undefined;
-
-/** Keeps the fields that have a value, so that an absent field stays absent. */
-function sansVides<T extends object>(champs: T): T {
-  return Object.fromEntries(Object.entries(champs).filter(([, v]) => v !== undefined)) as T;
-}
-
-const TYPES_CITATION = new Set(['texte', 'image', 'vocal', 'autre']);
+const TYPES_CITATION: readonly ApercuReponse['type'][] = ['texte', 'image', 'vocal', 'autre'];
 
 function decoderApercuReponse(v: unknown): ApercuReponse | undefined {
   if (!estObjet(v)) return undefined;
-  const type = texte(v.type);
   return {
     auteurId: identifiant(v.auteurId) ?? '',
-    type: type && TYPES_CITATION.has(type) ? (type as ApercuReponse['type']) : 'autre',
+    type: parmi(TYPES_CITATION, v.type) ?? 'autre',
     texte: texte(v.texte) ?? '',
     supprime: v.supprime === true,
   };
@@ -99,7 +96,6 @@ export function decoderMessageServeur(v: unknown): MessageServeur | null {
   const auteurId = identifiant(v.auteurId);
   const destinataireId = identifiant(v.destinataireId);
   if (id === undefined || auteurId === undefined || destinataireId === undefined) return null;
-  const niveaux = Array.isArray(v.niveauxVocal) ? v.niveauxVocal.filter((n) => nombre(n) !== undefined) : [];
   return sansVides({
     id,
     auteurId,
@@ -107,7 +103,7 @@ export function decoderMessageServeur(v: unknown): MessageServeur | null {
     contenu: texte(v.contenu),
     uriImage: texte(v.uriImage),
     uriVocal: texte(v.uriVocal),
-    niveauxVocal: Array.isArray(v.niveauxVocal) ? (niveaux as number[]) : undefined,
+    niveauxVocal: listeDe(v.niveauxVocal, nombre),
     transcription: texte(v.transcription),
     transcriptionEtat: texte(v.transcriptionEtat),
     envoyeLe: texte(v.envoyeLe) ?? '',
@@ -140,36 +136,26 @@ function decoderElementConversation(v: unknown): ElementConversation | null {
 
 /** A list answer, its unreadable items dropped; anything but a list is a broken answer. */
 function liste<T>(corps: unknown, decoder: (v: unknown) => T | null): T[] {
-  if (!Array.isArray(corps)) throw new ErreurApi(TEXTE_ERREUR_COMMUN);
-  return corps.map(decoder).filter((e): e is T => e !== null);
+  const elements = listeDe(corps, decoder);
+  if (!elements) throw new ErreurApi(TEXTE_ERREUR_COMMUN);
+  return elements;
 }
 
 // This client's own reading of an answer: the service's code and the whole body travel with the
-// error, so that the conversation can tell a lack of credits from any other refusal.
-async function lireReponse(reponse: Response): Promise<unknown> {
+// error, so that the conversation can tell a lack of credits from any other refusal. A 401 does not
+// end the session.
+async function lireReponseMessages(reponse: Response): Promise<unknown> {
   if (reponse.ok) return (await reponse.json()) as unknown;
   const corps = await corpsJsonOuRien(reponse);
-  const code = estObjet(corps) && typeof corps.code === 'string' ? corps.code : undefined;
+  const code = estObjet(corps) ? texte(corps.code) : undefined;
   throw new ErreurApi(
     messageDuCorps(corps, TEXTE_ERREUR_COMMUN),
     code === undefined ? {} : { code, detail: corps },
   );
 }
 
-const segment = (id: string) => encodeURIComponent(id);
-
-function requete(jeton: string, chemin: string, methode = 'GET', corps?: ObjetJson): Promise<Response> {
-  const entetes: Record<string, string> = { Authorization: `Bearer ${jeton}` };
-  if (corps !== undefined) entetes['Content-Type'] = 'application/json';
-  return fetch(`${API_BASE_URL}${chemin}`, {
-    method: methode,
-    headers: entetes,
-    body: corps === undefined ? undefined : JSON.stringify(corps),
-  });
-}
-
 export async function chargerMesConversationsApi(jeton: string): Promise<ElementConversation[]> {
-  const corps = await lireReponse(await requete(jeton, '/messages/conversations'));
+  const corps = await lireReponseMessages(await requeteApi(chemin`/messages/conversations`, { jeton }));
   return liste(corps, decoderElementConversation);
 }
 
@@ -179,12 +165,9 @@ export async function chargerMessagesApi(
   autreId: string,
   page?: { limite: number; avant?: string },
 ): Promise<MessageServeur[]> {
-  let chemin = `/messages/${segment(autreId)}`;
-  if (page) {
-    chemin += `?limite=${page.limite}`;
-    if (page.avant !== undefined) chemin += `&avant=${encodeURIComponent(page.avant)}`;
-  }
-  return liste(await lireReponse(await requete(jeton, chemin)), decoderMessageServeur);
+  const parametres = page && { limite: page.limite, avant: page.avant };
+  const reponse = await requeteApi(chemin`/messages/${autreId}`, { jeton, parametres });
+  return liste(await lireReponseMessages(reponse), decoderMessageServeur);
 }
 
 /** Sends a message over REST, for when the socket is down; a null or absent field is left out. */
@@ -197,16 +180,16 @@ export async function envoyerMessageApi(
   niveauxVocal?: number[] | null,
   reponseAId?: string | null,
 ): Promise<MessageServeur> {
-  const champs = { destinataireId, contenu, uriImage, uriVocal, niveauxVocal, reponseAId };
-  const corps = Object.fromEntries(Object.entries(champs).filter(([, v]) => v !== undefined && v !== null));
-  const message = decoderMessageServeur(await lireReponse(await requete(jeton, '/messages', 'POST', corps)));
+  const corps = sansVides({ destinataireId, contenu, uriImage, uriVocal, niveauxVocal, reponseAId });
+  const reponse = await requeteApi(chemin`/messages`, { methode: 'POST', jeton, corps });
+  const message = decoderMessageServeur(await lireReponseMessages(reponse));
   if (!message) throw new ErreurApi(TEXTE_ERREUR_COMMUN);
   return message;
 }
 
 /** The read mark of a conversation; resolves whatever the status. */
 export async function marquerMessagesLusApi(jeton: string, autreId: string): Promise<void> {
-  await requete(jeton, `/messages/${segment(autreId)}/lu`, 'PATCH');
+  await requeteApi(chemin`/messages/${autreId}/lu`, { methode: 'PATCH', jeton });
 }
 
 /** Deletes a message for the member alone or for both; resolves whatever the status. */
@@ -215,7 +198,11 @@ export async function supprimerMessageApi(
   messageId: string,
   pour: PourSuppression,
 ): Promise<void> {
-  await requete(jeton, `/messages/message/${segment(messageId)}/supprimer`, 'PATCH', { pour });
+  await requeteApi(chemin`/messages/message/${messageId}/supprimer`, {
+    methode: 'PATCH',
+    jeton,
+    corps: { pour },
+  });
 }
 
 /** Sets the reaction of a message; null removes it and travels as null. */
@@ -224,18 +211,27 @@ export async function reagirMessageApi(
   messageId: string,
   emoji: string | null,
 ): Promise<unknown> {
-  return lireReponse(
-    await requete(jeton, `/messages/message/${segment(messageId)}/reaction`, 'PATCH', { emoji }),
-  );
+  const reponse = await requeteApi(chemin`/messages/message/${messageId}/reaction`, {
+    methode: 'PATCH',
+    jeton,
+    corps: { emoji },
+  });
+  return lireReponseMessages(reponse);
 }
 
 /** Asks for a voice note's transcript; it arrives later on the socket. */
 export async function demanderTranscriptionApi(jeton: string, messageId: string): Promise<unknown> {
-  return lireReponse(await requete(jeton, `/messages/message/${segment(messageId)}/transcription`, 'POST'));
+  const reponse = await requeteApi(chemin`/messages/message/${messageId}/transcription`, {
+    methode: 'POST',
+    jeton,
+  });
+  return lireReponseMessages(reponse);
 }
 
 export async function etatTraductionApi(jeton: string, autreId: string): Promise<EtatTraduction> {
-  const corps = await lireReponse(await requete(jeton, `/messages/${segment(autreId)}/traduction`));
+  const corps = await lireReponseMessages(
+    await requeteApi(chemin`/messages/${autreId}/traduction`, { jeton }),
+  );
   return {
     actif: estObjet(corps) && corps.actif === true,
     disponible: estObjet(corps) && corps.disponible === true,
@@ -243,5 +239,10 @@ export async function etatTraductionApi(jeton: string, autreId: string): Promise
 }
 
 export async function definirTraductionApi(jeton: string, autreId: string, actif: boolean): Promise<unknown> {
-  return lireReponse(await requete(jeton, `/messages/${segment(autreId)}/traduction`, 'PATCH', { actif }));
+  const reponse = await requeteApi(chemin`/messages/${autreId}/traduction`, {
+    methode: 'PATCH',
+    jeton,
+    corps: { actif },
+  });
+  return lireReponseMessages(reponse);
 }

@@ -1,6 +1,6 @@
 import { ErreurApi, TEXTE_ERREUR_COMMUN } from './ErreurApi';
-import { corpsJsonOuRien, estObjet, messageDuCorps } from './corpsJson';
-import { API_BASE_URL } from './reglages';
+import { corpsJsonOuRien, estObjet, identifiant, listeDe, messageDuCorps, texte } from './decodeurs';
+import { chemin, requeteApi } from './requeteApi';
 
 /** An in-app notification as the service sends it (GET /notifications, "nouvelleNotification"). */
 export interface NotificationServeur {
@@ -14,10 +14,6 @@ export interface NotificationServeur {
   creeLe: string;
   luLe?: string;
 }
-
-const texte = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const identifiant = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
 
 /** A notification read from an answer or a socket payload, or null when it has no id. */
 export function decoderNotificationServeur(v: unknown): NotificationServeur | null {
@@ -43,23 +39,22 @@ export function decoderNotificationServeur(v: unknown): NotificationServeur | nu
   return notification;
 }
 
-export async function chargerNotificationsApi(jeton: string): Promise<NotificationServeur[]> {
-  const reponse = await fetch(`${API_BASE_URL}/notifications`, {
-    headers: { Authorization: `Bearer ${jeton}` },
-  });
-  // A refusal here is an error like any other: a 401 does not end the session.
+// A refusal here is an error like any other, with the service's message: a 401 does not end the
+// session. A list comes back with its unreadable items dropped; anything else is a broken answer.
+async function lireListeNotifications(reponse: Response): Promise<NotificationServeur[]> {
   if (!reponse.ok) {
     throw new ErreurApi(messageDuCorps(await corpsJsonOuRien(reponse), TEXTE_ERREUR_COMMUN));
   }
-  const corps: unknown = await reponse.json();
-  if (!Array.isArray(corps)) throw new ErreurApi(TEXTE_ERREUR_COMMUN);
-  return corps.map(decoderNotificationServeur).filter((n): n is NotificationServeur => n !== null);
+  const notifications = listeDe(await reponse.json(), decoderNotificationServeur);
+  if (!notifications) throw new ErreurApi(TEXTE_ERREUR_COMMUN);
+  return notifications;
+}
+
+export async function chargerNotificationsApi(jeton: string): Promise<NotificationServeur[]> {
+  return lireListeNotifications(await requeteApi(chemin`/notifications`, { jeton }));
 }
 
 /** Tells the service a notification was read; resolves whatever the status. */
 export async function marquerNotificationLueApi(jeton: string, id: string): Promise<void> {
-  await fetch(`${API_BASE_URL}/notifications/${encodeURIComponent(id)}/lu`, {
-    method: 'PATCH',
-    headers: { Authorization: `Bearer ${jeton}` },
-  });
+  await requeteApi(chemin`/notifications/${id}/lu`, { methode: 'PATCH', jeton });
 }

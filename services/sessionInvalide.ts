@@ -1,5 +1,5 @@
 import { TEXTE_ERREUR_COMMUN, ErreurApi } from './ErreurApi';
-import { corpsJsonOuRien, estObjet, messageDuCorps } from './corpsJson';
+import { corpsJsonOuRien, estObjet, messageDuCorps } from './decodeurs';
 
 type GestionnaireSessionInvalide = (compteSupprime: boolean) => void;
 

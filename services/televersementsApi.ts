@@ -1,20 +1,19 @@
 import { ajouterFichier } from '../platform/ajouterFichier';
 import { ErreurApi } from './ErreurApi';
-import { corpsJsonOuRien, estObjet, messageDuCorps } from './corpsJson';
+import { corpsJsonOuRien, estObjet, messageDuCorps, texte } from './decodeurs';
 import { journal } from './journal';
-import { API_BASE_URL } from './reglages';
+import { chemin, requeteApi, type CheminApi } from './requeteApi';
 
 const FICHIER_PHOTO = { nom: 'photo.jpg', type: 'image/jpeg' };
 const FICHIER_VIDEO = { nom: 'video.mp4', type: 'video/mp4' };
 
 /** Sends once more, at once, after a failure without any answer; an answer of any status is final. */
-async function envoyerAvecReessai(chemin: string, jeton: string, formulaire: FormData): Promise<Response> {
-  const envoyer = () =>
-    fetch(`${API_BASE_URL}${chemin}`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${jeton}` },
-      body: formulaire,
-    });
+async function envoyerAvecReessai(
+  adresse: CheminApi,
+  jeton: string,
+  formulaire: FormData,
+): Promise<Response> {
+  const envoyer = () => requeteApi(adresse, { methode: 'POST', jeton, formulaire });
   try {
     return await envoyer();
   } catch (erreur) {
@@ -23,11 +22,13 @@ async function envoyerAvecReessai(chemin: string, jeton: string, formulaire: For
   }
 }
 
+// A refusal carries the service's message, else the call's own text; a 401 does not end the session.
 async function adresseTeleversee(reponse: Response, texteParDefaut: string): Promise<string> {
   const corps = await corpsJsonOuRien(reponse);
   if (!reponse.ok) throw new ErreurApi(messageDuCorps(corps, texteParDefaut));
-  if (!estObjet(corps) || typeof corps.url !== 'string') throw new ErreurApi(texteParDefaut);
-  return corps.url;
+  const url = estObjet(corps) ? texte(corps.url) : undefined;
+  if (url === undefined) throw new ErreurApi(texteParDefaut);
+  return url;
 }
 
 /** Uploads a photo or a video; answers the stored file's address. */
@@ -35,7 +36,7 @@ export async function televerserFichierApi(jeton: string, adresse: string, genre
   const fichier = genre === 'photo' ? FICHIER_PHOTO : FICHIER_VIDEO;
   const formulaire = new FormData();
   await ajouterFichier(formulaire, 'fichier', adresse, fichier.nom, fichier.type);
-  const reponse = await envoyerAvecReessai(`/uploads/${genre}`, jeton, formulaire);
+  const reponse = await envoyerAvecReessai(chemin`/uploads/${genre}`, jeton, formulaire);
   return adresseTeleversee(reponse, 'Échec du téléversement.');
 }
 
@@ -48,6 +49,6 @@ export async function televerserEtRognerVideoApi(
   const formulaire = new FormData();
   await ajouterFichier(formulaire, 'fichier', adresse, FICHIER_VIDEO.nom, FICHIER_VIDEO.type);
   formulaire.append('debutSecondes', String(debutSecondes));
-  const reponse = await envoyerAvecReessai('/uploads/video/rogner', jeton, formulaire);
+  const reponse = await envoyerAvecReessai(chemin`/uploads/video/rogner`, jeton, formulaire);
   return adresseTeleversee(reponse, 'Échec du rognage de la vidéo.');
 }
