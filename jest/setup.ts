@@ -64,3 +64,12 @@ jest.mock('expo-status-bar', () => ({
   ...jest.requireActual('expo-status-bar'),
   setStatusBarStyle: jest.fn(),
 }));
+
+// The stack navigator's library still imports React Native's deprecated InteractionManager, which
+// warns once per file: nothing of ours to change, so the line is kept out of the test output.
+const avertir = console.warn;
+console.warn = (...elements: unknown[]) => {
+  if (typeof elements[0] === 'string' && elements[0].startsWith('InteractionManager has been deprecated'))
+    return;
+  avertir(...elements);
+};
