@@ -1,18 +1,21 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { GestionnairePushNotifications } from '../app/GestionnairePushNotifications';
 import type { ParamsRacine } from '../app/routes';
 import { stockageSecurise } from '../platform/stockageSecurise';
+import { obtenirSocket } from '../services/socketApp';
 import { monProfilApi } from '../services/utilisateursApi';
 import { CLE_SESSION_JETON, compteLocalExiste } from '../state/session';
+import { useMessages } from '../state/MessagesProvider';
 import { useUtilisateur } from '../state/UtilisateurProvider';
 import { double } from './double';
 import { capturerJournal } from './journal';
 import { rendreEcran, rendreHookEcran } from './rendreEcran';
 
-capturerJournal();
+const lignes = capturerJournal();
 
 /** A stand-in screen: who is signed in, and a way to a neighbouring profile. */
 function EcranTemoin() {
@@ -67,6 +70,20 @@ describe('rendreEcran', () => {
     await rendreEcran('ProfilDetail', { params: { id: 'm-karim' } });
     expect(screen.getByTestId('voisin-ProfilDetail')).toBeTruthy();
     expect(screen.getByText('{"id":"m-karim"}')).toBeTruthy();
+  });
+});
+
+describe('avec les gestionnaires de la racine', () => {
+  it('les magasins se synchronisent, le socket se connecte et le journal le dit', async () => {
+    await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: 'Salut' });
+    const ecran = await rendreHookEcran('Matchs', useMessages, { avec: <GestionnairePushNotifications /> });
+    await waitFor(() => expect(ecran.result.current.nombreNonLus).toBe(1));
+    await waitFor(() => expect(lignes).toContainEqual(['[Socket] connecté, id :', obtenirSocket()?.id]));
+  });
+
+  it('chaque test part sans le socket ni les lignes du précédent', () => {
+    expect(obtenirSocket()).toBeNull();
+    expect(lignes).toEqual([]);
   });
 });
 

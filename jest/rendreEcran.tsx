@@ -90,7 +90,7 @@ const ROUTES = {
   PolitiqueConfidentialite: true,
   Langue: true,
 } satisfies Record<NomRoute, true>;
-export const NOMS_ROUTES = Object.keys(ROUTES) as NomRoute[];
+const NOMS_ROUTES = Object.keys(ROUTES) as NomRoute[];
 
 /** A neighbouring route: its name, and its parameters as text, so a test sees where it went. */
 function Voisin() {

@@ -65,11 +65,19 @@ jest.mock('expo-status-bar', () => ({
   setStatusBarStyle: jest.fn(),
 }));
 
-// The stack navigator's library still imports React Native's deprecated InteractionManager, which
-// warns once per file: nothing of ours to change, so the line is kept out of the test output.
-const avertir = console.warn;
-console.warn = (...elements: unknown[]) => {
-  if (typeof elements[0] === 'string' && elements[0].startsWith('InteractionManager has been deprecated'))
-    return;
-  avertir(...elements);
-};
+// Lines the libraries print under jest that say nothing of our code, kept out of the output: the
+// stack navigator still imports React Native's deprecated InteractionManager, and
+// expo-notifications recalls that remote push and channels exist on Android builds only.
+const BRUIT_DES_BIBLIOTHEQUES = [
+  'InteractionManager has been deprecated',
+  'expo-notifications: Android Push notifications',
+  'Notification channels feature is only supported on Android',
+];
+for (const niveau of ['warn', 'debug'] as const) {
+  const ecrire = console[niveau];
+  console[niveau] = (...elements: unknown[]) => {
+    const texte = elements[0];
+    if (typeof texte === 'string' && BRUIT_DES_BIBLIOTHEQUES.some((debut) => texte.startsWith(debut))) return;
+    ecrire(...elements);
+  };
+}
