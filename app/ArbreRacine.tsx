@@ -1,25 +1,12 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LanguageProvider } from '../i18n/LanguageProvider';
-import {
-  CompteurNavigationPublicite,
-  GestionnaireAnnonceOuverture,
-  PublicitesInterstitiellesProvider,
-} from '../screens/features';
+import { CompteurNavigationPublicite, GestionnaireAnnonceOuverture } from '../screens/features';
 import { AppelReduit } from '../screens/messaging';
-import { BlocagesProvider } from '../state/BlocagesProvider';
-import { CreditsProvider } from '../state/CreditsProvider';
-import { MessagesProvider } from '../state/MessagesProvider';
-import { NotificationsProvider } from '../state/NotificationsProvider';
 import type { UtilisateurConnecte } from '../state/utilisateur';
-import { UtilisateurProvider } from '../state/UtilisateurProvider';
-import { ThemeProvider } from '../theme/ThemeProvider';
 import { BarreDeStatutAdaptative } from './BarreDeStatutAdaptative';
 import { CadreWeb } from './CadreWeb';
 import { EcranMaintenance } from './EcranMaintenance';
+import { FournisseursRacine } from './FournisseursRacine';
 import { GestionnaireAppelsEntrants } from './GestionnaireAppelsEntrants';
 import { GestionnaireMisesAJour } from './GestionnaireMisesAJour';
 import { GestionnairePushNotifications } from './GestionnairePushNotifications';
@@ -43,42 +30,22 @@ export function ArbreRacine({
   routeInitiale: RouteInitiale;
 }) {
   return (
-    <GestureHandlerRootView style={styles.plein}>
-      <SafeAreaProvider>
-        <LanguageProvider>
-          <UtilisateurProvider donneesInitiales={donneesInitiales}>
-            <ThemeProvider>
-              <MessagesProvider>
-                <BlocagesProvider>
-                  <NotificationsProvider>
-                    <CreditsProvider>
-                      <PublicitesInterstitiellesProvider>
-                        <BarreDeStatutAdaptative />
-                        <GestionnaireSessionInvalide />
-                        <SynchroLangueServeur />
-                        <GestionnairePushNotifications />
-                        <GestionnaireAppelsEntrants />
-                        <GestionnaireAnnonceOuverture routeCourante={routeCourante} />
-                        <CompteurNavigationPublicite navigationRef={navigationRacine} />
-                        <CadreWeb navigationRef={navigationRacine}>
-                          <NavigationContainer ref={navigationRacine}>
-                            <NavigateurPrincipal routeInitiale={routeInitiale} />
-                          </NavigationContainer>
-                        </CadreWeb>
-                        <GestionnaireMisesAJour routeCourante={routeCourante} />
-                        <AppelReduit revenir={revenirALAppel} />
-                        <EcranMaintenance />
-                      </PublicitesInterstitiellesProvider>
-                    </CreditsProvider>
-                  </NotificationsProvider>
-                </BlocagesProvider>
-              </MessagesProvider>
-            </ThemeProvider>
-          </UtilisateurProvider>
-        </LanguageProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <FournisseursRacine donneesInitiales={donneesInitiales}>
+      <BarreDeStatutAdaptative />
+      <GestionnaireSessionInvalide />
+      <SynchroLangueServeur />
+      <GestionnairePushNotifications />
+      <GestionnaireAppelsEntrants />
+      <GestionnaireAnnonceOuverture routeCourante={routeCourante} />
+      <CompteurNavigationPublicite navigationRef={navigationRacine} />
+      <CadreWeb navigationRef={navigationRacine}>
+        <NavigationContainer ref={navigationRacine}>
+          <NavigateurPrincipal routeInitiale={routeInitiale} />
+        </NavigationContainer>
+      </CadreWeb>
+      <GestionnaireMisesAJour routeCourante={routeCourante} />
+      <AppelReduit revenir={revenirALAppel} />
+      <EcranMaintenance />
+    </FournisseursRacine>
   );
 }
-
-const styles = StyleSheet.create({ plein: { flex: 1 } });

@@ -1,8 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
+import { rendreEcran } from '../jest/rendreEcran';
 import { navigationRacine } from './navigationRacine';
 import { aNotificationEnAttente, prendreNotificationEnAttente } from './notificationEnAttente';
 import { destinationNotification, routerVersLaNotification } from './routageNotifications';
@@ -28,22 +26,8 @@ describe('destination d’une notification touchée', () => {
   });
 });
 
-const Pile = createStackNavigator();
-const Ecran = () => <Text>écran</Text>;
-
-function monterNavigation() {
-  render(
-    <NavigationContainer ref={navigationRacine}>
-      <Pile.Navigator initialRouteName="Bienvenue">
-        {['Bienvenue', 'Connexion', 'Matchs', 'Couple', 'ProfilDetail', 'Conversation', 'Accueil'].map(
-          (nom) => (
-            <Pile.Screen key={nom} name={nom} component={Ecran} />
-          ),
-        )}
-      </Pile.Navigator>
-    </NavigationContainer>,
-  );
-}
+/** The root stack on the first-launch welcome, signed out, every other route drawn as its name. */
+const monterNavigation = () => rendreEcran('Bienvenue', { membre: null });
 
 const courante = () => navigationRacine.getCurrentRoute();
 
@@ -55,8 +39,8 @@ describe('routerVersLaNotification', () => {
     expect(aNotificationEnAttente()).toBe(false);
   });
 
-  it('hors session, garde la notification et ouvre la connexion une seule fois', () => {
-    monterNavigation();
+  it('hors session, garde la notification et ouvre la connexion une seule fois', async () => {
+    await monterNavigation();
     act(() => routerVersLaNotification({ type: 'like' }, { jeton: undefined, apercus: [] }));
     act(() => routerVersLaNotification({ type: 'match' }, { jeton: undefined, apercus: [] }));
     expect(courante()?.name).toBe('Connexion');
@@ -64,14 +48,14 @@ describe('routerVersLaNotification', () => {
     expect(prendreNotificationEnAttente()).toEqual({ type: 'match' });
   });
 
-  it('une notification sans données, hors session, est gardée comme un enregistrement vide', () => {
-    monterNavigation();
+  it('une notification sans données, hors session, est gardée comme un enregistrement vide', async () => {
+    await monterNavigation();
     act(() => routerVersLaNotification(undefined, { jeton: undefined, apercus: [] }));
     expect(prendreNotificationEnAttente()).toEqual({});
   });
 
-  it('en session, ouvre la destination avec ses paramètres', () => {
-    monterNavigation();
+  it('en session, ouvre la destination avec ses paramètres', async () => {
+    await monterNavigation();
     act(() =>
       routerVersLaNotification({ type: 'visite', referenceId: 'm-lucia' }, { jeton: 'j', apercus: [] }),
     );

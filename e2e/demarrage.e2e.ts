@@ -1,7 +1,6 @@
-import { expect, stocker, test } from './fixtures';
+import { CLE_JETON as JETON, expect, stocker, test } from './fixtures';
 
 // What the phone keeps between launches, as the stored formats name it.
-const JETON = 'umrfjftgv_gknbtcs_wluqd';
 const COMPTE_LOCAL = '@tavorelle_compte_local';
 
 test.describe('démarrage', () => {
@@ -62,12 +61,9 @@ test.describe('démarrage', () => {
 });
 
 test.describe('maintenance', () => {
-  test('couvre l’écran avec son message, puis le découvre', async ({ page, controle }) => {
-    await stocker(page, { session: { [JETON]: await controle.connecter('ines') } });
-    // The service pushes the configuration on the session's socket, once it is connected.
-    const connecte = page.waitForEvent('console', (m) => m.text().startsWith('[Socket] connecté'));
-    await page.goto('/');
-    await connecte;
+  test('couvre l’écran avec son message, puis le découvre', async ({ page, controle, sessionOuverte }) => {
+    // The service pushes the configuration on the session's socket, which is connected by now.
+    await sessionOuverte('ines');
     await controle.config({ fonctions: {}, maintenance: { actif: true, message: 'On revient vite.' } });
     await expect(page.getByTestId('ecran-maintenance')).toBeVisible();
     await expect(page.getByText('On revient vite.')).toBeVisible();

@@ -1,15 +1,28 @@
 import { resolve } from 'node:path';
 
-import { test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 
 import { clientControle, type ClientControle } from '../service-double/clientControle';
+import type { DEMOS } from '../service-double/etat';
 import { demarrerDouble, type Double } from '../service-double/serveur';
+
+/** The page's session-storage key of the session token, as the stored formats name it. */
+export const CLE_JETON = 'umrfjftgv_gknbtcs_wluqd';
+
+/** A demo member of the double's seed, by user name. */
+export type MembreDemo = (typeof DEMOS)[number]['nomUtilisateur'];
+
+/** Opens the application signed in as a demo member, on the test's page or on another one. */
+export type OuvrirSession = (membre?: MembreDemo, page?: Page) => Promise<{ jeton: string }>;
 
 /**
  * Each worker has its own service double serving the web build (dist/, made by `npm test` or
  * `npm start`); each test starts from the seed and opens the application on the double's origin.
  */
-export const test = base.extend<{ controle: ClientControle }, { double: Double }>({
+export const test = base.extend<
+  { controle: ClientControle; sessionOuverte: OuvrirSession },
+  { double: Double }
+>({
   double: [
     // Playwright reads a fixture's dependencies from its first parameter: this one has none.
     // eslint-disable-next-line no-empty-pattern
@@ -29,9 +42,23 @@ export const test = base.extend<{ controle: ClientControle }, { double: Double }
     { auto: true },
   ],
   baseURL: async ({ double }, utiliser) => utiliser(double.adresse),
+  // A member signs in as from a sign-in link: the page trades the code for its own session, lands
+  // on the home tab and connects its socket. The answer is the page's own token.
+  sessionOuverte: async ({ page, controle, double }, utiliser) => {
+    await utiliser(async (membre = 'ines', surPage = page) => {
+      const code = await controle.codeDeConnexion(await controle.connecter(membre));
+      const connecte = surPage.waitForEvent('console', (m) => m.text().startsWith('[Socket] connecté'));
+      await surPage.goto(`${double.adresse}/connexion?code=${code}`);
+      await expect(surPage.getByTestId('ecran-AccueilOnglet')).toBeVisible();
+      await connecte;
+      const jeton = await surPage.evaluate((cle) => sessionStorage.getItem(cle), CLE_JETON);
+      if (!jeton) throw new Error(`aucune session ouverte pour ${membre}`);
+      return { jeton };
+    });
+  },
 });
 
-export { expect } from '@playwright/test';
+export { expect };
 
 /** Puts values in the page's storage before the application starts. */
 export async function stocker(

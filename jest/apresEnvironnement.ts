@@ -1,3 +1,5 @@
+import { definirSortieJournal } from '../services/journal';
+
 // Files that talk to the service double use Node's real HTTP client instead of the native fetch
 // that jest-expo stubs.
 const httpNode = (globalThis as { __httpNode?: Record<string, unknown> }).__httpNode;
@@ -6,3 +8,6 @@ if (httpNode) {
     Object.defineProperty(globalThis, nom, { value: valeur, writable: true, configurable: true });
   }
 }
+
+// The journal prints nothing in tests; a file that reads its lines captures them (jest/journal.ts).
+definirSortieJournal(() => undefined);

@@ -64,3 +64,20 @@ jest.mock('expo-status-bar', () => ({
   ...jest.requireActual('expo-status-bar'),
   setStatusBarStyle: jest.fn(),
 }));
+
+// Lines the libraries print under jest that say nothing of our code, kept out of the output: the
+// stack navigator still imports React Native's deprecated InteractionManager, and
+// expo-notifications recalls that remote push and channels exist on Android builds only.
+const BRUIT_DES_BIBLIOTHEQUES = [
+  'InteractionManager has been deprecated',
+  'expo-notifications: Android Push notifications',
+  'Notification channels feature is only supported on Android',
+];
+for (const niveau of ['warn', 'debug'] as const) {
+  const ecrire = console[niveau];
+  console[niveau] = (...elements: unknown[]) => {
+    const texte = elements[0];
+    if (typeof texte === 'string' && BRUIT_DES_BIBLIOTHEQUES.some((debut) => texte.startsWith(debut))) return;
+    ecrire(...elements);
+  };
+}

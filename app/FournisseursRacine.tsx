@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LanguageProvider } from '../i18n/LanguageProvider';
+import { PublicitesInterstitiellesProvider } from '../screens/features';
+import { BlocagesProvider } from '../state/BlocagesProvider';
+import { CreditsProvider } from '../state/CreditsProvider';
+import { MessagesProvider } from '../state/MessagesProvider';
+import { NotificationsProvider } from '../state/NotificationsProvider';
+import type { UtilisateurConnecte } from '../state/utilisateur';
+import { UtilisateurProvider } from '../state/UtilisateurProvider';
+import { ThemeProvider } from '../theme/ThemeProvider';
+
+/**
+ * The root's providers, in the order they read each other: the session first, then the tint that
+ * follows its member, then the live stores. The root tree and the screen tests both mount this one.
+ */
+export function FournisseursRacine({
+  donneesInitiales,
+  children,
+}: {
+  donneesInitiales: UtilisateurConnecte | null;
+  children?: ReactNode;
+}) {
+  return (
+    <GestureHandlerRootView style={styles.plein}>
+      <SafeAreaProvider>
+        <LanguageProvider>
+          <UtilisateurProvider donneesInitiales={donneesInitiales}>
+            <ThemeProvider>
+              <MessagesProvider>
+                <BlocagesProvider>
+                  <NotificationsProvider>
+                    <CreditsProvider>
+                      <PublicitesInterstitiellesProvider>{children}</PublicitesInterstitiellesProvider>
+                    </CreditsProvider>
+                  </NotificationsProvider>
+                </BlocagesProvider>
+              </MessagesProvider>
+            </ThemeProvider>
+          </UtilisateurProvider>
+        </LanguageProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ plein: { flex: 1 } });

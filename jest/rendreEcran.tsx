@@ -1,0 +1,205 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { FournisseursRacine } from '../app/FournisseursRacine';
+import { navigationRacine } from '../app/navigationRacine';
+import type { NomRoute, ParamsRacine } from '../app/routes';
+import { stockageSecurise } from '../platform/stockageSecurise';
+import type { DEMOS } from '../service-double/etat';
+import { MOT_DE_PASSE_DEMO } from '../service-double/etat';
+import { connexionApi } from '../services/authentificationApi';
+import { deconnecterSocket } from '../services/socketApp';
+import { monProfilApi } from '../services/utilisateursApi';
+import { CLE_SESSION_JETON, marquerCompteLocal } from '../state/session';
+import type { UtilisateurConnecte } from '../state/utilisateur';
+
+/** A demo member of the double's seed, by user name. */
+export type MembreDemo = (typeof DEMOS)[number]['nomUtilisateur'];
+
+/** A signed-in demo member: the record the root tree starts with, and its token. */
+export interface SessionDemo {
+  id: string;
+  nomUtilisateur: MembreDemo;
+  jeton: string;
+  fiche: UtilisateurConnecte;
+}
+
+/**
+ * Signs a demo member in on this file's double as the phone does: a log-in for a real token, the
+ * own record, the token in secure storage and the local-account marker, as a restored session
+ * leaves them.
+ */
+export async function ouvrirSessionDemo(nomUtilisateur: MembreDemo): Promise<SessionDemo> {
+  const { access_token: jeton } = await connexionApi(nomUtilisateur, MOT_DE_PASSE_DEMO);
+  if (typeof jeton !== 'string' || jeton === '') throw new Error(`pas de jeton pour ${nomUtilisateur}`);
+  const profil = await monProfilApi(jeton);
+  if (typeof profil.id !== 'string') throw new Error(`pas de fiche pour ${nomUtilisateur}`);
+  await stockageSecurise.ecrire(CLE_SESSION_JETON, jeton);
+  await marquerCompteLocal();
+  return { id: profil.id, nomUtilisateur, jeton, fiche: { ...profil, jeton } };
+}
+
+// Every route of the navigator, checked against the route table's type in both directions.
+const ROUTES = {
+  Demarrage: true,
+  Bienvenue: true,
+  Connexion: true,
+  MotDePasseOublie: true,
+  NomUtilisateurOublie: true,
+  CodeRecuperation: true,
+  CodeCanal: true,
+  ProposerApp: true,
+  EspaceCanal: true,
+  CreationCanal: true,
+  EmailInscription: true,
+  NouveauMotDePasse: true,
+  Inscription: true,
+  Genre: true,
+  TypeRelation: true,
+  Identifiants: true,
+  Interets: true,
+  StyleDeVie: true,
+  Verification: true,
+  Notifications: true,
+  Localisation: true,
+  Accueil: true,
+  ProfilDetail: true,
+  Conversation: true,
+  Missions: true,
+  Parrainage: true,
+  Quiz: true,
+  Moment: true,
+  NouveauMoment: true,
+  Couple: true,
+  Coach: true,
+  Appel: true,
+  ModifierProfil: true,
+  PreferencesRecherche: true,
+  ConfidentialiteSecurite: true,
+  Boost: true,
+  Matchs: true,
+  UtilisateursBloques: true,
+  ChangerMotDePasse: true,
+  CentreAide: true,
+  SignalerProbleme: true,
+  VerificationIdentite: true,
+  ConditionsUtilisation: true,
+  PolitiqueConfidentialite: true,
+  Langue: true,
+} satisfies Record<NomRoute, true>;
+const NOMS_ROUTES = Object.keys(ROUTES) as NomRoute[];
+
+/** A neighbouring route: its name, and its parameters as text, so a test sees where it went. */
+function Voisin() {
+  const route = useRoute();
+  return (
+    <View testID={`voisin-${route.name}`}>
+      <Text>{route.name}</Text>
+      <Text testID="voisin-parametres">{JSON.stringify(route.params ?? {})}</Text>
+    </View>
+  );
+}
+
+const Pile = createStackNavigator<ParamsRacine>();
+
+export interface OptionsEcran<N extends NomRoute> {
+  /** The screen under test; without one, its route is drawn as a neighbour. */
+  composant?: ComponentType<StackScreenProps<ParamsRacine, N>> | ComponentType;
+  params?: ParamsRacine[N];
+  /** The demo member signed in before the first drawing (Inès unless told); null: signed out. */
+  membre?: MembreDemo | null;
+  /** App-wide pieces mounted beside the navigator, inside the providers (handlers, overlays). */
+  avec?: ReactNode;
+}
+
+// Routes whose parameters are required take the options, and in them the parameters.
+type ArgumentsEcran<N extends NomRoute> = undefined extends ParamsRacine[N]
+  ? [options?: OptionsEcran<N>]
+  : [options: OptionsEcran<N> & { params: ParamsRacine[N] }];
+
+/** What the mounting reads of the options, whatever the route. */
+interface Montage {
+  composant?: ComponentType;
+  params?: object;
+  membre?: MembreDemo | null;
+  avec?: ReactNode;
+}
+
+// The double answers over the network, as the service does for the running application: state
+// changes arrive outside act(), and a test waits for what it reads (findBy…, waitFor).
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+// A connection a handler opened outlives the tree: each test starts without one.
+afterEach(() => deconnecterSocket());
+
+async function session(membre: MembreDemo | null): Promise<SessionDemo | null> {
+  if (membre !== null) return ouvrirSessionDemo(membre);
+  await stockageSecurise.supprimer(CLE_SESSION_JETON);
+  return null;
+}
+
+const routeCourante = () => navigationRacine.getCurrentRoute();
+/** The names of the stack's routes, from the first. */
+const pile = () => navigationRacine.getRootState()?.routes.map((r) => r.name) ?? [];
+
+async function monter(nom: NomRoute, { composant = Voisin, params, membre = 'ines', avec }: Montage) {
+  const ouverte = await session(membre);
+  const rendu = render(
+    <FournisseursRacine donneesInitiales={ouverte?.fiche ?? null}>
+      {avec}
+      <NavigationContainer ref={navigationRacine}>
+        <Pile.Navigator initialRouteName={nom} screenOptions={{ headerShown: false }}>
+          {NOMS_ROUTES.map((route) =>
+            route === nom ? (
+              <Pile.Screen key={route} name={route} component={composant} initialParams={params} />
+            ) : (
+              <Pile.Screen key={route} name={route} component={Voisin} />
+            ),
+          )}
+        </Pile.Navigator>
+      </NavigationContainer>
+    </FournisseursRacine>,
+  );
+  return {
+    ...rendu,
+    membre: ouverte,
+    jeton: ouverte?.jeton,
+    navigation: navigationRacine,
+    routeCourante,
+    pile,
+  };
+}
+
+/**
+ * A screen in the root's providers and a real stack whose first route it is, every other route
+ * drawn as its name and parameters, with a demo member signed in on this file's double. The
+ * double is not reset here: a test sets its world up first.
+ */
+export function rendreEcran<N extends NomRoute>(nom: N, ...[options]: ArgumentsEcran<N>) {
+  return monter(nom, { ...options, composant: options?.composant as ComponentType | undefined });
+}
+
+/**
+ * A screen's hook, called by a stand-in screen mounted as `rendreEcran` mounts a screen: the hook
+ * has the root's providers, the navigation of its route and the signed-in member.
+ */
+export async function rendreHookEcran<N extends NomRoute, R>(
+  nom: N,
+  useHook: () => R,
+  ...[options]: ArgumentsEcran<N>
+) {
+  const result = {} as { current: R };
+  function Appelant() {
+    const valeur = useHook();
+    // Written once the drawing is committed, as testing-library's renderHook does.
+    useEffect(() => {
+      result.current = valeur;
+    });
+    return null;
+  }
+  return { result, ...(await monter(nom, { ...options, composant: Appelant })) };
+}

@@ -1,0 +1,131 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useChargement, type CleChargement } from './useChargement';
+
+/** A source whose answers the test gives: one pending promise per load, answered by its rank. */
+function source() {
+  const demandes: { cle: unknown; repondre: (d: string) => void; echouer: (e: unknown) => void }[] = [];
+  const demande = (rang: number) => {
+    const trouvee = demandes[rang];
+    if (!trouvee) throw new Error(`aucun chargement n° ${rang}`);
+    return trouvee;
+  };
+  return {
+    demandes,
+    charger: (cle: CleChargement) =>
+      new Promise<string>((repondre, echouer) => demandes.push({ cle, repondre, echouer })),
+    repondre: (rang: number, donnees: string) => act(async () => demande(rang).repondre(donnees)),
+    echouer: (rang: number, erreur: unknown) => act(async () => demande(rang).echouer(erreur)),
+  };
+}
+
+function monter(cleInitiale: CleChargement | null | undefined) {
+  const s = source();
+  const rendu = renderHook(
+    // A new loader at each drawing, as a screen writes it inline.
+    ({ cle }: { cle: CleChargement | null | undefined }) => useChargement(cle, (c) => s.charger(c)),
+    { initialProps: { cle: cleInitiale } },
+  );
+  return { ...rendu, ...s };
+}
+
+describe('un chargement par clé', () => {
+  it('attend, puis montre la réponse ; redessiner avec la même clé ne recharge rien', async () => {
+    const { result, rerender, demandes, repondre } = monter('jeton-a');
+    expect(result.current.etat).toBe('chargement');
+    expect(demandes.map((d) => d.cle)).toEqual(['jeton-a']);
+    await repondre(0, 'liste de a');
+    expect(result.current).toMatchObject({ etat: 'pret', donnees: 'liste de a' });
+    rerender({ cle: 'jeton-a' });
+    expect(demandes).toHaveLength(1);
+  });
+
+  it.each`
+    avant          | apres          | recharge
+    ${'a'}         | ${'a'}         | ${false}
+    ${['j', 'c1']} | ${['j', 'c1']} | ${false}
+    ${['j', 'c1']} | ${['j', 'c2']} | ${true}
+    ${['j', 'c1']} | ${['k', 'c1']} | ${true}
+    ${1}           | ${2}           | ${true}
+    ${['j', 1]}    | ${['j', '1']}  | ${true}
+  `('de $avant à $apres : nouveau chargement $recharge', async ({ avant, apres, recharge }) => {
+    const { rerender, demandes, repondre } = monter(avant);
+    await repondre(0, 'x');
+    rerender({ cle: apres });
+    expect(demandes).toHaveLength(recharge ? 2 : 1);
+  });
+
+  it('une autre clé montre le chargement tout de suite, et la réponse de l’ancienne est ignorée', async () => {
+    const { result, rerender, demandes, repondre } = monter('contact-1');
+    await repondre(0, 'fil 1');
+    rerender({ cle: 'contact-2' });
+    expect(result.current.etat).toBe('chargement');
+    rerender({ cle: 'contact-3' });
+    await repondre(2, 'fil 3');
+    await repondre(1, 'fil 2, trop tard');
+    expect(result.current).toMatchObject({ etat: 'pret', donnees: 'fil 3' });
+    expect(demandes.map((d) => d.cle)).toEqual(['contact-1', 'contact-2', 'contact-3']);
+  });
+
+  it.each([null, undefined])('sans clé (%s) rien ne charge ; la clé qui arrive charge', async (sans) => {
+    const { result, rerender, demandes, repondre } = monter(sans);
+    expect(result.current.etat).toBe('chargement');
+    expect(demandes).toEqual([]);
+    rerender({ cle: 'jeton' });
+    await repondre(0, 'ok');
+    expect(result.current).toMatchObject({ etat: 'pret', donnees: 'ok' });
+  });
+
+  it('la clé qui disparaît oublie la réponse montrée et celle encore attendue', async () => {
+    const { result, rerender, repondre } = monter('jeton-a');
+    await repondre(0, 'a');
+    act(() => result.current.recharger());
+    rerender({ cle: null });
+    expect(result.current.etat).toBe('chargement');
+    await repondre(1, 'a, trop tard');
+    expect(result.current.etat).toBe('chargement');
+  });
+});
+
+describe('échec et rechargement', () => {
+  it('un échec garde l’erreur ; recharger repasse par le chargement puis montre la réponse', async () => {
+    const { result, repondre, echouer } = monter('jeton');
+    const panne = new Error('Panne');
+    await echouer(0, panne);
+    expect(result.current).toMatchObject({ etat: 'echec', erreur: panne });
+    act(() => result.current.recharger());
+    expect(result.current.etat).toBe('chargement');
+    await repondre(1, 'revenu');
+    expect(result.current).toMatchObject({ etat: 'pret', donnees: 'revenu' });
+  });
+
+  it('un chargeur qui lève tout de suite échoue comme une promesse rejetée', async () => {
+    const { result } = renderHook(() =>
+      useChargement('jeton', (): Promise<string> => {
+        throw new Error('Sans réseau');
+      }),
+    );
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ etat: 'echec', erreur: new Error('Sans réseau') });
+  });
+
+  it('recharger garde la réponse affichée ; seule la réponse du dernier chargement compte', async () => {
+    const { result, demandes, repondre } = monter('jeton');
+    await repondre(0, 'v1');
+    act(() => result.current.recharger());
+    act(() => result.current.recharger());
+    expect(result.current).toMatchObject({ etat: 'pret', donnees: 'v1' });
+    await repondre(2, 'v3');
+    await repondre(1, 'v2, dépassée');
+    expect(result.current).toMatchObject({ etat: 'pret', donnees: 'v3' });
+    expect(demandes).toHaveLength(3);
+  });
+
+  it('recharger garde son identité d’un dessin à l’autre', async () => {
+    const { result, rerender, repondre } = monter('a');
+    const recharger = result.current.recharger;
+    await repondre(0, 'a');
+    rerender({ cle: 'b' });
+    expect(result.current.recharger).toBe(recharger);
+  });
+});
