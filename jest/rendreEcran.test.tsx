@@ -66,9 +66,9 @@ describe('rendreEcran', () => {
     expect(await stockageSecurise.lire(CLE_SESSION_JETON)).toBeNull();
   });
 
-  it('sans composant, la route elle-même est dessinée comme une voisine, avec ses paramètres', async () => {
+  it('sans composant, la route est dessinée par son écran de la table des routes, avec ses paramètres', async () => {
     await rendreEcran('ProfilDetail', { params: { id: 'm-karim' } });
-    expect(screen.getByTestId('voisin-ProfilDetail')).toBeTruthy();
+    expect(await screen.findByTestId('ecran-ProfilDetail')).toBeTruthy();
     expect(screen.getByText('{"id":"m-karim"}')).toBeTruthy();
   });
 });

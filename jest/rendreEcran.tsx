@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 
 import { FournisseursRacine } from '../app/FournisseursRacine';
 import { navigationRacine } from '../app/navigationRacine';
+import { ECRANS_RACINE } from '../app/tableEcrans';
 import type { NomRoute, ParamsRacine } from '../app/routes';
 import { stockageSecurise } from '../platform/stockageSecurise';
 import type { DEMOS } from '../service-double/etat';
@@ -42,55 +43,7 @@ export async function ouvrirSessionDemo(nomUtilisateur: MembreDemo): Promise<Ses
   return { id: profil.id, nomUtilisateur, jeton, fiche: { ...profil, jeton } };
 }
 
-// Every route of the navigator, checked against the route table's type in both directions.
-const ROUTES = {
-  Demarrage: true,
-  Bienvenue: true,
-  Connexion: true,
-  MotDePasseOublie: true,
-  NomUtilisateurOublie: true,
-  CodeRecuperation: true,
-  CodeCanal: true,
-  ProposerApp: true,
-  EspaceCanal: true,
-  CreationCanal: true,
-  EmailInscription: true,
-  NouveauMotDePasse: true,
-  Inscription: true,
-  Genre: true,
-  TypeRelation: true,
-  Identifiants: true,
-  Interets: true,
-  StyleDeVie: true,
-  Verification: true,
-  Notifications: true,
-  Localisation: true,
-  Accueil: true,
-  ProfilDetail: true,
-  Conversation: true,
-  Missions: true,
-  Parrainage: true,
-  Quiz: true,
-  Moment: true,
-  NouveauMoment: true,
-  Couple: true,
-  Coach: true,
-  Appel: true,
-  ModifierProfil: true,
-  PreferencesRecherche: true,
-  ConfidentialiteSecurite: true,
-  Boost: true,
-  Matchs: true,
-  UtilisateursBloques: true,
-  ChangerMotDePasse: true,
-  CentreAide: true,
-  SignalerProbleme: true,
-  VerificationIdentite: true,
-  ConditionsUtilisation: true,
-  PolitiqueConfidentialite: true,
-  Langue: true,
-} satisfies Record<NomRoute, true>;
-const NOMS_ROUTES = Object.keys(ROUTES) as NomRoute[];
+const NOMS_ROUTES = Object.keys(ECRANS_RACINE) as NomRoute[];
 
 /** A neighbouring route: its name, and its parameters as text, so a test sees where it went. */
 function Voisin() {
@@ -106,7 +59,7 @@ function Voisin() {
 const Pile = createStackNavigator<ParamsRacine>();
 
 export interface OptionsEcran<N extends NomRoute> {
-  /** The screen under test; without one, its route is drawn as a neighbour. */
+  /** The screen under test; without one, the route table's own screen of the route. */
   composant?: ComponentType<StackScreenProps<ParamsRacine, N>> | ComponentType;
   params?: ParamsRacine[N];
   /** The demo member signed in before the first drawing (Inès unless told); null: signed out. */
@@ -146,7 +99,10 @@ const routeCourante = () => navigationRacine.getCurrentRoute();
 /** The names of the stack's routes, from the first. */
 const pile = () => navigationRacine.getRootState()?.routes.map((r) => r.name) ?? [];
 
-async function monter(nom: NomRoute, { composant = Voisin, params, membre = 'ines', avec }: Montage) {
+async function monter(
+  nom: NomRoute,
+  { composant = ECRANS_RACINE[nom], params, membre = 'ines', avec }: Montage,
+) {
   const ouverte = await session(membre);
   const rendu = render(
     <FournisseursRacine donneesInitiales={ouverte?.fiche ?? null}>
