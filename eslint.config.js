@@ -1,6 +1,81 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const frontieres = require('./eslint/frontieres');
+
+const SOURCES = ['**/*.{js,jsx,ts,tsx}'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+// Tooling that never ships in the application.
+const OUTILS = ['jest/**', 'e2e/**', 'service-double/**', 'scripts/**', 'bench/**'];
+
+// Device services: only platform/ talks to them, so that each one has its web form. UI toolkits
+// (svg, reanimated, gesture handler, safe area, gradients, blur, fonts, status bar, system UI,
+// constants) work the same on both sides and stay open to every folder.
+const SDK_APPAREIL = [
+  'expo-secure-store',
+  '@react-native-async-storage/*',
+  'expo-notifications',
+  'expo-camera',
+  'expo-location',
+  'expo-audio',
+  'expo-video',
+  'expo-image-picker',
+  'expo-media-library',
+  'expo-file-system',
+  'expo-haptics',
+  'expo-clipboard',
+  'expo-localization',
+  'expo-application',
+  'expo-updates',
+  'expo-intent-launcher',
+  'expo-store-review',
+  'expo-screen-capture',
+  'expo-device',
+  'expo-sharing',
+  'expo-image-manipulator',
+  'expo-video-thumbnails',
+  'expo-crypto',
+  'expo-web-browser',
+  'expo-auth-session',
+  'react-native-webrtc',
+  '@maplibre/*',
+  'maplibre-gl',
+  'react-native-google-mobile-ads',
+  'react-native-play-install-referrer',
+  'react-native-incall-manager',
+];
+
+// The only texts drawn as literals: fixed in French whatever the language.
+const LITTERAUX_FIXES = [
+  // The offline screen, shown before any language is known.
+  'Impossible de joindre Tavorelle',
+  'Vérifie ta connexion internet. Tu restes connecté : réessaie dans un instant.',
+  'Réessayer',
+  // The brand, on the maintenance screen.
+  'Tavorelle',
+  // The skeletons' accessibility label, the house ads' tag, the member's own side.
+  'Chargement',
+  'Publicité',
+  'Toi',
+  // Each language named in its own language.
+  'Français',
+  'English',
+  'Español',
+  '中文',
+  'हिन्दी',
+  'Italiano',
+];
+
+const PLATFORM_OS = [
+  { object: 'Platform', property: 'OS', message: 'A capability that differs goes through platform/.' },
+  { object: 'Platform', property: 'select', message: 'A capability that differs goes through platform/.' },
+];
+const FETCH_GLOBAL = ['window', 'globalThis', 'self'].map((object) => ({
+  object,
+  property: 'fetch',
+  message: 'Screens call the service through their clients.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -12,6 +87,8 @@ module.exports = defineConfig([
       'test-results/**',
       'playwright-report/**',
       'bench/.sorties/**',
+      // Named after the web bundle, so the SDK's `*.web.*` sources pattern takes it in.
+      'tsconfig.web.json',
     ],
   },
   {
@@ -19,5 +96,75 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'react-hooks/rules-of-hooks': 'error',
     },
+  },
+  {
+    files: ['eslint/**'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    plugins: { tavorelle: frontieres },
+    files: SOURCES,
+    rules: {
+      'tavorelle/pas-de-baril': 'error',
+    },
+  },
+  {
+    files: SOURCES,
+    ignores: ['platform/**', ...TESTS, ...OUTILS],
+    rules: { 'tavorelle/sdk-appareil': ['error', { modules: SDK_APPAREIL }] },
+  },
+  {
+    files: SOURCES,
+    ignores: ['app/**'],
+    rules: { 'tavorelle/ecrans-par-app': 'error' },
+  },
+  {
+    files: SOURCES,
+    ignores: ['services/journal.ts', ...TESTS, ...OUTILS],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: SOURCES,
+    ignores: ['platform/**', ...TESTS],
+    rules: { 'no-restricted-properties': ['error', ...PLATFORM_OS] },
+  },
+  {
+    files: ['screens/**'],
+    rules: {
+      'tavorelle/index-des-sous-systemes': 'error',
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Screens call the service through their clients.' },
+      ],
+      'no-restricted-properties': ['error', ...FETCH_GLOBAL],
+    },
+  },
+  {
+    files: ['screens/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-properties': ['error', ...PLATFORM_OS, ...FETCH_GLOBAL] },
+  },
+  {
+    // jest loads its test environment, and what that imports, with Node's own resolution: the
+    // root alias, which only jest's module registry maps, would not resolve there.
+    files: ['jest/environnementDouble.ts', 'service-double/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/',
+              message: 'The jest environment loads this file: import it by its relative path.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['screens/**', 'app/**'],
+    ignores: TESTS,
+    rules: { 'tavorelle/texte-litteral': ['error', { permis: LITTERAUX_FIXES }] },
   },
 ]);

@@ -6,7 +6,7 @@ import type { AppelEnCours } from '../screens/messaging/appelEnCours';
 import { CLE_DEMANDE_AVIS } from '../services/avisMagasin';
 import * as miseAJour from '../state/miseAJour';
 import { UtilisateurProvider } from '../state/UtilisateurProvider';
-import { ThemeProvider } from '../theme';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import { appelAffiche, GestionnaireMisesAJour } from './GestionnaireMisesAJour';
 
 // The ongoing call as the call screen would publish it.

@@ -17,7 +17,7 @@ import {
   type AppareilMiseAJour,
 } from '../state/miseAJour';
 import { UtilisateurProvider } from '../state/UtilisateurProvider';
-import { CLE_MODE_SOMBRE, ThemeProvider } from '../theme';
+import { CLE_MODE_SOMBRE, ThemeProvider } from '../theme/ThemeProvider';
 import { VueMiseAJour } from './MiseAJour';
 
 const T0 = Date.UTC(2026, 0, 15, 12, 0, 0);

@@ -2,11 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BoutonBrillant } from '../components';
+import { BoutonBrillant } from '../components/visuelsAmour';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { misesAJour, type MisesAJour } from '../state/miseAJour';
 import { useMiseAJourDe } from '../state/useMiseAJour';
-import { degradeMarque, useCouleurs, useTheme } from '../theme';
+import { degradeMarque } from '../theme/palettes';
+import { useCouleurs, useTheme } from '../theme/ThemeProvider';
 
 type SourceDialogue = Pick<
   MisesAJour,

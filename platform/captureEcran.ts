@@ -1,4 +1,5 @@
 import { usePreventScreenCapture } from 'expo-screen-capture';
 
-/** Blocks screenshots and screen recording while the calling component stays mounted. */
-export const useBlocageCaptureEcran: () => void = usePreventScreenCapture;
+import type { UseBlocageCaptureEcran } from './captureEcran.types';
+
+export const useBlocageCaptureEcran: UseBlocageCaptureEcran = usePreventScreenCapture;

@@ -1,2 +1,4 @@
+import type { UseBlocageCaptureEcran } from './captureEcran.types';
+
 /** A web page cannot block screenshots. */
-export function useBlocageCaptureEcran(): void {}
+export const useBlocageCaptureEcran: UseBlocageCaptureEcran = () => {};

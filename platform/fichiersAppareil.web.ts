@@ -1,4 +1,6 @@
-import type { FichiersAppareil } from './fichiersAppareil';
+import type { FichiersAppareil } from './fichiersAppareil.types';
+
+export type { FichiersAppareil, InfoFichier } from './fichiersAppareil.types';
 
 // A page keeps no packages: only the lite edition of the phone writes these files.
 const indisponible = async (): Promise<never> => {

@@ -1,4 +1,4 @@
+import type { IdentifiantApplication } from './identifiantApplication.types';
+
 /** A web page has no application identifier: it runs as the store edition. */
-export function identifiantApplication(): string | null {
-  return null;
-}
+export const identifiantApplication: IdentifiantApplication = () => null;

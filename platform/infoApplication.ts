@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 
-/** The native build number of the installed application, when the platform knows it. */
-export function numeroBuild(): string | null {
-  return Application.nativeBuildVersion;
-}
+import type { NumeroBuild } from './infoApplication.types';
+
+export const numeroBuild: NumeroBuild = () => Application.nativeBuildVersion;

@@ -1,4 +1,4 @@
+import type { NumeroBuild } from './infoApplication.types';
+
 /** A web page has no native build. */
-export function numeroBuild(): string | null {
-  return null;
-}
+export const numeroBuild: NumeroBuild = () => null;

@@ -1,13 +1,9 @@
 import { startActivityAsync } from 'expo-intent-launcher';
 
-export interface Intention {
-  action: string;
-  data: string;
-  type: string;
-  flags: number;
-}
+import type { LancerActivite } from './lanceurActivite.types';
 
-/** Starts an Android activity, such as the system's package installer. */
-export async function lancerActivite({ action, ...params }: Intention): Promise<void> {
+export type { Intention } from './lanceurActivite.types';
+
+export const lancerActivite: LancerActivite = async ({ action, ...params }) => {
   await startActivityAsync(action, params);
-}
+};

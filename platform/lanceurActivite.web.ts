@@ -1,6 +1,8 @@
-import type { Intention } from './lanceurActivite';
+import type { LancerActivite } from './lanceurActivite.types';
+
+export type { Intention } from './lanceurActivite.types';
 
 /** A page cannot start Android activities. */
-export async function lancerActivite(_intention: Intention): Promise<void> {
+export const lancerActivite: LancerActivite = async () => {
   throw new Error('Pas d’activité Android dans une page');
-}
+};

@@ -1,13 +1,11 @@
 import * as Notifications from 'expo-notifications';
 
-export interface ReglagesCanal {
-  nom: string;
-  vibration: number[];
-  son: string;
-}
+import type { NotificationsPush } from './notificationsPush.types';
+
+export type { ReglagesCanal } from './notificationsPush.types';
 
 /** A push received in the foreground goes to the system list: no banner, no sound, no badge. */
-export function definirPresentationPremierPlan(): void {
+export const definirPresentationPremierPlan: NotificationsPush['definirPresentationPremierPlan'] = () => {
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: false,
@@ -16,14 +14,14 @@ export function definirPresentationPremierPlan(): void {
       shouldSetBadge: false,
     }),
   });
-}
+};
 
-export async function supprimerCanal(id: string): Promise<void> {
+export const supprimerCanal: NotificationsPush['supprimerCanal'] = async (id) => {
   await Notifications.deleteNotificationChannelAsync(id);
-}
+};
 
-/** Creates or updates an Android channel: high importance, shown on the lock screen. */
-export async function creerCanal(id: string, reglages: ReglagesCanal): Promise<void> {
+/** High importance, shown on the lock screen. */
+export const creerCanal: NotificationsPush['creerCanal'] = async (id, reglages) => {
   await Notifications.setNotificationChannelAsync(id, {
     name: reglages.nom,
     importance: Notifications.AndroidImportance.HIGH,
@@ -31,39 +29,34 @@ export async function creerCanal(id: string, reglages: ReglagesCanal): Promise<v
     lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
     sound: reglages.son,
   });
-}
+};
 
-/** Whether notifications are allowed, asking the member when they are not yet. */
-export async function permissionNotifications(): Promise<boolean> {
+export const permissionNotifications: NotificationsPush['permissionNotifications'] = async () => {
   const { status } = await Notifications.getPermissionsAsync();
   if (status === 'granted') return true;
   return (await Notifications.requestPermissionsAsync()).status === 'granted';
-}
+};
 
-/** The device's push token from the push service. */
-export async function jetonPushAppareil(idProjet: string | undefined): Promise<string> {
-  return (await Notifications.getExpoPushTokenAsync(idProjet ? { projectId: idProjet } : undefined)).data;
-}
+export const jetonPushAppareil: NotificationsPush['jetonPushAppareil'] = async (idProjet) =>
+  (await Notifications.getExpoPushTokenAsync(idProjet ? { projectId: idProjet } : undefined)).data;
 
-export async function definirBadge(nombre: number): Promise<void> {
+export const definirBadge: NotificationsPush['definirBadge'] = async (nombre) => {
   await Notifications.setBadgeCountAsync(nombre);
-}
+};
 
 const donneesDe = (reponse: Notifications.NotificationResponse | null) =>
   reponse ? (reponse.notification.request.content.data as unknown) : null;
 
-/** Calls `rappel` with the data of every tapped notification; returns the unsubscription. */
-export function surTapNotification(rappel: (donnees: unknown) => void): () => void {
+export const surTapNotification: NotificationsPush['surTapNotification'] = (rappel) => {
   const abonnement = Notifications.addNotificationResponseReceivedListener((r) => rappel(donneesDe(r)));
   return () => abonnement.remove();
-}
+};
 
-/** The most recent tap, such as the one that launched the application, or none. */
-export async function dernierTapNotification(): Promise<{ donnees: unknown } | null> {
+export const dernierTapNotification: NotificationsPush['dernierTapNotification'] = async () => {
   const reponse = await Notifications.getLastNotificationResponseAsync();
   return reponse ? { donnees: donneesDe(reponse) } : null;
-}
+};
 
-export async function effacerNotifications(): Promise<void> {
+export const effacerNotifications: NotificationsPush['effacerNotifications'] = async () => {
   await Notifications.dismissAllNotificationsAsync();
-}
+};

@@ -1,30 +1,24 @@
 // A web page receives no push notifications: every operation does nothing.
-import type { ReglagesCanal } from './notificationsPush';
+import type { NotificationsPush } from './notificationsPush.types';
 
-export type { ReglagesCanal };
+export type { ReglagesCanal } from './notificationsPush.types';
 
-export function definirPresentationPremierPlan(): void {}
+export const definirPresentationPremierPlan: NotificationsPush['definirPresentationPremierPlan'] = () => {};
 
-export async function supprimerCanal(_id: string): Promise<void> {}
+export const supprimerCanal: NotificationsPush['supprimerCanal'] = async () => {};
 
-export async function creerCanal(_id: string, _reglages: ReglagesCanal): Promise<void> {}
+export const creerCanal: NotificationsPush['creerCanal'] = async () => {};
 
-export async function permissionNotifications(): Promise<boolean> {
-  return false;
-}
+export const permissionNotifications: NotificationsPush['permissionNotifications'] = async () => false;
 
-export async function jetonPushAppareil(_idProjet: string | undefined): Promise<string> {
+export const jetonPushAppareil: NotificationsPush['jetonPushAppareil'] = async () => {
   throw new Error('Pas de notifications push sur le web');
-}
+};
 
-export async function definirBadge(_nombre: number): Promise<void> {}
+export const definirBadge: NotificationsPush['definirBadge'] = async () => {};
 
-export function surTapNotification(_rappel: (donnees: unknown) => void): () => void {
-  return () => undefined;
-}
+export const surTapNotification: NotificationsPush['surTapNotification'] = () => () => undefined;
 
-export async function dernierTapNotification(): Promise<{ donnees: unknown } | null> {
-  return null;
-}
+export const dernierTapNotification: NotificationsPush['dernierTapNotification'] = async () => null;
 
-export async function effacerNotifications(): Promise<void> {}
+export const effacerNotifications: NotificationsPush['effacerNotifications'] = async () => {};

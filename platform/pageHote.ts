@@ -1,11 +1,6 @@
-/** The page that hosts the application, when it runs inside one: the phone application has none. */
-export interface PageHote {
-  /** The page address's query. */
-  requete: URLSearchParams;
-  /** The page's own local storage. */
-  stockage: Storage;
-}
+import type { LirePageHote } from './pageHote.types';
 
-export function pageHote(): PageHote | null {
-  return null;
-}
+export type { PageHote } from './pageHote.types';
+
+/** The phone application runs inside no page. */
+export const pageHote: LirePageHote = () => null;

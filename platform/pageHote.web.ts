@@ -1,5 +1,8 @@
-import type { PageHote } from './pageHote';
+import type { LirePageHote } from './pageHote.types';
 
-export function pageHote(): PageHote | null {
-  return { requete: new URLSearchParams(window.location.search), stockage: window.localStorage };
-}
+export type { PageHote } from './pageHote.types';
+
+export const pageHote: LirePageHote = () => ({
+  requete: new URLSearchParams(window.location.search),
+  stockage: window.localStorage,
+});

@@ -1,4 +1,4 @@
+import type { LireReferrerInstallation } from './referrerInstallation.types';
+
 /** A web page is not installed from a store: there is no referrer. */
-export async function lireReferrerInstallation(): Promise<string> {
-  return '';
-}
+export const lireReferrerInstallation: LireReferrerInstallation = async () => '';

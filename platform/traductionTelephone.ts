@@ -1,17 +1,11 @@
 import { NativeModules } from 'react-native';
 
-/** The phone's own translator, as the native module `TraductionTelephone` offers it. */
-export interface TraducteurTelephone {
-  /** Whether the language's model is on the phone. */
-  modelePresent(langue: string): Promise<boolean>;
-  /** Downloads the language's model; `wifiSeulement` keeps it off mobile data. */
-  telechargerModele(langue: string, options: { wifiSeulement: boolean }): Promise<void>;
-  identifierLangue(texte: string): Promise<string | null>;
-  traduire(texte: string, de: string, vers: string): Promise<string>;
-}
+import type { LireTraducteurTelephone, TraducteurTelephone } from './traductionTelephone.types';
 
-/** The native translator, or null when this build has none: translation is then switched off. */
-export function traducteurTelephone(): TraducteurTelephone | null {
+export type { TraducteurTelephone } from './traductionTelephone.types';
+
+/** The native module, when this build carries one. */
+export const traducteurTelephone: LireTraducteurTelephone = () => {
   const natif = (NativeModules as Record<string, unknown>).TraductionTelephone;
   return typeof natif === 'object' && natif !== null ? (natif as TraducteurTelephone) : null;
-}
+};

@@ -1,6 +1,6 @@
-import type { TraducteurTelephone } from './traductionTelephone';
+import type { LireTraducteurTelephone } from './traductionTelephone.types';
+
+export type { TraducteurTelephone } from './traductionTelephone.types';
 
 /** A web page has no on-device translator. */
-export function traducteurTelephone(): TraducteurTelephone | null {
-  return null;
-}
+export const traducteurTelephone: LireTraducteurTelephone = () => null;

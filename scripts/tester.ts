@@ -31,6 +31,10 @@ function compter(fichier: string, lire: (rapport: never) => [number, number]): v
 }
 
 etape('types (tsc --noEmit)', () => commande('npx', ['tsc', '--noEmit']));
+// The same sources again as the web bundle resolves them, `.web` files first.
+etape('types web (tsc --noEmit -p tsconfig.web.json)', () =>
+  commande('npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']),
+);
 etape(
   'lint (eslint, prettier)',
   () =>

@@ -1,0 +1,204 @@
+// Checked boundaries between the project's folders, as rules of a local ESLint plugin. The lists
+// they enforce (device SDKs, fixed French literals) are options given in eslint.config.js.
+const path = require('node:path');
+
+const RACINE = path.resolve(__dirname, '..');
+const EXTENSIONS = /\.(web|native|android|ios)?\.?(tsx?|jsx?|d\.ts)$/;
+const LETTRE = /\p{L}/u;
+
+/**
+ * The project path an import names, as folder segments from the root ("screens", "messaging",
+ * "y"), without extension or trailing `index`; null for a package.
+ */
+function cheminProjet(fichier, source) {
+  let absolu;
+  if (source === '.' || source === '..' || source.startsWith('./') || source.startsWith('../')) {
+    absolu = path.resolve(path.dirname(fichier), source);
+  } else if (source.startsWith('@/')) {
+    absolu = path.join(RACINE, source.slice(2));
+  } else {
+    return null;
+  }
+  const relatif = path.relative(RACINE, absolu);
+  if (relatif.startsWith('..') || path.isAbsolute(relatif)) return null;
+  const segments = relatif.split(path.sep).filter((s) => s !== '');
+  const dernier = segments.length - 1;
+  if (dernier >= 0) segments[dernier] = segments[dernier].replace(EXTENSIONS, '');
+  if (segments[segments.length - 1] === 'index') segments.pop();
+  return segments;
+}
+
+const segmentsDuFichier = (context) =>
+  path
+    .relative(RACINE, context.filename)
+    .split(path.sep)
+    .filter((s) => s !== '');
+
+/** Calls `verifier(noeud, source)` for every module a file names: imports, re-exports, import(), require(). */
+function surSources(verifier) {
+  const voir = (noeud) => {
+    if (noeud && noeud.type === 'Literal' && typeof noeud.value === 'string') verifier(noeud, noeud.value);
+  };
+  return {
+    ImportDeclaration: (n) => voir(n.source),
+    ExportNamedDeclaration: (n) => voir(n.source),
+    ExportAllDeclaration: (n) => voir(n.source),
+    ImportExpression: (n) => voir(n.source),
+    TSExternalModuleReference: (n) => voir(n.expression),
+    CallExpression: (n) => {
+      if (n.callee.type === 'Identifier' && n.callee.name === 'require') voir(n.arguments[0]);
+    },
+  };
+}
+
+const sdkAppareil = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Device SDKs are reached only through platform/' },
+    schema: [
+      {
+        type: 'object',
+        properties: { modules: { type: 'array', items: { type: 'string' } } },
+        required: ['modules'],
+        additionalProperties: false,
+      },
+    ],
+    messages: {
+      sdk: "'{{source}}' is a device SDK: reach it through a platform/ module, which has a web form.",
+    },
+  },
+  create(context) {
+    const { modules } = context.options[0];
+    const estSdk = (source) =>
+      modules.some((m) =>
+        m.endsWith('/*') ? source.startsWith(m.slice(0, -1)) : source === m || source.startsWith(`${m}/`),
+      );
+    return surSources((noeud, source) => {
+      if (estSdk(source)) context.report({ node: noeud, messageId: 'sdk', data: { source } });
+    });
+  },
+};
+
+const pasDeBaril = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'components/ and theme/ are imported by file, never through a folder index' },
+    schema: [],
+    messages: {
+      baril:
+        'Import the module of {{dossier}}/ by its file: a folder index pulls all of {{dossier}}/ into the first bundle.',
+    },
+  },
+  create(context) {
+    return surSources((noeud, source) => {
+      const cible = cheminProjet(context.filename, source);
+      if (cible && cible.length === 1 && (cible[0] === 'components' || cible[0] === 'theme')) {
+        context.report({ node: noeud, messageId: 'baril', data: { dossier: cible[0] } });
+      }
+    });
+  },
+};
+
+const indexDesSousSystemes = {
+  meta: {
+    type: 'problem',
+    docs: { description: "A screens/ folder reaches another subsystem's folder only through its index" },
+    schema: [],
+    messages: {
+      prive:
+        "'{{source}}' is private to screens/{{dossier}}/: import what that folder exports from its index.ts.",
+    },
+  },
+  create(context) {
+    const moi = segmentsDuFichier(context);
+    const monDossier = moi.length > 2 ? moi[1] : null;
+    return surSources((noeud, source) => {
+      const cible = cheminProjet(context.filename, source);
+      if (cible && cible[0] === 'screens' && cible.length > 2 && cible[1] !== monDossier) {
+        context.report({ node: noeud, messageId: 'prive', data: { source, dossier: cible[1] } });
+      }
+    });
+  },
+};
+
+const ecransParApp = {
+  meta: {
+    type: 'problem',
+    docs: { description: "A subsystem's ecrans module is loaded by the route table only" },
+    schema: [],
+    messages: {
+      ecrans:
+        "'{{source}}' holds screens, loaded only by the route table in app/: import the folder's index.ts.",
+    },
+  },
+  create(context) {
+    return surSources((noeud, source) => {
+      const cible = cheminProjet(context.filename, source);
+      if (cible && cible.length === 3 && cible[0] === 'screens' && cible[2] === 'ecrans') {
+        context.report({ node: noeud, messageId: 'ecrans', data: { source } });
+      }
+    });
+  },
+};
+
+const texteLitteral = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Drawn texts come from the dictionary, beyond a list of fixed French literals' },
+    schema: [
+      {
+        type: 'object',
+        properties: { permis: { type: 'array', items: { type: 'string' } } },
+        required: ['permis'],
+        additionalProperties: false,
+      },
+    ],
+    messages: {
+      litteral:
+        '"{{texte}}" is literal text: take it from the dictionary or the feature texts (or add a fixed French literal to the list in eslint.config.js).',
+    },
+  },
+  create(context) {
+    const permis = new Set(context.options[0].permis);
+    // JSX joins a text's lines with single spaces: compare in that form.
+    const verifier = (noeud, brut) => {
+      const texte = brut.replace(/\s+/g, ' ').trim();
+      if (LETTRE.test(texte) && !permis.has(texte)) {
+        context.report({ node: noeud, messageId: 'litteral', data: { texte } });
+      }
+    };
+    const expression = (noeud) => {
+      if (noeud.type === 'Literal' && typeof noeud.value === 'string') verifier(noeud, noeud.value);
+      else if (noeud.type === 'TemplateLiteral') {
+        for (const morceau of noeud.quasis) verifier(morceau, morceau.value.cooked ?? morceau.value.raw);
+      } else if (noeud.type === 'ConditionalExpression') {
+        expression(noeud.consequent);
+        expression(noeud.alternate);
+      } else if (noeud.type === 'LogicalExpression') {
+        expression(noeud.right);
+      }
+    };
+    return {
+      JSXText: (n) => verifier(n, n.value),
+      JSXExpressionContainer: (n) => {
+        if (n.parent.type === 'JSXElement' || n.parent.type === 'JSXFragment') expression(n.expression);
+      },
+      JSXAttribute: (n) => {
+        if (n.name.name !== 'children' || !n.value) return;
+        if (n.value.type === 'Literal') expression(n.value);
+        else if (n.value.type === 'JSXExpressionContainer') expression(n.value.expression);
+      },
+    };
+  },
+};
+
+module.exports = {
+  meta: { name: 'tavorelle-frontieres' },
+  rules: {
+    'sdk-appareil': sdkAppareil,
+    'pas-de-baril': pasDeBaril,
+    'index-des-sous-systemes': indexDesSousSystemes,
+    'ecrans-par-app': ecransParApp,
+    'texte-litteral': texteLitteral,
+  },
+};

@@ -1,0 +1,2 @@
+/** The native build number of the installed application, when the platform knows it. */
+export type NumeroBuild = () => string | null;
