@@ -145,24 +145,6 @@ module.exports = defineConfig([
     rules: { 'no-restricted-properties': ['error', ...PLATFORM_OS, ...FETCH_GLOBAL] },
   },
   {
-    // jest loads its test environment, and what that imports, with Node's own resolution: the
-    // root alias, which only jest's module registry maps, would not resolve there.
-    files: ['jest/environnementDouble.ts', 'service-double/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^@/',
-              message: 'The jest environment loads this file: import it by its relative path.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
     files: ['screens/**', 'app/**'],
     ignores: TESTS,
     rules: { 'tavorelle/texte-litteral': ['error', { permis: LITTERAUX_FIXES }] },
