@@ -14,8 +14,6 @@ function cheminProjet(fichier, source) {
   let absolu;
   if (source === '.' || source === '..' || source.startsWith('./') || source.startsWith('../')) {
     absolu = path.resolve(path.dirname(fichier), source);
-  } else if (source.startsWith('@/')) {
-    absolu = path.join(RACINE, source.slice(2));
   } else {
     return null;
   }
