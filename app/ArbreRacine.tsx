@@ -9,7 +9,7 @@ import {
   GestionnaireAnnonceOuverture,
   PublicitesInterstitiellesProvider,
 } from '../screens/features';
-import { AppelReduit } from '../screens/messaging';
+import { AppelReduit, prechargerLangueApp } from '../screens/messaging';
 import { BlocagesProvider } from '../state/BlocagesProvider';
 import { CreditsProvider } from '../state/CreditsProvider';
 import { MessagesProvider } from '../state/MessagesProvider';
@@ -45,7 +45,7 @@ export function ArbreRacine({
   return (
     <GestureHandlerRootView style={styles.plein}>
       <SafeAreaProvider>
-        <LanguageProvider>
+        <LanguageProvider prechargerLangue={prechargerLangueApp}>
           <UtilisateurProvider donneesInitiales={donneesInitiales}>
             <ThemeProvider>
               <MessagesProvider>

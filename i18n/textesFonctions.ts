@@ -1,5 +1,6 @@
 import { blocDeCles } from './blocTextes';
 import type { CodeLangue } from './codeLangue';
+import { remplir, type ValeursTexte } from './remplir';
 import { en } from './textesFonctions/en';
 import { es } from './textesFonctions/es';
 import { fr } from './textesFonctions/fr';
@@ -12,7 +13,7 @@ export type CleFonction = keyof typeof fr;
 
 export type TextesParCle = Readonly<Record<CleFonction, string>>;
 
-export type ValeursTexte = Readonly<Record<string, string | number>>;
+export type { ValeursTexte } from './remplir';
 
 // Every block holds exactly the French keys.
 const bloc = blocDeCles<CleFonction>();
@@ -33,17 +34,16 @@ const texteDe = (langue: string, cle: string): string | undefined => {
   return possede(table, cle) ? table[cle] : undefined;
 };
 
-const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
-
 /**
  * The feature text of `cle` in `langue`, else in English (for any language but French), else in
- * French, else `cle` itself; then each placeholder named in `valeurs` is replaced in one pass, so a
- * value that holds braces is never filled in turn. Names are case-sensitive; others stay as written.
+ * French, else `cle` itself; then filled with `valeurs` by `remplir`.
  */
-export const texteFonction = (langue: string, cle: string, valeurs: ValeursTexte = {}): string => {
-  const texte =
-    texteDe(langue, cle) ?? (langue !== 'fr' ? texteDe('en', cle) : undefined) ?? texteDe('fr', cle) ?? cle;
-  return texte.replace(PLACEHOLDER, (groupe: string, nom: string) =>
-    possede(valeurs, nom) ? String(valeurs[nom]) : groupe,
+export const texteFonction = (langue: string, cle: CleFonction, valeurs?: ValeursTexte): string =>
+  remplir(
+    texteDe(langue, cle) ?? (langue !== 'fr' ? texteDe('en', cle) : undefined) ?? texteDe('fr', cle) ?? cle,
+    valeurs,
   );
-};
+
+/** Whether a text built from data names a feature-text key (own keys only, never the prototype's). */
+export const estCleFonction = (valeur: unknown): valeur is CleFonction =>
+  typeof valeur === 'string' && possede(fr, valeur);

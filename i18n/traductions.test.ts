@@ -1,5 +1,5 @@
 import { LANGUES_SUPPORTEES } from './codeLangue';
-import { TRADUCTIONS } from './traductions';
+import { TRADUCTIONS } from './toutesTraductions';
 import CITATIONS from './traductions.citations.json';
 
 // The texts that screens read as they are written, by language.

@@ -1,8 +1,10 @@
-import { useLanguage } from './LanguageProvider';
-import { texteFonction, type ValeursTexte } from './textesFonctions';
+import { useCallback } from 'react';
 
-/** The feature-text lookup bound to the current interface language. */
-export function useTextesFonctions(): (cle: string, valeurs?: ValeursTexte) => string {
+import { useLanguage } from './LanguageProvider';
+import { texteFonction, type CleFonction, type ValeursTexte } from './textesFonctions';
+
+/** The feature-text lookup bound to the current interface language: the same function until it changes. */
+export function useTextesFonctions(): (cle: CleFonction, valeurs?: ValeursTexte) => string {
   const { langue } = useLanguage();
-  return (cle, valeurs) => texteFonction(langue, cle, valeurs);
+  return useCallback((cle, valeurs) => texteFonction(langue, cle, valeurs), [langue]);
 }
