@@ -10,7 +10,8 @@ import { prechargerLangueApp } from '../screens/messaging';
 import { API_BASE_URL } from '../services/reglages';
 import { CLE_LANGUE_CHOISIE, LanguageProvider, useLanguage } from './LanguageProvider';
 import { langueInterface, texteInterface } from './langueInterface';
-import { TEXTES_FONCTIONS, type CleFonction } from './textesFonctions';
+import type { CleFonction } from './textesFonctions';
+import { TEXTES_FONCTIONS } from './toutesTextesFonctions';
 import { useTextesFonctions } from './useTextesFonctions';
 
 const lignes: unknown[][] = [];

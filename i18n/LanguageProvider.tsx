@@ -19,7 +19,10 @@ import { estCodeLangue, type CodeLangue } from './codeLangue';
 import { langueInterface, texteInterface } from './langueInterface';
 import {
   abonnerLanguesChargees,
+  chargerFonctions,
   chargerLangue,
+  chargerTraductions,
+  fonctionsChargees,
   langueChargee,
   versionLanguesChargees,
 } from './languesChargees';
@@ -49,7 +52,7 @@ export function LanguageProvider({
   /** Told of each language the interface comes to show, the first one included. */
   prechargerLangue?: (langue: CodeLangue) => void;
 }) {
-  // A choice is held only once its block is loaded, so the texts switch all at once.
+  // A choice is held only once its texts are loaded, so they switch all at once.
   const [choix, setChoix] = useState<CodeLangue | null>(null);
   useSyncExternalStore(abonnerLanguesChargees, versionLanguesChargees);
   // Read at every drawing: a change of the device's language shows at the next one.
@@ -64,7 +67,7 @@ export function LanguageProvider({
   const appliquerChoix = useCallback((nouvelle: CodeLangue | null) => {
     const numero = ++demande.current;
     const cible = nouvelle ?? langueInterface(null, localesAppareil());
-    if (langueChargee(cible)) {
+    if (langueChargee(cible) && fonctionsChargees(cible)) {
       setChoix(nouvelle);
       return;
     }
@@ -87,9 +90,10 @@ export function LanguageProvider({
     };
   }, [appliquerChoix]);
 
-  // The device's language, when nothing loaded it ahead.
+  // The device's language when nothing loaded it ahead; the feature texts once the interface drew.
   useEffect(() => {
-    if (!prete) chargerLangue(langue).catch(noterEchecChargement);
+    if (!prete) chargerTraductions(langue).catch(noterEchecChargement);
+    else chargerFonctions(langue).catch(noterEchecChargement);
   }, [langue, prete]);
 
   const languePrecedente = useRef<CodeLangue | null>(null);

@@ -7,6 +7,8 @@ import * as React from 'react';
 import { Text } from 'react-native';
 
 import { LANGUES_SUPPORTEES, type CodeLangue } from './codeLangue';
+import type { LangueFonctions } from './textesFonctions';
+import { TEXTES_FONCTIONS } from './toutesTextesFonctions';
 import { TRADUCTIONS } from './toutesTraductions';
 
 type Modules = {
@@ -15,6 +17,8 @@ type Modules = {
   chargees: typeof import('./languesChargees');
   interface: typeof import('./langueInterface');
   journal: typeof import('../services/journal');
+  fonctions: typeof import('./textesFonctions');
+  hook: typeof import('./useTextesFonctions');
 };
 
 const lignes: unknown[][] = [];
@@ -28,14 +32,22 @@ type Attente = { livrer: () => void; echouer: (erreur: Error) => void };
  */
 function modulesDuWeb() {
   const demandes: CodeLangue[] = [];
+  const demandesFonctions: LangueFonctions[] = [];
   const attentes = new Map<CodeLangue, Attente>();
+  // Feature texts come with the next dictionary block delivered.
+  const fonctionsEnAttente: (() => void)[] = [];
   const source = {
     BLOCS_IMMEDIATS: { fr: TRADUCTIONS.fr },
+    FONCTIONS_IMMEDIATES: {},
     sourceTraductions: (langue: CodeLangue) => {
       demandes.push(langue);
       return new Promise((resoudre, rejeter) =>
         attentes.set(langue, { livrer: () => resoudre(TRADUCTIONS[langue]), echouer: rejeter }),
       );
+    },
+    sourceTextesFonctions: (langue: LangueFonctions) => {
+      demandesFonctions.push(langue);
+      return new Promise((resoudre) => fonctionsEnAttente.push(() => resoudre(TEXTES_FONCTIONS[langue])));
     },
   };
   let modules: Modules | undefined;
@@ -53,6 +65,8 @@ function modulesDuWeb() {
       chargees: require('./languesChargees'),
       interface: require('./langueInterface'),
       journal: require('../services/journal'),
+      fonctions: require('./textesFonctions'),
+      hook: require('./useTextesFonctions'),
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
@@ -62,12 +76,18 @@ function modulesDuWeb() {
     const a = attentes.get(langue);
     if (!a) throw new Error(`aucun bloc « ${langue} » demandé`);
     attentes.delete(langue);
+    for (const livrer of fonctionsEnAttente.splice(0)) livrer();
     return a;
   };
   return {
     ...modules,
     demandes,
+    demandesFonctions,
     livrer: (langue: CodeLangue) => act(async () => attente(langue).livrer()),
+    livrerFonctions: () =>
+      act(async () => {
+        for (const livrer of fonctionsEnAttente.splice(0)) livrer();
+      }),
     echouer: (langue: CodeLangue) => act(async () => attente(langue).echouer(new Error('réseau'))),
   };
 }
@@ -87,12 +107,18 @@ describe('blocs chargés à la demande', () => {
     expect(() => m.interface.texteInterface('es', 'annuler')).toThrow(
       'Textes « es » lus avant leur chargement',
     );
+    expect(() => m.fonctions.texteFonction('fr', 'q2Titre')).toThrow(
+      'Textes de fonctions « fr » lus avant leur chargement',
+    );
 
-    const es = m.chargees.chargerLangue('es');
-    expect(m.chargees.chargerLangue('es')).toBe(es);
+    // Asked twice while on its way, a block is fetched once.
+    const es = Promise.all([m.chargees.chargerLangue('es'), m.chargees.chargerLangue('es')]);
     await m.livrer('es');
     await es;
     expect(m.interface.texteInterface('es', 'annuler')).toBe(TRADUCTIONS.es.annuler);
+    expect(m.fonctions.texteFonction('es', 'q2Titre')).toBe(TEXTES_FONCTIONS.es.q2Titre);
+    // Spanish brings English, which its lookups fall back to.
+    expect(m.fonctions.texteFonction('zh', 'q2Titre')).toBe(TEXTES_FONCTIONS.en.q2Titre);
 
     const rejet = expect(m.chargees.chargerLangue('it')).rejects.toThrow('réseau');
     await m.echouer('it');
@@ -102,6 +128,8 @@ describe('blocs chargés à la demande', () => {
     await m.livrer('it');
     expect(m.chargees.blocCharge('it')).toBe(TRADUCTIONS.it);
     expect(m.demandes).toEqual(['es', 'it', 'it']);
+    // Spanish reads its own feature texts, then English, then French.
+    expect(m.demandesFonctions).toEqual(['es', 'en', 'fr', 'it']);
   });
 
   it('charge au démarrage la langue de l’appareil et celle qui est gardée, et elles seules', async () => {
@@ -112,6 +140,8 @@ describe('blocs chargés à la demande', () => {
     void m.demarrage.chargerLanguesDeDemarrage().then(() => (fini = true));
     await lectureFaite();
     expect(m.demandes).toEqual(['zh', 'it']);
+    // The feature texts wait for the interface to draw.
+    expect(m.demandesFonctions).toEqual([]);
     await m.livrer('zh');
     expect(fini).toBe(false);
     await m.livrer('it');
@@ -139,6 +169,28 @@ describe('LanguageProvider avec des blocs qui arrivent plus tard', () => {
     const texte = () => screen.queryByTestId('texte')?.props.children;
     return { vus: () => vus.filter((v, i) => v !== vus[i - 1]), prises, texte };
   }
+
+  it('charge les textes de fonctions une fois l’interface dessinée, et suspend qui les lit avant', async () => {
+    appareil('zh');
+    const m = modulesDuWeb();
+    function Fonction() {
+      const tf = m.hook.useTextesFonctions();
+      return <Text testID="fonction">{tf('q2Titre')}</Text>;
+    }
+    render(
+      <m.fournisseur.LanguageProvider>
+        <React.Suspense fallback={<Text testID="attente">…</Text>}>
+          <Fonction />
+        </React.Suspense>
+      </m.fournisseur.LanguageProvider>,
+    );
+    await m.livrer('zh');
+    expect(screen.getByTestId('attente')).toBeTruthy();
+    // Chinese reads the English feature texts, and French behind them.
+    expect(m.demandesFonctions).toEqual(['en', 'fr']);
+    await m.livrerFonctions();
+    expect(screen.getByTestId('fonction').props.children).toBe(TEXTES_FONCTIONS.en.q2Titre);
+  });
 
   it('ne dessine rien avant le bloc de la langue de l’appareil, puis le dessine dans cette langue', async () => {
     appareil('es');

@@ -5,19 +5,19 @@ import { stockageCle } from '../platform/stockageCle';
 import { estCodeLangue } from './codeLangue';
 import { CLE_LANGUE_CHOISIE, noterEchecChargement } from './LanguageProvider';
 import { langueInterface } from './langueInterface';
-import { chargerLangue } from './languesChargees';
+import { chargerTraductions } from './languesChargees';
 
 /**
- * Loads what the interface shows first: the device's language, and the one held in storage, which
- * the provider switches to once it reads it. For the start-up to begin at module load; never fails
+ * Loads the dictionary texts that the interface shows first: the device's language, and the one
+ * held in storage, which the provider switches to once it reads it. For the start-up to begin at module load; never fails
  * (a block that failed is asked again when the provider needs it).
  */
 export async function chargerLanguesDeDemarrage(): Promise<void> {
-  const appareil = chargerLangue(langueInterface(null, localesAppareil())).catch(noterEchecChargement);
+  const appareil = chargerTraductions(langueInterface(null, localesAppareil())).catch(noterEchecChargement);
   const stockee = await stockageCle.lire(CLE_LANGUE_CHOISIE).catch(() => null);
   await Promise.all([
     appareil,
-    estCodeLangue(stockee) ? chargerLangue(stockee).catch(noterEchecChargement) : undefined,
+    estCodeLangue(stockee) ? chargerTraductions(stockee).catch(noterEchecChargement) : undefined,
   ]);
 }
 

@@ -1,10 +1,5 @@
-import {
-  estCleFonction,
-  texteFonction,
-  TEXTES_FONCTIONS,
-  type CleFonction,
-  type LangueFonctions,
-} from './textesFonctions';
+import { estCleFonction, texteFonction, type CleFonction, type LangueFonctions } from './textesFonctions';
+import { TEXTES_FONCTIONS } from './toutesTextesFonctions';
 
 const LANGUES_SUPPORTEES: readonly LangueFonctions[] = ['fr', 'en', 'es', 'it'];
 const CLES = Object.keys(TEXTES_FONCTIONS.fr) as CleFonction[];

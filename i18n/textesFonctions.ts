@@ -1,10 +1,7 @@
-import { blocDeCles } from './blocTextes';
 import type { CodeLangue } from './codeLangue';
+import { blocFonctionsCharge } from './languesChargees';
 import { remplir, type ValeursTexte } from './remplir';
-import { en } from './textesFonctions/en';
-import { es } from './textesFonctions/es';
-import { fr } from './textesFonctions/fr';
-import { it } from './textesFonctions/it';
+import type { fr } from './textesFonctions/fr';
 
 /** The interface languages that have feature texts of their own; Chinese and Hindi read English. */
 export type LangueFonctions = Exclude<CodeLangue, 'zh' | 'hi'>;
@@ -15,22 +12,16 @@ export type TextesParCle = Readonly<Record<CleFonction, string>>;
 
 export type { ValeursTexte } from './remplir';
 
-// Every block holds exactly the French keys.
-const bloc = blocDeCles<CleFonction>();
-
-export const TEXTES_FONCTIONS: Readonly<Record<LangueFonctions, TextesParCle>> = {
-  fr: bloc(fr),
-  en: bloc(en),
-  es: bloc(es),
-  it: bloc(it),
-};
+const LANGUES_FONCTIONS: readonly string[] = ['fr', 'en', 'es', 'it'] satisfies LangueFonctions[];
 
 const possede = (table: object, cle: string): boolean => Object.prototype.hasOwnProperty.call(table, cle);
 
 // Own properties only: a key such as "constructor" or "__proto__" must not reach the prototype.
 const texteDe = (langue: string, cle: string): string | undefined => {
-  if (!possede(TEXTES_FONCTIONS, langue)) return undefined;
-  const table: Readonly<Record<string, string>> = TEXTES_FONCTIONS[langue as LangueFonctions];
+  if (!LANGUES_FONCTIONS.includes(langue)) return undefined;
+  const table: Readonly<Record<string, string>> | undefined = blocFonctionsCharge(langue as LangueFonctions);
+  // Reading before the block arrives would show another language's text.
+  if (!table) throw new Error(`Textes de fonctions « ${langue} » lus avant leur chargement`);
   return possede(table, cle) ? table[cle] : undefined;
 };
 
@@ -45,5 +36,7 @@ export const texteFonction = (langue: string, cle: CleFonction, valeurs?: Valeur
   );
 
 /** Whether a text built from data names a feature-text key (own keys only, never the prototype's). */
-export const estCleFonction = (valeur: unknown): valeur is CleFonction =>
-  typeof valeur === 'string' && possede(fr, valeur);
+export const estCleFonction = (valeur: unknown): valeur is CleFonction => {
+  const francais = blocFonctionsCharge('fr');
+  return typeof valeur === 'string' && francais !== undefined && possede(francais, valeur);
+};
