@@ -55,9 +55,14 @@ export function LanguageProvider({
   // A choice is held only once its texts are loaded, so they switch all at once.
   const [choix, setChoix] = useState<CodeLangue | null>(null);
   useSyncExternalStore(abonnerLanguesChargees, versionLanguesChargees);
-  // Read at every drawing: a change of the device's language shows at the next one.
-  const langue = langueInterface(choix, localesAppareil());
-  const prete = langueChargee(langue);
+  // Read at every drawing: a change of the device's language shows at the next one, once its
+  // texts are there; until then the language drawn last stays.
+  const voulue = langueInterface(choix, localesAppareil());
+  const voulueChargee = langueChargee(voulue);
+  const [dessinee, setDessinee] = useState<CodeLangue | null>(null);
+  if (voulueChargee && dessinee !== voulue) setDessinee(voulue);
+  const prete = voulueChargee || dessinee !== null;
+  const langue = voulueChargee ? voulue : (dessinee ?? voulue);
   // Every request a reader makes from this drawing on carries the language it is shown in.
   definirLangueApi(langue);
 
@@ -92,9 +97,9 @@ export function LanguageProvider({
 
   // The device's language when nothing loaded it ahead; the feature texts once the interface drew.
   useEffect(() => {
-    if (!prete) chargerTraductions(langue).catch(noterEchecChargement);
-    else chargerFonctions(langue).catch(noterEchecChargement);
-  }, [langue, prete]);
+    if (!voulueChargee) chargerTraductions(voulue).catch(noterEchecChargement);
+    else chargerFonctions(voulue).catch(noterEchecChargement);
+  }, [voulue, voulueChargee]);
 
   const languePrecedente = useRef<CodeLangue | null>(null);
   useEffect(() => {

@@ -161,13 +161,19 @@ describe('LanguageProvider avec des blocs qui arrivent plus tard', () => {
       vus.push(t('annuler'));
       return <Text testID="texte">{t('annuler')}</Text>;
     }
-    render(
+    const arbre = () => (
       <fournisseur.LanguageProvider>
         <Ecran />
-      </fournisseur.LanguageProvider>,
+      </fournisseur.LanguageProvider>
     );
+    render(arbre());
     const texte = () => screen.queryByTestId('texte')?.props.children;
-    return { vus: () => vus.filter((v, i) => v !== vus[i - 1]), prises, texte };
+    return {
+      vus: () => vus.filter((v, i) => v !== vus[i - 1]),
+      prises,
+      texte,
+      redessiner: () => screen.rerender(arbre()),
+    };
   }
 
   it('charge les textes de fonctions une fois l’interface dessinée, et suspend qui les lit avant', async () => {
@@ -245,5 +251,19 @@ describe('LanguageProvider avec des blocs qui arrivent plus tard', () => {
     act(() => ecran.prises.definirLangue?.('it'));
     await m.livrer('it');
     expect(ecran.texte()).toBe(TRADUCTIONS.it.annuler);
+  });
+
+  it('garde la langue dessinée quand celle de l’appareil change, jusqu’à l’arrivée de son bloc', async () => {
+    appareil('es');
+    const m = modulesDuWeb();
+    const ecran = monterEcran(m);
+    await m.livrer('es');
+    appareil('it');
+    ecran.redessiner();
+    await lectureFaite();
+    expect(ecran.texte()).toBe(TRADUCTIONS.es.annuler);
+    await m.livrer('it');
+    expect(ecran.texte()).toBe(TRADUCTIONS.it.annuler);
+    expect(ecran.vus()).toEqual([TRADUCTIONS.es.annuler, TRADUCTIONS.it.annuler]);
   });
 });

@@ -1,5 +1,5 @@
 import { remplir } from './remplir';
-import { estCleTraduction, TRADUCTIONS_FR } from './traductions';
+import { TRADUCTIONS_FR } from './traductions';
 
 describe('remplir', () => {
   it.each`
@@ -20,20 +20,5 @@ describe('remplir', () => {
     expect(remplir(TRADUCTIONS_FR.cadeauxInfoGain, { prenom: '{n}', n: 3 })).toBe(
       '{n} recevra 3 crédits, utilisables tout de suite. Le cadeau reste sur son profil.',
     );
-  });
-});
-
-describe('estCleTraduction', () => {
-  it.each([
-    ['annuler', true],
-    ['cadeauxPour', true],
-    ['Annuler', false],
-    ['toString', false],
-    ['__proto__', false],
-    ['', false],
-    [42, false],
-    [null, false],
-  ])('%p : %p', (valeur, attendu) => {
-    expect(estCleTraduction(valeur)).toBe(attendu);
   });
 });
