@@ -14,6 +14,7 @@ import { Linking } from 'react-native';
 import '../i18n/LanguageProvider';
 import '../services/pushNotifications';
 
+import { chargerLanguesDeDemarrage, useLanguesDeDemarrage } from '../i18n/demarrageLangues';
 import { useBlocageCaptureEcran } from '../platform/captureEcran';
 import { stockageCle } from '../platform/stockageCle';
 import { stockageSecurise } from '../platform/stockageSecurise';
@@ -29,6 +30,8 @@ import { EcranHorsLigne } from './EcranHorsLigne';
 import { accepterLienConnexion } from './lienConnexion';
 import { useChoixRoutePremiere } from './useChoixRoutePremiere';
 
+// The texts of the first language shown load while the first route is chosen.
+const LANGUES_DE_DEMARRAGE = chargerLanguesDeDemarrage();
 // The configuration's first request goes out before identical GETs start sharing requests.
 demarrerConfigApp();
 installerDedoublonnageRequetes();
@@ -57,6 +60,7 @@ export default function App() {
     Inter_800ExtraBold,
   });
   const { etat, relancer } = useChoixRoutePremiere(DEPENDANCES);
+  const languesPretes = useLanguesDeDemarrage(LANGUES_DE_DEMARRAGE);
 
   useEffect(() => {
     const abonnement = Linking.addEventListener('url', ({ url }) => {
@@ -68,7 +72,7 @@ export default function App() {
   }, [relancer]);
 
   if (etat.etape === 'horsLigne') return <EcranHorsLigne reessayer={relancer} />;
-  if (etat.etape === 'pret' && !etat.horsLigne && (policesChargees || erreurPolices)) {
+  if (etat.etape === 'pret' && !etat.horsLigne && (policesChargees || erreurPolices) && languesPretes) {
     return <ArbreRacine donneesInitiales={etat.donneesInitiales} routeInitiale={etat.route} />;
   }
   return <EcranAttente />;

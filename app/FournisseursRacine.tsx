@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { PublicitesInterstitiellesProvider } from '../screens/features';
+import { prechargerLangueApp } from '../screens/messaging';
 import { BlocagesProvider } from '../state/BlocagesProvider';
 import { CreditsProvider } from '../state/CreditsProvider';
 import { MessagesProvider } from '../state/MessagesProvider';
@@ -27,7 +28,7 @@ export function FournisseursRacine({
   return (
     <GestureHandlerRootView style={styles.plein}>
       <SafeAreaProvider>
-        <LanguageProvider>
+        <LanguageProvider prechargerLangue={prechargerLangueApp}>
           <UtilisateurProvider donneesInitiales={donneesInitiales}>
             <ThemeProvider>
               <MessagesProvider>

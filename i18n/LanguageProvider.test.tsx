@@ -6,10 +6,12 @@ import { NativeModules, Text } from 'react-native';
 
 import { double } from '../jest/double';
 import { definirSortieJournal } from '../services/journal';
+import { prechargerLangueApp } from '../screens/messaging';
 import { API_BASE_URL } from '../services/reglages';
 import { CLE_LANGUE_CHOISIE, LanguageProvider, useLanguage } from './LanguageProvider';
 import { langueInterface, texteInterface } from './langueInterface';
-import { TEXTES_FONCTIONS, type CleFonction } from './textesFonctions';
+import type { CleFonction } from './textesFonctions';
+import { TEXTES_FONCTIONS } from './toutesTextesFonctions';
 import { useTextesFonctions } from './useTextesFonctions';
 
 const lignes: unknown[][] = [];
@@ -123,7 +125,11 @@ describe('LanguageProvider', () => {
     NativeModules.TraductionTelephone = { modelePresent: jest.fn(async () => false), telechargerModele };
     try {
       appareil('es');
-      const { result } = monter();
+      const { result } = renderHook(useLanguage, {
+        wrapper: ({ children }) => (
+          <LanguageProvider prechargerLangue={prechargerLangueApp}>{children}</LanguageProvider>
+        ),
+      });
       await lectureFaite();
       act(() => result.current.definirLangue('en'));
       act(() => result.current.definirLangue('it'));
@@ -166,5 +172,20 @@ describe('LanguageProvider', () => {
     expect(screen.getByTestId('texte').props.children).toBe(TEXTES_FONCTIONS.en[CLE]);
     await act(async () => fireEvent.press(screen.getByTestId('texte')));
     expect(screen.getByTestId('texte').props.children).toBe(TEXTES_FONCTIONS.fr[CLE]);
+  });
+
+  it('useTextesFonctions rend la même fonction tant que la langue ne change pas', async () => {
+    appareil('en');
+    const { result, rerender } = renderHook(() => ({ tf: useTextesFonctions(), langue: useLanguage() }), {
+      wrapper: LanguageProvider,
+    });
+    await lectureFaite();
+    const premiere = result.current.tf;
+    rerender({});
+    expect(result.current.tf).toBe(premiere);
+    act(() => result.current.langue.definirLangue('es'));
+    await lectureFaite();
+    expect(result.current.tf).not.toBe(premiere);
+    expect(result.current.tf('q2Titre')).toBe(TEXTES_FONCTIONS.es.q2Titre);
   });
 });

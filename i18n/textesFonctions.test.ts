@@ -1,9 +1,12 @@
-import { texteFonction, TEXTES_FONCTIONS, type CleFonction, type LangueFonctions } from './textesFonctions';
+import { estCleFonction, texteFonction, type CleFonction, type LangueFonctions } from './textesFonctions';
+import { TEXTES_FONCTIONS } from './toutesTextesFonctions';
 
 const LANGUES_SUPPORTEES: readonly LangueFonctions[] = ['fr', 'en', 'es', 'it'];
 const CLES = Object.keys(TEXTES_FONCTIONS.fr) as CleFonction[];
 const possede = (table: object, cle: string) => Object.prototype.hasOwnProperty.call(table, cle);
 const entrees = (langue: LangueFonctions) => Object.entries(TEXTES_FONCTIONS[langue]);
+// A key as an untyped caller would hand it over: the lookup still gives an unknown one back as written.
+const cleBrute = (cle: string) => cle as CleFonction;
 const nombres = (fin: number) => Array.from({ length: fin }, (_, i) => i);
 
 const REACTIONS = ['coeur', 'soleil', 'rire', 'flamme'];
@@ -508,16 +511,30 @@ describe('texteFonction : choix du texte', () => {
     'coach_video_conseil',
     'Q2Titre',
   ])('rend la clé %s telle quelle, dans toutes les langues', (cle) => {
-    for (const langue of [...LANGUES_SUPPORTEES, 'zh', 'hi']) expect(texteFonction(langue, cle)).toBe(cle);
+    for (const langue of [...LANGUES_SUPPORTEES, 'zh', 'hi'])
+      expect(texteFonction(langue, cleBrute(cle))).toBe(cle);
   });
 
   it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
     'ne lit rien du prototype : la clé %s reste la clé, la langue %s lit l’anglais',
     (nom) => {
-      expect(texteFonction('fr', nom)).toBe(nom);
+      expect(texteFonction('fr', cleBrute(nom))).toBe(nom);
       expect(texteFonction(nom, 'erreur')).toBe('Something went wrong. Please try again.');
     },
   );
+});
+
+describe('estCleFonction', () => {
+  it.each([
+    ['q2Titre', true],
+    ['q2_29', true],
+    ['q2_30', false],
+    ['Q2Titre', false],
+    ['constructor', false],
+    [undefined, false],
+  ])('%p : %p', (valeur, attendu) => {
+    expect(estCleFonction(valeur)).toBe(attendu);
+  });
 });
 
 describe('texteFonction : repli sur des blocs incomplets', () => {
@@ -563,8 +580,8 @@ describe('texteFonction : repli sur des blocs incomplets', () => {
 
   it('ne remplit pas un nom de placeholder avec ce que les valeurs héritent de leur prototype', () => {
     const texte = chargerAvecBlocs();
-    expect(texte('fr', 'proto')).toBe('{constructor} {toString} {n}');
-    expect(texte('fr', 'proto', { n: 2 })).toBe('{constructor} {toString} 2');
+    expect(texte('fr', cleBrute('proto'))).toBe('{constructor} {toString} {n}');
+    expect(texte('fr', cleBrute('proto'), { n: 2 })).toBe('{constructor} {toString} 2');
   });
 });
 
@@ -718,7 +735,9 @@ describe('TEXTES_FONCTIONS', () => {
 
   it.each(LANGUES_SUPPORTEES)('les questions du bloc %s finissent par un point d’interrogation', (langue) => {
     const questions = [...nombres(30).flatMap((n) => [`q2_${n}`, `qc_${n}`]), ...THEMES.map((t) => `q_${t}`)];
-    expect(questions.filter((cle) => !texteFonction(langue, cle).endsWith('?'))).toEqual([]);
+    expect(
+      questions.filter((cle) => !estCleFonction(cle) || !texteFonction(langue, cle).endsWith('?')),
+    ).toEqual([]);
   });
 
   it.each(LANGUES_SUPPORTEES)(

@@ -1,9 +1,7 @@
-import { blocDeCles } from './blocTextes';
 import type { CodeLangue } from './codeLangue';
-import { en } from './textesFonctions/en';
-import { es } from './textesFonctions/es';
-import { fr } from './textesFonctions/fr';
-import { it } from './textesFonctions/it';
+import { blocFonctionsCharge } from './languesChargees';
+import { remplir, type ValeursTexte } from './remplir';
+import type { fr } from './textesFonctions/fr';
 
 /** The interface languages that have feature texts of their own; Chinese and Hindi read English. */
 export type LangueFonctions = Exclude<CodeLangue, 'zh' | 'hi'>;
@@ -12,38 +10,33 @@ export type CleFonction = keyof typeof fr;
 
 export type TextesParCle = Readonly<Record<CleFonction, string>>;
 
-export type ValeursTexte = Readonly<Record<string, string | number>>;
+export type { ValeursTexte } from './remplir';
 
-// Every block holds exactly the French keys.
-const bloc = blocDeCles<CleFonction>();
-
-export const TEXTES_FONCTIONS: Readonly<Record<LangueFonctions, TextesParCle>> = {
-  fr: bloc(fr),
-  en: bloc(en),
-  es: bloc(es),
-  it: bloc(it),
-};
+const LANGUES_FONCTIONS: readonly string[] = ['fr', 'en', 'es', 'it'] satisfies LangueFonctions[];
 
 const possede = (table: object, cle: string): boolean => Object.prototype.hasOwnProperty.call(table, cle);
 
 // Own properties only: a key such as "constructor" or "__proto__" must not reach the prototype.
 const texteDe = (langue: string, cle: string): string | undefined => {
-  if (!possede(TEXTES_FONCTIONS, langue)) return undefined;
-  const table: Readonly<Record<string, string>> = TEXTES_FONCTIONS[langue as LangueFonctions];
+  if (!LANGUES_FONCTIONS.includes(langue)) return undefined;
+  const table: Readonly<Record<string, string>> | undefined = blocFonctionsCharge(langue as LangueFonctions);
+  // Reading before the block arrives would show another language's text.
+  if (!table) throw new Error(`Textes de fonctions « ${langue} » lus avant leur chargement`);
   return possede(table, cle) ? table[cle] : undefined;
 };
 
-const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
-
 /**
  * The feature text of `cle` in `langue`, else in English (for any language but French), else in
- * French, else `cle` itself; then each placeholder named in `valeurs` is replaced in one pass, so a
- * value that holds braces is never filled in turn. Names are case-sensitive; others stay as written.
+ * French, else `cle` itself; then filled with `valeurs` by `remplir`.
  */
-export const texteFonction = (langue: string, cle: string, valeurs: ValeursTexte = {}): string => {
-  const texte =
-    texteDe(langue, cle) ?? (langue !== 'fr' ? texteDe('en', cle) : undefined) ?? texteDe('fr', cle) ?? cle;
-  return texte.replace(PLACEHOLDER, (groupe: string, nom: string) =>
-    possede(valeurs, nom) ? String(valeurs[nom]) : groupe,
+export const texteFonction = (langue: string, cle: CleFonction, valeurs?: ValeursTexte): string =>
+  remplir(
+    texteDe(langue, cle) ?? (langue !== 'fr' ? texteDe('en', cle) : undefined) ?? texteDe('fr', cle) ?? cle,
+    valeurs,
   );
+
+/** Whether a text built from data names a feature-text key (own keys only, never the prototype's). */
+export const estCleFonction = (valeur: unknown): valeur is CleFonction => {
+  const francais = blocFonctionsCharge('fr');
+  return typeof valeur === 'string' && francais !== undefined && possede(francais, valeur);
 };

@@ -1,5 +1,6 @@
 import { LANGUES_SUPPORTEES } from './codeLangue';
-import { TRADUCTIONS } from './traductions';
+import { TRADUCTIONS } from './toutesTraductions';
+import { estCleTraduction } from './traductions';
 import CITATIONS from './traductions.citations.json';
 
 // The texts that screens read as they are written, by language.
@@ -195,5 +196,20 @@ describe('dictionnaire', () => {
     for (const [, bloc] of blocs) {
       expect(bloc.ccErreurLien?.replaceAll('{reseau}', 'Instagram').match(/Instagram/g)).toHaveLength(2);
     }
+  });
+});
+
+describe('estCleTraduction', () => {
+  it.each([
+    ['annuler', true],
+    ['cadeauxPour', true],
+    ['Annuler', false],
+    ['toString', false],
+    ['__proto__', false],
+    ['', false],
+    [42, false],
+    [null, false],
+  ])('%p : %p', (valeur, attendu) => {
+    expect(estCleTraduction(valeur)).toBe(attendu);
   });
 });

@@ -1,23 +1,17 @@
 import { blocDeCles } from './blocTextes';
-import type { CodeLangue } from './codeLangue';
-import { en } from './traductions/en';
-import { es } from './traductions/es';
 import { fr } from './traductions/fr';
-import { hi } from './traductions/hi';
-import { it } from './traductions/it';
-import { zh } from './traductions/zh';
 
 export type CleTraduction = keyof typeof fr;
 
-// Every block holds exactly the French keys; French is complete and is the lookup's fallback.
-const bloc = blocDeCles<CleTraduction>();
+/** One language's block of the interface dictionary. */
+export type BlocTraductions = Readonly<Record<CleTraduction, string>>;
 
-/** The interface dictionary, in the six languages, in this order. */
-export const TRADUCTIONS: Readonly<Record<CodeLangue, Readonly<Record<CleTraduction, string>>>> = {
-  fr,
-  en: bloc(en),
-  es: bloc(es),
-  zh: bloc(zh),
-  hi: bloc(hi),
-  it: bloc(it),
-};
+/** Every block holds exactly the French keys; French is complete and is the lookup's fallback. */
+export const blocTraductions = blocDeCles<CleTraduction>();
+
+/** The French block, always there: the reference texts and the fallback of every other language. */
+export const TRADUCTIONS_FR: BlocTraductions = fr;
+
+/** Whether a text built from data names a key of the dictionary (own keys only, never the prototype's). */
+export const estCleTraduction = (valeur: unknown): valeur is CleTraduction =>
+  typeof valeur === 'string' && Object.prototype.hasOwnProperty.call(fr, valeur);

@@ -1,8 +1,22 @@
-import { useLanguage } from './LanguageProvider';
-import { texteFonction, type ValeursTexte } from './textesFonctions';
+import { use, useCallback, useSyncExternalStore } from 'react';
 
-/** The feature-text lookup bound to the current interface language. */
-export function useTextesFonctions(): (cle: string, valeurs?: ValeursTexte) => string {
+import { useLanguage } from './LanguageProvider';
+import {
+  abonnerLanguesChargees,
+  chargerFonctions,
+  fonctionsChargees,
+  versionLanguesChargees,
+} from './languesChargees';
+import { texteFonction, type CleFonction, type ValeursTexte } from './textesFonctions';
+
+/**
+ * The feature-text lookup bound to the current interface language: the same function until it
+ * changes. While the language's feature texts are on their way (the web build fetches them once the
+ * interface has drawn), the caller suspends up to the nearest Suspense boundary.
+ */
+export function useTextesFonctions(): (cle: CleFonction, valeurs?: ValeursTexte) => string {
   const { langue } = useLanguage();
-  return (cle, valeurs) => texteFonction(langue, cle, valeurs);
+  useSyncExternalStore(abonnerLanguesChargees, versionLanguesChargees);
+  if (!fonctionsChargees(langue)) use(chargerFonctions(langue));
+  return useCallback((cle, valeurs) => texteFonction(langue, cle, valeurs), [langue]);
 }
