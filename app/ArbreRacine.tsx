@@ -1,4 +1,5 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { Suspense } from 'react';
 
 import { CompteurNavigationPublicite, GestionnaireAnnonceOuverture } from '../screens/features';
 import { AppelReduit } from '../screens/messaging';
@@ -44,7 +45,9 @@ export function ArbreRacine({
         </NavigationContainer>
       </CadreWeb>
       <GestionnaireMisesAJour routeCourante={routeCourante} />
-      <AppelReduit revenir={revenirALAppel} />
+      <Suspense fallback={null}>
+        <AppelReduit revenir={revenirALAppel} />
+      </Suspense>
       <EcranMaintenance />
     </FournisseursRacine>
   );

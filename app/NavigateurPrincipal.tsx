@@ -4,6 +4,7 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import * as messagerie from '../screens/messaging';
@@ -62,9 +63,13 @@ export function NavigateurPrincipal({ routeInitiale }: { routeInitiale: RouteIni
           <Pile.Screen key={nom} name={nom} component={ECRANS_RACINE[nom]} options={OPTIONS_ROUTES[nom]} />
         ))}
       </Pile.Navigator>
-      <messagerie.BulleMessageFlottante />
-      <messagerie.BulleNotificationFlottante />
-      <messagerie.HoteCadeaux />
+      {/* On the web the feature texts arrive after the first drawing: until then the overlays
+          that read them draw nothing, and the screens underneath are not held up. */}
+      <Suspense fallback={null}>
+        <messagerie.BulleMessageFlottante />
+        <messagerie.BulleNotificationFlottante />
+        <messagerie.HoteCadeaux />
+      </Suspense>
     </View>
   );
 }
