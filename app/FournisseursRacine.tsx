@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '../i18n/LanguageProvider';
+import { RacineGestes } from '../platform/racineGestes';
 import { PublicitesInterstitiellesProvider } from '../screens/features';
 import { prechargerLangueApp } from '../screens/messaging';
 import { BlocagesProvider } from '../state/BlocagesProvider';
@@ -26,7 +26,7 @@ export function FournisseursRacine({
   children?: ReactNode;
 }) {
   return (
-    <GestureHandlerRootView style={styles.plein}>
+    <RacineGestes style={styles.plein}>
       <SafeAreaProvider>
         <LanguageProvider prechargerLangue={prechargerLangueApp}>
           <UtilisateurProvider donneesInitiales={donneesInitiales}>
@@ -44,7 +44,7 @@ export function FournisseursRacine({
           </UtilisateurProvider>
         </LanguageProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RacineGestes>
   );
 }
 

@@ -1,9 +1,12 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 
 import { lireAppelEnCours } from '../screens/messaging';
 import { noterOuvertureApp } from '../services/avisMagasin';
-import { demarrerMisesAJour } from '../state/miseAJour';
-import { MiseAJour } from './MiseAJour';
+import { demarrerMisesAJour, misesAJour } from '../state/miseAJour';
+import { useMiseAJourDe } from '../state/useMiseAJour';
+
+// The dialog and its animated button arrive only when an update is on offer (on the web, never).
+const MiseAJour = lazy(() => import('./MiseAJour').then((m) => ({ default: m.MiseAJour })));
 
 /**
  * Whether a call is on screen or minimised over another route: fetched scripts are not applied
@@ -25,5 +28,11 @@ export function GestionnaireMisesAJour({ routeCourante }: { routeCourante: () =>
   useEffect(() => {
     noterOuvertureApp().catch(() => {});
   }, []);
-  return <MiseAJour />;
+  const offre = useMiseAJourDe(misesAJour);
+  if (offre.type === 'aucune') return null;
+  return (
+    <Suspense fallback={null}>
+      <MiseAJour />
+    </Suspense>
+  );
 }
