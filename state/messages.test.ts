@@ -3,6 +3,11 @@ import {
   compterNonLus,
   ETAT_MESSAGES_INITIAL,
   libelleHeure,
+  lireMessageReagi,
+  lireMessagesVus,
+  lireMessageSupprime,
+  lireMessageTranscrit,
+  lireNouveauMessage,
   PALETTE_INITIALES,
   reduireMessages,
   texteApercu,
@@ -480,5 +485,68 @@ describe('autres événements et opérations', () => {
     for (const id of ['a', 'b', 'c']) etat = reduireMessages(etat, recu({ id }));
     etat = reduireMessages(etat, recu({ id: 'd', auteurId: 'm-lucia' }));
     expect(compterNonLus(etat.apercus)).toBe(2);
+  });
+});
+
+describe('lecture des événements de la connexion', () => {
+  const contexte = { membreId: MOI, conversationOuverte: 'm-karim', maintenant: 7 };
+
+  it.each<[string, unknown, EvenementMessages | null]>([
+    [
+      'un message lisible',
+      { id: 'msg-1', auteurId: 'm-karim', destinataireId: MOI, contenu: 'Salut' },
+      {
+        type: 'nouveauMessage',
+        message: expect.objectContaining({ id: 'msg-1', contenu: 'Salut' }),
+        ...contexte,
+      },
+    ],
+    ['un message sans id', { auteurId: 'm-karim', destinataireId: MOI }, null],
+    ['un texte', 'msg-1', null],
+    ['rien', undefined, null],
+  ])('« nouveauMessage » : %s', (_cas, donnees, attendu) => {
+    expect(lireNouveauMessage(donnees, contexte)).toEqual(attendu);
+  });
+
+  it.each<[string, (d: unknown) => EvenementMessages | null, unknown, EvenementMessages | null]>([
+    [
+      '« messageSupprime »',
+      lireMessageSupprime,
+      { messageId: 'a' },
+      { type: 'messageSupprime', messageId: 'a' },
+    ],
+    [
+      '« messageSupprime » d’un ancien id en nombre',
+      lireMessageSupprime,
+      { messageId: 12 },
+      { type: 'messageSupprime', messageId: '12' },
+    ],
+    ['« messageSupprime » sans id', lireMessageSupprime, { id: 'a' }, null],
+    ['« messageSupprime » pas un objet', lireMessageSupprime, 'a', null],
+    [
+      '« messageTranscrit » garde la transcription telle quelle',
+      lireMessageTranscrit,
+      { messageId: 'a', transcription: 42 },
+      { type: 'messageTranscrit', messageId: 'a', transcription: 42 },
+    ],
+    ['« messageTranscrit » null', lireMessageTranscrit, null, null],
+    [
+      '« messageReagi » avec une réaction',
+      lireMessageReagi,
+      { messageId: 'a', reaction: '❤️' },
+      { type: 'messageReagi', messageId: 'a', reaction: '❤️' },
+    ],
+    [
+      '« messageReagi » sans texte la retire',
+      lireMessageReagi,
+      { messageId: 'a', reaction: 3 },
+      { type: 'messageReagi', messageId: 'a', reaction: null },
+    ],
+    ['« messageReagi » sans id', lireMessageReagi, { reaction: '❤️' }, null],
+    ['« messagesVus »', lireMessagesVus, { parId: 'm-karim' }, { type: 'messagesVus', parId: 'm-karim' }],
+    ['« messagesVus » d’un objet dans l’id', lireMessagesVus, { parId: { id: 'm-karim' } }, null],
+    ['« messagesVus » d’une liste', lireMessagesVus, [{ parId: 'm-karim' }], null],
+  ])('%s', (_cas, lire, donnees, attendu) => {
+    expect(lire(donnees)).toEqual(attendu);
   });
 });

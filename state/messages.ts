@@ -1,4 +1,10 @@
-import type { ApercuReponse, ElementConversation, MessageServeur } from '../services/messagesApi';
+import { estObjet } from '../services/corpsJson';
+import {
+  decoderMessageServeur,
+  type ApercuReponse,
+  type ElementConversation,
+  type MessageServeur,
+} from '../services/messagesApi';
 import { heureMinutesFr, jourEtMoisFr, lireDate } from './formatsFr';
 
 /** The avatar colours of conversations without a photo, given by position. */
@@ -104,6 +110,55 @@ export type EvenementMessages =
   | { type: 'marquerCommeLu'; contactId: string }
   | { type: 'effacerBulle' }
   | { type: 'effacerCadeau' };
+
+type EvenementDe<T extends EvenementMessages['type']> = Extract<EvenementMessages, { type: T }>;
+
+/** What a received message is applied against: the synchronisation's member and the moment. */
+export interface ContexteReception {
+  membreId: string;
+  conversationOuverte: string | null;
+  maintenant: number;
+}
+
+// Ids come as texts, or as numbers from older records of the service.
+const idDe = (donnees: unknown, nom: string): string | undefined => {
+  const v = estObjet(donnees) ? donnees[nom] : undefined;
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
+};
+
+/** The store's event for a "nouveauMessage" payload, or null when it cannot be read. */
+export function lireNouveauMessage(
+  donnees: unknown,
+  contexte: ContexteReception,
+): EvenementDe<'nouveauMessage'> | null {
+  const message = decoderMessageServeur(donnees);
+  return message && { type: 'nouveauMessage', message, ...contexte };
+}
+
+export function lireMessageSupprime(donnees: unknown): EvenementDe<'messageSupprime'> | null {
+  const messageId = idDe(donnees, 'messageId');
+  return messageId === undefined ? null : { type: 'messageSupprime', messageId };
+}
+
+/** The transcription stays unread here: anything but a text marks the transcription failed. */
+export function lireMessageTranscrit(donnees: unknown): EvenementDe<'messageTranscrit'> | null {
+  const messageId = idDe(donnees, 'messageId');
+  if (messageId === undefined || !estObjet(donnees)) return null;
+  return { type: 'messageTranscrit', messageId, transcription: donnees.transcription };
+}
+
+/** A reaction that is not a text removes the reaction. */
+export function lireMessageReagi(donnees: unknown): EvenementDe<'messageReagi'> | null {
+  const messageId = idDe(donnees, 'messageId');
+  if (messageId === undefined || !estObjet(donnees)) return null;
+  const { reaction } = donnees;
+  return { type: 'messageReagi', messageId, reaction: typeof reaction === 'string' ? reaction : null };
+}
+
+export function lireMessagesVus(donnees: unknown): EvenementDe<'messagesVus'> | null {
+  const parId = idDe(donnees, 'parId');
+  return parId === undefined ? null : { type: 'messagesVus', parId };
+}
 
 /** The first two characters of a user name, in capitals. */
 export const initialesDe = (nom: string) => Array.from(nom).slice(0, 2).join('').toUpperCase();
