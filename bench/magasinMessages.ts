@@ -22,9 +22,14 @@ const PETITE_CONVERSATION = 500;
 const ECHANTILLONS = 201;
 const EVENEMENTS_PAR_ECHANTILLON = 20;
 const CHARGEMENTS = 21;
+const RAFALES = 7;
 const MOI = 'm-moi';
 
 type Messages = typeof import('../state/messages');
+
+// What a measure keeps alive while the heap is read: a local that is not read again may be
+// collected before.
+const gardes: unknown[] = [];
 
 /** The store's module, loaded outside the application: the build settings read as empty. */
 function chargerMagasin(): Messages {
@@ -99,15 +104,13 @@ function tasApresCollecte(): number {
 function mesurerIci(): LigneBanc[] {
   const { ETAT_MESSAGES_INITIAL, lireNouveauMessage, reduireMessages, versMessageLocal } = chargerMagasin();
 
-  // What the store's listener does with each payload.
-  const appliquer = (etat: EtatMessages, donnees: unknown): EtatMessages => {
-    const evenement = lireNouveauMessage(donnees, {
-      membreId: MOI,
-      conversationOuverte: null,
-      maintenant: Date.now(),
-    });
-    return evenement ? reduireMessages(etat, evenement) : etat;
-  };
+  // The store's listener reads each payload, then hands the event to the reducer; the reading is
+  // measured on its own, the store on the events read.
+  const lire = (donnees: unknown) =>
+    lireNouveauMessage(donnees, { membreId: MOI, conversationOuverte: null, maintenant: Date.now() });
+  type Evenement = NonNullable<ReturnType<typeof lire>>;
+  const evenementsDe = (liste: unknown[]) => liste.map((d) => lire(d)).filter((e): e is Evenement => !!e);
+  const appliquer = (etat: EtatMessages, evenement: Evenement) => reduireMessages(etat, evenement);
   const synchronise = () =>
     reduireMessages(reduireMessages(ETAT_MESSAGES_INITIAL, { type: 'synchronisation' }), {
       type: 'apercusCharges',
@@ -116,6 +119,7 @@ function mesurerIci(): LigneBanc[] {
       maintenant: Date.now(),
     });
   const rafale = charges(EVENEMENTS);
+  const evenements = evenementsDe(rafale);
 
   const brut = () => {
     const parConversation = new Map<string, unknown[]>();
@@ -130,7 +134,7 @@ function mesurerIci(): LigneBanc[] {
   };
   const magasin = () => {
     let etat = synchronise();
-    for (const donnees of rafale) etat = appliquer(etat, donnees);
+    for (const evenement of evenements) etat = appliquer(etat, evenement);
     return etat;
   };
 
@@ -138,42 +142,54 @@ function mesurerIci(): LigneBanc[] {
   brut();
   magasin();
 
-  const debutTemoin = tasApresCollecte();
-  let debut = nanos();
-  let garde: unknown = brut();
-  const dureeTemoin = enMs(debut);
-  const tasTemoin = tasApresCollecte() - debutTemoin;
-  garde = null;
-
-  const avantMagasin = tasApresCollecte();
-  debut = nanos();
-  garde = magasin();
-  const dureeMagasin = enMs(debut);
-  const tasMagasin = tasApresCollecte() - avantMagasin;
-  garde = null;
+  // Runs taken in turns, so that both see the machine alike; each figure is the median run's.
+  const mesurerRafale = (executer: () => unknown) => {
+    const avant = tasApresCollecte();
+    const debut = nanos();
+    gardes.push(executer());
+    const duree = enMs(debut);
+    const tas = tasApresCollecte() - avant;
+    gardes.length = 0;
+    return { duree, tas };
+  };
+  const tours = Array.from({ length: RAFALES }, () => ({
+    temoin: mesurerRafale(brut),
+    magasin: mesurerRafale(magasin),
+  }));
+  const dureeTemoin = mediane(tours.map((t) => t.temoin.duree));
+  const dureeMagasin = mediane(tours.map((t) => t.magasin.duree));
+  const tasTemoin = mediane(tours.map((t) => t.temoin.tas));
+  const tasMagasin = mediane(tours.map((t) => t.magasin.tas));
+  let debut: bigint;
 
   // The slowest event, each one timed on its own (a run of its own, the timers weigh on the total).
-  const plusLent = (appliquerUn: (donnees: unknown) => void) => {
+  const plusLent = <T>(liste: readonly T[], appliquerUn: (element: T) => void) => {
     let max = 0;
-    for (const donnees of rafale) {
+    for (const element of liste) {
       const t = nanos();
-      appliquerUn(donnees);
+      appliquerUn(element);
       const duree = Number(nanos() - t);
       if (duree > max) max = duree;
     }
     return max / 1e3;
   };
   let etat = synchronise();
-  const lentMagasin = plusLent((donnees) => {
-    etat = appliquer(etat, donnees);
+  const lentMagasin = plusLent(evenements, (evenement) => {
+    etat = appliquer(etat, evenement);
   });
   const parConversation = new Map<string, unknown[]>();
-  const lentTemoin = plusLent((donnees) => {
+  const lentTemoin = plusLent(rafale, (donnees) => {
     const { auteurId, destinataireId } = donnees as { auteurId: string; destinataireId: string };
     const cle = auteurId === MOI ? destinataireId : auteurId;
     let liste = parConversation.get(cle);
     if (!liste) parConversation.set(cle, (liste = []));
     liste.push(donnees);
+  });
+  // The reading of one payload, the service's own decoder included.
+  const lectures = rafale.map((donnees) => {
+    const t = nanos();
+    lire(donnees);
+    return Number(nanos() - t) / 1e3;
   });
 
   // A conversation's page as the conversation screen puts it into the store, after the burst.
@@ -183,33 +199,49 @@ function mesurerIci(): LigneBanc[] {
         avecVu: true,
       }),
     );
+  // The load, then the conversation's first live message, which may build what the load left
+  // for later; the plain loop copies the page and adds the message.
   const apresRafale = magasin();
   const grande = page(GRANDE_CONVERSATION, contact(0));
+  const [premier] = evenementsDe([charge(3_000_000, contact(0), false)]);
   const chargements: number[] = [];
   const chargementsTemoin: number[] = [];
-  for (let i = 0; i < CHARGEMENTS; i++) {
+  for (let i = 0; i < CHARGEMENTS && premier; i++) {
     debut = nanos();
-    reduireMessages(apresRafale, { type: 'definirMessages', contactId: contact(0), messages: grande });
+    const chargee = reduireMessages(apresRafale, {
+      type: 'definirMessages',
+      contactId: contact(0),
+      messages: grande,
+    });
+    gardes.push(appliquer(chargee, premier));
     chargements.push(enMs(debut));
     const copie = new Map(parConversation);
     debut = nanos();
-    copie.set(contact(0), grande.slice());
+    const liste: unknown[] = grande.slice();
+    liste.push(premier.message);
+    copie.set(contact(0), liste);
     chargementsTemoin.push(enMs(debut));
+    gardes.length = 0;
   }
 
   // One event's cost against the size of its conversation: short runs of the contact's messages,
-  // each on a conversation freshly loaded with that many messages.
+  // each on a conversation freshly loaded with that many messages and past its first message.
   const coutUnEvenement = (taille: number) => {
     const contactId = contact(1);
     const messages = page(taille, contactId);
-    const suite = Array.from({ length: EVENEMENTS_PAR_ECHANTILLON }, (_, k) =>
-      charge(2_000_000 + k, contactId, false),
+    const [premiere, ...suite] = evenementsDe(
+      Array.from({ length: EVENEMENTS_PAR_ECHANTILLON + 1 }, (_, k) =>
+        charge(2_000_000 + k, contactId, false),
+      ),
     );
     const couts: number[] = [];
-    for (let e = 0; e < ECHANTILLONS; e++) {
-      let courant = reduireMessages(apresRafale, { type: 'definirMessages', contactId, messages });
+    for (let e = 0; e < ECHANTILLONS && premiere; e++) {
+      let courant = appliquer(
+        reduireMessages(apresRafale, { type: 'definirMessages', contactId, messages }),
+        premiere,
+      );
       const t = nanos();
-      for (const donnees of suite) courant = appliquer(courant, donnees);
+      for (const evenement of suite) courant = appliquer(courant, evenement);
       couts.push(Number(nanos() - t) / 1e3 / EVENEMENTS_PAR_ECHANTILLON);
     }
     return mediane(couts);
@@ -217,7 +249,6 @@ function mesurerIci(): LigneBanc[] {
   coutUnEvenement(PETITE_CONVERSATION);
   const petite = coutUnEvenement(PETITE_CONVERSATION);
   const grandeCout = coutUnEvenement(GRANDE_CONVERSATION);
-  void garde;
 
   const parSeconde = (ms: number) => Math.round((EVENEMENTS / ms) * 1_000);
   const mo = (octets: number) => Math.round((octets / 1_048_576) * 100) / 100;
@@ -231,8 +262,9 @@ function mesurerIci(): LigneBanc[] {
     ],
     ['événement le plus lent de la rafale (µs)', arrondi(lentMagasin, 1), arrondi(lentTemoin, 1), 'suivi'],
     ['tas retenu après la rafale (Mo)', mo(tasMagasin), mo(tasTemoin), 'suivi'],
+    ['lecture d’une charge « nouveauMessage », médiane (µs)', arrondi(mediane(lectures)), null, 'suivi'],
     [
-      `chargement d’une conversation de ${GRANDE_CONVERSATION} messages, médiane (ms)`,
+      `chargement d’une conversation de ${GRANDE_CONVERSATION} messages et son premier message, médiane (ms)`,
       arrondi(mediane(chargements), 3),
       arrondi(mediane(chargementsTemoin), 3),
       'suivi',

@@ -550,3 +550,63 @@ describe('lecture des événements de la connexion', () => {
     expect(lire(donnees)).toEqual(attendu);
   });
 });
+
+describe('états successifs', () => {
+  it('un état plus ancien se relit tel qu’il était, et repart d’un autre événement sans toucher au suivant', () => {
+    let etat = etatAvec();
+    for (const [id, auteurId] of [
+      ['a', 'm-karim'],
+      ['b', 'm-lucia'],
+      ['c', 'm-karim'],
+    ] as const) {
+      etat = reduireMessages(etat, recu({ id, auteurId }));
+    }
+    const lire = (e: EtatMessages) => [
+      e.apercus.map((a) => [a.id, a.dernierMessage]),
+      e.conversations.get('m-karim')?.map((m) => m.id),
+      e.conversations.get('m-zoe')?.map((m) => m.id),
+    ];
+    const avant = lire(etat);
+    const suivant = reduireMessages(etat, recu({ id: 'd', auteurId: 'm-karim', contenu: 'Suite' }));
+    // Replayed on the same state, as a renderer may do, with another message.
+    const rejoue = reduireMessages(etat, recu({ id: 'e', auteurId: 'm-karim', contenu: 'Autre' }));
+    const zoe = reduireMessages(etat, recu({ id: 'f', auteurId: 'm-zoe', contenu: 'Zoé' }));
+    expect([lire(etat), lire(suivant), lire(rejoue), lire(zoe)]).toEqual([
+      avant,
+      [
+        [
+          ['m-karim', 'Suite'],
+          ['m-lucia', 'Salut'],
+        ],
+        ['a', 'c', 'd'],
+        undefined,
+      ],
+      [
+        [
+          ['m-karim', 'Autre'],
+          ['m-lucia', 'Salut'],
+        ],
+        ['a', 'c', 'e'],
+        undefined,
+      ],
+      [
+        [
+          ['m-zoe', 'Zoé'],
+          ['m-karim', 'Salut'],
+          ['m-lucia', 'Salut'],
+        ],
+        ['a', 'c'],
+        ['f'],
+      ],
+    ]);
+  });
+
+  it.each<[string, EvenementMessages]>([
+    ['effacerBulle sans bulle', { type: 'effacerBulle' }],
+    ['marquerCommeLu d’un aperçu inconnu', { type: 'marquerCommeLu', contactId: 'm-zoe' }],
+    ['« messageSupprime » d’un message inconnu', { type: 'messageSupprime', messageId: 'zz' }],
+  ])('après un message reçu, %s rend le même état', (_cas, evenement) => {
+    const etat = reduireMessages(etatAvec(), recu({ id: 'a', auteurId: MOI, destinataireId: 'm-karim' }));
+    expect(reduireMessages(etat, evenement)).toBe(etat);
+  });
+});
