@@ -19,7 +19,7 @@ const CONVERSATIONS = 200;
 const GRANDE_CONVERSATION = 5_000;
 const PETITE_CONVERSATION = 500;
 /** Samples of the cost of one event, each a short run of events on a conversation of a given size. */
-const ECHANTILLONS = 201;
+const ECHANTILLONS = 51;
 const EVENEMENTS_PAR_ECHANTILLON = 20;
 const CHARGEMENTS = 21;
 const RAFALES = 7;
@@ -236,6 +236,9 @@ function mesurerIci(): LigneBanc[] {
     );
     const couts: number[] = [];
     for (let e = 0; e < ECHANTILLONS && premiere; e++) {
+      // The garbage of the earlier loads is collected outside the timed runs, whichever size made
+      // it; the load and its first message, untimed, come after.
+      gc?.();
       let courant = appliquer(
         reduireMessages(apresRafale, { type: 'definirMessages', contactId, messages }),
         premiere,
@@ -244,11 +247,17 @@ function mesurerIci(): LigneBanc[] {
       for (const evenement of suite) courant = appliquer(courant, evenement);
       couts.push(Number(nanos() - t) / 1e3 / EVENEMENTS_PAR_ECHANTILLON);
     }
-    return mediane(couts);
+    return couts;
   };
   coutUnEvenement(PETITE_CONVERSATION);
-  const petite = coutUnEvenement(PETITE_CONVERSATION);
-  const grandeCout = coutUnEvenement(GRANDE_CONVERSATION);
+  // Both sizes in turns, so that neither gets the machine or the compiler in a better state.
+  const couts = { petite: [] as number[], grande: [] as number[] };
+  for (let tour = 0; tour < 4; tour++) {
+    couts.petite.push(...coutUnEvenement(PETITE_CONVERSATION));
+    couts.grande.push(...coutUnEvenement(GRANDE_CONVERSATION));
+  }
+  const petite = mediane(couts.petite);
+  const grandeCout = mediane(couts.grande);
 
   const parSeconde = (ms: number) => Math.round((EVENEMENTS / ms) * 1_000);
   const mo = (octets: number) => Math.round((octets / 1_048_576) * 100) / 100;
