@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
-
 import { lireAppelEnCours } from '../screens/messaging/appelEnCours';
 import { estObjet } from '../services/corpsJson';
-import { surNouveauSocket, type SocketApp } from '../services/socketApp';
+import { useEcoutesSocket } from '../services/useEcoutesSocket';
 import { useUtilisateur } from '../state/UtilisateurProvider';
 import { navigationRacine, routeCourante } from './navigationRacine';
 import type { ParamsAppel } from './routes';
@@ -29,22 +27,12 @@ export function surAppelEntrant(evenement: unknown): void {
   if (params) navigationRacine.navigate('Appel', params);
 }
 
+const ECOUTES = { appelEntrant: surAppelEntrant };
+
 /** While signed in, listens for "appelEntrant" on every connection of the session. */
 export function GestionnaireAppelsEntrants() {
   const jeton = useUtilisateur().utilisateur.jeton;
-  useEffect(() => {
-    if (!jeton) return;
-    let lie: SocketApp | null = null;
-    const desabonner = surNouveauSocket((socket) => {
-      lie?.off('appelEntrant', surAppelEntrant);
-      lie = socket;
-      socket.off('appelEntrant', surAppelEntrant);
-      socket.on('appelEntrant', surAppelEntrant);
-    });
-    return () => {
-      desabonner();
-      lie?.off('appelEntrant', surAppelEntrant);
-    };
-  }, [jeton]);
+  // One listener per connection, also with this component mounted twice.
+  useEcoutesSocket(jeton, ECOUTES, { titulaire: 'appelsEntrants' });
   return null;
 }

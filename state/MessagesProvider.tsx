@@ -11,11 +11,17 @@ import {
 } from 'react';
 
 import { journal } from '../services/journal';
-import { chargerMesConversationsApi, decoderMessageServeur } from '../services/messagesApi';
-import { connecterSocket, surNouveauSocket, type SocketApp } from '../services/socketApp';
+import { lierEcoutesSocket, type GestionnaireSocket } from '../services/ecoutesSocket';
+import { chargerMesConversationsApi } from '../services/messagesApi';
+import { connecterSocket } from '../services/socketApp';
 import {
   compterNonLus,
   ETAT_MESSAGES_INITIAL,
+  lireMessageReagi,
+  lireMessagesVus,
+  lireMessageSupprime,
+  lireMessageTranscrit,
+  lireNouveauMessage,
   reduireMessages,
   type ApercuConversation,
   type CadeauRecu,
@@ -58,20 +64,12 @@ export const EVENEMENTS_MESSAGES = [
 const Contexte = createContext<ContexteMessages | null>(null);
 const AUCUN_MESSAGE: readonly MessageLocal[] = [];
 
-// The store's own "connect" listener on each connection, so that a later binding (also by a
-// provider mounted again) replaces it and leaves the conversation screen's listener alone.
-const ecouteConnexion = new WeakMap<SocketApp, () => void>();
-
 interface Session {
   jeton: string | null;
   membreId: string | null;
   /** Changes with every synchronisation and session end: an answer of an older one is dropped. */
   generation: number;
 }
-
-const texteDe = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
-const champ = (donnees: unknown, nom: string): unknown =>
-  typeof donnees === 'object' && donnees !== null ? (donnees as Record<string, unknown>)[nom] : undefined;
 
 export function MessagesProvider({ children }: { children?: ReactNode }) {
   const [etat, envoyer] = useReducer(reduireMessages, ETAT_MESSAGES_INITIAL);
@@ -80,7 +78,6 @@ export function MessagesProvider({ children }: { children?: ReactNode }) {
   const ouverte = useRef<string | null>(null);
   const session = useRef<Session>({ jeton: null, membreId: null, generation: 0 });
   const abonnement = useRef<(() => void) | null>(null);
-  const liaison = useRef<{ socket: SocketApp; ecoutes: [string, (d: unknown) => void][] } | null>(null);
 
   const chargerApercus = useCallback(async ({ jeton, membreId, generation }: Session) => {
     if (!jeton || !membreId) return;
@@ -98,63 +95,28 @@ export function MessagesProvider({ children }: { children?: ReactNode }) {
   const rafraichirApercus = useCallback(() => chargerApercus(session.current), [chargerApercus]);
 
   const lier = useCallback(
-    (socket: SocketApp, membreId: string) => {
-      const precedente = ecouteConnexion.get(socket);
-      if (precedente) socket.off('connect', precedente);
-      const surConnexion = () => void rafraichirApercus();
-      socket.on('connect', surConnexion);
-      ecouteConnexion.set(socket, surConnexion);
-
-      // A payload that cannot be read changes nothing and never throws inside the listener.
+    (membreId: string) => {
+      // A payload that cannot be read changes nothing.
       const appliquer = (evenement: EvenementMessages | null) => {
         if (evenement) envoyer(evenement);
       };
-      const gestionnaires: Record<(typeof EVENEMENTS_MESSAGES)[number], (d: unknown) => void> = {
-        nouveauMessage: (d) => {
-          const message = decoderMessageServeur(d);
+      const gestionnaires: Record<(typeof EVENEMENTS_MESSAGES)[number] | 'connect', GestionnaireSocket> = {
+        // Every connection and reconnection reloads the previews.
+        connect: () => void rafraichirApercus(),
+        nouveauMessage: (d) =>
           appliquer(
-            message && {
-              type: 'nouveauMessage',
-              message,
-              membreId,
-              conversationOuverte: ouverte.current,
-              maintenant: Date.now(),
-            },
-          );
-        },
-        messageSupprime: (d) => {
-          const messageId = texteDe(champ(d, 'messageId'));
-          appliquer(messageId === undefined ? null : { type: 'messageSupprime', messageId });
-        },
-        messageTranscrit: (d) => {
-          const messageId = texteDe(champ(d, 'messageId'));
-          appliquer(
-            messageId === undefined
-              ? null
-              : { type: 'messageTranscrit', messageId, transcription: champ(d, 'transcription') },
-          );
-        },
-        messageReagi: (d) => {
-          const messageId = texteDe(champ(d, 'messageId'));
-          const reaction = champ(d, 'reaction');
-          appliquer(
-            messageId === undefined
-              ? null
-              : { type: 'messageReagi', messageId, reaction: typeof reaction === 'string' ? reaction : null },
-          );
-        },
-        messagesVus: (d) => {
-          const parId = texteDe(champ(d, 'parId'));
-          appliquer(parId === undefined ? null : { type: 'messagesVus', parId });
-        },
+            lireNouveauMessage(d, { membreId, conversationOuverte: ouverte.current, maintenant: Date.now() }),
+          ),
+        messageSupprime: (d) => appliquer(lireMessageSupprime(d)),
+        messageTranscrit: (d) => appliquer(lireMessageTranscrit(d)),
+        messageReagi: (d) => appliquer(lireMessageReagi(d)),
+        messagesVus: (d) => appliquer(lireMessagesVus(d)),
       };
-      const ecoutes: [string, (d: unknown) => void][] = [['connect', surConnexion]];
-      for (const nom of EVENEMENTS_MESSAGES) {
-        socket.off(nom);
-        socket.on(nom, gestionnaires[nom]);
-        ecoutes.push([nom, gestionnaires[nom]]);
-      }
-      liaison.current = { socket, ecoutes };
+      // A store started anew takes this one's place; the other "connect" listeners stay.
+      return lierEcoutesSocket(gestionnaires, {
+        exclusifs: EVENEMENTS_MESSAGES,
+        titulaire: 'magasinMessages',
+      });
     },
     [rafraichirApercus],
   );
@@ -175,7 +137,7 @@ export function MessagesProvider({ children }: { children?: ReactNode }) {
       // A sign-out or another member meanwhile: this token gets no connection and no listeners.
       if (session.current.generation !== courante.generation) return;
       connecterSocket(jeton);
-      abonnement.current = surNouveauSocket((socket) => lier(socket, membreId));
+      abonnement.current = lier(membreId);
     },
     [chargerApercus, lier, oublierAbonnement],
   );
@@ -197,8 +159,6 @@ export function MessagesProvider({ children }: { children?: ReactNode }) {
     () => () => {
       // A tree mounted again brings its own store: this one stops listening.
       oublierAbonnement();
-      const lie = liaison.current;
-      if (lie) for (const [nom, ecoute] of lie.ecoutes) lie.socket.off(nom, ecoute);
       session.current = { jeton: null, membreId: null, generation: session.current.generation + 1 };
     },
     [oublierAbonnement],

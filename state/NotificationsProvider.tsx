@@ -11,17 +11,19 @@ import {
 import { AppState } from 'react-native';
 
 import { stockageCle } from '../platform/stockageCle';
-import { estObjet } from '../services/corpsJson';
+import { lierEcoutesSocket, type GestionnaireSocket } from '../services/ecoutesSocket';
 import { journal } from '../services/journal';
-import { chargerNotificationsApi, decoderNotificationServeur } from '../services/notificationsApi';
+import { chargerNotificationsApi } from '../services/notificationsApi';
 import { signalerSessionInvalide } from '../services/sessionInvalide';
-import { connecterSocket, deconnecterSocket, surNouveauSocket, type SocketApp } from '../services/socketApp';
+import { connecterSocket, deconnecterSocket } from '../services/socketApp';
 import {
   CLE_NOTIFICATIONS,
   compterNonLues,
   decoderListeStockee,
   encoderListeStockee,
   ETAT_NOTIFICATIONS_INITIAL,
+  lireNouvelleNotification,
+  lireProfilMisAJour,
   reduireNotifications,
   type ListeStockee,
   type NotificationLocale,
@@ -61,7 +63,6 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
   // Changes with every synchronisation and session end: an answer of an older one is dropped.
   const session = useRef<{ jeton: string | null; generation: number }>({ jeton: null, generation: 0 });
   const abonnement = useRef<(() => void) | null>(null);
-  const liaison = useRef<{ socket: SocketApp; ecoutes: [string, (d: unknown) => void][] } | null>(null);
   // A stored list read before its owner signed in, kept aside until they do.
   const stockeeEnAttente = useRef<ListeStockee | null>(null);
 
@@ -124,11 +125,11 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
     return courante();
   }, []);
 
-  const lier = useCallback((socket: SocketApp) => {
-    const gestionnaires: Record<(typeof EVENEMENTS_NOTIFICATIONS)[number], (d: unknown) => void> = {
+  const lier = useCallback(() => {
+    const gestionnaires: Record<(typeof EVENEMENTS_NOTIFICATIONS)[number], GestionnaireSocket> = {
       nouvelleNotification: (d) => {
-        const notification = decoderNotificationServeur(d);
-        if (notification) envoyer({ type: 'nouvelle', notification, membreId: membre.current });
+        const evenement = lireNouvelleNotification(d, membre.current);
+        if (evenement) envoyer(evenement);
       },
       compteSupprime: () => {
         deconnecterSocket();
@@ -139,19 +140,11 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
         signalerSessionInvalide(false);
       },
       profilMisAJour: (d) => {
-        if (!estObjet(d)) return;
-        // The session token is the phone's own: a pushed record never replaces it.
-        const { jeton: _jeton, ...partiel } = d;
-        fusionner.current(partiel);
+        const partiel = lireProfilMisAJour(d);
+        if (partiel) fusionner.current(partiel);
       },
     };
-    const ecoutes: [string, (d: unknown) => void][] = [];
-    for (const nom of EVENEMENTS_NOTIFICATIONS) {
-      socket.off(nom);
-      socket.on(nom, gestionnaires[nom]);
-      ecoutes.push([nom, gestionnaires[nom]]);
-    }
-    liaison.current = { socket, ecoutes };
+    return lierEcoutesSocket(gestionnaires, { exclusifs: 'tous' });
   }, []);
 
   const oublierAbonnement = useCallback(() => {
@@ -169,7 +162,7 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
       if (!(await charger(jeton, generation))) return;
       connecterSocket(jeton);
       oublierAbonnement();
-      abonnement.current = surNouveauSocket(lier);
+      abonnement.current = lier();
     },
     [charger, lier, oublierAbonnement],
   );
@@ -198,8 +191,6 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
   useEffect(
     () => () => {
       oublierAbonnement();
-      const lie = liaison.current;
-      if (lie) for (const [nom, ecoute] of lie.ecoutes) lie.socket.off(nom, ecoute);
       session.current = { jeton: null, generation: session.current.generation + 1 };
     },
     [oublierAbonnement],

@@ -1,8 +1,8 @@
 import { AppState } from 'react-native';
 
 import { estObjet } from '../services/corpsJson';
+import { lierEcoutesSocket } from '../services/ecoutesSocket';
 import { API_BASE_URL } from '../services/reglages';
-import { surNouveauSocket } from '../services/socketApp';
 
 export interface LancementGratuit {
   actif: boolean;
@@ -134,10 +134,8 @@ export function demarrerConfigApp(): void {
   if (demarre) return;
   demarre = true;
   void chargerConfigApp();
-  surNouveauSocket((socket) => {
-    socket.off('configMisAJour');
-    socket.on('configMisAJour', appliquer);
-  });
+  // For the process's whole life; a connection holds exactly one such listener, also the closed ones.
+  lierEcoutesSocket({ configMisAJour: appliquer }, { exclusifs: 'tous', garderSurRemplacee: true });
   AppState.addEventListener('change', (etat) => {
     if (etat === 'active') void chargerConfigApp();
   });

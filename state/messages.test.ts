@@ -3,6 +3,11 @@ import {
   compterNonLus,
   ETAT_MESSAGES_INITIAL,
   libelleHeure,
+  lireMessageReagi,
+  lireMessagesVus,
+  lireMessageSupprime,
+  lireMessageTranscrit,
+  lireNouveauMessage,
   PALETTE_INITIALES,
   reduireMessages,
   texteApercu,
@@ -480,5 +485,128 @@ describe('autres événements et opérations', () => {
     for (const id of ['a', 'b', 'c']) etat = reduireMessages(etat, recu({ id }));
     etat = reduireMessages(etat, recu({ id: 'd', auteurId: 'm-lucia' }));
     expect(compterNonLus(etat.apercus)).toBe(2);
+  });
+});
+
+describe('lecture des événements de la connexion', () => {
+  const contexte = { membreId: MOI, conversationOuverte: 'm-karim', maintenant: 7 };
+
+  it.each<[string, unknown, EvenementMessages | null]>([
+    [
+      'un message lisible',
+      { id: 'msg-1', auteurId: 'm-karim', destinataireId: MOI, contenu: 'Salut' },
+      {
+        type: 'nouveauMessage',
+        message: expect.objectContaining({ id: 'msg-1', contenu: 'Salut' }),
+        ...contexte,
+      },
+    ],
+    ['un message sans id', { auteurId: 'm-karim', destinataireId: MOI }, null],
+    ['un texte', 'msg-1', null],
+    ['rien', undefined, null],
+  ])('« nouveauMessage » : %s', (_cas, donnees, attendu) => {
+    expect(lireNouveauMessage(donnees, contexte)).toEqual(attendu);
+  });
+
+  it.each<[string, (d: unknown) => EvenementMessages | null, unknown, EvenementMessages | null]>([
+    [
+      '« messageSupprime »',
+      lireMessageSupprime,
+      { messageId: 'a' },
+      { type: 'messageSupprime', messageId: 'a' },
+    ],
+    [
+      '« messageSupprime » d’un ancien id en nombre',
+      lireMessageSupprime,
+      { messageId: 12 },
+      { type: 'messageSupprime', messageId: '12' },
+    ],
+    ['« messageSupprime » sans id', lireMessageSupprime, { id: 'a' }, null],
+    ['« messageSupprime » pas un objet', lireMessageSupprime, 'a', null],
+    [
+      '« messageTranscrit » garde la transcription telle quelle',
+      lireMessageTranscrit,
+      { messageId: 'a', transcription: 42 },
+      { type: 'messageTranscrit', messageId: 'a', transcription: 42 },
+    ],
+    ['« messageTranscrit » null', lireMessageTranscrit, null, null],
+    [
+      '« messageReagi » avec une réaction',
+      lireMessageReagi,
+      { messageId: 'a', reaction: '❤️' },
+      { type: 'messageReagi', messageId: 'a', reaction: '❤️' },
+    ],
+    [
+      '« messageReagi » sans texte la retire',
+      lireMessageReagi,
+      { messageId: 'a', reaction: 3 },
+      { type: 'messageReagi', messageId: 'a', reaction: null },
+    ],
+    ['« messageReagi » sans id', lireMessageReagi, { reaction: '❤️' }, null],
+    ['« messagesVus »', lireMessagesVus, { parId: 'm-karim' }, { type: 'messagesVus', parId: 'm-karim' }],
+    ['« messagesVus » d’un objet dans l’id', lireMessagesVus, { parId: { id: 'm-karim' } }, null],
+    ['« messagesVus » d’une liste', lireMessagesVus, [{ parId: 'm-karim' }], null],
+  ])('%s', (_cas, lire, donnees, attendu) => {
+    expect(lire(donnees)).toEqual(attendu);
+  });
+});
+
+describe('états successifs', () => {
+  it('un état plus ancien se relit tel qu’il était, et repart d’un autre événement sans toucher au suivant', () => {
+    let etat = etatAvec();
+    for (const [id, auteurId] of [
+      ['a', 'm-karim'],
+      ['b', 'm-lucia'],
+      ['c', 'm-karim'],
+    ] as const) {
+      etat = reduireMessages(etat, recu({ id, auteurId }));
+    }
+    const lire = (e: EtatMessages) => [
+      e.apercus.map((a) => [a.id, a.dernierMessage]),
+      e.conversations.get('m-karim')?.map((m) => m.id),
+      e.conversations.get('m-zoe')?.map((m) => m.id),
+    ];
+    const avant = lire(etat);
+    const suivant = reduireMessages(etat, recu({ id: 'd', auteurId: 'm-karim', contenu: 'Suite' }));
+    // Replayed on the same state, as a renderer may do, with another message.
+    const rejoue = reduireMessages(etat, recu({ id: 'e', auteurId: 'm-karim', contenu: 'Autre' }));
+    const zoe = reduireMessages(etat, recu({ id: 'f', auteurId: 'm-zoe', contenu: 'Zoé' }));
+    expect([lire(etat), lire(suivant), lire(rejoue), lire(zoe)]).toEqual([
+      avant,
+      [
+        [
+          ['m-karim', 'Suite'],
+          ['m-lucia', 'Salut'],
+        ],
+        ['a', 'c', 'd'],
+        undefined,
+      ],
+      [
+        [
+          ['m-karim', 'Autre'],
+          ['m-lucia', 'Salut'],
+        ],
+        ['a', 'c', 'e'],
+        undefined,
+      ],
+      [
+        [
+          ['m-zoe', 'Zoé'],
+          ['m-karim', 'Salut'],
+          ['m-lucia', 'Salut'],
+        ],
+        ['a', 'c'],
+        ['f'],
+      ],
+    ]);
+  });
+
+  it.each<[string, EvenementMessages]>([
+    ['effacerBulle sans bulle', { type: 'effacerBulle' }],
+    ['marquerCommeLu d’un aperçu inconnu', { type: 'marquerCommeLu', contactId: 'm-zoe' }],
+    ['« messageSupprime » d’un message inconnu', { type: 'messageSupprime', messageId: 'zz' }],
+  ])('après un message reçu, %s rend le même état', (_cas, evenement) => {
+    const etat = reduireMessages(etatAvec(), recu({ id: 'a', auteurId: MOI, destinataireId: 'm-karim' }));
+    expect(reduireMessages(etat, evenement)).toBe(etat);
   });
 });

@@ -1,4 +1,11 @@
-import type { ApercuReponse, ElementConversation, MessageServeur } from '../services/messagesApi';
+import { estObjet } from '../services/corpsJson';
+import {
+  decoderMessageServeur,
+  type ApercuReponse,
+  type ElementConversation,
+  type MessageServeur,
+} from '../services/messagesApi';
+import { Conversations, Fil, ListeApercus } from './versionsMessages';
 import { heureMinutesFr, jourEtMoisFr, lireDate } from './formatsFr';
 
 /** The avatar colours of conversations without a photo, given by position. */
@@ -72,7 +79,7 @@ export interface EtatMessages {
 }
 
 export const ETAT_MESSAGES_INITIAL: EtatMessages = {
-  conversations: new Map(),
+  conversations: Conversations.VIDES,
   apercus: [],
   chargementTermine: false,
   bulleMessage: null,
@@ -104,6 +111,55 @@ export type EvenementMessages =
   | { type: 'marquerCommeLu'; contactId: string }
   | { type: 'effacerBulle' }
   | { type: 'effacerCadeau' };
+
+type EvenementDe<T extends EvenementMessages['type']> = Extract<EvenementMessages, { type: T }>;
+
+/** What a received message is applied against: the synchronisation's member and the moment. */
+export interface ContexteReception {
+  membreId: string;
+  conversationOuverte: string | null;
+  maintenant: number;
+}
+
+// Ids come as texts, or as numbers from older records of the service.
+const idDe = (donnees: unknown, nom: string): string | undefined => {
+  const v = estObjet(donnees) ? donnees[nom] : undefined;
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
+};
+
+/** The store's event for a "nouveauMessage" payload, or null when it cannot be read. */
+export function lireNouveauMessage(
+  donnees: unknown,
+  contexte: ContexteReception,
+): EvenementDe<'nouveauMessage'> | null {
+  const message = decoderMessageServeur(donnees);
+  return message && { type: 'nouveauMessage', message, ...contexte };
+}
+
+export function lireMessageSupprime(donnees: unknown): EvenementDe<'messageSupprime'> | null {
+  const messageId = idDe(donnees, 'messageId');
+  return messageId === undefined ? null : { type: 'messageSupprime', messageId };
+}
+
+/** The transcription stays unread here: anything but a text marks the transcription failed. */
+export function lireMessageTranscrit(donnees: unknown): EvenementDe<'messageTranscrit'> | null {
+  const messageId = idDe(donnees, 'messageId');
+  if (messageId === undefined || !estObjet(donnees)) return null;
+  return { type: 'messageTranscrit', messageId, transcription: donnees.transcription };
+}
+
+/** A reaction that is not a text removes the reaction. */
+export function lireMessageReagi(donnees: unknown): EvenementDe<'messageReagi'> | null {
+  const messageId = idDe(donnees, 'messageId');
+  if (messageId === undefined || !estObjet(donnees)) return null;
+  const { reaction } = donnees;
+  return { type: 'messageReagi', messageId, reaction: typeof reaction === 'string' ? reaction : null };
+}
+
+export function lireMessagesVus(donnees: unknown): EvenementDe<'messagesVus'> | null {
+  const parId = idDe(donnees, 'parId');
+  return parId === undefined ? null : { type: 'messagesVus', parId };
+}
 
 /** The first two characters of a user name, in capitals. */
 export const initialesDe = (nom: string) => Array.from(nom).slice(0, 2).join('').toUpperCase();
@@ -185,14 +241,14 @@ export function apercusDuService(
   });
 }
 
-type Conversations = EtatMessages['conversations'];
+type ConversationsEtat = EtatMessages['conversations'];
 
 /** Every conversation with `changer` applied to each message; the same map when nothing changed. */
 function changerPartout(
-  conversations: Conversations,
+  conversations: ConversationsEtat,
   changer: (m: MessageLocal) => MessageLocal | null,
-): Conversations {
-  let suivante: Map<string, readonly MessageLocal[]> | null = null;
+): ConversationsEtat {
+  let suivante: Conversations | null = null;
   for (const [cle, liste] of conversations) {
     let change = false;
     const nouvelle: MessageLocal[] = [];
@@ -201,18 +257,44 @@ function changerPartout(
       if (resultat !== m) change = true;
       if (resultat) nouvelle.push(resultat);
     }
-    if (change) {
-      suivante ??= new Map(conversations);
-      suivante.set(cle, nouvelle);
-    }
+    if (change) suivante = (suivante ?? Conversations.depuis(conversations)).avec(cle, nouvelle);
   }
   return suivante ?? conversations;
 }
 
-function avecConversation(conversations: Conversations, cle: string, liste: readonly MessageLocal[]) {
-  const suivante = new Map(conversations);
-  suivante.set(cle, liste);
-  return suivante;
+const avecConversation = (conversations: ConversationsEtat, cle: string, liste: readonly MessageLocal[]) =>
+  Conversations.depuis(conversations).avec(cle, liste);
+
+/**
+ * A state made by a live message: its previews become a plain list when first read, so that a
+ * burst of messages before the next drawing builds that list once.
+ */
+class EtatRecu implements EtatMessages {
+  private clair: EtatMessages | null = null;
+
+  constructor(
+    readonly conversations: ConversationsEtat,
+    readonly listeApercus: ListeApercus,
+    readonly chargementTermine: boolean,
+    readonly bulleMessage: ApercuConversation | null,
+    readonly cadeauRecu: CadeauRecu | null,
+  ) {}
+
+  get apercus(): readonly ApercuConversation[] {
+    return this.listeApercus.lire();
+  }
+
+  /** The same state as a plain object, which the other changes copy field by field. */
+  enClair(): EtatMessages {
+    this.clair ??= {
+      conversations: this.conversations,
+      apercus: this.apercus,
+      chargementTermine: this.chargementTermine,
+      bulleMessage: this.bulleMessage,
+      cadeauRecu: this.cadeauRecu,
+    };
+    return this.clair;
+  }
 }
 
 function recevoir(
@@ -240,27 +322,26 @@ function recevoir(
   }
 
   let { conversations } = etat;
-  const liste = conversations.get(cle) ?? [];
-  if (!liste.some((m) => m.id === message.id)) {
+  const tenues = Conversations.depuis(conversations);
+  const fil = tenues.fil(cle);
+  if (!fil || fil.place(message.id) < 0) {
     const local = versMessageLocal(message, membreId);
-    const temporaire =
-      deMoi && message.idTemporaire ? liste.findIndex((m) => m.id === message.idTemporaire) : -1;
-    const nouvelle =
-      temporaire >= 0 ? liste.map((m, i) => (i === temporaire ? local : m)) : [...liste, local];
-    conversations = avecConversation(conversations, cle, nouvelle);
+    const temporaire = fil && deMoi && message.idTemporaire ? fil.place(message.idTemporaire) : -1;
+    const suivant = !fil
+      ? Fil.depuis([local])
+      : temporaire >= 0
+        ? fil.remplace(temporaire, local)
+        : fil.ajoute(local);
+    conversations = tenues.avecFil(cle, suivant);
   }
 
-  const commun = {
-    heure: HEURE_A_L_INSTANT,
-    dernierMessage: texteApercu(message),
-    dernierMessageVocal: Boolean(message.uriVocal),
-    dernierMessageDeMoi: deMoi,
-    nonLu: !deMoi,
-  };
-  const existant = etat.apercus.find((a) => a.id === cle);
+  const liste = etat instanceof EtatRecu ? etat.listeApercus : ListeApercus.depuis(etat.apercus);
+  const existant = liste ? liste.apercu(cle) : etat.apercus.find((a) => a.id === cle);
+  const nombre = liste ? liste.taille : etat.apercus.length;
   let apercu: ApercuConversation;
   if (existant) {
-    apercu = { ...existant, ...commun };
+    // A copy, then its fields set: cheaper than merging two objects, once per live message.
+    apercu = { ...existant };
   } else {
     // An own first message describes only its author: the other member's name and photo come
     // with the next load of the previews.
@@ -269,24 +350,55 @@ function recevoir(
       id: cle,
       prenom: nom || PRENOM_INCONNU,
       initiales: nom ? initialesDe(nom) : INITIALES_INCONNUES,
-      couleur: PALETTE_INITIALES[etat.apercus.length % PALETTE_INITIALES.length] as string,
-      ...commun,
+      couleur: PALETTE_INITIALES[nombre % PALETTE_INITIALES.length] as string,
+      heure: HEURE_A_L_INSTANT,
+      dernierMessage: '',
+      dernierMessageVocal: false,
+      dernierMessageDeMoi: deMoi,
+      nonLu: !deMoi,
     };
     const photo = deMoi ? undefined : message.auteur?.uriPhotoProfil;
     if (photo) apercu.photoUri = photo;
   }
-  const apercus = [apercu, ...etat.apercus.filter((a) => a.id !== cle)];
+  apercu.heure = HEURE_A_L_INSTANT;
+  apercu.dernierMessage = texteApercu(message);
+  apercu.dernierMessageVocal = Boolean(message.uriVocal);
+  apercu.dernierMessageDeMoi = deMoi;
+  apercu.nonLu = !deMoi;
   const bulle = !deMoi && !avecCadeau && cle !== conversationOuverte;
-  return { ...etat, conversations, apercus, cadeauRecu, bulleMessage: bulle ? apercu : etat.bulleMessage };
+  const bulleMessage = bulle ? apercu : etat.bulleMessage;
+  if (!liste) {
+    // Previews sharing an id (the service listed one twice) all give way to the new one.
+    const apercus = [apercu, ...etat.apercus.filter((a) => a.id !== cle)];
+    return { conversations, apercus, chargementTermine: etat.chargementTermine, bulleMessage, cadeauRecu };
+  }
+  return new EtatRecu(conversations, liste.enTete(apercu), etat.chargementTermine, bulleMessage, cadeauRecu);
 }
 
 /** How each event and answer changes the store; nothing else changes it. */
 export function reduireMessages(etat: EtatMessages, evenement: EvenementMessages): EtatMessages {
+  if (evenement.type === 'nouveauMessage') return recevoir(etat, evenement);
+  if (!(etat instanceof EtatRecu)) return changerEtat(etat, evenement);
+  const clair = etat.enClair();
+  const suivant = changerEtat(clair, evenement);
+  return suivant === clair ? etat : suivant;
+}
+
+function changerEtat(
+  etat: EtatMessages,
+  evenement: Exclude<EvenementMessages, { type: 'nouveauMessage' }>,
+): EtatMessages {
   switch (evenement.type) {
     case 'synchronisation':
-      return { ...etat, conversations: new Map(), apercus: [], bulleMessage: null };
+      return { ...etat, conversations: Conversations.VIDES, apercus: [], bulleMessage: null };
     case 'finSession':
-      return { ...etat, conversations: new Map(), apercus: [], bulleMessage: null, cadeauRecu: null };
+      return {
+        ...etat,
+        conversations: Conversations.VIDES,
+        apercus: [],
+        bulleMessage: null,
+        cadeauRecu: null,
+      };
     case 'apercusCharges':
       return {
         ...etat,
@@ -295,8 +407,6 @@ export function reduireMessages(etat: EtatMessages, evenement: EvenementMessages
       };
     case 'chargementEchoue':
       return etat.chargementTermine ? etat : { ...etat, chargementTermine: true };
-    case 'nouveauMessage':
-      return recevoir(etat, evenement);
     case 'messageSupprime': {
       const conversations = changerPartout(etat.conversations, (m) =>
         m.id === evenement.messageId ? null : m,
@@ -336,19 +446,20 @@ export function reduireMessages(etat: EtatMessages, evenement: EvenementMessages
       return { ...etat, conversations: avecConversation(etat.conversations, cle, vus) };
     }
     case 'ajouterMessage': {
-      const liste = etat.conversations.get(evenement.contactId) ?? [];
+      const conversations = Conversations.depuis(etat.conversations);
+      const fil = conversations.fil(evenement.contactId);
       // A message already held by id is not shown twice.
-      if (liste.some((m) => m.id === evenement.message.id)) return etat;
-      const conversations = avecConversation(etat.conversations, evenement.contactId, [
-        ...liste,
-        evenement.message,
-      ]);
-      return { ...etat, conversations };
+      if (fil && fil.place(evenement.message.id) >= 0) return etat;
+      const suivant = fil ? fil.ajoute(evenement.message) : Fil.depuis([evenement.message]);
+      return { ...etat, conversations: conversations.avecFil(evenement.contactId, suivant) };
     }
     case 'definirMessages':
       return {
         ...etat,
-        conversations: avecConversation(etat.conversations, evenement.contactId, [...evenement.messages]),
+        conversations: Conversations.depuis(etat.conversations).avecFil(
+          evenement.contactId,
+          Fil.depuis(evenement.messages),
+        ),
       };
     case 'retirerMessage': {
       const liste = etat.conversations.get(evenement.contactId);

@@ -4,6 +4,8 @@ import {
   decoderListeStockee,
   encoderListeStockee,
   ETAT_NOTIFICATIONS_INITIAL,
+  lireNouvelleNotification,
+  lireProfilMisAJour,
   mapperNotificationBackend,
   reduireNotifications,
   type EtatNotifications,
@@ -294,5 +296,31 @@ describe('liste gardée sur le téléphone', () => {
         donnees: {},
       }),
     ]);
+  });
+});
+
+describe('lecture des événements de la connexion', () => {
+  it.each<[string, unknown, string | null]>([
+    ['une notification lisible', { id: 'n-9', type: 'like', texte: 'Like' }, 'n-9'],
+    ['une notification sans id', { type: 'like', texte: 'Like' }, null],
+    ['une liste', [{ id: 'n-9' }], null],
+    ['rien', null, null],
+  ])('« nouvelleNotification » : %s', (_cas, donnees, id) => {
+    const evenement = lireNouvelleNotification(donnees, 'm-ines');
+    expect(evenement && [evenement.type, evenement.notification.id, evenement.membreId]).toEqual(
+      id && ['nouvelle', id, 'm-ines'],
+    );
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'les champs poussés, sans le jeton de session',
+      { prenom: 'Inès', jeton: 'jeton-pousse', estPremium: true },
+      { prenom: 'Inès', estPremium: true },
+    ],
+    ['un texte', 'profil', null],
+    ['null', null, null],
+  ])('« profilMisAJour » : %s', (_cas, donnees, attendu) => {
+    expect(lireProfilMisAJour(donnees)).toEqual(attendu);
   });
 });

@@ -1,7 +1,8 @@
 import { estObjet } from '../services/corpsJson';
-import type { NotificationServeur } from '../services/notificationsApi';
+import { decoderNotificationServeur, type NotificationServeur } from '../services/notificationsApi';
 import { tg } from '../theme/teinteGenre';
 import { jourEtMoisFr, lireDate } from './formatsFr';
+import type { UtilisateurConnecte } from './utilisateur';
 
 /** Key-value key of the list kept on the phone between launches. */
 export const CLE_NOTIFICATIONS = '@tavorelle_notifications';
@@ -290,4 +291,23 @@ export function decoderListeStockee(texteStocke: string | null): ListeStockee | 
     .map(relireNotification)
     .filter((n): n is NotificationLocale => n !== null);
   return { membreId: v.membreId, notifications };
+}
+
+/** The store's event for a "nouvelleNotification" payload, or null when it cannot be read. */
+export function lireNouvelleNotification(
+  donnees: unknown,
+  membreId: string | null,
+): Extract<EvenementNotifications, { type: 'nouvelle' }> | null {
+  const notification = decoderNotificationServeur(donnees);
+  return notification && { type: 'nouvelle', notification, membreId };
+}
+
+/**
+ * The fields of a "profilMisAJour" payload to merge into the user record, or null when it is not
+ * a record. The session token is the phone's own: a pushed record never replaces it.
+ */
+export function lireProfilMisAJour(donnees: unknown): Partial<UtilisateurConnecte> | null {
+  if (!estObjet(donnees)) return null;
+  const { jeton: _jeton, ...partiel } = donnees;
+  return partiel;
 }
