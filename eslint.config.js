@@ -129,9 +129,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-properties': ['error', ...PLATFORM_OS] },
   },
   {
+    files: SOURCES,
+    ignores: [...TESTS, ...OUTILS],
+    rules: { 'tavorelle/index-des-sous-systemes': 'error' },
+  },
+  {
     files: ['screens/**'],
     rules: {
-      'tavorelle/index-des-sous-systemes': 'error',
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Screens call the service through their clients.' },

@@ -1,5 +1,5 @@
-import { lireAppelEnCours } from '../screens/messaging/appelEnCours';
-import { estObjet } from '../services/corpsJson';
+import { lireAppelEnCours } from '../screens/messaging';
+import { estObjet } from '../services/decodeurs';
 import { useEcoutesSocket } from '../services/useEcoutesSocket';
 import { useUtilisateur } from '../state/UtilisateurProvider';
 import { navigationRacine, routeCourante } from './navigationRacine';

@@ -1,4 +1,4 @@
-import { estObjet } from '../services/corpsJson';
+import { estObjet } from '../services/decodeurs';
 import { navigationRacine, routeCourante } from './navigationRacine';
 import { memoriserNotificationEnAttente, type DonneesPush } from './notificationEnAttente';
 import type { ParamsRacine } from './routes';

@@ -100,7 +100,7 @@ const pasDeBaril = {
 const indexDesSousSystemes = {
   meta: {
     type: 'problem',
-    docs: { description: "A screens/ folder reaches another subsystem's folder only through its index" },
+    docs: { description: 'Code outside a screens/ folder reaches it only through its index' },
     schema: [],
     messages: {
       prive:
@@ -112,7 +112,9 @@ const indexDesSousSystemes = {
     const monDossier = moi.length > 2 ? moi[1] : null;
     return surSources((noeud, source) => {
       const cible = cheminProjet(context.filename, source);
-      if (cible && cible[0] === 'screens' && cible.length > 2 && cible[1] !== monDossier) {
+      // A folder's ecrans module has its own rule: the route table in app/ loads it.
+      const prive = cible && cible[0] === 'screens' && cible.length > 2 && cible[2] !== 'ecrans';
+      if (prive && cible[1] !== monDossier) {
         context.report({ node: noeud, messageId: 'prive', data: { source, dossier: cible[1] } });
       }
     });

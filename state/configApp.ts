@@ -1,8 +1,8 @@
 import { AppState } from 'react-native';
 
-import { estObjet } from '../services/corpsJson';
+import { estObjet } from '../services/decodeurs';
 import { lierEcoutesSocket } from '../services/ecoutesSocket';
-import { API_BASE_URL } from '../services/reglages';
+import { chemin, requeteApi } from '../services/requeteApi';
 
 export interface LancementGratuit {
   actif: boolean;
@@ -122,7 +122,7 @@ export function surConfigApp(abonne: () => void): () => void {
 /** Loads GET /config and applies a valid answer; every failure leaves the configuration as it is. */
 export async function chargerConfigApp(): Promise<void> {
   try {
-    const reponse = await fetch(`${API_BASE_URL}/config`);
+    const reponse = await requeteApi(chemin`/config`);
     if (reponse.ok) appliquer(await reponse.json());
   } catch {
     // The next return to the foreground or the next push loads again.

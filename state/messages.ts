@@ -1,4 +1,4 @@
-import { estObjet } from '../services/corpsJson';
+import { estObjet } from '../services/decodeurs';
 import {
   decoderMessageServeur,
   type ApercuReponse,

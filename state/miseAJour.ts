@@ -7,7 +7,7 @@ import { lancerActivite, type Intention } from '../platform/lanceurActivite';
 import { scriptsOta, type ScriptsOta } from '../platform/scriptsOta';
 import type { Stockage } from '../platform/stockage';
 import { stockageCle } from '../platform/stockageCle';
-import { estObjet } from '../services/corpsJson';
+import { estObjet } from '../services/decodeurs';
 import { estLite, PAQUET_PLAY } from '../services/edition';
 import { journal } from '../services/journal';
 import { ADRESSE_SITE_WEB } from '../services/reglages';

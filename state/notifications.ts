@@ -1,4 +1,4 @@
-import { estObjet } from '../services/corpsJson';
+import { estObjet } from '../services/decodeurs';
 import { decoderNotificationServeur, type NotificationServeur } from '../services/notificationsApi';
 import { tg } from '../theme/teinteGenre';
 import { jourEtMoisFr, lireDate } from './formatsFr';
