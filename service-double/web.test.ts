@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { demarrerDouble, type Double } from './serveur';
-import { ADRESSE_BUNDLE_WEB } from './web';
+import { ADRESSE_BUNDLE_WEB, precompresserWeb } from './web';
 
 // A small build: the page and the bundle name the placeholder origin, as real builds do.
 const BUNDLE = '/_expo/static/js/web/index-0123abcd.js';
@@ -103,6 +103,17 @@ describe('le build web servi par le double', () => {
     expect(recu.entetes.vary).toBeUndefined();
     expect(recu.entetes['cache-control']).toBe(IMMUABLE);
     expect(recu.octets).toEqual(FICHIERS[IMAGE]);
+  });
+
+  it('sert le build précompressé avec l’origine du double, dans chaque encodage', async () => {
+    await precompresserWeb(dossier, d.adresse);
+    for (const accepte of ['br', 'gzip']) {
+      for (const chemin of [BUNDLE, '/index.html', POLICE]) {
+        const recu = await obtenir(chemin, { 'Accept-Encoding': accepte });
+        expect(recu.entetes['content-encoding']).toBe(accepte);
+        expect(decoder(recu)).toEqual(attendu(chemin));
+      }
+    }
   });
 
   it('sert le nouveau contenu d’un fichier réécrit par un nouvel export', async () => {

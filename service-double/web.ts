@@ -1,6 +1,6 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingHttpHeaders } from 'node:http';
-import { extname, join, normalize, relative, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
@@ -58,18 +58,25 @@ export const estFichierHache = (chemin: string) =>
 const compresserBrotli = promisify(brotliCompress);
 const compresserGzip = promisify(gzip);
 
-// Compressed on first demand, not at the top quality: a build's main bundle takes seconds at
-// brotli 11, and every double (one per browser-test worker) would pay it before its first page.
-const COMPRESSEURS: Record<Exclude<Encodage, 'identity'>, (donnees: Buffer) => Promise<Buffer>> = {
-  br: (donnees) =>
+/**
+ * On demand, bytes are compressed fast: a build's main bundle takes seconds at brotli 11, and every
+ * double (one per browser-test worker) would pay it before its first page. A double that serves
+ * people or measures (npm start, the benchmark) precompresses the whole build at the top level.
+ */
+type Qualite = 'rapide' | 'maximale';
+
+const COMPRESSEURS: Record<
+  Exclude<Encodage, 'identity'>,
+  (donnees: Buffer, q: Qualite) => Promise<Buffer>
+> = {
+  br: (donnees, q) =>
     compresserBrotli(donnees, {
       params: {
-        [zlib.BROTLI_PARAM_QUALITY]: 5,
-        [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT,
+        [zlib.BROTLI_PARAM_QUALITY]: q === 'maximale' ? zlib.BROTLI_MAX_QUALITY : 5,
         [zlib.BROTLI_PARAM_SIZE_HINT]: donnees.length,
       },
     }),
-  gzip: (donnees) => compresserGzip(donnees, { level: 6 }),
+  gzip: (donnees, q) => compresserGzip(donnees, { level: q === 'maximale' ? 9 : 6 }),
 };
 
 /**
@@ -77,23 +84,44 @@ const COMPRESSEURS: Record<Exclude<Encodage, 'identity'>, (donnees: Buffer) => P
  * the file's date and size too, so a new export in the same folder is picked up; a promise is
  * kept so that concurrent first requests compress once.
  */
-const cache = new Map<string, Promise<Buffer>>();
+const cache = new Map<string, { qualite: Qualite; octets: Promise<Buffer> }>();
 
-function octetsServis(fichier: string, type: string, origine: string, encodage: Encodage): Promise<Buffer> {
+function octetsServis(
+  fichier: string,
+  type: string,
+  origine: string,
+  encodage: Encodage,
+  qualite: Qualite = 'rapide',
+): Promise<Buffer> {
   const { mtimeMs, size } = statSync(fichier);
-  const cle = [fichier, mtimeMs, size, TEXTE.test(type) ? origine : '', encodage].join('\0');
-  let octets = cache.get(cle);
-  if (!octets) {
-    const lus = readFileSync(fichier);
-    const contenu = TEXTE.test(type)
-      ? Buffer.from(lus.toString('utf8').replaceAll(ADRESSE_BUNDLE_WEB, origine))
-      : lus;
-    octets = encodage === 'identity' ? Promise.resolve(contenu) : COMPRESSEURS[encodage](contenu);
-    cache.set(cle, octets);
-    // A failed compression is not kept: the next request tries again.
-    octets.catch(() => cache.delete(cle));
-  }
+  const cle = [resolve(fichier), mtimeMs, size, TEXTE.test(type) ? origine : '', encodage].join('\0');
+  const connu = cache.get(cle);
+  if (connu && (connu.qualite === 'maximale' || qualite === 'rapide')) return connu.octets;
+  const lus = readFileSync(fichier);
+  const contenu = TEXTE.test(type)
+    ? Buffer.from(lus.toString('utf8').replaceAll(ADRESSE_BUNDLE_WEB, origine))
+    : lus;
+  const octets =
+    encodage === 'identity' ? Promise.resolve(contenu) : COMPRESSEURS[encodage](contenu, qualite);
+  cache.set(cle, { qualite, octets });
+  // A failed compression is not kept: the next request tries again.
+  octets.catch(() => cache.delete(cle));
   return octets;
+}
+
+const typeDe = (fichier: string) => TYPES[extname(fichier)] ?? 'application/octet-stream';
+
+/** Compresses every compressible file of the build at the top level, as a double on `origine` serves it. */
+export async function precompresserWeb(dossier: string, origine: string): Promise<void> {
+  const travaux: Promise<Buffer>[] = [];
+  for (const relatif of readdirSync(dossier, { recursive: true, encoding: 'utf8' })) {
+    const fichier = join(dossier, relatif);
+    if (!COMPRESSIBLE.test(typeDe(fichier)) || !statSync(fichier).isFile()) continue;
+    for (const encodage of ['br', 'gzip'] as const) {
+      travaux.push(octetsServis(fichier, typeDe(fichier), origine, encodage, 'maximale'));
+    }
+  }
+  await Promise.all(travaux);
 }
 
 async function servir(
@@ -102,7 +130,7 @@ async function servir(
   entetes: IncomingHttpHeaders,
   origine: string,
 ): Promise<Reponse> {
-  const type = TYPES[extname(fichier)] ?? 'application/octet-stream';
+  const type = typeDe(fichier);
   const compressible = COMPRESSIBLE.test(type);
   const encodage = compressible ? encodageAccepte(entetes['accept-encoding']) : 'identity';
   const relatif = relative(racine, fichier);
