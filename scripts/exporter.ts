@@ -8,7 +8,7 @@ import { ADRESSE_BUNDLE_WEB } from '../service-double/web';
 const RACINE = resolve(__dirname, '..');
 
 // Expo's CLI must not try to reach Expo's servers: these machines reach the npm registry only.
-const ENV_EXPO = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+export const ENV_EXPO = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
 export interface OptionsExport {
   /** The Expo project to build; this one by default. */
