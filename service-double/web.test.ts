@@ -92,6 +92,7 @@ describe('le build web servi par le double', () => {
     expect(recu.entetes['content-encoding']).toBe(encodage);
     expect(recu.entetes['cache-control']).toBe(cache);
     expect(recu.entetes.vary).toBe('Accept-Encoding');
+    expect(recu.entetes['content-length']).toBe(String(recu.octets.length));
     // The compressed bytes carry the double's own origin in place of the build's placeholder.
     expect(decoder(recu)).toEqual(attendu(chemin === '/Accueil' ? '/index.html' : chemin));
     if (encodage) expect(recu.octets.length).toBeLessThan(decoder(recu).length);

@@ -134,12 +134,14 @@ async function servir(
   const compressible = COMPRESSIBLE.test(type);
   const encodage = compressible ? encodageAccepte(entetes['accept-encoding']) : 'identity';
   const relatif = relative(racine, fichier);
+  const donnees = await octetsServis(fichier, type, origine, encodage);
   return {
     statut: 200,
     brut: {
       type,
-      donnees: await octetsServis(fichier, type, origine, encodage),
+      donnees,
       entetes: {
+        'Content-Length': String(donnees.length),
         // index.html names the hashed files of the current build: it is checked at every load.
         'Cache-Control':
           relatif !== 'index.html' && estFichierHache(relatif)
