@@ -5,7 +5,7 @@ import {
   Inter_700Bold,
   Inter_800ExtraBold,
 } from '@expo-google-fonts/inter';
-import { useFonts } from 'expo-font';
+import { useFonts, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
@@ -28,6 +28,7 @@ import type { DependancesChoix } from './choixRoutePremiere';
 import { EcranAttente } from './EcranAttente';
 import { EcranHorsLigne } from './EcranHorsLigne';
 import { accepterLienConnexion } from './lienConnexion';
+import type { FaceDemarrage } from './policesDemarrage';
 import { useChoixRoutePremiere } from './useChoixRoutePremiere';
 
 // The texts of the first language shown load while the first route is chosen.
@@ -48,17 +49,19 @@ const DEPENDANCES: DependancesChoix = {
   attendre: (ms) => new Promise((resoudre) => setTimeout(resoudre, ms)),
 };
 
+const POLICES: Record<FaceDemarrage, FontSource> = {
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+  Inter_800ExtraBold,
+};
+
 /** The root component: chooses the first route, then mounts the whole tree. */
 export default function App() {
   useBlocageCaptureEcran();
   // A face that fails to load leaves the system font: the application goes on.
-  const [policesChargees, erreurPolices] = useFonts({
-    Inter_400Regular,
-    Inter_500Medium,
-    Inter_600SemiBold,
-    Inter_700Bold,
-    Inter_800ExtraBold,
-  });
+  const [policesChargees, erreurPolices] = useFonts(POLICES);
   const { etat, relancer } = useChoixRoutePremiere(DEPENDANCES);
   const languesPretes = useLanguesDeDemarrage(LANGUES_DE_DEMARRAGE);
 

@@ -4,12 +4,11 @@ import { resolve } from 'node:path';
 
 import type { ElementConversation, MessageServeur } from '../services/messagesApi';
 import type { EtatMessages, MessageLocal } from '../state/messages';
+import type { LigneBanc } from './tableau';
 
 // The messages store under a burst of live messages, beside a plain loop that only keeps the raw
 // payloads, in the same process. The figures are taken in a child process with the collector
 // exposed, so that the heap is read after a full collection.
-
-export type LigneBanc = [mesure: string, valeur: number, temoin: number | null, cible: string];
 
 const RACINE = resolve(__dirname, '..');
 const DRAPEAU_ENFANT = '--mesurer-ici';

@@ -1,25 +1,77 @@
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join, resolve, sep } from 'node:path';
 
+import { FACES_DEMARRAGE } from '../app/policesDemarrage';
 import { ADRESSE_BUNDLE_WEB } from '../service-double/web';
 
-// Expo's CLI must not try to reach Expo's servers: these machines reach the npm registry only.
-const ENV_EXPO = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+const RACINE = resolve(__dirname, '..');
 
-function exporter(plateforme: 'web' | 'android', dossier: string, env: NodeJS.ProcessEnv): boolean {
+// Expo's CLI must not try to reach Expo's servers: these machines reach the npm registry only.
+export const ENV_EXPO = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+
+export interface OptionsExport {
+  /** The Expo project to build; this one by default. */
+  projet?: string;
+  env?: NodeJS.ProcessEnv;
+  /** Keeps the CLI's progress off the terminal; its errors still show. */
+  silencieux?: boolean;
+}
+
+/** `expo export` of one platform into `dossier` (relative to the project). */
+export function exporter(
+  plateforme: 'web' | 'android',
+  dossier: string,
+  { projet = RACINE, env = ENV_EXPO, silencieux = false }: OptionsExport = {},
+): boolean {
   const r = spawnSync(
     'npx',
     ['expo', 'export', '--clear', '--platform', plateforme, '--output-dir', dossier],
-    {
-      stdio: 'inherit',
-      env,
-    },
+    { cwd: projet, stdio: silencieux ? ['ignore', 'ignore', 'inherit'] : 'inherit', env },
   );
   return r.status === 0;
 }
 
-/** The web build in dist/, made for the service double (which serves it with its own address). */
-export const exporterWeb = () =>
-  exporter('web', 'dist', { ...ENV_EXPO, EXPO_PUBLIC_API_BASE_URL: ADRESSE_BUNDLE_WEB });
+/**
+ * The page addresses of the faces the root waits for, found in an export by their names
+ * (`Inter_400Regular.<hash>.ttf`). A face with no file fails: its preload would silently go.
+ */
+export function adressesPolices(dossier: string, faces: readonly string[] = FACES_DEMARRAGE): string[] {
+  const fichiers = readdirSync(join(dossier, 'assets'), { recursive: true, encoding: 'utf8' });
+  return faces.map((face) => {
+    const trouves = fichiers.filter((f) => new RegExp(`^${face}\\.[0-9a-f]+\\.ttf$`).test(basename(f)));
+    if (trouves.length !== 1) {
+      throw new Error(`police ${face} : ${trouves.length} fichiers dans ${join(dossier, 'assets')}`);
+    }
+    return `/assets/${(trouves[0] ?? '').split(sep).join('/')}`;
+  });
+}
+
+/**
+ * Lets the page fetch the faces while the bundle loads and runs: without it, they are asked for
+ * only once the root has mounted, and the first route waits for them after the bundle.
+ */
+export function prechargerPolices(dossier: string): void {
+  const page = join(dossier, 'index.html');
+  const liens = adressesPolices(dossier)
+    .map((adresse) => `<link rel="preload" href="${adresse}" as="font" type="font/ttf" crossorigin />`)
+    .join('');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${liens}</head>`));
+}
+
+/** The web build (dist/ by default), made for the service double (which serves it with its own address). */
+export function exporterWeb(dossier = 'dist', options: Omit<OptionsExport, 'projet' | 'env'> = {}): boolean {
+  const env = { ...ENV_EXPO, EXPO_PUBLIC_API_BASE_URL: ADRESSE_BUNDLE_WEB };
+  if (!exporter('web', dossier, { ...options, env })) return false;
+  try {
+    prechargerPolices(resolve(RACINE, dossier));
+    return true;
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : e);
+    return false;
+  }
+}
 
 /** The Android bundle as Hermes bytecode: proves the phone's side resolves and compiles. */
-export const exporterAndroid = () => exporter('android', 'dist-android', ENV_EXPO);
+export const exporterAndroid = (dossier = 'dist-android', options: Omit<OptionsExport, 'projet'> = {}) =>
+  exporter('android', dossier, options);

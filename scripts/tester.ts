@@ -3,6 +3,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { verifierBudget } from '../bench/budget';
 import { exporterAndroid, exporterWeb } from './exporter';
 
 // Every check the project has, in order; the last line sums the tests that jest and the browser
@@ -50,6 +51,7 @@ etape('jest', () => {
   return ok;
 });
 etape('export web', exporterWeb);
+etape('taille du JS initial du web (bench/budget.json)', () => verifierBudget('dist'));
 etape('export Android (Hermes)', exporterAndroid);
 etape('navigateur (Playwright)', () => {
   const rapport = join(rapports, 'playwright.json');

@@ -19,8 +19,8 @@ export interface Requete extends CorpsRecu {
 export interface Reponse {
   statut: number;
   corps?: unknown;
-  /** A body sent as it is, with its content type, instead of JSON. */
-  brut?: { type: string; donnees: string | Buffer };
+  /** A body sent as it is, with its content type and any further headers, instead of JSON. */
+  brut?: { type: string; donnees: string | Buffer; entetes?: Record<string, string> };
 }
 
 export interface Contexte {

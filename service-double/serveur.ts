@@ -43,7 +43,7 @@ export interface Double {
 
 function envoyer(res: ServerResponse, reponse: Reponse): void {
   if (reponse.brut) {
-    res.writeHead(reponse.statut, { 'Content-Type': reponse.brut.type });
+    res.writeHead(reponse.statut, { ...reponse.brut.entetes, 'Content-Type': reponse.brut.type });
     res.end(reponse.brut.donnees);
     return;
   }
@@ -113,12 +113,7 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
       return envoyer(res, reponse);
     }
     if (options.dossierWeb && (methode === 'GET' || methode === 'HEAD')) {
-      const fichier = fichierWeb(
-        options.dossierWeb,
-        url.pathname,
-        (req.headers.accept ?? '').includes('text/html'),
-        adresse,
-      );
+      const fichier = await fichierWeb(options.dossierWeb, url.pathname, req.headers, adresse);
       if (fichier) return envoyer(res, fichier);
     }
     envoyer(res, erreur(404, `Cannot ${methode} ${url.pathname}`));
