@@ -6,7 +6,7 @@ import {
   Inter_800ExtraBold,
 } from '@expo-google-fonts/inter';
 import { useFonts, type FontSource } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
 // Loaded with the root module: the language provider's module installs the Accept-Language
@@ -29,6 +29,8 @@ import { EcranAttente } from './EcranAttente';
 import { EcranHorsLigne } from './EcranHorsLigne';
 import { accepterLienConnexion } from './lienConnexion';
 import type { FaceDemarrage } from './policesDemarrage';
+import type { RouteInitiale } from './routes';
+import { prechargerPremiereRoute } from './tableEcrans';
 import { useChoixRoutePremiere } from './useChoixRoutePremiere';
 
 // The texts of the first language shown load while the first route is chosen.
@@ -57,6 +59,22 @@ const POLICES: Record<FaceDemarrage, FontSource> = {
   Inter_800ExtraBold,
 };
 
+/** Whether the screens of the chosen first route are there, asked for as soon as it is chosen. */
+function usePremiereRoutePrete(route: RouteInitiale | null): boolean {
+  const [prete, setPrete] = useState<RouteInitiale | null>(null);
+  useEffect(() => {
+    if (!route) return;
+    let actif = true;
+    void prechargerPremiereRoute(route).then(() => {
+      if (actif) setPrete(route);
+    });
+    return () => {
+      actif = false;
+    };
+  }, [route]);
+  return route !== null && prete === route;
+}
+
 /** The root component: chooses the first route, then mounts the whole tree. */
 export default function App() {
   useBlocageCaptureEcran();
@@ -64,6 +82,7 @@ export default function App() {
   const [policesChargees, erreurPolices] = useFonts(POLICES);
   const { etat, relancer } = useChoixRoutePremiere(DEPENDANCES);
   const languesPretes = useLanguesDeDemarrage(LANGUES_DE_DEMARRAGE);
+  const routePrete = usePremiereRoutePrete(etat.etape === 'pret' && !etat.horsLigne ? etat.route : null);
 
   useEffect(() => {
     const abonnement = Linking.addEventListener('url', ({ url }) => {
@@ -75,7 +94,13 @@ export default function App() {
   }, [relancer]);
 
   if (etat.etape === 'horsLigne') return <EcranHorsLigne reessayer={relancer} />;
-  if (etat.etape === 'pret' && !etat.horsLigne && (policesChargees || erreurPolices) && languesPretes) {
+  if (
+    etat.etape === 'pret' &&
+    !etat.horsLigne &&
+    (policesChargees || erreurPolices) &&
+    languesPretes &&
+    routePrete
+  ) {
     return <ArbreRacine donneesInitiales={etat.donneesInitiales} routeInitiale={etat.route} />;
   }
   return <EcranAttente />;

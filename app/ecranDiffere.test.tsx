@@ -4,15 +4,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { definirSortieJournal } from '../services/journal';
+import { capturerJournal } from '../jest/journal';
 import { UtilisateurProvider } from '../state/UtilisateurProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { ArbreRacine } from './ArbreRacine';
 import { DELAI_NOUVEL_ESSAI_ECRANS_MS, dossierEcrans, ecranDiffere } from './ecranDiffere';
 import { navigationRacine } from './navigationRacine';
 
-const journal: string[] = [];
-definirSortieJournal((etiquette: unknown) => journal.push(String(etiquette)));
+const journal = capturerJournal();
+const echecNote = () => journal.some(([etiquette]) => etiquette === 'Erreur de chargement des écrans :');
 
 describe('écrans chargés à la demande', () => {
   it('une navigation demandée avant l’arrivée des écrans de sa route y mène quand ils arrivent', async () => {
@@ -37,8 +37,6 @@ describe('écrans chargés à la demande', () => {
       if (appels === 1) throw new Error('chunk perdu');
       return { EssaiScreen: () => <Text testID="essai">arrivé</Text> };
     });
-    // React reports the caught failure itself; the journal line is what this test reads.
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const Pile = createStackNavigator();
     await renderAsync(
       <UtilisateurProvider donneesInitiales={null}>
@@ -51,8 +49,8 @@ describe('écrans chargés à la demande', () => {
         </ThemeProvider>
       </UtilisateurProvider>,
     );
-    // React's own scheduler runs on the fake clock too: step until the failure has been caught.
-    for (let pas = 0; pas < 100 && !journal.includes('Erreur de chargement des écrans :'); pas++) {
+    // React's own scheduler runs on the fake clock too: step until the failure has been noted.
+    for (let pas = 0; pas < 100 && !echecNote(); pas++) {
       await act(() => jest.advanceTimersByTimeAsync(1));
     }
     expect(appels).toBe(1);

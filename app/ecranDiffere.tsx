@@ -1,4 +1,4 @@
-import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { journal } from '../services/journal';
@@ -52,60 +52,58 @@ function FondEcran() {
   return <View style={[styles.plein, { backgroundColor: fondEcran(modeSombre) }]} />;
 }
 
-/** After a failed load the plain background stays, and the load is tried again a moment later. */
-class GardeChargement extends Component<
-  { dossier: DossierEcrans<unknown>; children: ReactNode },
-  { echec: boolean }
-> {
-  override state = { echec: false };
-  private minuterie: ReturnType<typeof setTimeout> | undefined;
-
-  static getDerivedStateFromError() {
-    return { echec: true };
-  }
-
-  override componentDidCatch(e: unknown) {
-    journal('Erreur de chargement des écrans :', e);
-    // A lost chunk is not lost for good: it is asked for again a moment later.
-    this.minuterie = setTimeout(() => {
-      this.props.dossier.oublierEchec();
-      this.setState({ echec: false });
-    }, DELAI_NOUVEL_ESSAI_ECRANS_MS);
-  }
-
-  override componentWillUnmount() {
-    clearTimeout(this.minuterie);
-  }
-
-  override render() {
-    return this.state.echec ? <FondEcran /> : this.props.children;
-  }
-}
+/** A screen of the route table: drawn at once once its folder is there. */
+export type EcranDiffere = ComponentType<object> & {
+  /** Asks for the screen's folder ahead of its first drawing; settles either way. */
+  precharger(): Promise<void>;
+};
 
 /**
  * The screen `nom` of a folder, as the route table registers it: drawn at once when the folder is
- * there, else over the plain background until it arrives.
+ * there, else over the plain background until it arrives. A failed load keeps the plain background
+ * and is tried again a moment later. No Suspense boundary: its reveal is held back for a moment
+ * after a fallback, which a first screen or a navigation should not wait for.
  */
 export function ecranDiffere<M, K extends keyof M & string>(
   dossier: DossierEcrans<M>,
   nom: M[K] extends ComponentType<object> ? K : never,
-): ComponentType<object> {
+): EcranDiffere {
   function Ecran(props: object) {
-    const module = dossier.module() ?? use(dossier.charger());
+    const [module, setModule] = useState(dossier.module);
+    const [essai, setEssai] = useState(0);
+    useEffect(() => {
+      if (module) return;
+      let monte = true;
+      let minuterie: ReturnType<typeof setTimeout> | undefined;
+      dossier.charger().then(
+        (arrive) => {
+          if (monte) setModule(arrive);
+        },
+        (e: unknown) => {
+          journal('Erreur de chargement des écrans :', e);
+          minuterie = setTimeout(() => {
+            dossier.oublierEchec();
+            if (monte) setEssai((n) => n + 1);
+          }, DELAI_NOUVEL_ESSAI_ECRANS_MS);
+        },
+      );
+      return () => {
+        monte = false;
+        clearTimeout(minuterie);
+      };
+    }, [module, essai]);
+    if (!module) return <FondEcran />;
     const Vue = module[nom] as ComponentType<object>;
     return <Vue {...props} />;
   }
-  function EcranDiffere(props: object) {
-    return (
-      <GardeChargement dossier={dossier}>
-        <Suspense fallback={<FondEcran />}>
-          <Ecran {...props} />
-        </Suspense>
-      </GardeChargement>
-    );
-  }
-  EcranDiffere.displayName = nom;
-  return EcranDiffere;
+  Ecran.displayName = nom;
+  return Object.assign(Ecran, {
+    precharger: () =>
+      dossier.charger().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }
 
 const styles = StyleSheet.create({ plein: { flex: 1 } });

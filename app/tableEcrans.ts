@@ -1,6 +1,5 @@
-import type { ComponentType } from 'react';
-
-import { dossierEcrans, ecranDiffere } from './ecranDiffere';
+import { tousLesEcransAuDemarrage } from '../platform/ecransAuDemarrage';
+import { dossierEcrans, ecranDiffere, type EcranDiffere } from './ecranDiffere';
 import type { NomRoute, ParamsOnglets } from './routes';
 
 // Each subsystem's screens arrive together, the first time one of them is drawn.
@@ -12,7 +11,7 @@ const fonctions = dossierEcrans(() => import('../screens/features/ecrans'));
 const canaux = dossierEcrans(() => import('../screens/channels/ecrans'));
 
 /** The screen of every route of the stack, in the route table's order. */
-export const ECRANS_RACINE: Readonly<Record<NomRoute, ComponentType<object>>> = {
+export const ECRANS_RACINE: Readonly<Record<NomRoute, EcranDiffere>> = {
   Demarrage: ecranDiffere(inscription, 'DemarrageScreen'),
   Bienvenue: ecranDiffere(inscription, 'BienvenueScreen'),
   Connexion: ecranDiffere(inscription, 'ConnexionScreen'),
@@ -61,10 +60,24 @@ export const ECRANS_RACINE: Readonly<Record<NomRoute, ComponentType<object>>> = 
 };
 
 /** The screen of each main tab; a tab's folder arrives the first time the tab is shown. */
-export const ECRANS_ONGLETS: Readonly<Record<keyof ParamsOnglets, ComponentType<object>>> = {
+export const ECRANS_ONGLETS: Readonly<Record<keyof ParamsOnglets, EcranDiffere>> = {
   AccueilOnglet: ecranDiffere(decouverte, 'AccueilScreen'),
   Explorer: ecranDiffere(decouverte, 'ExplorerScreen'),
   Messages: ecranDiffere(messagerie, 'MessagesScreen'),
   NotificationsListe: ecranDiffere(messagerie, 'NotificationsListeScreen'),
   Profil: ecranDiffere(profil, 'ProfilScreen'),
 };
+
+/**
+ * Settles once the first route's screens are there (or could not come), so that the first route
+ * draws at once; where it costs no download, the other folders follow.
+ */
+export function prechargerPremiereRoute(route: NomRoute): Promise<void> {
+  const premiere = ECRANS_RACINE[route].precharger();
+  if (tousLesEcransAuDemarrage) {
+    for (const dossier of [inscription, decouverte, messagerie, profil, fonctions, canaux]) {
+      dossier.charger().catch(() => undefined);
+    }
+  }
+  return premiere;
+}

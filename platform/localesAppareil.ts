@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-/** The device's preferred locales, first preferred first; read at each call, never kept. */
-export function localesAppareil(): readonly { languageCode?: string | null }[] {
-  return getLocales();
-}
+import type { LocalesAppareil } from './localesAppareil.types';
+
+/** Read at each call, never kept: the phone's language may change while the application runs. */
+export const localesAppareil: LocalesAppareil = () => getLocales();
