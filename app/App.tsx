@@ -1,11 +1,4 @@
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
-} from '@expo-google-fonts/inter';
-import { useFonts, type FontSource } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
@@ -16,6 +9,7 @@ import '../services/pushNotifications';
 
 import { chargerLanguesDeDemarrage, useLanguesDeDemarrage } from '../i18n/demarrageLangues';
 import { useBlocageCaptureEcran } from '../platform/captureEcran';
+import { POLICES_INTER } from '../platform/policesInter';
 import { stockageCle } from '../platform/stockageCle';
 import { stockageSecurise } from '../platform/stockageSecurise';
 import { installerDedoublonnageRequetes } from '../services/dedoublonnageRequetes';
@@ -28,7 +22,6 @@ import type { DependancesChoix } from './choixRoutePremiere';
 import { EcranAttente } from './EcranAttente';
 import { EcranHorsLigne } from './EcranHorsLigne';
 import { accepterLienConnexion } from './lienConnexion';
-import type { FaceDemarrage } from './policesDemarrage';
 import type { RouteInitiale } from './routes';
 import { prechargerPremiereRoute } from './tableEcrans';
 import { useChoixRoutePremiere } from './useChoixRoutePremiere';
@@ -51,14 +44,6 @@ const DEPENDANCES: DependancesChoix = {
   attendre: (ms) => new Promise((resoudre) => setTimeout(resoudre, ms)),
 };
 
-const POLICES: Record<FaceDemarrage, FontSource> = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
-};
-
 /** Whether the screens of the chosen first route are there, asked for as soon as it is chosen. */
 function usePremiereRoutePrete(route: RouteInitiale | null): boolean {
   const [prete, setPrete] = useState<RouteInitiale | null>(null);
@@ -79,7 +64,7 @@ function usePremiereRoutePrete(route: RouteInitiale | null): boolean {
 export default function App() {
   useBlocageCaptureEcran();
   // A face that fails to load leaves the system font: the application goes on.
-  const [policesChargees, erreurPolices] = useFonts(POLICES);
+  const [policesChargees, erreurPolices] = useFonts(POLICES_INTER);
   const { etat, relancer } = useChoixRoutePremiere(DEPENDANCES);
   const languesPretes = useLanguesDeDemarrage(LANGUES_DE_DEMARRAGE);
   const routePrete = usePremiereRoutePrete(etat.etape === 'pret' && !etat.horsLigne ? etat.route : null);
