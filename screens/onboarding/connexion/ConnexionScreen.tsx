@@ -83,10 +83,20 @@ export function ConnexionScreen() {
           </Pressable>
         </View>
 
-        <Pressable accessibilityRole="link" onPress={c.motDePasseOublie} style={styles.lien}>
+        <Pressable
+          testID="connexion-lien-mot-de-passe"
+          accessibilityRole="link"
+          onPress={c.motDePasseOublie}
+          style={styles.lien}
+        >
           <Text style={styles.texteLien}>{t('lienMotDePasseOublie')}</Text>
         </Pressable>
-        <Pressable accessibilityRole="link" onPress={c.nomOublie} style={styles.lien}>
+        <Pressable
+          testID="connexion-lien-nom"
+          accessibilityRole="link"
+          onPress={c.nomOublie}
+          style={styles.lien}
+        >
           <Text style={styles.texteLien}>{t('lienNomOublie')}</Text>
         </Pressable>
 
