@@ -144,8 +144,10 @@ describe('ConnexionScreen', () => {
     await ouvrir();
     const champ = () => screen.getByTestId('connexion-mot-de-passe');
     expect(champ()).toHaveProp('secureTextEntry', true);
-    expect(champ()).toHaveProp('autoComplete', 'password');
+    expect(champ()).toHaveProp('autoComplete', 'current-password');
     expect(screen.getByTestId('connexion-identifiant')).toHaveProp('autoComplete', 'username');
+    expect(screen.getByTestId('connexion-identifiant')).toHaveProp('textContentType', 'username');
+    expect(champ()).toHaveProp('textContentType', 'password');
     fireEvent.press(screen.getByTestId('connexion-oeil'));
     expect(champ()).toHaveProp('secureTextEntry', false);
   });

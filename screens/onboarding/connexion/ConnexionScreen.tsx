@@ -64,7 +64,8 @@ export function ConnexionScreen() {
             placeholderTextColor="#8E8698"
             accessibilityLabel={t('labelMotDePasse')}
             secureTextEntry={!c.motDePasseVisible}
-            autoComplete="password"
+            // Android's autofill reads it as "password"; a browser knows only this name.
+            autoComplete="current-password"
             textContentType="password"
           />
           <Pressable
