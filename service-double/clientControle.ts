@@ -59,6 +59,11 @@ export function clientControle(adresse: string) {
             Object.entries(site.paquets).map(([nom, octets]) => [nom, octets.toString('base64')]),
           ),
       }),
+    /** A member likes another as from their own phone; the like back is then a match. */
+    aimer: (deId: string, versId: string) => controle('/aimer', { deId, versId }),
+    /** Writes fields over a member's record (birth date, photo, being online…) and returns it. */
+    fiche: async (membreId: string, fiche: Record<string, unknown>) =>
+      (await controle('/fiche', { membreId, fiche })) as Record<string, unknown>,
     journal: async (chemin?: string): Promise<EntreeJournal[]> => {
       const entrees = (await controle('/journal')) as EntreeJournal[];
       return chemin === undefined ? entrees : entrees.filter((e) => e.chemin.split('?')[0] === chemin);

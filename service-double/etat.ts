@@ -50,6 +50,20 @@ export interface Courriel {
   nomUtilisateur?: string;
 }
 
+/** A like one member gave another, in giving order. */
+export interface LikeDouble {
+  id: string;
+  auteurId: string;
+  cibleId: string;
+}
+
+/** A match: two members who liked each other, the first being the one liked first. */
+export interface MatchDouble {
+  id: string;
+  premierId: string;
+  secondId: string;
+}
+
 /** A file the uploads kept, served back under /fichiers/. */
 export interface Fichier {
   type: string;
@@ -86,6 +100,11 @@ export interface Etat {
   notifications: Map<string, NotificationDouble[]>;
   /** member id → the ids the member blocked, in blocking order */
   blocages: Map<string, string[]>;
+  /** likes given, in giving order */
+  likes: LikeDouble[];
+  matchs: MatchDouble[];
+  /** member id → the ids the member passed in discovery, in passing order */
+  rejets: Map<string, string[]>;
   /** member id → credits state, created on first use */
   credits: Map<string, Record<string, unknown>>;
   /** member id → rewarded advertisements paid today */
@@ -205,6 +224,9 @@ export function etatInitial(): Etat {
     traductions: new Map(),
     notifications: new Map(),
     blocages: new Map(),
+    likes: [],
+    matchs: [],
+    rejets: new Map(),
     credits: new Map(),
     recompensesPub: new Map(),
     siteWeb: { manifeste: undefined, paquets: new Map() },

@@ -74,6 +74,27 @@ describe('profilPublicApi', () => {
     expect(chemins).toEqual(['/users/m-karim/profil-public', '/users/m-karim/profil-public?visite=0']);
   });
 
+  it('lit la fiche à la frontière : un champ nommé du mauvais type tombe, le nul et le reste restent', async () => {
+    await double.panne({
+      chemin: '/users/m-karim/profil-public',
+      statut: 200,
+      corps: {
+        id: 'm-karim',
+        prenom: 'Karim',
+        distance: '3 km',
+        enLigne: null,
+        interets: ['mer', 2],
+        taille: 'grand',
+      },
+    });
+    await expect(profilPublicApi(jeton, 'm-karim')).resolves.toEqual({
+      id: 'm-karim',
+      prenom: 'Karim',
+      enLigne: null,
+      interets: ['mer'],
+    });
+  });
+
   it('écrit l’identifiant comme un seul segment du chemin', async () => {
     await expect(profilPublicApi(jeton, 'a/b c?d')).rejects.toMatchObject({ statut: 404 });
     expect((await double.journal()).map((e) => e.chemin)).toContain('/users/a%2Fb%20c%3Fd/profil-public');

@@ -1,12 +1,125 @@
 import { numeroBuild } from '../platform/infoApplication';
 import type { UtilisateurConnecte } from '../state/utilisateur';
 import { ErreurApi, TEXTE_ERREUR_COMMUN } from './ErreurApi';
-import { corpsJsonOuRien, estObjet, type ObjetJson } from './decodeurs';
+import {
+  booleen,
+  corpsJsonOuRien,
+  estObjet,
+  identifiant,
+  listeDe,
+  nombre,
+  texte,
+  type Decodeur,
+  type ObjetJson,
+} from './decodeurs';
 import { chemin, requeteApi } from './requeteApi';
 import { traiterReponseAuthentifiee } from './sessionInvalide';
 
-/** Another member's record as the service returns it for a public profile. */
-export type UtilisateurPublic = ObjetJson & { id?: string };
+/**
+ * Another member as the service returns that member to others: the candidates of discovery, the
+ * explorer's lists and the public profile. Every field may be absent or null; each reader applies
+ * its own default. The record keeps whatever else the service sends.
+ */
+export interface UtilisateurPublic {
+  id?: string | null;
+  /** The user name; discovery shows it as the member's first name. */
+  nomUtilisateur?: string | null;
+  dateNaissance?: string | null;
+  genre?: string | null;
+  rechercheGenres?: string[] | null;
+  bio?: string | null;
+  interets?: string[] | null;
+  uriPhotoProfil?: string | null;
+  photosProfil?: string[] | null;
+  photosSupplementaires?: string[] | null;
+  uriVideoProfil?: string | null;
+  uriBanniere?: string | null;
+  /** #RRGGBB: the colour the lower part of the member's full-screen card fades into. */
+  teinte?: string | null;
+  ville?: string | null;
+  pays?: string | null;
+  /** Kilometres from the viewing member. */
+  distance?: number | null;
+  latitude?: number | null;
+  longitude?: number | null;
+  zoneLat?: number | null;
+  zoneLng?: number | null;
+  enLigne?: boolean | null;
+  estVerifie?: boolean | null;
+  enBoost?: boolean | null;
+  etranger?: boolean | null;
+  taille?: number | null;
+  statutRelationnel?: string | null;
+  sport?: string | null;
+  fume?: string | null;
+  alcool?: string | null;
+  enfants?: string | null;
+  animaux?: string | null;
+  religion?: string | null;
+  religionAutre?: string | null;
+  langueMaternelle?: string[] | null;
+  langueMaternelleAutre?: string | null;
+  typeRelation?: string | null;
+  creeLe?: string | null;
+  [champ: string]: unknown;
+}
+
+const textes: Decodeur<string[]> = (v) => listeDe(v, texte);
+
+// How each named field is read; a value of another type is dropped, null is kept as "none".
+const CHAMPS_PUBLICS: Readonly<Record<string, Decodeur<unknown>>> = {
+  id: identifiant,
+  nomUtilisateur: texte,
+  dateNaissance: texte,
+  genre: texte,
+  rechercheGenres: textes,
+  bio: texte,
+  interets: textes,
+  uriPhotoProfil: texte,
+  photosProfil: textes,
+  photosSupplementaires: textes,
+  uriVideoProfil: texte,
+  uriBanniere: texte,
+  teinte: texte,
+  ville: texte,
+  pays: texte,
+  distance: nombre,
+  latitude: nombre,
+  longitude: nombre,
+  zoneLat: nombre,
+  zoneLng: nombre,
+  enLigne: booleen,
+  estVerifie: booleen,
+  enBoost: booleen,
+  etranger: booleen,
+  taille: nombre,
+  statutRelationnel: texte,
+  sport: texte,
+  fume: texte,
+  alcool: texte,
+  enfants: texte,
+  animaux: texte,
+  religion: texte,
+  religionAutre: texte,
+  langueMaternelle: textes,
+  langueMaternelleAutre: texte,
+  typeRelation: texte,
+  creeLe: texte,
+};
+
+/** Another member's record as read from an answer; null for anything but an object. */
+export function lireUtilisateurPublic(valeur: unknown): UtilisateurPublic | null {
+  if (!estObjet(valeur)) return null;
+  const fiche: ObjetJson = { ...valeur };
+  for (const [champ, decoder] of Object.entries(CHAMPS_PUBLICS)) {
+    const brut = fiche[champ];
+    if (brut === undefined || brut === null) continue;
+    const lu = decoder(brut);
+    if (lu === undefined) delete fiche[champ];
+    else fiche[champ] = lu;
+  }
+  return fiche as UtilisateurPublic;
+}
 
 /** The record of an authenticated answer; anything but an object is a broken answer. */
 async function objetAuthentifie(reponse: Response): Promise<ObjetJson> {
@@ -28,7 +141,10 @@ export async function profilPublicApi(
   options: { visite?: boolean } = {},
 ): Promise<UtilisateurPublic> {
   const parametres = { visite: options.visite === false ? 0 : undefined };
-  return objetAuthentifie(await requeteApi(chemin`/users/${id}/profil-public`, { jeton, parametres }));
+  const corps = await objetAuthentifie(
+    await requeteApi(chemin`/users/${id}/profil-public`, { jeton, parametres }),
+  );
+  return lireUtilisateurPublic(corps) ?? {};
 }
 
 export async function mettreAJourProfilApi(

@@ -1,2 +1,21 @@
 // What other folders use of this one; its screens are in ecrans.ts.
-export {};
+export { AGE_SANS_NAISSANCE, ageEnAnnees } from './age';
+export {
+  DEGRADES_PROFIL,
+  idBaseProfil,
+  mapperUtilisateurVersProfil,
+  type Degrade,
+  type ProfilDecouverte,
+} from './profilDecouverte';
+export { aimerProfilApi, chargerDecouverteApi, rejeterProfilApi, type ReponseLike } from './decouverteApi';
+export {
+  chargerMesLikesEnvoyesApi,
+  chargerMesLikesProfilsApi,
+  chargerMesMatchsApi,
+  chargerQuiMaLikeApi,
+  type LikeEnvoye,
+  type LikeRecu,
+  type Match,
+  type ResumeMembre,
+} from './matchesApi';
+export type { UtilisateurPublic } from '../../services/utilisateursApi';

@@ -1,2 +1,13 @@
 // What other folders use of this one; its screens are in ecrans.ts.
-export {};
+export { ChoixGenre, type ProprietesChoixGenre } from './ChoixGenre';
+export {
+  CLE_GENRE,
+  CLE_RECHERCHE,
+  GENRES,
+  correspondGenre,
+  estCodeGenre,
+  estMasculin,
+  estTrans,
+  genreDeBase,
+  type CodeGenre,
+} from './genres';

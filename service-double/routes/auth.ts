@@ -57,7 +57,11 @@ function inscrire(c: Record<string, unknown>, etat: Etat): Reponse {
 
 export const routesAuth: Route[] = [
   route('POST', '/auth/login', ({ champs: c, etat }) => {
-    const membre = membreParNomUtilisateur(etat, texte(c.nomUtilisateur));
+    // The account's e-mail address stands for its user name.
+    const identifiant = texte(c.nomUtilisateur);
+    const membre =
+      membreParNomUtilisateur(etat, identifiant) ??
+      (identifiant ? membreParEmail(etat, identifiant) : undefined);
     const bonEspace = c.espace !== 'canal' || membre?.record.estAdminCanal === true;
     if (!membre || !membre.motDePasse || membre.motDePasse !== c.motDePasse || !bonEspace) {
       return erreur(401, "Nom d'utilisateur ou mot de passe incorrect.");

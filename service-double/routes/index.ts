@@ -3,6 +3,8 @@ import { routesAuth } from './auth';
 import { routesBlocages } from './blocages';
 import { routesConfig } from './config';
 import { routesCredits } from './credits';
+import { routesDecouverte } from './decouverte';
+import { routesMatches } from './matches';
 import { routesMedias } from './medias';
 import { routesMessages } from './messages';
 import { routesNotifications } from './notifications';
@@ -20,6 +22,8 @@ export const routesFamilles: Route[] = [
   ...routesMessages,
   ...routesNotifications,
   ...routesBlocages,
+  ...routesDecouverte,
+  ...routesMatches,
   ...routesCredits,
   ...routesSite,
 ];

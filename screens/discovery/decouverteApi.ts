@@ -1,0 +1,52 @@
+import { ErreurApi, TEXTE_ERREUR_COMMUN } from '../../services/ErreurApi';
+import { corpsJsonOuRien, estObjet, identifiant, listeDe, messageDuCorps } from '../../services/decodeurs';
+import { chemin, requeteApi } from '../../services/requeteApi';
+import { lireUtilisateurPublic, type UtilisateurPublic } from '../../services/utilisateursApi';
+
+/** The answer of a like. */
+export interface ReponseLike {
+  /** The liked member had already liked the member. */
+  estUnMatch: boolean;
+  /** The new match, when there is one. */
+  match?: { id: string };
+}
+
+// A refusal carries the service's message only: no status, and a 401 here never ends the session.
+async function traiterReponse(reponse: Response): Promise<unknown> {
+  if (reponse.ok) return (await reponse.json()) as unknown;
+  throw new ErreurApi(messageDuCorps(await corpsJsonOuRien(reponse), TEXTE_ERREUR_COMMUN));
+}
+
+// A candidate without an id could be neither liked nor passed.
+function lireCandidat(valeur: unknown): UtilisateurPublic | null {
+  const fiche = lireUtilisateurPublic(valeur);
+  return fiche && typeof fiche.id === 'string' ? fiche : null;
+}
+
+/** The candidates the service chooses for the member, in its order. */
+export async function chargerDecouverteApi(jeton: string): Promise<UtilisateurPublic[]> {
+  const candidats = listeDe(
+    await traiterReponse(await requeteApi(chemin`/decouverte`, { jeton })),
+    lireCandidat,
+  );
+  if (!candidats) throw new ErreurApi(TEXTE_ERREUR_COMMUN);
+  return candidats;
+}
+
+export async function rejeterProfilApi(jeton: string, cibleId: string): Promise<void> {
+  await traiterReponse(
+    await requeteApi(chemin`/decouverte/rejeter`, { methode: 'POST', jeton, corps: { cibleId } }),
+  );
+}
+
+export async function aimerProfilApi(jeton: string, cibleId: string): Promise<ReponseLike> {
+  const corps = await traiterReponse(
+    await requeteApi(chemin`/matches/like`, { methode: 'POST', jeton, corps: { cibleId } }),
+  );
+  if (!estObjet(corps)) throw new ErreurApi(TEXTE_ERREUR_COMMUN);
+  const idMatch = estObjet(corps.match) ? identifiant(corps.match.id) : undefined;
+  return {
+    estUnMatch: corps.estUnMatch === true,
+    ...(idMatch !== undefined ? { match: { id: idMatch } } : {}),
+  };
+}

@@ -1,0 +1,161 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import BoutonRetour from '../../../components/BoutonRetour';
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { useConnexion } from './useConnexion';
+
+// Offered to the phone's autofill as they are, without capitals or corrections.
+const SAISIE_BRUTE: TextInputProps = { autoCapitalize: 'none', autoCorrect: false };
+
+/** Where a member with an account opens a session with a user name or e-mail and a password. */
+export function ConnexionScreen() {
+  const { t } = useLanguage();
+  const { top } = useSafeAreaInsets();
+  const c = useConnexion();
+  const actif = c.pret && !c.enEnvoi;
+
+  return (
+    <View style={styles.ecran} testID="ecran-Connexion">
+      <StatusBar style="dark" />
+      <BoutonRetour couleur="#1B1526" />
+      <ScrollView
+        contentContainerStyle={[styles.colonne, { paddingTop: top + 64 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={styles.titre} accessibilityRole="header">
+          {t('connexionTitre')}
+        </Text>
+
+        <Text style={styles.label}>{t('labelIdentifiant')}</Text>
+        <TextInput
+          {...SAISIE_BRUTE}
+          testID="connexion-identifiant"
+          style={styles.champ}
+          value={c.identifiant}
+          onChangeText={c.setIdentifiant}
+          placeholder={t('placeholderIdentifiant')}
+          placeholderTextColor="#8E8698"
+          accessibilityLabel={t('labelIdentifiant')}
+          autoComplete="username"
+          textContentType="username"
+        />
+
+        <Text style={styles.label}>{t('labelMotDePasse')}</Text>
+        <View style={styles.ligneMotDePasse}>
+          <TextInput
+            {...SAISIE_BRUTE}
+            testID="connexion-mot-de-passe"
+            style={[styles.champ, styles.champMotDePasse]}
+            value={c.motDePasse}
+            onChangeText={c.setMotDePasse}
+            placeholder={t('placeholderMotDePasse')}
+            placeholderTextColor="#8E8698"
+            accessibilityLabel={t('labelMotDePasse')}
+            secureTextEntry={!c.motDePasseVisible}
+            // Android's autofill reads it as "password"; a browser knows only this name.
+            autoComplete="current-password"
+            textContentType="password"
+          />
+          <Pressable
+            testID="connexion-oeil"
+            accessibilityRole="button"
+            accessibilityState={{ selected: c.motDePasseVisible }}
+            hitSlop={10}
+            onPress={c.basculerMotDePasse}
+            style={styles.oeil}
+          >
+            <MaterialIcons
+              name={c.motDePasseVisible ? 'visibility-off' : 'visibility'}
+              size={20}
+              color="#6E657F"
+            />
+          </Pressable>
+        </View>
+
+        <Pressable
+          testID="connexion-lien-mot-de-passe"
+          accessibilityRole="link"
+          onPress={c.motDePasseOublie}
+          style={styles.lien}
+        >
+          <Text style={styles.texteLien}>{t('lienMotDePasseOublie')}</Text>
+        </Pressable>
+        <Pressable
+          testID="connexion-lien-nom"
+          accessibilityRole="link"
+          onPress={c.nomOublie}
+          style={styles.lien}
+        >
+          <Text style={styles.texteLien}>{t('lienNomOublie')}</Text>
+        </Pressable>
+
+        {c.erreur !== null && (
+          <Text style={styles.erreur} testID="connexion-erreur" accessibilityLiveRegion="polite">
+            {c.erreur}
+          </Text>
+        )}
+
+        <Pressable
+          testID="connexion-bouton"
+          accessibilityRole="button"
+          accessibilityLabel={t('boutonSeConnecter')}
+          accessibilityState={{ disabled: !actif, busy: c.enEnvoi }}
+          disabled={!actif}
+          onPress={() => void c.seConnecter()}
+          style={[styles.bouton, !c.pret && styles.boutonInactif]}
+        >
+          {c.enEnvoi ? (
+            <ActivityIndicator color="#FFFFFF" />
+          ) : (
+            <Text style={styles.texteBouton}>{t('boutonSeConnecter')}</Text>
+          )}
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, backgroundColor: '#FFFFFF' },
+  colonne: { padding: 24, gap: 8 },
+  titre: { fontSize: 28, fontWeight: '800', color: '#1B1526', marginBottom: 16 },
+  label: { fontSize: 14, fontWeight: '600', color: '#1B1526', marginTop: 8 },
+  champ: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: '#D9D4E0',
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    fontSize: 16,
+    color: '#1B1526',
+    backgroundColor: '#FFFFFF',
+  },
+  ligneMotDePasse: { justifyContent: 'center' },
+  champMotDePasse: { paddingRight: 46 },
+  oeil: { position: 'absolute', right: 14 },
+  lien: { alignSelf: 'flex-start', paddingVertical: 4 },
+  texteLien: { fontSize: 14, fontWeight: '600', color: '#5B8CFF' },
+  erreur: { fontSize: 14, color: '#E5384F', marginTop: 8 },
+  bouton: {
+    height: 52,
+    borderRadius: 26,
+    marginTop: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#C81E5B',
+  },
+  boutonInactif: { backgroundColor: '#AEAEB2' },
+  texteBouton: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+});

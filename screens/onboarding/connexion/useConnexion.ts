@@ -1,0 +1,61 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+
+import type { ParamsRacine } from '../../../app/routes';
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { connexionApi } from '../../../services/authentificationApi';
+import { useOuvrirSession } from '../useOuvrirSession';
+import {
+  champManquant,
+  formulairePret,
+  identifiantEnvoye,
+  messageEchec,
+  type EtatConnexion,
+} from './formulaireConnexion';
+
+/** The log-in screen's state and actions; nothing of the form outlives the screen. */
+export function useConnexion() {
+  const navigation = useNavigation<NavigationProp<ParamsRacine>>();
+  const { t } = useLanguage();
+  const ouvrir = useOuvrirSession();
+  const [identifiant, setIdentifiant] = useState('');
+  const [motDePasse, setMotDePasse] = useState('');
+  const [motDePasseVisible, setMotDePasseVisible] = useState(false);
+  const [etat, setEtat] = useState<EtatConnexion>({ etat: 'repos' });
+
+  const formulaire = { identifiant, motDePasse };
+  const enEnvoi = etat.etat === 'envoi';
+
+  const seConnecter = async () => {
+    if (enEnvoi) return;
+    const manquant = champManquant(formulaire);
+    if (manquant) {
+      setEtat({ etat: 'echec', message: t(manquant) });
+      return;
+    }
+    setEtat({ etat: 'envoi' });
+    try {
+      const { access_token: jeton } = await connexionApi(identifiantEnvoye(formulaire), motDePasse);
+      if (typeof jeton !== 'string' || jeton === '') throw new Error();
+      await ouvrir(jeton);
+      setEtat({ etat: 'repos' });
+    } catch (erreur) {
+      setEtat({ etat: 'echec', message: messageEchec(erreur) });
+    }
+  };
+
+  return {
+    identifiant,
+    setIdentifiant,
+    motDePasse,
+    setMotDePasse,
+    motDePasseVisible,
+    basculerMotDePasse: () => setMotDePasseVisible((visible) => !visible),
+    enEnvoi,
+    pret: formulairePret(formulaire),
+    erreur: etat.etat === 'echec' ? etat.message : null,
+    seConnecter,
+    motDePasseOublie: () => navigation.navigate('MotDePasseOublie'),
+    nomOublie: () => navigation.navigate('NomUtilisateurOublie'),
+  };
+}
