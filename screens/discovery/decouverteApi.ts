@@ -11,8 +11,11 @@ export interface ReponseLike {
   match?: { id: string };
 }
 
-// A refusal carries the service's message only: no status, and a 401 here never ends the session.
-async function traiterReponse(reponse: Response): Promise<unknown> {
+/**
+ * The answer rule of the discovery and matches calls: a refusal carries the service's message
+ * only, no status, and a 401 here never ends the session.
+ */
+export async function traiterReponseDecouverte(reponse: Response): Promise<unknown> {
   if (reponse.ok) return (await reponse.json()) as unknown;
   throw new ErreurApi(messageDuCorps(await corpsJsonOuRien(reponse), TEXTE_ERREUR_COMMUN));
 }
@@ -26,7 +29,7 @@ function lireCandidat(valeur: unknown): UtilisateurPublic | null {
 /** The candidates the service chooses for the member, in its order. */
 export async function chargerDecouverteApi(jeton: string): Promise<UtilisateurPublic[]> {
   const candidats = listeDe(
-    await traiterReponse(await requeteApi(chemin`/decouverte`, { jeton })),
+    await traiterReponseDecouverte(await requeteApi(chemin`/decouverte`, { jeton })),
     lireCandidat,
   );
   if (!candidats) throw new ErreurApi(TEXTE_ERREUR_COMMUN);
@@ -34,13 +37,13 @@ export async function chargerDecouverteApi(jeton: string): Promise<UtilisateurPu
 }
 
 export async function rejeterProfilApi(jeton: string, cibleId: string): Promise<void> {
-  await traiterReponse(
+  await traiterReponseDecouverte(
     await requeteApi(chemin`/decouverte/rejeter`, { methode: 'POST', jeton, corps: { cibleId } }),
   );
 }
 
 export async function aimerProfilApi(jeton: string, cibleId: string): Promise<ReponseLike> {
-  const corps = await traiterReponse(
+  const corps = await traiterReponseDecouverte(
     await requeteApi(chemin`/matches/like`, { methode: 'POST', jeton, corps: { cibleId } }),
   );
   if (!estObjet(corps)) throw new ErreurApi(TEXTE_ERREUR_COMMUN);

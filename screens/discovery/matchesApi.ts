@@ -1,12 +1,6 @@
 import { ErreurApi, TEXTE_ERREUR_COMMUN } from '../../services/ErreurApi';
-import {
-  corpsJsonOuRien,
-  estObjet,
-  identifiant,
-  listeDe,
-  messageDuCorps,
-  texte,
-} from '../../services/decodeurs';
+import { estObjet, identifiant, listeDe, texte } from '../../services/decodeurs';
+import { traiterReponseDecouverte } from './decouverteApi';
 import { chemin, requeteApi, type CheminApi } from '../../services/requeteApi';
 
 /** The short member record inside the matches service's answers. */
@@ -42,19 +36,13 @@ export interface LikeEnvoye {
   estUnMatch: boolean;
 }
 
-// A refusal carries the service's message only: no status, and a 401 here never ends the session.
-async function traiterReponse(reponse: Response): Promise<unknown> {
-  if (reponse.ok) return (await reponse.json()) as unknown;
-  throw new ErreurApi(messageDuCorps(await corpsJsonOuRien(reponse), TEXTE_ERREUR_COMMUN));
-}
-
 /** A list answer, each item read by `lire`; an answer that is not a list is a broken one. */
 async function chargerListe<T>(
   adresse: CheminApi,
   jeton: string,
   lire: (element: unknown) => T | null | undefined,
 ): Promise<T[]> {
-  const liste = listeDe(await traiterReponse(await requeteApi(adresse, { jeton })), lire);
+  const liste = listeDe(await traiterReponseDecouverte(await requeteApi(adresse, { jeton })), lire);
   if (!liste) throw new ErreurApi(TEXTE_ERREUR_COMMUN);
   return liste;
 }
