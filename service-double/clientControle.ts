@@ -64,6 +64,12 @@ export function clientControle(adresse: string) {
     /** Writes fields over a member's record (birth date, photo, being online…) and returns it. */
     fiche: async (membreId: string, fiche: Record<string, unknown>) =>
       (await controle('/fiche', { membreId, fiche })) as Record<string, unknown>,
+    /** What `moiId` reads of the values quiz with `autreId`: the answer's fields, or a refusal. */
+    compatibilite: (
+      moiId: string,
+      autreId: string,
+      reglage: { reponse: Record<string, unknown> } | { statut: number; message?: string },
+    ) => controle('/compatibilite', { moiId, autreId, ...reglage }),
     journal: async (chemin?: string): Promise<EntreeJournal[]> => {
       const entrees = (await controle('/journal')) as EntreeJournal[];
       return chemin === undefined ? entrees : entrees.filter((e) => e.chemin.split('?')[0] === chemin);

@@ -73,6 +73,9 @@ export interface Fichier {
   debutSecondes?: string;
 }
 
+/** The values-quiz answer of a pair: the fields as given, or a refusal with its status. */
+export type CompatibiliteDouble = { reponse: Record<string, unknown> } | { statut: number; message: string };
+
 export interface Etat {
   membres: Map<string, Membre>;
   /** session token → member id */
@@ -109,6 +112,8 @@ export interface Etat {
   credits: Map<string, Record<string, unknown>>;
   /** member id → rewarded advertisements paid today */
   recompensesPub: Map<string, number>;
+  /** "member id|other member id" → the values-quiz answer set for that pair, or a refusal */
+  compatibilites: Map<string, CompatibiliteDouble>;
   /** The product's web site: the lite manifest (none until a test sets one) and its packages by name. */
   siteWeb: { manifeste: unknown; paquets: Map<string, Buffer> };
 }
@@ -229,6 +234,7 @@ export function etatInitial(): Etat {
     rejets: new Map(),
     credits: new Map(),
     recompensesPub: new Map(),
+    compatibilites: new Map(),
     siteWeb: { manifeste: undefined, paquets: new Map() },
   };
 }

@@ -3,4 +3,8 @@ export {
   CompteurNavigationPublicite,
   GestionnaireAnnonceOuverture,
   PublicitesInterstitiellesProvider,
+  usePubliciteInterstitielle,
 } from './publicitesProvisoires';
+export { EmplacementPublicite, type FormatPublicite } from './EmplacementPublicite';
+export { useSansPublicite } from './useSansPublicite';
+export { compatibiliteQuizApi, type CompatibiliteQuiz } from './compatibiliteQuizApi';

@@ -1,13 +1,38 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
 
 import type { ParamsRacine } from '../../app/routes';
-import type { ReactNode } from 'react';
 
-// The advertising of this folder is not built yet: the provider draws its children, the handlers
-// draw nothing.
+// The advertising of this folder is not built yet: the provider counts the member's actions and
+// shows nothing, the handlers draw nothing.
+
+export interface ContextePubliciteInterstitielle {
+  signalerAction: () => void;
+}
+
+const Contexte = createContext<ContextePubliciteInterstitielle | null>(null);
 
 export function PublicitesInterstitiellesProvider({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
+  const actions = useRef(0);
+  const valeur = useMemo(
+    () => ({
+      signalerAction: () => {
+        actions.current += 1;
+      },
+    }),
+    [],
+  );
+  return <Contexte.Provider value={valeur}>{children}</Contexte.Provider>;
+}
+
+export function usePubliciteInterstitielle(): ContextePubliciteInterstitielle {
+  const contexte = useContext(Contexte);
+  if (!contexte) {
+    throw new Error(
+      "usePubliciteInterstitielle() doit être utilisé à l'intérieur de <PublicitesInterstitiellesProvider>",
+    );
+  }
+  return contexte;
 }
 
 export function GestionnaireAnnonceOuverture(_props: { routeCourante: () => string | undefined }) {

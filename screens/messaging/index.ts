@@ -7,3 +7,4 @@ export {
   BulleNotificationFlottante,
   HoteCadeaux,
 } from './surcouchesProvisoires';
+export { BoutonEtatVide } from './BoutonEtatVide';
