@@ -106,3 +106,10 @@ export function repartirColonnes<T>(cartes: readonly T[], grille: GrilleMatchs):
   });
   return colonnes;
 }
+
+/** A segment's label: the list's name and how many cards it holds. */
+export const libelleSegment = (nom: string, nombre: number) => `${nom} (${nombre})`;
+
+/** The list shown first: the one the route names, else the matches. */
+export const listeInitiale = (onglet: unknown): CleListeMatchs =>
+  LISTES_MATCHS.includes(onglet as CleListeMatchs) ? (onglet as CleListeMatchs) : 'matchs';
