@@ -24,6 +24,10 @@ export type ParamsOnglets = {
   Profil: { depuisNotification?: boolean } | undefined;
 };
 
+/** A tab to select, with its params; or, at the end of sign-up, the home tab's welcome bubble. */
+export type ParamsAccueil =
+  NavigatorScreenParams<ParamsOnglets> | { screen?: undefined; afficherBulleBienvenue?: boolean };
+
 /** Every route of the one stack navigator, with its parameters. */
 export type ParamsRacine = {
   Demarrage: undefined;
@@ -48,7 +52,7 @@ export type ParamsRacine = {
   Verification: BrouillonInscription;
   Notifications: BrouillonInscription;
   Localisation: BrouillonInscription;
-  Accueil: (NavigatorScreenParams<ParamsOnglets> & { afficherBulleBienvenue?: boolean }) | undefined;
+  Accueil: ParamsAccueil | undefined;
   ProfilDetail: ParamsProfilDetail;
   Conversation: ParamsConversation;
   Missions: undefined;

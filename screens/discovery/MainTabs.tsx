@@ -1,19 +1,61 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Dimensions, View } from 'react-native';
 
-import type { ParamsOnglets } from '../../app/routes';
+import type { ParamsOnglets, ParamsRacine } from '../../app/routes';
 import { ECRANS_ONGLETS } from '../../app/tableEcrans';
+import { useCouleurs } from '../../theme/ThemeProvider';
+import { BarreOnglets } from './onglets/BarreOnglets';
+import { DUREE_GLISSEMENT_MS, GLISSEMENT, ONGLETS } from './onglets/ongletsPrincipaux';
 
 const Onglets = createBottomTabNavigator<ParamsOnglets>();
 
-/** The main tab bar, for now with its five tabs only. */
+const GLISSEMENT_SCENES: Pick<
+  BottomTabNavigationOptions,
+  'animation' | 'sceneStyleInterpolator' | 'transitionSpec'
+> = {
+  animation: 'shift',
+  transitionSpec: { animation: 'timing', config: { duration: DUREE_GLISSEMENT_MS, easing: (x) => x } },
+  sceneStyleInterpolator: ({ current }) => {
+    const largeur = Dimensions.get('window').width;
+    return {
+      sceneStyle: {
+        transform: [
+          {
+            translateX: current.progress.interpolate({
+              inputRange: [...GLISSEMENT.progression],
+              outputRange: GLISSEMENT.decalage.map((d) => d * largeur),
+            }),
+          },
+        ],
+      },
+    };
+  },
+};
+
+/** The signed-in member's home: five tabs under a floating bar of their own; each tab loads lazily. */
 export function MainTabs() {
+  const { fond } = useCouleurs();
+  const { params } = useRoute<RouteProp<ParamsRacine, 'Accueil'>>();
+  const bulle = params && 'afficherBulleBienvenue' in params ? params.afficherBulleBienvenue : undefined;
   return (
-    <Onglets.Navigator screenOptions={{ headerShown: false }}>
-      <Onglets.Screen name="AccueilOnglet" component={ECRANS_ONGLETS.AccueilOnglet} />
-      <Onglets.Screen name="Explorer" component={ECRANS_ONGLETS.Explorer} />
-      <Onglets.Screen name="Messages" component={ECRANS_ONGLETS.Messages} />
-      <Onglets.Screen name="NotificationsListe" component={ECRANS_ONGLETS.NotificationsListe} />
-      <Onglets.Screen name="Profil" component={ECRANS_ONGLETS.Profil} />
-    </Onglets.Navigator>
+    <View style={{ flex: 1, backgroundColor: fond }}>
+      <Onglets.Navigator
+        initialRouteName="AccueilOnglet"
+        tabBar={(props) => <BarreOnglets {...props} />}
+        screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: fond }, ...GLISSEMENT_SCENES }}
+      >
+        {ONGLETS.map(({ route }) => (
+          <Onglets.Screen
+            key={route}
+            name={route}
+            component={ECRANS_ONGLETS[route]}
+            initialParams={
+              route === 'AccueilOnglet' && bulle !== undefined ? { afficherBulleBienvenue: bulle } : undefined
+            }
+          />
+        ))}
+      </Onglets.Navigator>
+    </View>
   );
 }
