@@ -1,6 +1,9 @@
 import { CLE_JETON, expect, stocker, test } from './fixtures';
 
 test.describe('onglets principaux', () => {
+  // The interface language follows the browser's.
+  test.use({ locale: 'fr-FR' });
+
   test('une session gardée ouvre l’accueil et ses cinq onglets ; un message d’un autre membre se compte sans recharger ; « Profil » se choisit', async ({
     page,
     controle,
@@ -11,7 +14,14 @@ test.describe('onglets principaux', () => {
     await page.goto('/');
     await expect(page.getByTestId('ecran-AccueilOnglet')).toBeVisible();
     const onglets = page.getByRole('tab');
-    await expect(onglets).toHaveText(['Découvrir', 'Explorer', 'Messages', 'Notifs', 'Profil']);
+    await expect(onglets).toHaveCount(5);
+    expect(await onglets.evaluateAll((liste) => liste.map((o) => o.getAttribute('aria-label')))).toEqual([
+      'Découvrir',
+      'Explorer',
+      'Messages',
+      'Notifs',
+      'Profil',
+    ]);
     await expect(page.getByRole('tab', { name: 'Découvrir' })).toHaveAttribute('aria-selected', 'true');
     await connecte;
 

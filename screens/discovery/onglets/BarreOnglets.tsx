@@ -96,6 +96,7 @@ export function BarreOnglets({ state, navigation, insets }: BottomTabBarProps) {
             accessibilityRole="tab"
             accessibilityLabel={libelle}
             accessibilityState={{ selected: actif }}
+            aria-selected={actif}
             onPress={ouvrir}
             onPressIn={appuyer}
             onPressOut={relacher}
