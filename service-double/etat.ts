@@ -91,6 +91,8 @@ export interface Etat {
   jetonsReinitialisation: Map<string, string>;
   /** one-time sign-in code → member id */
   liensApp: Map<string, string>;
+  /** the query the next Google return carries, as a control call scripted it; null: a new identity */
+  retourGoogle: Record<string, string> | null;
   fichiers: Map<string, Fichier>;
   /** chat messages, in sending order */
   messages: MessageDouble[];
@@ -219,6 +221,7 @@ export function etatInitial(): Etat {
     codesRecuperation: new Map(),
     jetonsReinitialisation: new Map(),
     liensApp: new Map(),
+    retourGoogle: null,
     fichiers: new Map(),
     messages: [],
     traductions: new Map(),

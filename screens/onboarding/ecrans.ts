@@ -1,3 +1,5 @@
 // The screens of this folder, loaded by the route table only.
+export { BienvenueScreen } from './bienvenue/BienvenueScreen';
 export { ConnexionScreen } from './connexion/ConnexionScreen';
+export { DemarrageScreen } from './demarrage/DemarrageScreen';
 export * from './ecransProvisoires';

@@ -1,8 +1,6 @@
 import { ecranProvisoire } from '../EcranProvisoire';
 
 // The screens of this folder that are not built yet.
-export const DemarrageScreen = ecranProvisoire('DemarrageScreen');
-export const BienvenueScreen = ecranProvisoire('BienvenueScreen');
 export const MotDePasseOublieScreen = ecranProvisoire('MotDePasseOublieScreen');
 export const NomUtilisateurOublieScreen = ecranProvisoire('NomUtilisateurOublieScreen');
 export const CodeRecuperationScreen = ecranProvisoire('CodeRecuperationScreen');

@@ -11,3 +11,4 @@ export {
   genreDeBase,
   type CodeGenre,
 } from './genres';
+export { TOTAL_ETAPES, type BrouillonInscription } from './brouillonInscription';

@@ -144,6 +144,41 @@ export const routesAuth: Route[] = [
     return json(201, connecte(etat, membre.record.id));
   }),
 
+  // Plays the provider: straight back to the application's return address with the scripted query.
+  route('GET', '/auth/google', ({ query, etat }) => {
+    let retour: URL;
+    try {
+      retour = new URL(query.get('mobileRedirect') ?? '');
+    } catch {
+      return erreur(400, 'Adresse de retour invalide.');
+    }
+    // tavorelle://google-auth on the phone, <origin>/google-auth on the web.
+    const chemin = retour.pathname.replace(/^\/+|\/+$/g, '');
+    if (chemin !== 'google-auth' && !(chemin === '' && retour.hostname === 'google-auth'))
+      return erreur(400, 'Adresse de retour invalide.');
+    const requete = etat.retourGoogle ?? {
+      inscriptionGoogle: aleatoire(),
+      email: `google.${aleatoire(6).toLowerCase()}@exemple.fr`,
+      prenom: 'Gaëlle',
+    };
+    etat.retourGoogle = null;
+    for (const [cle, valeur] of Object.entries(requete)) retour.searchParams.set(cle, valeur);
+    return {
+      statut: 302,
+      brut: { type: 'text/plain', donnees: '', entetes: { Location: retour.toString() } },
+    };
+  }),
+  routeControle('POST', '/retour-google', ({ champs, etat }) => {
+    const { requete } = champs;
+    etat.retourGoogle =
+      requete && typeof requete === 'object'
+        ? Object.fromEntries(
+            Object.entries(requete).filter((e): e is [string, string] => typeof e[1] === 'string'),
+          )
+        : null;
+    return json(200, { succes: true });
+  }),
+
   // The mails sent, for tests to read the codes in them; a session ended from elsewhere.
   routeControle('GET', '/courriels', ({ etat }) => json(200, etat.courriels)),
   routeControle('POST', '/revoquer', ({ champs, etat }) => {
