@@ -251,8 +251,11 @@ export function membreDuJeton(etat: Etat, jeton: unknown): Membre | undefined {
 /** A random text of URL-safe characters. */
 export const aleatoire = (octets = 24) => randomBytes(octets).toString('base64url');
 
-/** A six-digit code, as sent by e-mail. */
-export const codeChiffres = () => String(100000 + (randomBytes(4).readUInt32BE() % 900000));
+/** A code of `chiffres` digits (six unless told), as sent by e-mail. */
+export const codeChiffres = (chiffres = 6) => {
+  const bas = 10 ** (chiffres - 1);
+  return String(bas + (randomBytes(4).readUInt32BE() % (9 * bas)));
+};
 
 export function membreParEmail(etat: Etat, email: string): Membre | undefined {
   const cherche = email.trim().toLowerCase();

@@ -4,7 +4,6 @@ import { ecranProvisoire } from '../EcranProvisoire';
 export const MotDePasseOublieScreen = ecranProvisoire('MotDePasseOublieScreen');
 export const NomUtilisateurOublieScreen = ecranProvisoire('NomUtilisateurOublieScreen');
 export const CodeRecuperationScreen = ecranProvisoire('CodeRecuperationScreen');
-export const EmailInscriptionScreen = ecranProvisoire('EmailInscriptionScreen');
 export const NouveauMotDePasseScreen = ecranProvisoire('NouveauMotDePasseScreen');
 export const InscriptionScreen = ecranProvisoire('InscriptionScreen');
 export const GenreScreen = ecranProvisoire('GenreScreen');

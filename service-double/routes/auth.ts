@@ -73,7 +73,8 @@ export const routesAuth: Route[] = [
     const email = texte(c.email).toLowerCase();
     if (!FORME_EMAIL.test(email)) return erreur(400, "L'adresse e-mail n'est pas valide.");
     if (membreParEmail(etat, email)) return erreur(409, 'Cette adresse e-mail est déjà utilisée.');
-    const code = codeChiffres();
+    // The sign-up code has four digits; the recovery code six.
+    const code = codeChiffres(4);
     etat.codesEmail.set(email, code);
     etat.courriels.push({ a: email, objet: 'code-inscription', langue: texte(c.langue), code });
     return json(201, { message: 'Code envoyé.' });
