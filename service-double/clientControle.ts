@@ -37,6 +37,8 @@ export function clientControle(adresse: string) {
       const reponse = await fetch(adresseGoogle, { redirect: 'manual' });
       return { statut: reponse.status, vers: reponse.headers.get('location') };
     },
+    /** Shows or hides the sign-up's promo field. */
+    codePromoInscription: (actif: boolean) => controle('/code-promo-inscription', { actif }),
     /** The query of the next Google return; null goes back to a new identity. */
     retourGoogle: (requete: Record<string, string> | null) => controle('/retour-google', { requete }),
     /** Replaces the service's configuration and pushes it to every connection. */

@@ -93,6 +93,10 @@ export interface Etat {
   liensApp: Map<string, string>;
   /** the query the next Google return carries, as a control call scripted it; null: a new identity */
   retourGoogle: Record<string, string> | null;
+  /** whether the sign-up's promo field shows */
+  codePromoActifInscription: boolean;
+  /** "member id|code" of the promo codes redeemed */
+  codesPromoUtilises: Set<string>;
   fichiers: Map<string, Fichier>;
   /** chat messages, in sending order */
   messages: MessageDouble[];
@@ -222,6 +226,8 @@ export function etatInitial(): Etat {
     jetonsReinitialisation: new Map(),
     liensApp: new Map(),
     retourGoogle: null,
+    codePromoActifInscription: true,
+    codesPromoUtilises: new Set(),
     fichiers: new Map(),
     messages: [],
     traductions: new Map(),

@@ -8,6 +8,7 @@ import { routesMatches } from './matches';
 import { routesMedias } from './medias';
 import { routesMessages } from './messages';
 import { routesNotifications } from './notifications';
+import { routesParametresPublics } from './parametresPublics';
 import { routesSite } from './site';
 import { routesTeleversements } from './televersements';
 import { routesUtilisateurs } from './utilisateurs';
@@ -25,5 +26,6 @@ export const routesFamilles: Route[] = [
   ...routesDecouverte,
   ...routesMatches,
   ...routesCredits,
+  ...routesParametresPublics,
   ...routesSite,
 ];
