@@ -3,4 +3,5 @@ export { BienvenueScreen } from './bienvenue/BienvenueScreen';
 export { ConnexionScreen } from './connexion/ConnexionScreen';
 export { DemarrageScreen } from './demarrage/DemarrageScreen';
 export { EmailInscriptionScreen } from './emailInscription/EmailInscriptionScreen';
+export { InscriptionScreen } from './inscription/InscriptionScreen';
 export * from './ecransProvisoires';

@@ -5,7 +5,6 @@ export const MotDePasseOublieScreen = ecranProvisoire('MotDePasseOublieScreen');
 export const NomUtilisateurOublieScreen = ecranProvisoire('NomUtilisateurOublieScreen');
 export const CodeRecuperationScreen = ecranProvisoire('CodeRecuperationScreen');
 export const NouveauMotDePasseScreen = ecranProvisoire('NouveauMotDePasseScreen');
-export const InscriptionScreen = ecranProvisoire('InscriptionScreen');
 export const GenreScreen = ecranProvisoire('GenreScreen');
 export const TypeRelationScreen = ecranProvisoire('TypeRelationScreen');
 export const IdentifiantsScreen = ecranProvisoire('IdentifiantsScreen');

@@ -12,3 +12,9 @@ export {
   type CodeGenre,
 } from './genres';
 export { TOTAL_ETAPES, type BrouillonInscription } from './brouillonInscription';
+export {
+  formatCodePromoValide,
+  nettoyerCodePromo,
+  utiliserCodePromoApi,
+  verifierCodePromoApi,
+} from './inscription/codesPromoApi';
