@@ -7,9 +7,4 @@ export interface SessionAuthentification {
   adresseRetour(chemin: string): string;
   /** Opens `adresse` and waits until the browser is sent to `retour` or is closed. */
   ouvrir(adresse: string, retour: string): Promise<IssueSessionAuthentification>;
-  /**
-   * Hands the page's address to the window that started a session, when this page is that
-   * session's return: true then, and the application must not start in it.
-   */
-  terminerDansCettePage(): boolean;
 }

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MarqueTavorelle from '../../../components/MarqueTavorelle';
-import { LigneEcg } from '../../../components/visuelsAmour';
+import { LigneEcg } from '../../../components/LigneEcg';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { tg } from '../../../theme/teinteGenre';
 import { useDemarrage } from './useDemarrage';
