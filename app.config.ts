@@ -26,7 +26,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(edition === 'lite' ? { permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'] } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icone.png' },
-  plugins: ['expo-secure-store'],
+  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-video'],
   extra: {
     apiBaseUrl: API_BASE_URL,
     siteWebUrl: ADRESSE_SITE_WEB,

@@ -3,5 +3,6 @@ import './theme/stylesAuDemarrage';
 import { registerRootComponent } from 'expo';
 
 import App from './app/App';
+import { demarrerSaufRetourAuthentification } from './platform/retourAuthentification';
 
-registerRootComponent(App);
+demarrerSaufRetourAuthentification(() => registerRootComponent(App));

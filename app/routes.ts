@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { BrouillonInscription } from '../screens/onboarding';
+
 /** Any profile record the caller holds, with at least `id`. */
 export type ParamsProfilDetail = { id: string; [champ: string]: unknown };
 
@@ -14,7 +16,7 @@ export interface ParamsAppel {
 }
 
 /** The sign-up record in progress, handed from step to step. */
-export type BrouillonInscription = Record<string, unknown>;
+export type { BrouillonInscription };
 
 export type ParamsOnglets = {
   AccueilOnglet: { afficherBulleBienvenue?: boolean } | undefined;
@@ -42,8 +44,7 @@ export type ParamsRacine = {
   CreationCanal: { connexion?: boolean } | undefined;
   EmailInscription: undefined;
   NouveauMotDePasse: { jetonReinitialisation?: string } | undefined;
-  Inscription:
-    { email?: string; jetonEmail?: string; jetonGoogle?: string; prenomGoogle?: string } | undefined;
+  Inscription: BrouillonInscription | undefined;
   Genre: BrouillonInscription;
   TypeRelation: BrouillonInscription;
   Identifiants: BrouillonInscription;

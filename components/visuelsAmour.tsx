@@ -15,7 +15,7 @@ import Svg, { Defs, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { vibrerLeger } from '../platform/vibrerLeger';
 import { degradeMarque } from '../theme/palettes';
-import { tg, tgDeg } from '../theme/teinteGenre';
+import { tgDeg } from '../theme/teinteGenre';
 import { useTheme } from '../theme/ThemeProvider';
 import { jouerEtapes, useEtapesEnBoucle } from './etapesAnimation';
 import {
@@ -27,9 +27,7 @@ import {
   GRIS_DESACTIVE,
   INTENSITE_RESSORT,
   RESSORT_RELACHE,
-  cheminEcg,
   couleurCoeur,
-  decalageEcg,
   etapesExplosion,
   etapesHalo,
   halosAurore,
@@ -40,11 +38,13 @@ import {
   poseHalo,
   poseParticuleExplosion,
   ressortAppui,
-  tiretEcg,
   type Halo,
   type ParticuleExplosion,
 } from './formesAmour';
 import { idDegrade } from './formesMouvement';
+
+// Kept in its own module so that a screen drawing the trace alone does not pull the motion kit.
+export { LigneEcg } from './LigneEcg';
 
 export { vibrerLeger };
 
@@ -205,68 +205,6 @@ export function AuroreAmour({ couleurs }: { couleurs?: readonly [string, string,
         <HaloAurore key={k} halo={halo} couleur={teintes[halo.couleur] ?? COULEURS_AURORE[halo.couleur]!} />
       ))}
     </View>
-  );
-}
-
-/** The pulse's dash offset, computed frame by frame on this thread: it is a drawing property. */
-function useDecalageEcg(periode: number): number {
-  const [decalage, setDecalage] = useState(periode);
-  useEffect(() => {
-    let debut: number | null = null;
-    let image = 0;
-    const suivante = (instant: number) => {
-      debut ??= instant;
-      setDecalage(decalageEcg(instant - debut, periode));
-      image = requestAnimationFrame(suivante);
-    };
-    image = requestAnimationFrame(suivante);
-    return () => cancelAnimationFrame(image);
-  }, [periode]);
-  return decalage;
-}
-
-/** An ECG trace with a pulse of light running along it. */
-export function LigneEcg({
-  largeur = 280,
-  hauteur = 60,
-  battements = 3,
-  couleur,
-}: {
-  largeur?: number;
-  hauteur?: number;
-  battements?: number;
-  couleur?: string;
-}) {
-  const teinte = couleur ?? tg('#FF4F90');
-  const chemin = useMemo(() => cheminEcg(largeur, hauteur, battements), [largeur, hauteur, battements]);
-  const { periode, motif } = tiretEcg(largeur);
-  const decalage = useDecalageEcg(periode);
-  return (
-    <Svg width={largeur} height={hauteur} viewBox={`0 0 ${largeur} ${hauteur}`}>
-      {chemin !== '' && (
-        <>
-          <Path
-            d={chemin}
-            fill="none"
-            stroke={teinte}
-            strokeOpacity={0.18}
-            strokeWidth={2.4}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-          <Path
-            d={chemin}
-            fill="none"
-            stroke={teinte}
-            strokeWidth={2.8}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            strokeDasharray={motif}
-            strokeDashoffset={decalage}
-          />
-        </>
-      )}
-    </Svg>
   );
 }
 

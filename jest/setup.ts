@@ -81,3 +81,20 @@ for (const niveau of ['warn', 'debug'] as const) {
     ecrire(...elements);
   };
 }
+
+// The video player is native: a player that stays paused at 0, drawn as an empty view.
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    useVideoPlayer: () => ({
+      currentTime: 0,
+      playing: false,
+      loop: false,
+      muted: false,
+      play: () => undefined,
+      replay: () => undefined,
+      addListener: () => ({ remove: () => undefined }),
+    }),
+    VideoView: View,
+  };
+});

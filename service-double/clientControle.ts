@@ -32,6 +32,15 @@ export function clientControle(adresse: string) {
     supprimerCompte: (membreId: string) => controle('/supprimer', { membreId }),
     fichiers: async () => (await controle('/fichiers')) as FichierGarde[],
     courriels: async () => (await controle('/courriels')) as Courriel[],
+    /** Plays the in-app browser on a Google address: the status, and where the provider sends it. */
+    parcourirGoogle: async (adresseGoogle: string) => {
+      const reponse = await fetch(adresseGoogle, { redirect: 'manual' });
+      return { statut: reponse.status, vers: reponse.headers.get('location') };
+    },
+    /** Shows or hides the sign-up's promo field. */
+    codePromoInscription: (actif: boolean) => controle('/code-promo-inscription', { actif }),
+    /** The query of the next Google return; null goes back to a new identity. */
+    retourGoogle: (requete: Record<string, string> | null) => controle('/retour-google', { requete }),
     /** Replaces the service's configuration and pushes it to every connection. */
     config: (config: unknown) => controle('/config', config),
     emettre: (membreId: string, evenement: string, donnees?: unknown) =>

@@ -94,6 +94,12 @@ export interface Etat {
   jetonsReinitialisation: Map<string, string>;
   /** one-time sign-in code → member id */
   liensApp: Map<string, string>;
+  /** the query the next Google return carries, as a control call scripted it; null: a new identity */
+  retourGoogle: Record<string, string> | null;
+  /** whether the sign-up's promo field shows */
+  codePromoActifInscription: boolean;
+  /** "member id|code" of the promo codes redeemed */
+  codesPromoUtilises: Set<string>;
   fichiers: Map<string, Fichier>;
   /** chat messages, in sending order */
   messages: MessageDouble[];
@@ -224,6 +230,9 @@ export function etatInitial(): Etat {
     codesRecuperation: new Map(),
     jetonsReinitialisation: new Map(),
     liensApp: new Map(),
+    retourGoogle: null,
+    codePromoActifInscription: true,
+    codesPromoUtilises: new Set(),
     fichiers: new Map(),
     messages: [],
     traductions: new Map(),
@@ -254,8 +263,11 @@ export function membreDuJeton(etat: Etat, jeton: unknown): Membre | undefined {
 /** A random text of URL-safe characters. */
 export const aleatoire = (octets = 24) => randomBytes(octets).toString('base64url');
 
-/** A six-digit code, as sent by e-mail. */
-export const codeChiffres = () => String(100000 + (randomBytes(4).readUInt32BE() % 900000));
+/** A code of `chiffres` digits (six unless told), as sent by e-mail. */
+export const codeChiffres = (chiffres = 6) => {
+  const bas = 10 ** (chiffres - 1);
+  return String(bas + (randomBytes(4).readUInt32BE() % (9 * bas)));
+};
 
 export function membreParEmail(etat: Etat, email: string): Membre | undefined {
   const cherche = email.trim().toLowerCase();

@@ -1,3 +1,7 @@
 // The screens of this folder, loaded by the route table only.
+export { BienvenueScreen } from './bienvenue/BienvenueScreen';
 export { ConnexionScreen } from './connexion/ConnexionScreen';
+export { DemarrageScreen } from './demarrage/DemarrageScreen';
+export { EmailInscriptionScreen } from './emailInscription/EmailInscriptionScreen';
+export { InscriptionScreen } from './inscription/InscriptionScreen';
 export * from './ecransProvisoires';

@@ -1,14 +1,10 @@
 import { ecranProvisoire } from '../EcranProvisoire';
 
 // The screens of this folder that are not built yet.
-export const DemarrageScreen = ecranProvisoire('DemarrageScreen');
-export const BienvenueScreen = ecranProvisoire('BienvenueScreen');
 export const MotDePasseOublieScreen = ecranProvisoire('MotDePasseOublieScreen');
 export const NomUtilisateurOublieScreen = ecranProvisoire('NomUtilisateurOublieScreen');
 export const CodeRecuperationScreen = ecranProvisoire('CodeRecuperationScreen');
-export const EmailInscriptionScreen = ecranProvisoire('EmailInscriptionScreen');
 export const NouveauMotDePasseScreen = ecranProvisoire('NouveauMotDePasseScreen');
-export const InscriptionScreen = ecranProvisoire('InscriptionScreen');
 export const GenreScreen = ecranProvisoire('GenreScreen');
 export const TypeRelationScreen = ecranProvisoire('TypeRelationScreen');
 export const IdentifiantsScreen = ecranProvisoire('IdentifiantsScreen');

@@ -11,3 +11,10 @@ export {
   genreDeBase,
   type CodeGenre,
 } from './genres';
+export { TOTAL_ETAPES, type BrouillonInscription } from './brouillonInscription';
+export {
+  formatCodePromoValide,
+  nettoyerCodePromo,
+  utiliserCodePromoApi,
+  verifierCodePromoApi,
+} from './inscription/codesPromoApi';

@@ -73,7 +73,8 @@ export const routesAuth: Route[] = [
     const email = texte(c.email).toLowerCase();
     if (!FORME_EMAIL.test(email)) return erreur(400, "L'adresse e-mail n'est pas valide.");
     if (membreParEmail(etat, email)) return erreur(409, 'Cette adresse e-mail est déjà utilisée.');
-    const code = codeChiffres();
+    // The sign-up code has four digits; the recovery code six.
+    const code = codeChiffres(4);
     etat.codesEmail.set(email, code);
     etat.courriels.push({ a: email, objet: 'code-inscription', langue: texte(c.langue), code });
     return json(201, { message: 'Code envoyé.' });
@@ -142,6 +143,41 @@ export const routesAuth: Route[] = [
     etat.liensApp.delete(code);
     if (!membre || membre.supprime) return erreur(401, 'Lien de connexion invalide ou expiré.');
     return json(201, connecte(etat, membre.record.id));
+  }),
+
+  // Plays the provider: straight back to the application's return address with the scripted query.
+  route('GET', '/auth/google', ({ query, etat }) => {
+    let retour: URL;
+    try {
+      retour = new URL(query.get('mobileRedirect') ?? '');
+    } catch {
+      return erreur(400, 'Adresse de retour invalide.');
+    }
+    // tavorelle://google-auth on the phone, <origin>/google-auth on the web.
+    const chemin = retour.pathname.replace(/^\/+|\/+$/g, '');
+    if (chemin !== 'google-auth' && !(chemin === '' && retour.hostname === 'google-auth'))
+      return erreur(400, 'Adresse de retour invalide.');
+    const requete = etat.retourGoogle ?? {
+      inscriptionGoogle: aleatoire(),
+      email: `google.${aleatoire(6).toLowerCase()}@exemple.fr`,
+      prenom: 'Gaëlle',
+    };
+    etat.retourGoogle = null;
+    for (const [cle, valeur] of Object.entries(requete)) retour.searchParams.set(cle, valeur);
+    return {
+      statut: 302,
+      brut: { type: 'text/plain', donnees: '', entetes: { Location: retour.toString() } },
+    };
+  }),
+  routeControle('POST', '/retour-google', ({ champs, etat }) => {
+    const { requete } = champs;
+    etat.retourGoogle =
+      requete && typeof requete === 'object'
+        ? Object.fromEntries(
+            Object.entries(requete).filter((e): e is [string, string] => typeof e[1] === 'string'),
+          )
+        : null;
+    return json(200, { succes: true });
   }),
 
   // The mails sent, for tests to read the codes in them; a session ended from elsewhere.

@@ -8,6 +8,7 @@ import { routesMatches } from './matches';
 import { routesMedias } from './medias';
 import { routesMessages } from './messages';
 import { routesNotifications } from './notifications';
+import { routesParametresPublics } from './parametresPublics';
 import { routesQuiz } from './quiz';
 import { routesSite } from './site';
 import { routesTeleversements } from './televersements';
@@ -27,5 +28,6 @@ export const routesFamilles: Route[] = [
   ...routesMatches,
   ...routesCredits,
   ...routesQuiz,
+  ...routesParametresPublics,
   ...routesSite,
 ];

@@ -1,0 +1,106 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import MarqueTavorelle from '../../../components/MarqueTavorelle';
+import { LigneEcg } from '../../../components/LigneEcg';
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { tg } from '../../../theme/teinteGenre';
+import { useDemarrage } from './useDemarrage';
+
+/** Shown once per installation: the terms to accept before anything else. */
+export function DemarrageScreen() {
+  const { t } = useLanguage();
+  const { top, bottom } = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const d = useDemarrage();
+
+  return (
+    <LinearGradient colors={['#FF6F61', '#FB923C']} style={styles.ecran} testID="ecran-Demarrage">
+      <StatusBar style="light" />
+      <MarqueTavorelle
+        taille={34}
+        coeur="#FFFFFF"
+        coeurPetit="#FFFFFF"
+        style={[styles.marque, { marginTop: Math.max(top + 16, height * 0.2) }]}
+      />
+      <View style={styles.milieu}>
+        <LigneEcg couleur="#FFFFFF" />
+        <Pressable
+          testID="demarrage-suivant"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !d.accepte }}
+          disabled={!d.accepte}
+          onPress={d.suivant}
+          style={[styles.bouton, !d.accepte && styles.boutonInactif]}
+        >
+          <Text style={styles.texteBouton}>{t('demarrageSuivant')}</Text>
+        </Pressable>
+      </View>
+      <Pressable
+        testID="demarrage-acceptation"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: d.accepte }}
+        onPress={d.basculer}
+        style={[styles.acceptation, { paddingBottom: bottom + 24 }]}
+      >
+        <View style={[styles.case, d.accepte && styles.caseCochee]}>
+          {d.accepte && <MaterialIcons name="check" size={16} color={tg('#DB1F66')} />}
+        </View>
+        <Text style={styles.phrase}>
+          {t('demarrageAcceptationDebut')}{' '}
+          <Text
+            testID="demarrage-conditions"
+            accessibilityRole="link"
+            style={styles.lien}
+            onPress={d.conditions}
+          >
+            {t('demarrageConditionsLien')}
+          </Text>{' '}
+          {t('demarrageAcceptationEt')}{' '}
+          <Text
+            testID="demarrage-politique"
+            accessibilityRole="link"
+            style={styles.lien}
+            onPress={d.politique}
+          >
+            {t('demarragePolitiqueLien')}
+          </Text>
+          {t('demarrageAcceptationFin')}
+        </Text>
+      </Pressable>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1 },
+  marque: { alignSelf: 'center' },
+  milieu: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 32 },
+  bouton: {
+    height: 52,
+    minWidth: 220,
+    borderRadius: 26,
+    paddingHorizontal: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  boutonInactif: { opacity: 0.45 },
+  texteBouton: { fontSize: 16, fontWeight: '700', color: '#C2410C' },
+  acceptation: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingHorizontal: 24 },
+  case: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caseCochee: { backgroundColor: '#FFFFFF' },
+  phrase: { flex: 1, fontSize: 14, lineHeight: 20, color: '#FFFFFF' },
+  lien: { fontWeight: '700', textDecorationLine: 'underline' },
+});

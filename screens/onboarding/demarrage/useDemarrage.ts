@@ -1,0 +1,27 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { CLE_DEMARRAGE_VU } from '../../../app/choixRoutePremiere';
+import type { ParamsRacine } from '../../../app/routes';
+import { stockageCle } from '../../../platform/stockageCle';
+
+/** The terms screen: a box to tick, then the welcome screen for good. */
+export function useDemarrage() {
+  const navigation = useNavigation<NavigationProp<ParamsRacine>>();
+  const [accepte, setAccepte] = useState(false);
+
+  const suivant = () => {
+    if (!accepte) return;
+    // Not awaited: a failed write only shows this screen again at the next cold start.
+    void stockageCle.ecrire(CLE_DEMARRAGE_VU, '1').catch(() => undefined);
+    navigation.reset({ index: 0, routes: [{ name: 'Bienvenue' }] });
+  };
+
+  return {
+    accepte,
+    basculer: () => setAccepte((avant) => !avant),
+    suivant,
+    conditions: () => navigation.navigate('ConditionsUtilisation'),
+    politique: () => navigation.navigate('PolitiqueConfidentialite'),
+  };
+}

@@ -1,0 +1,116 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { remplir } from '../../../i18n/remplir';
+import { BoutonEtape, CadreEtape, COULEURS_ETAPE } from '../CadreEtape';
+import { CasesCode } from '../CasesCode';
+import { LONGUEUR_CODE_EMAIL } from './formulaireEmail';
+import { useEmailInscription } from './useEmailInscription';
+
+/** Step one of seven: the address, then the code sent to it. */
+export function EmailInscriptionScreen() {
+  const { t } = useLanguage();
+  const e = useEmailInscription();
+
+  if (!e.vueCode) {
+    return (
+      <CadreEtape etape={1} testID="ecran-EmailInscription">
+        <Text style={styles.titre} accessibilityRole="header">
+          {t('emailInscriptionTitre')}
+        </Text>
+        <TextInput
+          testID="email-inscription-adresse"
+          style={styles.champ}
+          value={e.adresse}
+          onChangeText={e.setAdresse}
+          placeholder={t('emailInscriptionPlaceholder')}
+          placeholderTextColor="#8E8698"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          autoFocus
+        />
+        {e.erreur !== null && (
+          <Text style={styles.erreur} testID="email-inscription-erreur">
+            {e.erreur}
+          </Text>
+        )}
+        <BoutonEtape
+          testID="email-inscription-bouton"
+          libelle={t('emailInscriptionBouton')}
+          actif={e.pret}
+          occupe={e.occupe}
+          onPress={e.recevoirCode}
+        />
+      </CadreEtape>
+    );
+  }
+
+  return (
+    <CadreEtape etape={1} testID="ecran-EmailInscription">
+      <Text style={styles.titre} accessibilityRole="header">
+        {t('codeRecupTitre')}
+      </Text>
+      <Text style={styles.intro} testID="email-inscription-intro">
+        {remplir(t('emailInscriptionCodeIntro'), { identifiant: e.email })}
+      </Text>
+      <CasesCode
+        testID="email-inscription-code"
+        longueur={LONGUEUR_CODE_EMAIL}
+        code={e.code}
+        surSaisie={e.saisirCode}
+        champ={e.champCode}
+      />
+      {e.erreur !== null ? (
+        <Text style={styles.erreur} testID="email-inscription-erreur">
+          {e.erreur}
+        </Text>
+      ) : (
+        e.avis !== null && (
+          <Text style={styles.avis} testID="email-inscription-avis">
+            {e.avis}
+          </Text>
+        )
+      )}
+      {e.occupe && <ActivityIndicator color={COULEURS_ETAPE.bouton} />}
+      <Pressable
+        testID="email-inscription-renvoyer"
+        accessibilityRole="link"
+        accessibilityState={{ disabled: e.occupe }}
+        disabled={e.occupe}
+        onPress={e.renvoyer}
+        style={styles.lien}
+      >
+        <Text style={styles.texteLien}>{t('codeRecupLienRenvoyer')}</Text>
+      </Pressable>
+      <Pressable
+        testID="email-inscription-changer"
+        accessibilityRole="link"
+        onPress={e.changerAdresse}
+        style={styles.lien}
+      >
+        <Text style={styles.texteLien}>{t('emailInscriptionChanger')}</Text>
+      </Pressable>
+    </CadreEtape>
+  );
+}
+
+const styles = StyleSheet.create({
+  titre: { fontSize: 28, fontWeight: '800', color: '#1B1526' },
+  intro: { fontSize: 15, lineHeight: 21, color: '#4A4458' },
+  champ: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: '#D9D4E0',
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    fontSize: 16,
+    color: '#1B1526',
+  },
+  erreur: { fontSize: 14, color: COULEURS_ETAPE.erreur },
+  avis: { fontSize: 14, color: '#17663F' },
+  lien: { alignSelf: 'center', paddingVertical: 6 },
+  texteLien: { fontSize: 14, fontWeight: '600', color: '#5B8CFF' },
+});

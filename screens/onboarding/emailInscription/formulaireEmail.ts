@@ -1,0 +1,22 @@
+/** The code the service sends to prove the address. */
+export const LONGUEUR_CODE_EMAIL = 4;
+
+const FORME_ADRESSE = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+
+/** The address as every request and the draft carry it. */
+export const adresseNormalisee = (texte: string) => texte.trim().toLowerCase();
+
+export const adresseValide = (texte: string) => FORME_ADRESSE.test(adresseNormalisee(texte));
+
+export type EtatEmail =
+  | { etat: 'repos' }
+  | { etat: 'envoi' }
+  | { etat: 'echec'; message: string }
+  | { etat: 'avis'; message: string };
+
+/** A failure's own message, else the screen's text for it. */
+export function messageOuDefaut(erreur: unknown, defaut: string): string {
+  const message =
+    typeof erreur === 'object' && erreur !== null && 'message' in erreur ? erreur.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : defaut;
+}

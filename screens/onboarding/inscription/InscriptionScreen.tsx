@@ -1,0 +1,109 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import ListeDeroulante from '../../../components/ListeDeroulante';
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { BoutonEtape, CadreEtape, COULEURS_ETAPE } from '../CadreEtape';
+import { useInscription } from './useInscription';
+
+/** Step two of seven: first and last name, birth date, and the promo code when offered. */
+export function InscriptionScreen() {
+  const { t } = useLanguage();
+  const i = useInscription();
+  return (
+    <CadreEtape etape={2} testID="ecran-Inscription">
+      <Text style={styles.titre} accessibilityRole="header">
+        {t('inscriptionTitre')}
+      </Text>
+      <Text style={styles.label}>{t('labelPrenom')}</Text>
+      <TextInput
+        testID="inscription-prenom"
+        style={styles.champ}
+        value={i.prenom}
+        onChangeText={i.setPrenom}
+        placeholder={t('placeholderPrenom')}
+        placeholderTextColor="#8E8698"
+        autoCapitalize="words"
+      />
+      <Text style={styles.label}>{t('labelNom')}</Text>
+      <TextInput
+        testID="inscription-nom"
+        style={styles.champ}
+        value={i.nom}
+        onChangeText={i.setNom}
+        placeholder={t('placeholderNom')}
+        placeholderTextColor="#8E8698"
+        autoCapitalize="words"
+      />
+      <Text style={styles.label}>{t('labelDateNaissance')}</Text>
+      <View style={styles.ligneDate}>
+        <ListeDeroulante
+          style={styles.jour}
+          libelle={t('iwJour')}
+          options={i.jours}
+          valeur={i.jour}
+          onChange={i.setJour}
+        />
+        <ListeDeroulante
+          style={styles.mois}
+          libelle={t('iwMois')}
+          options={i.moisOptions}
+          valeur={i.mois}
+          onChange={i.setMois}
+        />
+        <ListeDeroulante
+          style={styles.annee}
+          libelle={t('iwAnnee')}
+          options={i.annees}
+          valeur={i.annee}
+          onChange={i.setAnnee}
+        />
+      </View>
+      {i.promoAffiche && (
+        <>
+          <Text style={styles.label}>{t('inscriptionCodePromoLabel')}</Text>
+          <TextInput
+            testID="inscription-code-promo"
+            style={styles.champ}
+            value={i.codePromo}
+            onChangeText={i.setCodePromo}
+            placeholder={t('inscriptionCodePromoPlaceholder')}
+            placeholderTextColor="#8E8698"
+            autoCapitalize="characters"
+            autoCorrect={false}
+            maxLength={32}
+          />
+        </>
+      )}
+      {i.erreur !== null && (
+        <Text style={styles.erreur} testID="inscription-erreur">
+          {i.erreur}
+        </Text>
+      )}
+      <BoutonEtape
+        testID="inscription-continuer"
+        libelle={i.verification ? t('codePromoVerification') : t('boutonContinuer')}
+        actif={i.pret}
+        onPress={i.continuer}
+      />
+    </CadreEtape>
+  );
+}
+
+const styles = StyleSheet.create({
+  titre: { fontSize: 28, fontWeight: '800', color: '#1B1526' },
+  label: { fontSize: 14, fontWeight: '600', color: '#1B1526', marginTop: 4 },
+  champ: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: '#D9D4E0',
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    fontSize: 16,
+    color: '#1B1526',
+  },
+  ligneDate: { flexDirection: 'row', gap: 8 },
+  jour: { flex: 1 },
+  mois: { flex: 2 },
+  annee: { flex: 1.4 },
+  erreur: { fontSize: 14, color: COULEURS_ETAPE.erreur },
+});

@@ -1,0 +1,102 @@
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import type { ParamsRacine } from '../../../app/routes';
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { effacerCodeCanal } from '../../../services/liensApp';
+import { nettoyerCodePromo, verifierCodePromoApi } from './codesPromoApi';
+import {
+  anneesProposees,
+  brouillonPourGenre,
+  dateChoisie,
+  devinerNomDepuisEmail,
+  formulairePret,
+  libellesMois,
+  premiereErreur,
+} from './formulaireInscription';
+import { parametresInscriptionApi } from './parametresInscriptionApi';
+
+type EtatInscription = { etat: 'repos' } | { etat: 'verification' } | { etat: 'echec'; message: string };
+
+/** Step two: names, birth date and the optional promo code, then the gender step. */
+export function useInscription() {
+  const navigation = useNavigation<NavigationProp<ParamsRacine>>();
+  const recu = useRoute<RouteProp<ParamsRacine, 'Inscription'>>().params ?? {};
+  const { t, langue } = useLanguage();
+  const [devine] = useState(() => devinerNomDepuisEmail(recu.email));
+  const [prenom, setPrenom] = useState(() =>
+    typeof recu.prenomGoogle === 'string' && recu.prenomGoogle !== '' ? recu.prenomGoogle : devine.prenom,
+  );
+  const [nom, setNom] = useState(devine.nom);
+  const [jour, setJour] = useState('');
+  const [mois, setMois] = useState('');
+  const [annee, setAnnee] = useState('');
+  const [codePromo, setCodePromo] = useState('');
+  const [promoAffiche, setPromoAffiche] = useState(true);
+  const [etat, setEtat] = useState<EtatInscription>({ etat: 'repos' });
+  const promoAfficheActuel = useRef(true);
+
+  useEffect(() => {
+    let actif = true;
+    void parametresInscriptionApi().then((parametres) => {
+      if (!actif) return;
+      promoAfficheActuel.current = parametres.codePromoActifInscription === true;
+      setPromoAffiche(promoAfficheActuel.current);
+    });
+    return () => {
+      actif = false;
+    };
+  }, []);
+
+  const naissance = dateChoisie(jour, mois, annee);
+  const formulaire = { prenom, nom, naissance };
+  const verification = etat.etat === 'verification';
+  const mois12 = useMemo(() => libellesMois(langue), [langue]);
+
+  const validerEtContinuer = async () => {
+    setEtat({ etat: 'repos' });
+    const erreur = premiereErreur(formulaire);
+    if (erreur || !naissance) {
+      setEtat({ etat: 'echec', message: t(erreur ?? 'erreurDateManquante') });
+      return;
+    }
+    await effacerCodeCanal();
+    // Read at the moment of sending: a field hidden meanwhile sends nothing.
+    const promo = promoAfficheActuel.current ? nettoyerCodePromo(codePromo) : '';
+    if (promo !== '') {
+      setEtat({ etat: 'verification' });
+      const reponse = await verifierCodePromoApi(promo);
+      if (reponse.valide !== true) {
+        const message =
+          typeof reponse.message === 'string' && reponse.message !== '' ? reponse.message : null;
+        setEtat({ etat: 'echec', message: message ?? t('codePromoInvalide') });
+        return;
+      }
+      setEtat({ etat: 'repos' });
+    }
+    navigation.navigate('Genre', brouillonPourGenre(recu, { prenom, nom, naissance }, promo));
+  };
+
+  return {
+    prenom,
+    setPrenom,
+    nom,
+    setNom,
+    jour,
+    setJour,
+    mois,
+    setMois,
+    annee,
+    setAnnee,
+    jours: Array.from({ length: 31 }, (_, i) => ({ valeur: String(i + 1), label: String(i + 1) })),
+    moisOptions: mois12.map((label, i) => ({ valeur: String(i + 1), label })),
+    annees: anneesProposees().map((a) => ({ valeur: a, label: a })),
+    codePromo,
+    setCodePromo: (texte: string) => setCodePromo(nettoyerCodePromo(texte)),
+    promoAffiche,
+    verification,
+    pret: formulairePret(formulaire) && !verification,
+    erreur: etat.etat === 'echec' ? etat.message : null,
+    continuer: () => void validerEtContinuer(),
+  };
+}
