@@ -6,13 +6,13 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type TextInputProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BoutonRetour from '../../../components/BoutonRetour';
+import { ChampSaisie } from '../ChampSaisie';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useConnexion } from './useConnexion';
 
@@ -39,14 +39,12 @@ export function ConnexionScreen() {
         </Text>
 
         <Text style={styles.label}>{t('labelIdentifiant')}</Text>
-        <TextInput
+        <ChampSaisie
           {...SAISIE_BRUTE}
           testID="connexion-identifiant"
-          style={styles.champ}
           value={c.identifiant}
           onChangeText={c.setIdentifiant}
           placeholder={t('placeholderIdentifiant')}
-          placeholderTextColor="#8E8698"
           accessibilityLabel={t('labelIdentifiant')}
           autoComplete="username"
           textContentType="username"
@@ -54,14 +52,13 @@ export function ConnexionScreen() {
 
         <Text style={styles.label}>{t('labelMotDePasse')}</Text>
         <View style={styles.ligneMotDePasse}>
-          <TextInput
+          <ChampSaisie
             {...SAISIE_BRUTE}
             testID="connexion-mot-de-passe"
-            style={[styles.champ, styles.champMotDePasse]}
+            style={styles.champMotDePasse}
             value={c.motDePasse}
             onChangeText={c.setMotDePasse}
             placeholder={t('placeholderMotDePasse')}
-            placeholderTextColor="#8E8698"
             accessibilityLabel={t('labelMotDePasse')}
             secureTextEntry={!c.motDePasseVisible}
             // Android's autofill reads it as "password"; a browser knows only this name.
@@ -132,16 +129,6 @@ const styles = StyleSheet.create({
   colonne: { padding: 24, gap: 8 },
   titre: { fontSize: 28, fontWeight: '800', color: '#1B1526', marginBottom: 16 },
   label: { fontSize: 14, fontWeight: '600', color: '#1B1526', marginTop: 8 },
-  champ: {
-    height: 50,
-    borderWidth: 1,
-    borderColor: '#D9D4E0',
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    fontSize: 16,
-    color: '#1B1526',
-    backgroundColor: '#FFFFFF',
-  },
   ligneMotDePasse: { justifyContent: 'center' },
   champMotDePasse: { paddingRight: 46 },
   oeil: { position: 'absolute', right: 14 },

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { ChampSaisie } from '../ChampSaisie';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { remplir } from '../../../i18n/remplir';
 import { BoutonEtape, CadreEtape, COULEURS_ETAPE } from '../CadreEtape';
@@ -18,13 +19,11 @@ export function EmailInscriptionScreen() {
         <Text style={styles.titre} accessibilityRole="header">
           {t('emailInscriptionTitre')}
         </Text>
-        <TextInput
+        <ChampSaisie
           testID="email-inscription-adresse"
-          style={styles.champ}
           value={e.adresse}
           onChangeText={e.setAdresse}
           placeholder={t('emailInscriptionPlaceholder')}
-          placeholderTextColor="#8E8698"
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -100,15 +99,6 @@ export function EmailInscriptionScreen() {
 const styles = StyleSheet.create({
   titre: { fontSize: 28, fontWeight: '800', color: '#1B1526' },
   intro: { fontSize: 15, lineHeight: 21, color: '#4A4458' },
-  champ: {
-    height: 50,
-    borderWidth: 1,
-    borderColor: '#D9D4E0',
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    fontSize: 16,
-    color: '#1B1526',
-  },
   erreur: { fontSize: 14, color: COULEURS_ETAPE.erreur },
   avis: { fontSize: 14, color: '#17663F' },
   lien: { alignSelf: 'center', paddingVertical: 6 },

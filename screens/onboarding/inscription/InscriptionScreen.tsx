@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import ListeDeroulante from '../../../components/ListeDeroulante';
+import { ChampSaisie } from '../ChampSaisie';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { BoutonEtape, CadreEtape, COULEURS_ETAPE } from '../CadreEtape';
 import { useInscription } from './useInscription';
@@ -15,23 +16,19 @@ export function InscriptionScreen() {
         {t('inscriptionTitre')}
       </Text>
       <Text style={styles.label}>{t('labelPrenom')}</Text>
-      <TextInput
+      <ChampSaisie
         testID="inscription-prenom"
-        style={styles.champ}
         value={i.prenom}
         onChangeText={i.setPrenom}
         placeholder={t('placeholderPrenom')}
-        placeholderTextColor="#8E8698"
         autoCapitalize="words"
       />
       <Text style={styles.label}>{t('labelNom')}</Text>
-      <TextInput
+      <ChampSaisie
         testID="inscription-nom"
-        style={styles.champ}
         value={i.nom}
         onChangeText={i.setNom}
         placeholder={t('placeholderNom')}
-        placeholderTextColor="#8E8698"
         autoCapitalize="words"
       />
       <Text style={styles.label}>{t('labelDateNaissance')}</Text>
@@ -61,13 +58,11 @@ export function InscriptionScreen() {
       {i.promoAffiche && (
         <>
           <Text style={styles.label}>{t('inscriptionCodePromoLabel')}</Text>
-          <TextInput
+          <ChampSaisie
             testID="inscription-code-promo"
-            style={styles.champ}
             value={i.codePromo}
             onChangeText={i.setCodePromo}
             placeholder={t('inscriptionCodePromoPlaceholder')}
-            placeholderTextColor="#8E8698"
             autoCapitalize="characters"
             autoCorrect={false}
             maxLength={32}
@@ -92,15 +87,6 @@ export function InscriptionScreen() {
 const styles = StyleSheet.create({
   titre: { fontSize: 28, fontWeight: '800', color: '#1B1526' },
   label: { fontSize: 14, fontWeight: '600', color: '#1B1526', marginTop: 4 },
-  champ: {
-    height: 50,
-    borderWidth: 1,
-    borderColor: '#D9D4E0',
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    fontSize: 16,
-    color: '#1B1526',
-  },
   ligneDate: { flexDirection: 'row', gap: 8 },
   jour: { flex: 1 },
   mois: { flex: 2 },
