@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BoutonRetour from '../../../components/BoutonRetour';
 import { ChampSaisie } from '../ChampSaisie';
+import { LienEtape } from '../LienEtape';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useConnexion } from './useConnexion';
 
@@ -81,22 +82,18 @@ export function ConnexionScreen() {
           </Pressable>
         </View>
 
-        <Pressable
+        <LienEtape
           testID="connexion-lien-mot-de-passe"
-          accessibilityRole="link"
+          libelle={t('lienMotDePasseOublie')}
           onPress={c.motDePasseOublie}
           style={styles.lien}
-        >
-          <Text style={styles.texteLien}>{t('lienMotDePasseOublie')}</Text>
-        </Pressable>
-        <Pressable
+        />
+        <LienEtape
           testID="connexion-lien-nom"
-          accessibilityRole="link"
+          libelle={t('lienNomOublie')}
           onPress={c.nomOublie}
           style={styles.lien}
-        >
-          <Text style={styles.texteLien}>{t('lienNomOublie')}</Text>
-        </Pressable>
+        />
 
         {c.erreur !== null && (
           <Text style={styles.erreur} testID="connexion-erreur" accessibilityLiveRegion="polite">
@@ -133,7 +130,6 @@ const styles = StyleSheet.create({
   champMotDePasse: { paddingRight: 46 },
   oeil: { position: 'absolute', right: 14 },
   lien: { alignSelf: 'flex-start', paddingVertical: 4 },
-  texteLien: { fontSize: 14, fontWeight: '600', color: '#5B8CFF' },
   erreur: { fontSize: 14, color: '#E5384F', marginTop: 8 },
   bouton: {
     height: 52,

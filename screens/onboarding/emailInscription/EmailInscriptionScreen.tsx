@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { ChampSaisie } from '../ChampSaisie';
+import { LienEtape } from '../LienEtape';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { remplir } from '../../../i18n/remplir';
 import { BoutonEtape, CadreEtape, COULEURS_ETAPE } from '../CadreEtape';
@@ -74,24 +75,19 @@ export function EmailInscriptionScreen() {
         )
       )}
       {e.occupe && <ActivityIndicator color={COULEURS_ETAPE.bouton} />}
-      <Pressable
+      <LienEtape
         testID="email-inscription-renvoyer"
-        accessibilityRole="link"
-        accessibilityState={{ disabled: e.occupe }}
-        disabled={e.occupe}
+        libelle={t('codeRecupLienRenvoyer')}
+        desactive={e.occupe}
         onPress={e.renvoyer}
         style={styles.lien}
-      >
-        <Text style={styles.texteLien}>{t('codeRecupLienRenvoyer')}</Text>
-      </Pressable>
-      <Pressable
+      />
+      <LienEtape
         testID="email-inscription-changer"
-        accessibilityRole="link"
+        libelle={t('emailInscriptionChanger')}
         onPress={e.changerAdresse}
         style={styles.lien}
-      >
-        <Text style={styles.texteLien}>{t('emailInscriptionChanger')}</Text>
-      </Pressable>
+      />
     </CadreEtape>
   );
 }
@@ -102,5 +98,4 @@ const styles = StyleSheet.create({
   erreur: { fontSize: 14, color: COULEURS_ETAPE.erreur },
   avis: { fontSize: 14, color: '#17663F' },
   lien: { alignSelf: 'center', paddingVertical: 6 },
-  texteLien: { fontSize: 14, fontWeight: '600', color: '#5B8CFF' },
 });
