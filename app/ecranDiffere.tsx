@@ -14,32 +14,24 @@ export const DELAI_NOUVEL_ESSAI_ECRANS_MS = 2_000;
 export interface DossierEcrans<M> {
   /** The module once it has arrived, for a drawing that need not wait. */
   module(): M | null;
-  /** The one load: in flight, arrived, or failed until `oublierEchec`. */
+  /** The one load in flight or arrived; after a failure, the next call asks again. */
   charger(): Promise<M>;
-  /** Lets the next `charger` ask again after a failed load. */
-  oublierEchec(): void;
 }
 
 export function dossierEcrans<M>(importer: () => Promise<M>): DossierEcrans<M> {
   let module: M | null = null;
   let enCours: Promise<M> | null = null;
-  let echec = false;
   return {
     module: () => module,
     charger() {
       enCours ??= importer().then(
         (arrive) => (module = arrive),
         (e: unknown) => {
-          echec = true;
+          enCours = null;
           throw e;
         },
       );
       return enCours;
-    },
-    oublierEchec() {
-      if (!echec) return;
-      echec = false;
-      enCours = null;
     },
   };
 }
@@ -82,7 +74,6 @@ export function ecranDiffere<M, K extends keyof M & string>(
         (e: unknown) => {
           journal('Erreur de chargement des écrans :', e);
           minuterie = setTimeout(() => {
-            dossier.oublierEchec();
             if (monte) setEssai((n) => n + 1);
           }, DELAI_NOUVEL_ESSAI_ECRANS_MS);
         },
