@@ -1,6 +1,9 @@
 import type { EntreeJournal, Panne } from './controle';
 import { MOT_DE_PASSE_DEMO, type Courriel, type MessageDouble, type NotificationDouble } from './etat';
 
+/** A generated member's record, as the control surface returns it. */
+export type MembreGenere = Record<string, unknown> & { id: string; prenom: string };
+
 /** A file the uploads kept, as the control surface lists it (without its bytes). */
 export interface FichierGarde {
   cle: string;
@@ -73,6 +76,9 @@ export function clientControle(adresse: string) {
     /** Writes fields over a member's record (birth date, photo, being online…) and returns it. */
     fiche: async (membreId: string, fiche: Record<string, unknown>) =>
       (await controle('/fiche', { membreId, fiche })) as Record<string, unknown>,
+    /** Adds `nombre` generated members drawn from `graine` (see routes/membresGeneres.ts); their records. */
+    genererMembres: async (nombre: number, graine = 1) =>
+      (await controle('/generer-membres', { nombre, graine })) as MembreGenere[],
     /** What `moiId` reads of the values quiz with `autreId`: the answer's fields, or a refusal. */
     compatibilite: (
       moiId: string,

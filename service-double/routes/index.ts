@@ -6,6 +6,7 @@ import { routesCredits } from './credits';
 import { routesDecouverte } from './decouverte';
 import { routesMatches } from './matches';
 import { routesMedias } from './medias';
+import { routesMembresGeneres } from './membresGeneres';
 import { routesMessages } from './messages';
 import { routesNotifications } from './notifications';
 import { routesParametresPublics } from './parametresPublics';
@@ -26,6 +27,7 @@ export const routesFamilles: Route[] = [
   ...routesBlocages,
   ...routesDecouverte,
   ...routesMatches,
+  ...routesMembresGeneres,
   ...routesCredits,
   ...routesQuiz,
   ...routesParametresPublics,

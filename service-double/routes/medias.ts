@@ -23,7 +23,12 @@ export const routesMedias: Route[] = [
       statut: 200,
       brut: {
         type: 'image/svg+xml',
-        donnees: portrait(initiale, TEINTES[rang % TEINTES.length] ?? '#ED93B1'),
+        donnees: portrait(
+          initiale,
+          typeof membre.record.teinte === 'string'
+            ? membre.record.teinte
+            : (TEINTES[rang % TEINTES.length] ?? '#ED93B1'),
+        ),
       },
     };
   }),
