@@ -5,15 +5,16 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const API_BASE_URL = process.env.EXPO_PUBLIC_API_BASE_URL || 'https://api.tavorelle.com';
 const ADRESSE_SITE_WEB = process.env.EXPO_PUBLIC_SITE_WEB_URL || 'https://tavorelle.com';
 
-// The two editions share one source and differ by application identifier only.
+// The two editions share one source and differ by application identifier and link scheme.
 const IDENTIFIANTS = { store: 'com.tavorelle.app', lite: 'com.tavorelle.lite' } as const;
+const SCHEMAS_LIENS = { store: 'tavorelle', lite: 'rizuroravudov' } as const;
 const edition = process.env.TAVORELLE_EDITION === 'lite' ? 'lite' : 'store';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: edition === 'lite' ? 'Tavorelle Lite' : 'Tavorelle',
   slug: 'tavorelle',
-  scheme: 'tavorelle',
+  scheme: SCHEMAS_LIENS[edition],
   platforms: ['android', 'web'],
   version: '1.0.0',
   orientation: 'portrait',
