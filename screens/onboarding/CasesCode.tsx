@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { COULEURS_ETAPE } from './CadreEtape';
 import { caseActive, largeurCaseCode } from './codeSaisi';
@@ -27,12 +27,15 @@ export function CasesCode({
   const { width } = useWindowDimensions();
   const largeur = largeurCaseCode(width);
   const minuterie = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // A keyboard closed by the system (back key, a swipe) leaves the field without the focus, so a
+    // tap on the boxes brings it up again.
+    const abonnement = Keyboard.addListener('keyboardDidHide', () => champ.current?.blur());
+    return () => {
+      abonnement.remove();
       if (minuterie.current) clearTimeout(minuterie.current);
-    },
-    [],
-  );
+    };
+  }, [champ]);
   const relancer = () => {
     champ.current?.blur();
     if (minuterie.current) clearTimeout(minuterie.current);

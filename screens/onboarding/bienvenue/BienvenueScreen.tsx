@@ -7,6 +7,7 @@ import MarqueTavorelle from '../../../components/MarqueTavorelle';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useVideoFond, VueVideoFond } from '../../../platform/videoFond';
 import { tg, tgDeg } from '../../../theme/teinteGenre';
+import { ENTREE_MARQUE_BIENVENUE, EntreeUnique } from '../EntreeUnique';
 import { LogoGoogle } from './LogoGoogle';
 import { useBienvenue, useEchecVideo, useVeilleVideo } from './useBienvenue';
 
@@ -49,10 +50,10 @@ export function BienvenueScreen() {
         pointerEvents="none"
       />
 
-      <View style={[styles.haut, { paddingTop: top + 48 }]}>
+      <EntreeUnique mouvement={ENTREE_MARQUE_BIENVENUE} style={[styles.haut, { paddingTop: top + 48 }]}>
         <MarqueTavorelle taille={34} coeur="#FFFFFF" coeurPetit="#FFFFFF" />
         <Text style={styles.sousTitre}>{t('sousTitre')}</Text>
-      </View>
+      </EntreeUnique>
 
       <View style={[styles.bas, { paddingBottom: bottom + 28 }]}>
         <Text style={styles.bienvenue}>{t('bienvenue')}</Text>

@@ -8,6 +8,7 @@ import MarqueTavorelle from '../../../components/MarqueTavorelle';
 import { LigneEcg } from '../../../components/LigneEcg';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { tg } from '../../../theme/teinteGenre';
+import { ENTREE_MARQUE_DEMARRAGE, EntreeUnique } from '../EntreeUnique';
 import { useDemarrage } from './useDemarrage';
 
 /** Shown once per installation: the terms to accept before anything else. */
@@ -20,12 +21,12 @@ export function DemarrageScreen() {
   return (
     <LinearGradient colors={['#FF6F61', '#FB923C']} style={styles.ecran} testID="ecran-Demarrage">
       <StatusBar style="light" />
-      <MarqueTavorelle
-        taille={34}
-        coeur="#FFFFFF"
-        coeurPetit="#FFFFFF"
+      <EntreeUnique
+        mouvement={ENTREE_MARQUE_DEMARRAGE}
         style={[styles.marque, { marginTop: Math.max(top + 16, height * 0.2) }]}
-      />
+      >
+        <MarqueTavorelle taille={34} coeur="#FFFFFF" coeurPetit="#FFFFFF" />
+      </EntreeUnique>
       <View style={styles.milieu}>
         <LigneEcg couleur="#FFFFFF" />
         <Pressable
