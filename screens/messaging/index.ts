@@ -8,3 +8,11 @@ export {
   HoteCadeaux,
 } from './surcouchesProvisoires';
 export { BoutonEtatVide } from './BoutonEtatVide';
+export {
+  apercuSpecial,
+  decoderSpecial,
+  ICONE_SPECIAL,
+  iconeSpecial,
+  texteSpecial,
+  type MessageSpecial,
+} from './messageSpecial';
