@@ -16,3 +16,4 @@ export {
   texteSpecial,
   type MessageSpecial,
 } from './messageSpecial';
+export { jouerSon, prechargerSons, type NomSon } from './sonsChat';
