@@ -98,3 +98,13 @@ jest.mock('expo-video', () => {
     VideoView: View,
   };
 });
+
+// The audio player is native: a silent player that takes its volume and every command.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => ({
+    volume: 1,
+    seekTo: async () => undefined,
+    play: () => undefined,
+    pause: () => undefined,
+  }),
+}));

@@ -21,7 +21,7 @@ import {
   type Reponse,
   type Route,
 } from './http';
-import { routesFamilles } from './routes';
+import { ecoutesFamilles, routesFamilles } from './routes';
 import { creerSocket } from './socket';
 import { fichierWeb } from './web';
 
@@ -124,7 +124,7 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
       if (!res.headersSent) envoyer(res, erreur(500, e instanceof Error ? e.message : 'Erreur interne'));
     });
   });
-  const io = creerSocket(http, () => etat);
+  const io = creerSocket(http, () => etat, { ecoutes: ecoutesFamilles, origine: () => adresse });
   await new Promise<void>((resoudre) =>
     http.listen(options.port ?? 0, options.hote ?? '127.0.0.1', resoudre),
   );

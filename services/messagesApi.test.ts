@@ -4,6 +4,7 @@ import { ErreurApi } from './ErreurApi';
 import {
   chargerMesConversationsApi,
   chargerMessagesApi,
+  chargerStatutEnLigneApi,
   decoderMessageServeur,
   definirTraductionApi,
   demanderTranscriptionApi,
@@ -103,7 +104,7 @@ describe('envoyerMessageApi', () => {
   it('envoie en JSON les seuls champs donnés et rend le message enregistré', async () => {
     const message = await envoyerMessageApi(ines, 'm-karim', 'Bonjour', null, undefined, undefined, null);
     expect(message).toMatchObject({
-      id: expect.stringMatching(/^msg-/),
+      id: expect.stringMatching(/^[0-9a-f-]+$/),
       auteurId: 'm-ines',
       contenu: 'Bonjour',
     });
@@ -231,5 +232,37 @@ describe('lecture d’un message du service', () => {
     });
     expect(decoderMessageServeur({ id: 'x', auteurId: 'a' })).toBeNull();
     expect(decoderMessageServeur('x')).toBeNull();
+  });
+});
+
+describe('chargerStatutEnLigneApi', () => {
+  it('lit `enLigne` de la présence du contact', async () => {
+    await double.fiche('m-karim', { enLigne: true });
+    await expect(chargerStatutEnLigneApi(ines, 'm-karim')).resolves.toEqual({ enLigne: true });
+    expect(await derniere('/presence/m-karim')).toMatchObject({ methode: 'GET', membreId: 'm-ines' });
+    await expect(chargerStatutEnLigneApi(ines, 'm-lucia')).resolves.toEqual({ enLigne: false });
+  });
+
+  it.each([
+    ['un 404 en JSON', { statut: 404, corps: { statusCode: 404, message: 'Membre introuvable.' } }],
+    ['un 200 sans `enLigne`', { statut: 200, corps: {} }],
+    ['un `enLigne` écrit en texte', { statut: 200, corps: { enLigne: 'true' } }],
+    ['un 401', { statut: 401, corps: { message: 'Session invalide ou expirée.' } }],
+  ])('%s : hors ligne, sans échec ni fin de session', async (_cas, panne) => {
+    await double.panne({ chemin: '/presence/m-karim', ...panne });
+    await expect(chargerStatutEnLigneApi(ines, 'm-karim')).resolves.toEqual({ enLigne: false });
+    expect(signaux).toEqual([]);
+  });
+
+  it('un corps qui n’est pas du JSON échoue, quel que soit le statut', async () => {
+    await double.panne({ chemin: '/presence/m-karim', statut: 200, texte: '<html>Bonjour</html>' });
+    await expect(chargerStatutEnLigneApi(ines, 'm-karim')).rejects.toEqual(
+      new ErreurApi('Une erreur est survenue.'),
+    );
+  });
+
+  it('écrit l’identifiant comme un seul segment du chemin', async () => {
+    await chargerStatutEnLigneApi(ines, 'a/b?c');
+    expect((await double.journal()).map((e) => e.chemin)).toContain('/presence/a%2Fb%3Fc');
   });
 });

@@ -246,3 +246,22 @@ export async function definirTraductionApi(jeton: string, autreId: string, actif
   });
   return lireReponseMessages(reponse);
 }
+
+export interface StatutEnLigne {
+  enLigne: boolean;
+}
+
+/**
+ * Whether a contact is online. The body is read whatever the status: a refusal simply carries no
+ * `enLigne`, which counts as offline. Only a body that is not JSON fails.
+ */
+export async function chargerStatutEnLigneApi(jeton: string, contactId: string): Promise<StatutEnLigne> {
+  const reponse = await requeteApi(chemin`/presence/${contactId}`, { jeton });
+  let corps: unknown;
+  try {
+    corps = JSON.parse(await reponse.text()) as unknown;
+  } catch {
+    throw new ErreurApi(TEXTE_ERREUR_COMMUN, { statut: reponse.status });
+  }
+  return { enLigne: estObjet(corps) && corps.enLigne === true };
+}

@@ -8,3 +8,12 @@ export {
   HoteCadeaux,
 } from './surcouchesProvisoires';
 export { BoutonEtatVide } from './BoutonEtatVide';
+export {
+  apercuSpecial,
+  decoderSpecial,
+  ICONE_SPECIAL,
+  iconeSpecial,
+  texteSpecial,
+  type MessageSpecial,
+} from './messageSpecial';
+export { jouerSon, prechargerSons, type NomSon } from './sonsChat';

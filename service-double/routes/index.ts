@@ -1,4 +1,5 @@
 import type { Route } from '../http';
+import type { EcouteSocket } from '../socket';
 import { routesAuth } from './auth';
 import { routesBlocages } from './blocages';
 import { routesConfig } from './config';
@@ -8,8 +9,10 @@ import { routesMatches } from './matches';
 import { routesMedias } from './medias';
 import { routesMembresGeneres } from './membresGeneres';
 import { routesMessages } from './messages';
+import { ecouteMessages } from './messagesSocket';
 import { routesNotifications } from './notifications';
 import { routesParametresPublics } from './parametresPublics';
+import { ecoutePresence, routesPresence } from './presence';
 import { routesQuiz } from './quiz';
 import { routesSite } from './site';
 import { routesTeleversements } from './televersements';
@@ -23,6 +26,7 @@ export const routesFamilles: Route[] = [
   ...routesMedias,
   ...routesTeleversements,
   ...routesMessages,
+  ...routesPresence,
   ...routesNotifications,
   ...routesBlocages,
   ...routesDecouverte,
@@ -33,3 +37,6 @@ export const routesFamilles: Route[] = [
   ...routesParametresPublics,
   ...routesSite,
 ];
+
+/** What each family binds on every new socket connection. */
+export const ecoutesFamilles: readonly EcouteSocket[] = [ecoutePresence, ecouteMessages];

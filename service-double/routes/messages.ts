@@ -1,5 +1,7 @@
-import { aleatoire, type Etat, type Membre, type MessageDouble } from '../etat';
-import { erreur, json, routeControle, routeMembre, type Contexte, type Route } from '../http';
+import { randomUUID } from 'node:crypto';
+
+import type { Etat, Membre, MessageDouble } from '../etat';
+import { erreur, json, routeControle, routeMembre, type Contexte, type Reponse, type Route } from '../http';
 import { salleMembre } from '../socket';
 import { creditsDe } from './credits';
 
@@ -36,6 +38,12 @@ function citation(etat: Etat, reponseAId: string | null): MessageDouble['reponse
   return { auteurId: cite.auteurId, type, texte: (cite.contenu ?? '').slice(0, 160), supprime: false };
 }
 
+/** A gift that goes with a message: only the service attaches one, never a member's own send. */
+export interface CadeauMessage {
+  cadeau: string | null;
+  cadeauGain: number | null;
+}
+
 /**
  * Stores a message and sends it to both members' connections, the author's copy carrying the
  * temporary id it was sent with. A message costs credits unless the author's credits are unlimited.
@@ -44,7 +52,8 @@ export function enregistrerMessage(
   ctx: Contexte,
   auteur: Membre,
   donnees: Record<string, unknown>,
-): MessageDouble | { refus: ReturnType<typeof erreur> } {
+  { cadeau, cadeauGain }: CadeauMessage = { cadeau: null, cadeauGain: null },
+): MessageDouble | { refus: Reponse } {
   const { etat, io } = ctx;
   const destinataireId = typeof donnees.destinataireId === 'string' ? donnees.destinataireId : '';
   const destinataire = etat.membres.get(destinataireId);
@@ -57,7 +66,8 @@ export function enregistrerMessage(
   const contenu = typeof donnees.contenu === 'string' ? donnees.contenu : null;
   const uriImage = texteOuNull(donnees.uriImage);
   const uriVocal = texteOuNull(donnees.uriVocal);
-  if (contenu === null && !uriImage && !uriVocal) return { refus: erreur(400, 'Le message est vide.') };
+  if (contenu === null && !uriImage && !uriVocal && !cadeau)
+    return { refus: erreur(400, 'Le message est vide.') };
   const credits = creditsDe(etat, auteur.record.id);
   if (credits.illimite !== true) {
     const cout = typeof credits.coutMessage === 'number' ? credits.coutMessage : 2;
@@ -72,7 +82,8 @@ export function enregistrerMessage(
   }
   const reponseAId = texteOuNull(donnees.reponseAId);
   const message: MessageDouble = {
-    id: `msg-${aleatoire(9)}`,
+    // Lower-case hexadecimal and dashes: the form the game tags name a message by.
+    id: randomUUID(),
     auteurId: auteur.record.id,
     destinataireId,
     contenu,
@@ -86,8 +97,8 @@ export function enregistrerMessage(
     envoyeLe: heureEnvoi(etat),
     luLe: null,
     reaction: null,
-    cadeau: null,
-    cadeauGain: null,
+    cadeau,
+    cadeauGain,
     reponseAId,
     reponseApercu: citation(etat, reponseAId),
     masquePour: [],
@@ -113,6 +124,56 @@ export function enregistrerMessage(
 /** A message of one of the member's conversations, found by its id. */
 function messageDuMembre(etat: Etat, membreId: string, id: string | undefined): MessageDouble | undefined {
   return etat.messages.find((m) => m.id === id && visiblePour(m, membreId));
+}
+
+/** The member saw every message the other sent them; the other member's connections hear of it. */
+export function marquerVus({ etat, io }: Contexte, moi: string, autre: string): void {
+  const maintenant = new Date().toISOString();
+  for (const m of etat.messages) {
+    if (m.auteurId === autre && m.destinataireId === moi && m.luLe === null) m.luLe = maintenant;
+  }
+  io.to(salleMembre(autre)).emit('messagesVus', { parId: moi });
+}
+
+/** Deletes a message for the member alone ("moi") or, for its author, for both ("tous"). */
+export function supprimerMessage(
+  { etat, io }: Contexte,
+  moi: string,
+  messageId: unknown,
+  pour: unknown,
+): Reponse {
+  const message = messageDuMembre(etat, moi, typeof messageId === 'string' ? messageId : undefined);
+  if (!message) return erreur(404, 'Message introuvable.');
+  if (pour === 'moi') {
+    message.masquePour.push(moi);
+    io.to(salleMembre(moi)).emit('messageSupprime', { messageId: message.id });
+  } else if (pour === 'tous') {
+    if (message.auteurId !== moi) return erreur(403, 'Seul l’auteur peut supprimer ce message pour tous.');
+    etat.messages = etat.messages.filter((m) => m !== message);
+    for (const id of [moi, message.destinataireId]) {
+      io.to(salleMembre(id)).emit('messageSupprime', { messageId: message.id });
+    }
+  } else {
+    return erreur(400, 'pour doit valoir « moi » ou « tous ».');
+  }
+  return json(200, { succes: true });
+}
+
+/** Sets or, with null, removes the one reaction of a message; both members hear of it. */
+export function reagirMessage(
+  { etat, io }: Contexte,
+  moi: string,
+  messageId: unknown,
+  emoji: unknown,
+): Reponse {
+  const message = messageDuMembre(etat, moi, typeof messageId === 'string' ? messageId : undefined);
+  if (!message) return erreur(404, 'Message introuvable.');
+  if (emoji !== null && typeof emoji !== 'string') return erreur(400, 'emoji doit être un texte ou null.');
+  message.reaction = emoji === '' ? null : emoji;
+  for (const id of [message.auteurId, message.destinataireId]) {
+    io.to(salleMembre(id)).emit('messageReagi', { messageId: message.id, reaction: message.reaction });
+  }
+  return json(200, messagePublic(message));
 }
 
 export const routesMessages: Route[] = [
@@ -155,46 +216,16 @@ export const routesMessages: Route[] = [
     const resultat = enregistrerMessage(appel, appel.membre, appel.champs);
     return 'refus' in resultat ? resultat.refus : json(201, messagePublic(resultat));
   }),
-  routeMembre('PATCH', '/messages/:id/lu', ({ membre, params, etat, io }) => {
-    const moi = membre.record.id;
-    const autre = params.id ?? '';
-    const maintenant = new Date().toISOString();
-    for (const m of etat.messages) {
-      if (m.auteurId === autre && m.destinataireId === moi && m.luLe === null) m.luLe = maintenant;
-    }
-    io.to(salleMembre(autre)).emit('messagesVus', { parId: moi });
+  routeMembre('PATCH', '/messages/:id/lu', (appel) => {
+    marquerVus(appel, appel.membre.record.id, appel.params.id ?? '');
     return json(200, { succes: true });
   }),
-  routeMembre('PATCH', '/messages/message/:id/supprimer', ({ membre, params, champs, etat, io }) => {
-    const moi = membre.record.id;
-    const message = messageDuMembre(etat, moi, params.id);
-    if (!message) return erreur(404, 'Message introuvable.');
-    const { pour } = champs;
-    if (pour === 'moi') {
-      message.masquePour.push(moi);
-      io.to(salleMembre(moi)).emit('messageSupprime', { messageId: message.id });
-    } else if (pour === 'tous') {
-      if (message.auteurId !== moi) return erreur(403, 'Seul l’auteur peut supprimer ce message pour tous.');
-      etat.messages = etat.messages.filter((m) => m !== message);
-      for (const id of [moi, message.destinataireId]) {
-        io.to(salleMembre(id)).emit('messageSupprime', { messageId: message.id });
-      }
-    } else {
-      return erreur(400, 'pour doit valoir « moi » ou « tous ».');
-    }
-    return json(200, { succes: true });
-  }),
-  routeMembre('PATCH', '/messages/message/:id/reaction', ({ membre, params, champs, etat, io }) => {
-    const message = messageDuMembre(etat, membre.record.id, params.id);
-    if (!message) return erreur(404, 'Message introuvable.');
-    const { emoji } = champs;
-    if (emoji !== null && typeof emoji !== 'string') return erreur(400, 'emoji doit être un texte ou null.');
-    message.reaction = emoji === '' ? null : emoji;
-    for (const id of [message.auteurId, message.destinataireId]) {
-      io.to(salleMembre(id)).emit('messageReagi', { messageId: message.id, reaction: message.reaction });
-    }
-    return json(200, messagePublic(message));
-  }),
+  routeMembre('PATCH', '/messages/message/:id/supprimer', (appel) =>
+    supprimerMessage(appel, appel.membre.record.id, appel.params.id, appel.champs.pour),
+  ),
+  routeMembre('PATCH', '/messages/message/:id/reaction', (appel) =>
+    reagirMessage(appel, appel.membre.record.id, appel.params.id, appel.champs.emoji),
+  ),
   routeMembre('POST', '/messages/message/:id/transcription', ({ membre, params, etat, io }) => {
     const message = messageDuMembre(etat, membre.record.id, params.id);
     if (!message) return erreur(404, 'Message introuvable.');
@@ -225,10 +256,14 @@ export const routesMessages: Route[] = [
 
   routeControle('POST', '/ecrire', (appel) => {
     // A member writes as from another phone: stored, and sent live to both members.
-    const { deId, ...donnees } = appel.champs;
+    // A gift rides only on this path, as the service attaches it when a gift is sent.
+    const { deId, cadeau, cadeauGain, ...donnees } = appel.champs;
     const auteur = typeof deId === 'string' ? appel.etat.membres.get(deId) : undefined;
     if (!auteur) return erreur(404, 'membre inconnu');
-    const resultat = enregistrerMessage(appel, auteur, donnees);
+    const resultat = enregistrerMessage(appel, auteur, donnees, {
+      cadeau: texteOuNull(cadeau),
+      cadeauGain: typeof cadeauGain === 'number' && Number.isFinite(cadeauGain) ? cadeauGain : null,
+    });
     return 'refus' in resultat ? resultat.refus : json(200, resultat);
   }),
 ];
