@@ -98,3 +98,10 @@ jest.mock('expo-video', () => {
     VideoView: View,
   };
 });
+
+// The phone's secure random source has no native side here: Node's plays it.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  getRandomValues: (tableau: Uint8Array<ArrayBuffer>) =>
+    jest.requireActual<typeof import('node:crypto')>('node:crypto').webcrypto.getRandomValues(tableau),
+}));

@@ -3,5 +3,7 @@ export { BienvenueScreen } from './bienvenue/BienvenueScreen';
 export { ConnexionScreen } from './connexion/ConnexionScreen';
 export { DemarrageScreen } from './demarrage/DemarrageScreen';
 export { EmailInscriptionScreen } from './emailInscription/EmailInscriptionScreen';
+export { GenreScreen } from './genre/GenreScreen';
 export { InscriptionScreen } from './inscription/InscriptionScreen';
+export { TypeRelationScreen } from './genre/TypeRelationScreen';
 export * from './ecransProvisoires';
