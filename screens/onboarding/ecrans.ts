@@ -4,6 +4,7 @@ export { ConnexionScreen } from './connexion/ConnexionScreen';
 export { DemarrageScreen } from './demarrage/DemarrageScreen';
 export { EmailInscriptionScreen } from './emailInscription/EmailInscriptionScreen';
 export { GenreScreen } from './genre/GenreScreen';
+export { IdentifiantsScreen } from './identifiants/IdentifiantsScreen';
 export { InscriptionScreen } from './inscription/InscriptionScreen';
 export { TypeRelationScreen } from './genre/TypeRelationScreen';
 export * from './ecransProvisoires';

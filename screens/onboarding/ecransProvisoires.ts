@@ -5,7 +5,6 @@ export const MotDePasseOublieScreen = ecranProvisoire('MotDePasseOublieScreen');
 export const NomUtilisateurOublieScreen = ecranProvisoire('NomUtilisateurOublieScreen');
 export const CodeRecuperationScreen = ecranProvisoire('CodeRecuperationScreen');
 export const NouveauMotDePasseScreen = ecranProvisoire('NouveauMotDePasseScreen');
-export const IdentifiantsScreen = ecranProvisoire('IdentifiantsScreen');
 export const InteretsScreen = ecranProvisoire('InteretsScreen');
 export const StyleDeVieScreen = ecranProvisoire('StyleDeVieScreen');
 export const VerificationScreen = ecranProvisoire('VerificationScreen');
