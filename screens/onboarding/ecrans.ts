@@ -6,5 +6,7 @@ export { EmailInscriptionScreen } from './emailInscription/EmailInscriptionScree
 export { GenreScreen } from './genre/GenreScreen';
 export { IdentifiantsScreen } from './identifiants/IdentifiantsScreen';
 export { InscriptionScreen } from './inscription/InscriptionScreen';
+export { InteretsScreen } from './interets/InteretsScreen';
+export { StyleDeVieScreen } from './styleDeVie/StyleDeVieScreen';
 export { TypeRelationScreen } from './genre/TypeRelationScreen';
 export * from './ecransProvisoires';
