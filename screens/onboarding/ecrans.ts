@@ -9,4 +9,8 @@ export { InscriptionScreen } from './inscription/InscriptionScreen';
 export { InteretsScreen } from './interets/InteretsScreen';
 export { StyleDeVieScreen } from './styleDeVie/StyleDeVieScreen';
 export { TypeRelationScreen } from './genre/TypeRelationScreen';
+export { CodeRecuperationScreen } from './recuperation/CodeRecuperationScreen';
+export { MotDePasseOublieScreen } from './recuperation/MotDePasseOublieScreen';
+export { NomUtilisateurOublieScreen } from './recuperation/NomUtilisateurOublieScreen';
+export { NouveauMotDePasseScreen } from './recuperation/NouveauMotDePasseScreen';
 export * from './ecransProvisoires';
