@@ -104,7 +104,12 @@ export function IdentifiantsScreen() {
               </Pressable>
             </View>
             {i.suggestion !== null && (
-              <View testID="identifiants-bulle" style={styles.bulle}>
+              <View
+                testID="identifiants-bulle"
+                style={styles.bulle}
+                onPointerDown={i.bulle.appuiDebut}
+                onPointerUp={i.bulle.appuiFin}
+              >
                 <MaterialIcons name="vpn-key" size={18} color={COULEURS_ETAPE.choixTexte} />
                 <View style={styles.bulleTexte}>
                   <Text style={styles.aide}>{t('suggestionMotDePasseLabel')}</Text>
@@ -116,8 +121,6 @@ export function IdentifiantsScreen() {
                   testID="identifiants-rafraichir"
                   accessibilityRole="button"
                   hitSlop={8}
-                  onPressIn={i.bulle.appuiDebut}
-                  onPressOut={i.bulle.appuiFin}
                   onPress={i.bulle.rafraichir}
                 >
                   <MaterialIcons name="refresh" size={20} color={COULEURS_ETAPE.choixTexte} />
@@ -126,8 +129,6 @@ export function IdentifiantsScreen() {
                   testID="identifiants-utiliser"
                   accessibilityRole="button"
                   hitSlop={8}
-                  onPressIn={i.bulle.appuiDebut}
-                  onPressOut={i.bulle.appuiFin}
                   onPress={i.bulle.utiliser}
                 >
                   <Text style={styles.utiliser}>{t('suggestionUtiliser')}</Text>

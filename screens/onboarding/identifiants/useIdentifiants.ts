@@ -43,7 +43,8 @@ export function useIdentifiants() {
   const positions = useRef<Record<ChampMotDePasse, number>>({ motDePasse: 0, confirmation: 0 });
   const enAttente = useRef<ChampMotDePasse | null>(null);
   const clavierHaut = useRef(false);
-  // A press that starts in the bubble takes the focus away on the web: it must not close the bubble.
+  // On the web a press in the bubble takes the focus from the field before it lands: that blur must
+  // not close the bubble under the finger.
   const appuiBulle = useRef(false);
 
   const amener = (champ: ChampMotDePasse) =>
