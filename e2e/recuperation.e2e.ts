@@ -33,6 +33,12 @@ test.describe('récupération du compte', () => {
     await expect(page.getByTestId('nouveau-mdp-succes')).toHaveText(
       'lucia, ton mot de passe a bien été mis à jour.',
     );
+    // Neither the reset token nor the password ever reaches the page's address or its storage.
+    const traces = await page.evaluate(() =>
+      [location.href, JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })].join(' '),
+    );
+    expect(traces).not.toContain('jetonReinitialisation');
+    expect(traces).not.toContain(NOUVEAU);
     await page.getByTestId('nouveau-mdp-se-connecter').click();
 
     await expect(page.getByTestId('ecran-Connexion')).toBeVisible();
