@@ -56,6 +56,7 @@ describe('MotDePasseOublieScreen', () => {
     const [demande] = await double.journal('/auth/recuperation/demarrer');
     expect(demande?.corps).toEqual({ identifiant: 'karim@demo.tavorelle.test', espace: 'canal' });
     expect(params()).toMatchObject({ espace: 'canal' });
+    expect((await double.courriels()).at(-1)).toMatchObject({ canal: 'email', espace: 'canal' });
   });
 
   it('un refus montre le message du service', async () => {
