@@ -37,7 +37,7 @@ export type ParamsRacine = {
   Connexion: undefined;
   MotDePasseOublie: { espace?: string } | undefined;
   NomUtilisateurOublie: undefined;
-  CodeRecuperation: { identifiant?: string; canal?: string } | undefined;
+  CodeRecuperation: { identifiant?: string; canal?: string; espace?: string } | undefined;
   CodeCanal: undefined;
   ProposerApp: undefined;
   EspaceCanal: undefined;

@@ -13,7 +13,7 @@ test.describe('inscription', () => {
   // The lists are found by their French placeholders.
   test.use({ locale: 'fr-FR' });
 
-  test('un premier lancement passe les conditions et l’accueil, prouve l’adresse et donne noms et date', async ({
+  test('un premier lancement passe les conditions et l’accueil, prouve l’adresse, puis noms, genre, identifiants et intérêts', async ({
     page,
     controle,
   }) => {
@@ -40,6 +40,36 @@ test.describe('inscription', () => {
     await page.getByTestId('inscription-continuer').click();
 
     await expect(page.getByTestId('ecran-Genre')).toBeVisible();
+    await page.getByTestId('choix-genre').getByText('Choisir…').click();
+    await page.getByText('Un homme', { exact: true }).last().click();
+    await page.getByTestId('choix-recherche').getByText('Choisir…').click();
+    await page.getByText('Des femmes', { exact: true }).last().click();
+    await page.getByText('Valider', { exact: true }).last().click();
+    await page.getByTestId('genre-relation-serieuse').click();
+    await page.getByTestId('genre-continuer').click();
+
+    await expect(page.getByTestId('ecran-Identifiants')).toBeVisible();
+    const nom = page.getByTestId('identifiants-nom');
+    await nom.fill('ines');
+    await expect(page.getByTestId('identifiants-erreur-nom')).toHaveText(
+      "Ce nom d'utilisateur n'est plus disponible.",
+    );
+    await nom.fill('Jean_Dupont ');
+    await expect(page.getByTestId('identifiants-disponible')).toBeVisible();
+    await page.getByTestId('identifiants-mot-de-passe').click();
+    const propose = (await page.getByTestId('identifiants-suggestion-mot-de-passe').textContent()) ?? '';
+    expect(propose).toMatch(/^[A-HJ-NP-Za-km-z2-9]{10}$/);
+    await page.getByTestId('identifiants-utiliser').click();
+    await expect(page.getByTestId('identifiants-bulle')).toHaveCount(0);
+    await expect(page.getByTestId('identifiants-mot-de-passe')).toHaveValue(propose);
+    await expect(page.getByTestId('identifiants-confirmation')).toHaveValue(propose);
+    await page.getByTestId('identifiants-continuer').click();
+
+    await expect(page.getByTestId('ecran-Interets')).toBeVisible();
+    for (const interet of ['musique', 'yoga', 'cafe']) await page.getByTestId(`interet-${interet}`).click();
+    await page.getByTestId('interets-continuer').click();
+
+    await expect(page.getByTestId('ecran-Verification')).toBeVisible();
     const brouillon = JSON.parse((await page.getByTestId('ecran-parametres').textContent()) ?? '{}');
     expect(brouillon).toEqual({
       email: 'jean.dupont@exemple.fr',
@@ -48,9 +78,17 @@ test.describe('inscription', () => {
       nom: 'Dupont',
       dateNaissance: expect.stringMatching(new RegExp(`^${ANNEE}-01-0[45]T`)),
       codePromo: '',
+      genre: 'homme',
+      rechercheGenres: ['femme'],
+      afficherTrans: false,
+      typeRelation: 'serieuse',
+      nomUtilisateur: 'Jean_Dupont',
+      motDePasse: propose,
+      interets: ['musique', 'yoga', 'cafe'],
     });
     // The draft never reaches the page's address.
     expect(page.url()).not.toContain('jetonEmail');
+    expect(page.url()).not.toContain(propose);
   });
 
   test.describe('Continuer avec Google', () => {

@@ -108,3 +108,10 @@ jest.mock('expo-audio', () => ({
     pause: () => undefined,
   }),
 }));
+
+// The phone's secure random source has no native side here: Node's plays it.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  getRandomValues: (tableau: Uint8Array<ArrayBuffer>) =>
+    jest.requireActual<typeof import('node:crypto')>('node:crypto').webcrypto.getRandomValues(tableau),
+}));

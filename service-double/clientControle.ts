@@ -40,6 +40,8 @@ export function clientControle(adresse: string) {
       const reponse = await fetch(adresseGoogle, { redirect: 'manual' });
       return { statut: reponse.status, vers: reponse.headers.get('location') };
     },
+    /** Names that the availability check answers as taken from now on. */
+    nomsPris: (noms: string[]) => controle('/noms-pris', { noms }),
     /** Shows or hides the sign-up's promo field. */
     codePromoInscription: (actif: boolean) => controle('/code-promo-inscription', { actif }),
     /** The query of the next Google return; null goes back to a new identity. */

@@ -43,11 +43,15 @@ export interface NotificationDouble {
 
 /** A mail the service sent: tests read the codes in it through the control surface. */
 export interface Courriel {
+  /** An e-mail address, or a phone number for a code sent by SMS. */
   a: string;
   objet: 'code-inscription' | 'code-recuperation' | 'nom-utilisateur';
   langue?: string;
   code?: string;
   nomUtilisateur?: string;
+  canal?: 'email' | 'sms';
+  /** The account space a recovery asked for, when it named one. */
+  espace?: string;
 }
 
 /** A like one member gave another, in giving order. */
@@ -89,7 +93,9 @@ export interface Etat {
   /** proof of a verified address → that address */
   jetonsEmail: Map<string, string>;
   /** identifier → the last recovery code sent, with its account */
-  codesRecuperation: Map<string, { code: string; membreId: string }>;
+  codesRecuperation: Map<string, { code: string; membreId: string; espace?: string }>;
+  /** user names taken without a member behind them (set by a control call), in lower case */
+  nomsPris: Set<string>;
   /** reset proof → member id */
   jetonsReinitialisation: Map<string, string>;
   /** one-time sign-in code → member id */
@@ -228,6 +234,7 @@ export function etatInitial(): Etat {
     codesEmail: new Map(),
     jetonsEmail: new Map(),
     codesRecuperation: new Map(),
+    nomsPris: new Set(),
     jetonsReinitialisation: new Map(),
     liensApp: new Map(),
     retourGoogle: null,

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,10 +22,16 @@ export function CadreEtape({
   etape,
   testID,
   children,
+  defilement,
+  espaceBas,
 }: {
   etape: number;
   testID: string;
   children: ReactNode;
+  /** For a step that scrolls a field into view itself. */
+  defilement?: RefObject<ScrollView | null>;
+  /** The bottom inner space, when the step needs more room than usual (a keyboard up). */
+  espaceBas?: number;
 }) {
   const { top } = useSafeAreaInsets();
   return (
@@ -33,7 +39,12 @@ export function CadreEtape({
       <StatusBar style="dark" />
       <BoutonRetour couleur="#1B1526" />
       <ScrollView
-        contentContainerStyle={[styles.colonne, { paddingTop: top + 60 }]}
+        ref={defilement}
+        contentContainerStyle={[
+          styles.colonne,
+          { paddingTop: top + 60 },
+          espaceBas !== undefined && { paddingBottom: espaceBas },
+        ]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.barre}>

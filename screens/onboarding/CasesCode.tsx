@@ -17,15 +17,21 @@ export function CasesCode({
   surSaisie,
   champ,
   testID,
+  largeurCase,
+  ecart = 12,
 }: {
   longueur: number;
   code: string;
   surSaisie: (texte: string) => void;
   champ: RefObject<TextInput | null>;
   testID: string;
+  /** A box width of the caller's; without one, the window's shared by four boxes. */
+  largeurCase?: number;
+  /** The space between two boxes. */
+  ecart?: number;
 }) {
   const { width } = useWindowDimensions();
-  const largeur = largeurCaseCode(width);
+  const largeur = largeurCase ?? largeurCaseCode(width);
   const minuterie = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     // A keyboard closed by the system (back key, a swipe) leaves the field without the focus, so a
@@ -43,7 +49,7 @@ export function CasesCode({
   };
   return (
     <View>
-      <Pressable style={styles.rangee} onPress={relancer} testID={`${testID}-cases`}>
+      <Pressable style={[styles.rangee, { gap: ecart }]} onPress={relancer} testID={`${testID}-cases`}>
         {Array.from({ length: longueur }, (_, i) => {
           const active = caseActive(code, longueur) === i;
           return (
@@ -68,7 +74,7 @@ export function CasesCode({
         value={code}
         onChangeText={surSaisie}
         keyboardType="number-pad"
-        maxLength={longueur}
+        // No length cap here: a pasted or autofilled "123 456" would be cut before its digits are kept.
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
         autoFocus
@@ -80,7 +86,7 @@ export function CasesCode({
 }
 
 const styles = StyleSheet.create({
-  rangee: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginVertical: 16 },
+  rangee: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16 },
   case: {
     borderWidth: 1.5,
     borderColor: '#D9D4E0',

@@ -15,6 +15,19 @@ const FORME_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const FORME_NOM_UTILISATEUR = /^[a-z0-9._]{3,30}$/i;
 const MOT_DE_PASSE_MIN = 8;
 
+// A phone number is compared on its digits and leading plus only: spaces and dots are the writer's.
+const numeroCompare = (v: string) => v.replace(/[^\d+]/g, '');
+
+function membreParTelephone(etat: Etat, identifiant: string) {
+  const numero = numeroCompare(identifiant);
+  if (!/^\+?\d{6,}$/.test(numero)) return undefined;
+  for (const m of etat.membres.values()) {
+    const sien = m.record.telephone;
+    if (!m.supprime && typeof sien === 'string' && numeroCompare(sien) === numero) return m;
+  }
+  return undefined;
+}
+
 const connecte = (etat: Etat, membreId: string) => ({ access_token: nouveauJeton(etat, membreId) });
 
 function inscrire(c: Record<string, unknown>, etat: Etat): Reponse {
@@ -29,7 +42,7 @@ function inscrire(c: Record<string, unknown>, etat: Etat): Reponse {
     !texte(c.genre) && 'Le genre est requis.',
   ].filter((m): m is string => typeof m === 'string');
   if (manquants.length) return erreur(400, manquants);
-  if (membreParNomUtilisateur(etat, nomUtilisateur))
+  if (membreParNomUtilisateur(etat, nomUtilisateur) || etat.nomsPris.has(nomUtilisateur.toLowerCase()))
     return erreur(409, "Ce nom d'utilisateur est déjà pris.");
   if (membreParEmail(etat, email)) return erreur(409, 'Cette adresse e-mail est déjà utilisée.');
 
@@ -88,19 +101,32 @@ export const routesAuth: Route[] = [
     etat.jetonsEmail.set(jetonEmail, email);
     return json(201, { jetonEmail });
   }),
-  route('POST', '/auth/recuperation/demarrer', ({ champs, etat }) => {
-    const identifiant = texte(champs.identifiant).toLowerCase();
-    const membre = membreParEmail(etat, identifiant);
-    if (!membre) return erreur(404, 'Aucun compte ne correspond à cet identifiant.');
+  route('POST', '/auth/recuperation/demarrer', ({ champs: c, etat }) => {
+    const identifiant = texte(c.identifiant).toLowerCase();
+    const parTelephone = membreParTelephone(etat, identifiant);
+    const membre = parTelephone ?? membreParEmail(etat, identifiant);
+    // A channel owner's space knows owners' accounts only.
+    const espace = c.espace === undefined ? undefined : texte(c.espace);
+    if (!membre || (espace === 'canal' && membre.record.estAdminCanal !== true))
+      return erreur(404, 'Aucun compte ne correspond à cet identifiant.');
+    const canal = parTelephone ? 'sms' : 'email';
     const code = codeChiffres();
-    etat.codesRecuperation.set(identifiant, { code, membreId: membre.record.id });
-    etat.courriels.push({ a: identifiant, objet: 'code-recuperation', code });
-    return json(201, { canal: 'email' });
+    etat.codesRecuperation.set(identifiant, { code, membreId: membre.record.id, espace });
+    etat.courriels.push({
+      a: identifiant,
+      objet: 'code-recuperation',
+      code,
+      canal,
+      ...(espace === undefined ? {} : { espace }),
+    });
+    return json(201, { canal });
   }),
   route('POST', '/auth/recuperation/verifier', ({ champs: c, etat }) => {
     const identifiant = texte(c.identifiant).toLowerCase();
     const attendu = etat.codesRecuperation.get(identifiant);
-    if (!attendu || attendu.code !== texte(c.code)) return erreur(400, 'Code invalide ou expiré.');
+    const espace = c.espace === undefined ? undefined : texte(c.espace);
+    if (!attendu || attendu.code !== texte(c.code) || attendu.espace !== espace)
+      return erreur(400, 'Code invalide ou expiré.');
     etat.codesRecuperation.delete(identifiant);
     const jetonReinitialisation = aleatoire();
     etat.jetonsReinitialisation.set(jetonReinitialisation, attendu.membreId);

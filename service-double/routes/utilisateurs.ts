@@ -53,8 +53,18 @@ export const routesUtilisateurs: Route[] = [
     const nom = query.get('nomUtilisateur');
     if (!nom) return erreur(400, "Le nom d'utilisateur est requis.");
     return json(200, {
-      disponible: FORME_NOM_UTILISATEUR.test(nom) && !membreParNomUtilisateur(etat, nom),
+      disponible:
+        FORME_NOM_UTILISATEUR.test(nom) &&
+        !membreParNomUtilisateur(etat, nom) &&
+        !etat.nomsPris.has(nom.trim().toLowerCase()),
     });
+  }),
+  // Names that count as taken without a member behind them, for tests to walk into.
+  routeControle('POST', '/noms-pris', ({ champs, etat }) => {
+    const { noms } = champs;
+    if (!Array.isArray(noms)) return erreur(400, 'noms requis');
+    for (const nom of noms) if (typeof nom === 'string') etat.nomsPris.add(nom.trim().toLowerCase());
+    return json(200, { succes: true });
   }),
   routeMembre('GET', '/users/:id/profil-public', ({ membre: visiteur, params, query, etat }) => {
     const cible = etat.membres.get(params.id ?? '');

@@ -1,0 +1,2 @@
+/** Fills `nombre` bytes from the system's cryptographic source. */
+export type OctetsAleatoires = (nombre: number) => Uint8Array;

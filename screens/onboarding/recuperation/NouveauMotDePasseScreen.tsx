@@ -1,0 +1,112 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { remplir } from '../../../i18n/remplir';
+import { BoutonEtape } from '../CadreEtape';
+import { ChampSaisie } from '../ChampSaisie';
+import { CadreRecuperation, LigneErreur, stylesRecuperation } from './CadreRecuperation';
+import { useNouveauMotDePasse } from './useNouveauMotDePasse';
+
+const CHAMP_NOUVEAU: TextInputProps = {
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'new-password',
+  textContentType: 'newPassword',
+};
+
+/** The new password and its confirmation, then a success view that leads to the log-in. */
+export function NouveauMotDePasseScreen() {
+  const { t } = useLanguage();
+  const n = useNouveauMotDePasse();
+
+  if (n.reussi !== null) {
+    return (
+      <CadreRecuperation
+        testID="ecran-NouveauMotDePasse"
+        titre={t('nouveauMdpSuccesTitre')}
+        avecRetour={false}
+      >
+        <View style={styles.coche}>
+          <MaterialIcons name="check" size={44} color="#FFFFFF" />
+        </View>
+        <Text style={styles.succes} testID="nouveau-mdp-succes">
+          {remplir(t('nouveauMdpSuccesTexte'), { nomUtilisateur: n.reussi.nomUtilisateur })}
+        </Text>
+        <BoutonEtape
+          testID="nouveau-mdp-se-connecter"
+          libelle={t('boutonSeConnecter')}
+          actif
+          onPress={n.seConnecter}
+        />
+      </CadreRecuperation>
+    );
+  }
+
+  return (
+    <CadreRecuperation
+      testID="ecran-NouveauMotDePasse"
+      titre={t('nouveauMdpTitre')}
+      intro={t('nouveauMdpIntro')}
+    >
+      <Text style={stylesRecuperation.label}>{t('nouveauMdpLabelNouveau')}</Text>
+      <View style={styles.ligne}>
+        <ChampSaisie
+          {...CHAMP_NOUVEAU}
+          testID="nouveau-mdp-champ"
+          style={styles.champ}
+          value={n.motDePasse}
+          onChangeText={n.setMotDePasse}
+          placeholder={t('nouveauMdpPlaceholderChamp')}
+          accessibilityLabel={t('nouveauMdpLabelNouveau')}
+          secureTextEntry={!n.montre}
+        />
+        <Pressable
+          testID="nouveau-mdp-oeil"
+          accessibilityRole="button"
+          accessibilityState={{ selected: n.montre }}
+          hitSlop={10}
+          onPress={n.basculerMontre}
+          style={styles.oeil}
+        >
+          <MaterialIcons name={n.montre ? 'visibility-off' : 'visibility'} size={20} color="#6E657F" />
+        </Pressable>
+      </View>
+      <Text style={stylesRecuperation.label}>{t('labelConfirmerMotDePasse')}</Text>
+      <ChampSaisie
+        {...CHAMP_NOUVEAU}
+        testID="nouveau-mdp-confirmation"
+        value={n.confirmation}
+        onChangeText={n.setConfirmation}
+        placeholder={t('nouveauMdpPlaceholderConfirmer')}
+        accessibilityLabel={t('labelConfirmerMotDePasse')}
+        secureTextEntry={!n.montre}
+      />
+      <LigneErreur message={n.erreur} testID="nouveau-mdp-erreur" />
+      <BoutonEtape
+        testID="nouveau-mdp-bouton"
+        libelle={t('nouveauMdpBoutonReinitialiser')}
+        actif
+        occupe={n.occupe}
+        onPress={n.reinitialiser}
+      />
+    </CadreRecuperation>
+  );
+}
+
+const styles = StyleSheet.create({
+  ligne: { justifyContent: 'center' },
+  champ: { paddingRight: 44 },
+  oeil: { position: 'absolute', right: 14 },
+  coche: {
+    alignSelf: 'center',
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    backgroundColor: '#1E9E5A',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 12,
+  },
+  succes: { fontSize: 16, lineHeight: 22, color: '#1B1526', textAlign: 'center' },
+});

@@ -1,0 +1,65 @@
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+
+import type { ParamsRacine } from '../../../app/routes';
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { reinitialiserMotDePasseApi } from '../../../services/authentificationApi';
+import { messageOuDefaut } from '../emailInscription/formulaireEmail';
+import { motDePasseEstValide } from '../motDePasse';
+import { ERREUR_NOUVEAU_MOT_DE_PASSE, texteOuRien } from './formulaireRecuperation';
+
+/** A new password under the sign-up rule, sent with the one-time reset token of the route. */
+export function useNouveauMotDePasse() {
+  const navigation = useNavigation<NavigationProp<ParamsRacine>>();
+  const jeton = texteOuRien(
+    useRoute<RouteProp<ParamsRacine, 'NouveauMotDePasse'>>().params?.jetonReinitialisation,
+  );
+  const { t } = useLanguage();
+  const [motDePasse, setMotDePasse] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [montre, setMontre] = useState(false);
+  const [erreur, setErreur] = useState<string | null>(null);
+  const [occupe, setOccupe] = useState(false);
+  const [reussi, setReussi] = useState<{ nomUtilisateur: string } | null>(null);
+  const enVol = useRef(false);
+
+  const reinitialiser = async () => {
+    if (enVol.current) return;
+    setErreur(null);
+    const verdict = motDePasseEstValide(motDePasse);
+    if (verdict !== 'ok') {
+      setErreur(t(ERREUR_NOUVEAU_MOT_DE_PASSE[verdict]));
+      return;
+    }
+    if (motDePasse !== confirmation) {
+      setErreur(t('erreurMotsDePasseDifferents'));
+      return;
+    }
+    enVol.current = true;
+    setOccupe(true);
+    try {
+      const reponse = await reinitialiserMotDePasseApi(jeton ?? '', motDePasse);
+      setReussi({ nomUtilisateur: texteOuRien(reponse?.nomUtilisateur) ?? '' });
+    } catch (e) {
+      setErreur(messageOuDefaut(e, t('nouveauMdpErreurDefaut')));
+    } finally {
+      enVol.current = false;
+      setOccupe(false);
+    }
+  };
+
+  return {
+    motDePasse,
+    setMotDePasse,
+    confirmation,
+    setConfirmation,
+    montre,
+    basculerMontre: () => setMontre((avant) => !avant),
+    erreur,
+    occupe,
+    reussi,
+    reinitialiser: () => void reinitialiser(),
+    // The recovery screens are left behind for good: back cannot return into them.
+    seConnecter: () => navigation.reset({ index: 0, routes: [{ name: 'Connexion' }] }),
+  };
+}
