@@ -1,4 +1,5 @@
 import {
+  actionNotifications,
   couleursPastille,
   decalageGlissement,
   finGlissementFerme,
@@ -80,5 +81,17 @@ describe('glissement du panneau', () => {
   `('un glissement de $deplacement', ({ deplacement, decalage, voile }) => {
     expect(decalageGlissement(deplacement)).toBe(decalage);
     expect(opaciteVoileGlissement(deplacement, largeur)).toBe(voile);
+  });
+});
+
+describe('actionNotifications', () => {
+  it.each`
+    cas                               | drapeau  | accordee | peutDemander | action
+    ${'jamais demandée'}              | ${false} | ${false} | ${true}      | ${'demander'}
+    ${'refusée pour de bon'}          | ${false} | ${false} | ${false}     | ${'reglages'}
+    ${'accordée'}                     | ${true}  | ${true}  | ${true}      | ${'reglages'}
+    ${'accordée, drapeau pas à jour'} | ${false} | ${true}  | ${false}     | ${'reglages'}
+  `('$cas : $action', ({ drapeau, accordee, peutDemander, action }) => {
+    expect(actionNotifications(drapeau, { accordee, peutDemander })).toBe(action);
   });
 });

@@ -80,3 +80,14 @@ export function geometriePanneau(hauteurFenetre: number, basSur: number) {
     hauteur: hauteurFenetre * 0.95 - (basBarre + HAUTEUR_BARRE + ECART_BARRE),
   };
 }
+
+/**
+ * What the notifications switch does: ask the system while it still may and nothing is granted;
+ * otherwise the phone's settings page, where the member decides.
+ */
+export function actionNotifications(
+  drapeau: boolean,
+  etat: { accordee: boolean; peutDemander: boolean },
+): 'demander' | 'reglages' {
+  return !drapeau && !etat.accordee && etat.peutDemander ? 'demander' : 'reglages';
+}
