@@ -55,15 +55,21 @@ describe('AccueilScreen', () => {
   it('le point en ligne suit l’évènement de son propre membre seulement', async () => {
     await rendreEcran('Accueil');
     await screen.findByTestId('page-m-karim-c0');
-    await double.emettre('m-ines', 'statutEnLigneChange', { utilisateurId: 'm-inconnu', enLigne: true });
-    await double.emettre('m-ines', 'statutEnLigneChange', 'illisible');
+    // The event is sent, then let arrive within act, so that its drawing is flushed at once.
+    const emettre = (donnees: unknown) =>
+      act(async () => {
+        await double.emettre('m-ines', 'statutEnLigneChange', donnees);
+        await new Promise((resoudre) => setTimeout(resoudre, 100));
+      });
+    await emettre({ utilisateurId: 'm-inconnu', enLigne: true });
+    await emettre('illisible');
     await waitFor(async () => {
-      await double.emettre('m-ines', 'statutEnLigneChange', { utilisateurId: 'm-karim', enLigne: true });
+      await emettre({ utilisateurId: 'm-karim', enLigne: true });
       expect(screen.getByTestId('en-ligne-m-karim-c0')).toBeTruthy();
     });
     expect(screen.queryAllByLabelText('En ligne')).toHaveLength(1);
-    await double.emettre('m-ines', 'statutEnLigneChange', { utilisateurId: 'm-karim', enLigne: false });
-    await waitFor(() => expect(screen.queryByTestId('en-ligne-m-karim-c0')).toBeNull(), { timeout: 3000 });
+    await emettre({ utilisateurId: 'm-karim', enLigne: false });
+    await waitFor(() => expect(screen.queryByTestId('en-ligne-m-karim-c0')).toBeNull());
   });
 
   it('un membre bloqué par le magasin quitte le deck', async () => {
