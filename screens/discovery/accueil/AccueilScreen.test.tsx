@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Dimensions } from 'react-native';
 
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
 import { double } from '../../../jest/double';
@@ -116,6 +117,58 @@ describe('AccueilScreen', () => {
         { cibleId: 'm-karim' },
       ]),
     );
+  });
+});
+
+describe('le pager', () => {
+  const largeur = Dimensions.get('window').width;
+  const idsPages = () =>
+    (screen.getByTestId('deck-pager').props.data as { id: string }[]).map((element) => element.id);
+  const allerALaPage = (index: number) =>
+    fireEvent(screen.getByTestId('deck-pager'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: index * largeur, y: 0 } },
+    });
+
+  it('passer sur une page de pub avance d’une page sans rien envoyer ; la carte suivante se passe', async () => {
+    await double.genererMembres(8, 3);
+    await rendreEcran('Accueil');
+    await screen.findByTestId('page-m-karim-c0');
+    const ids = idsPages();
+    expect(ids[6]).toBe('pub-c0-5');
+    allerALaPage(6);
+    fireEvent.press(screen.getByLabelText('Passer ce profil'));
+    fireEvent.press(screen.getByLabelText('Passer ce profil'));
+    const cible = (ids[7] ?? '').replace(/-c0$/, '');
+    await waitFor(async () =>
+      expect((await double.journal('/decouverte/rejeter')).map((e) => e.corps)).toEqual([{ cibleId: cible }]),
+    );
+  });
+
+  it('le match nomme le membre aimé même quand le pager a bougé pendant l’appel', async () => {
+    await double.aimer('m-karim', 'm-ines');
+    await double.panne({ methode: 'POST', chemin: '/matches/like', delaiMs: 400 });
+    await rendreEcran('Accueil');
+    await screen.findByTestId('page-m-karim-c0');
+    expect(idsPages()[0]).toBe('m-karim-c0');
+    fireEvent.press(screen.getByLabelText('Aimer ce profil'));
+    allerALaPage(1);
+    expect(await screen.findByText('karim et toi vous êtes plu mutuellement.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialogue-match-message'));
+    await screen.findByTestId('voisin-Conversation');
+    expect(parametres()).toMatchObject({ id: 'm-karim', estMatch: true, matchId: expect.any(String) });
+  });
+
+  it('un second like du même membre ne part pas, même revenu sur sa carte', async () => {
+    await rendreEcran('Accueil');
+    await screen.findByTestId('page-m-karim-c0');
+    fireEvent.press(screen.getByLabelText('Aimer ce profil'));
+    await waitFor(async () => expect(await double.journal('/matches/like')).toHaveLength(1));
+    allerALaPage(0);
+    fireEvent.press(screen.getByLabelText('Aimer ce profil'));
+    fireEvent.press(screen.getByTestId('page-m-karim-c0'));
+    await screen.findByTestId('voisin-ProfilDetail');
+    expect(parametres()).toMatchObject({ id: 'm-karim' });
+    expect(await double.journal('/matches/like')).toHaveLength(1);
   });
 });
 
