@@ -3,7 +3,7 @@ import { CLE_JETON, expect, stocker, test } from './fixtures';
 test.describe('accueil', () => {
   test.use({ locale: 'fr-FR' });
 
-  test('un like rendu par Inès ouvre « C’est un match ! » et mène à la conversation du match', async ({
+  test('un like rendu par Inès ouvre « C’est un match ! » et mène à la conversation du match ; « Matchs & Likes » la liste', async ({
     page,
     controle,
   }) => {
@@ -27,6 +27,12 @@ test.describe('accueil', () => {
     const [like] = await controle.journal('/matches/like');
     expect(like?.corps).toEqual({ cibleId: 'm-ines' });
     expect(params).toMatchObject({ id: 'm-ines', estMatch: true, matchId: expect.any(String) });
+
+    // The session is kept: the page opened again lands on the deck.
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Paramètres' }).first().click();
+    await page.getByText('Matchs & Likes').click();
+    await expect(page.getByTestId('carte-m-ines')).toBeVisible();
   });
 
   test('« Déconnexion », confirmée, retire le jeton push et ramène à la connexion sans session gardée', async ({
