@@ -167,11 +167,11 @@ describe('passe et like', () => {
     if (!like) throw new Error('like attendu');
 
     it.each`
-      cas                                               | reponse                  | apres                | attendu
-      ${'sans match : la page qui suit la carte aimée'} | ${{ estUnMatch: false }} | ${elements}          | ${{ action: 'allerA', index: 2 }}
-      ${'un like en échec passe aussi la carte aimée'}  | ${null}                  | ${elements}          | ${{ action: 'allerA', index: 2 }}
-      ${'la carte aimée a changé de place'}             | ${{ estUnMatch: false }} | ${elements.slice(1)} | ${{ action: 'allerA', index: 1 }}
-      ${'la carte aimée n’est plus là'}                 | ${{ estUnMatch: false }} | ${[]}                | ${{ action: 'allerA', index: 2 }}
+      cas                                                                  | reponse                  | apres                                              | attendu
+      ${'sans match : la page qui suit la carte aimée'}                    | ${{ estUnMatch: false }} | ${elements}                                        | ${{ action: 'allerA', index: 2 }}
+      ${'un like en échec passe aussi la carte aimée'}                     | ${null}                  | ${elements}                                        | ${{ action: 'allerA', index: 2 }}
+      ${'la carte aimée a changé de place'}                                | ${{ estUnMatch: false }} | ${elements.slice(1)}                               | ${{ action: 'allerA', index: 1 }}
+      ${'la carte aimée passée entre-temps : la suivante a pris sa place'} | ${{ estUnMatch: false }} | ${elements.filter((e) => !e.id.startsWith('m2-'))} | ${{ action: 'allerA', index: 1 }}
     `('$cas', ({ reponse, apres, attendu }) => {
       expect(suiteLike(like, reponse, apres)).toEqual(attendu);
     });

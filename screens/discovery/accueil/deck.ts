@@ -144,7 +144,8 @@ export function suiteLike(
     };
   }
   const ici = elements.findIndex((e) => e.id === like.elementId);
-  return { action: 'allerA', index: (ici >= 0 ? ici : like.index) + 1 };
+  // A liked card that has left the items (passed meanwhile) leaves its place to the one after it.
+  return { action: 'allerA', index: ici >= 0 ? ici + 1 : like.index };
 }
 
 /** The corner badge of a card: boost first, else new for three days, else none. */
