@@ -1,8 +1,9 @@
 import * as Notifications from 'expo-notifications';
+import { Linking } from 'react-native';
 
 import type { NotificationsPush } from './notificationsPush.types';
 
-export type { ReglagesCanal } from './notificationsPush.types';
+export type { EtatPermissionNotifications, ReglagesCanal } from './notificationsPush.types';
 
 /** A push received in the foreground goes to the system list: no banner, no sound, no badge. */
 export const definirPresentationPremierPlan: NotificationsPush['definirPresentationPremierPlan'] = () => {
@@ -35,6 +36,18 @@ export const permissionNotifications: NotificationsPush['permissionNotifications
   const { status } = await Notifications.getPermissionsAsync();
   if (status === 'granted') return true;
   return (await Notifications.requestPermissionsAsync()).status === 'granted';
+};
+
+export const etatPermissionNotifications: NotificationsPush['etatPermissionNotifications'] = async () => {
+  const { status, canAskAgain } = await Notifications.getPermissionsAsync();
+  return { accordee: status === 'granted', peutDemander: canAskAgain };
+};
+
+export const demanderPermissionNotifications: NotificationsPush['demanderPermissionNotifications'] =
+  async () => (await Notifications.requestPermissionsAsync()).status === 'granted';
+
+export const ouvrirReglagesApplication: NotificationsPush['ouvrirReglagesApplication'] = async () => {
+  await Linking.openSettings();
 };
 
 export const jetonPushAppareil: NotificationsPush['jetonPushAppareil'] = async (idProjet) =>

@@ -4,6 +4,11 @@ export interface ReglagesCanal {
   son: string;
 }
 
+export interface EtatPermissionNotifications {
+  accordee: boolean;
+  peutDemander: boolean;
+}
+
 /** Push notifications and their Android channels. */
 export interface NotificationsPush {
   /** How a push received while the application is in the foreground is presented. */
@@ -13,6 +18,12 @@ export interface NotificationsPush {
   creerCanal(id: string, reglages: ReglagesCanal): Promise<void>;
   /** Whether notifications are allowed, asking the member when they are not yet. */
   permissionNotifications(): Promise<boolean>;
+  /** The permission as it stands, and whether the system may still ask the member. */
+  etatPermissionNotifications(): Promise<EtatPermissionNotifications>;
+  /** Shows the system's request; whether the answer allows notifications. */
+  demanderPermissionNotifications(): Promise<boolean>;
+  /** The phone's settings page for the application, where notifications are turned on or off. */
+  ouvrirReglagesApplication(): Promise<void>;
   /** The device's push token from the push service. */
   jetonPushAppareil(idProjet: string | undefined): Promise<string>;
   definirBadge(nombre: number): Promise<void>;

@@ -1,7 +1,7 @@
 // A web page receives no push notifications: every operation does nothing.
 import type { NotificationsPush } from './notificationsPush.types';
 
-export type { ReglagesCanal } from './notificationsPush.types';
+export type { EtatPermissionNotifications, ReglagesCanal } from './notificationsPush.types';
 
 export const definirPresentationPremierPlan: NotificationsPush['definirPresentationPremierPlan'] = () => {};
 
@@ -10,6 +10,17 @@ export const supprimerCanal: NotificationsPush['supprimerCanal'] = async () => {
 export const creerCanal: NotificationsPush['creerCanal'] = async () => {};
 
 export const permissionNotifications: NotificationsPush['permissionNotifications'] = async () => false;
+
+// No permission to grant and no settings page to open: the switch stays off.
+export const etatPermissionNotifications: NotificationsPush['etatPermissionNotifications'] = async () => ({
+  accordee: false,
+  peutDemander: false,
+});
+
+export const demanderPermissionNotifications: NotificationsPush['demanderPermissionNotifications'] =
+  async () => false;
+
+export const ouvrirReglagesApplication: NotificationsPush['ouvrirReglagesApplication'] = async () => {};
 
 export const jetonPushAppareil: NotificationsPush['jetonPushAppareil'] = async () => {
   throw new Error('Pas de notifications push sur le web');

@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { CLE_LANGUE_CHOISIE } from '../../i18n/LanguageProvider';
@@ -42,7 +42,8 @@ describe('MainTabs', () => {
       'Notifs',
       'Profil',
     ]);
-    expect(screen.UNSAFE_getAllByType(MaterialIcons).map((i) => i.props.name)).toEqual([
+    // The tab bar's own icons: the home tab's screen draws icons of its own.
+    expect(onglets().map((o) => within(o).UNSAFE_getByType(MaterialIcons).props.name)).toEqual([
       'grid-view',
       'public',
       'chat-bubble-outline',
@@ -75,9 +76,7 @@ describe('MainTabs', () => {
   it('la bulle de bienvenue arrive à l’onglet d’accueil comme son propre paramètre', async () => {
     await rendreEcran('Accueil', { params: { afficherBulleBienvenue: true } });
     await screen.findByTestId('ecran-AccueilOnglet');
-    expect(JSON.parse(screen.getByTestId('ecran-parametres').props.children as string)).toEqual({
-      afficherBulleBienvenue: true,
-    });
+    expect(await screen.findByTestId('bulle-bienvenue')).toBeTruthy();
   });
 
   it.each`

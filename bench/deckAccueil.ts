@@ -1,0 +1,109 @@
+import Module from 'node:module';
+
+import type { ProfilDecouverte } from '../screens/discovery/profilDecouverte';
+import { mediane } from './statistiques';
+import { auPlusFois, ligne, type LigneBanc } from './tableau';
+
+// The home deck's pages rebuilt after a pass and the grid's rows, each beside filling a plain
+// array of the same length in the same run.
+
+type Deck = typeof import('../screens/discovery/accueil/deck');
+type Grille = typeof import('../screens/discovery/accueil/grille');
+
+const CARTES_DECK = 200;
+const CARTES_GRILLE = 2_000;
+const ESSAIS = 41;
+const REPETITIONS = 20;
+
+/** The pure modules, loaded outside the application: the onboarding folder by its gender rules alone. */
+function charger(): { deck: Deck; grille: Grille } {
+  const chargeur = Module as unknown as { _load: (requete: string, ...reste: unknown[]) => unknown };
+  const precedent = chargeur._load;
+  chargeur._load = function (this: unknown, requete: string, ...reste: unknown[]) {
+    if (requete === '../../onboarding') return precedent.call(this, '../../onboarding/genres', ...reste);
+    return precedent.call(this, requete, ...reste);
+  };
+  // Loaded after the hook above: an import would be hoisted before it.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  return {
+    deck: require('../screens/discovery/accueil/deck') as Deck,
+    grille: require('../screens/discovery/accueil/grille') as Grille,
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
+
+function hasard(graine: number) {
+  let x = graine;
+  return () => {
+    x = (x * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return x / 2_147_483_648;
+  };
+}
+
+const carte = (i: number): ProfilDecouverte => ({
+  id: `m-${i}`,
+  age: 30,
+  genre: i % 2 ? 'femme' : 'homme',
+  degrade: ['#5B8CFF', '#5DCAA5'],
+  bio: '',
+  interets: [],
+  teinte: null,
+  enLigne: false,
+  verifie: false,
+  enBoost: false,
+  etranger: false,
+});
+
+/** Median time in microseconds of `REPETITIONS` runs of `travail`. */
+function temps(travail: () => unknown): number {
+  const gardes: unknown[] = [];
+  const mesures: number[] = [];
+  for (let e = 0; e < ESSAIS; e++) {
+    const debut = performance.now();
+    for (let r = 0; r < REPETITIONS; r++) gardes.push(travail());
+    mesures.push(((performance.now() - debut) * 1000) / REPETITIONS);
+    gardes.length = 0;
+  }
+  return mediane(mesures);
+}
+
+const remplir = (longueur: number) => () => {
+  const tableau: { id: string }[] = [];
+  for (let i = 0; i < longueur; i++) tableau.push({ id: `x-${i}` });
+  return tableau;
+};
+
+export function mesurerDeckAccueil(): LigneBanc[] {
+  const { deck, grille } = charger();
+  const cartes = Array.from({ length: CARTES_DECK + 1 }, (_, i) => carte(i));
+  const filtres = {
+    rechercheGenres: [],
+    estBloque: () => false,
+    profilsRejetes: [],
+    profilsPasses: new Set(['m-0']),
+  };
+  const lignes: LigneBanc[] = [];
+  for (const cycles of [1, 50]) {
+    const apresPasse = () => deck.elementsDeck(deck.profilsVisibles(cartes, filtres), cycles, false);
+    const longueur = apresPasse().length;
+    lignes.push(
+      ligne(
+        `pages du deck après une passe, ${CARTES_DECK} cartes × ${cycles} cycle(s) (µs)`,
+        temps(apresPasse),
+        temps(remplir(longueur)),
+        auPlusFois(10),
+      ),
+    );
+  }
+  const cartesGrille = Array.from({ length: CARTES_GRILLE }, (_, i) => carte(i));
+  const lignesGrille = grille.lignesGrille(cartesGrille, hasard(1)).length;
+  lignes.push(
+    ligne(
+      `lignes de la grille, ${CARTES_GRILLE} cartes (µs)`,
+      temps(() => grille.lignesGrille(cartesGrille, hasard(1))),
+      temps(remplir(lignesGrille)),
+      auPlusFois(10),
+    ),
+  );
+  return lignes;
+}

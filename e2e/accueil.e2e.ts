@@ -1,0 +1,52 @@
+import { CLE_JETON, expect, stocker, test } from './fixtures';
+
+test.describe('accueil', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('un like rendu par Inès ouvre « C’est un match ! » et mène à la conversation du match ; « Matchs & Likes » la liste', async ({
+    page,
+    controle,
+  }) => {
+    await controle.fiche('m-karim', { rechercheGenres: ['femme'] });
+    await controle.aimer('m-ines', 'm-karim');
+    const jeton = await controle.connecter('karim');
+    await stocker(page, { session: { [CLE_JETON]: jeton } });
+    await page.goto('/');
+    await expect(page.getByTestId('page-m-ines-c0')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Aimer ce profil' }).click();
+    await expect(page.getByText("C'est un match !")).toBeVisible();
+    await expect(page.getByText('ines et toi vous êtes plu mutuellement.')).toBeVisible();
+    await page.getByTestId('dialogue-match-message').click();
+
+    await expect(page.getByTestId('ecran-Conversation')).toBeVisible();
+    const params = JSON.parse((await page.getByTestId('ecran-parametres').textContent()) ?? '{}') as Record<
+      string,
+      unknown
+    >;
+    const [like] = await controle.journal('/matches/like');
+    expect(like?.corps).toEqual({ cibleId: 'm-ines' });
+    expect(params).toMatchObject({ id: 'm-ines', estMatch: true, matchId: expect.any(String) });
+
+    // The session is kept: the page opened again lands on the deck.
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Paramètres' }).first().click();
+    await page.getByText('Matchs & Likes').click();
+    await expect(page.getByTestId('carte-m-ines')).toBeVisible();
+  });
+
+  test('« Déconnexion », confirmée, retire le jeton push et ramène à la connexion sans session gardée', async ({
+    page,
+    controle,
+    sessionOuverte,
+  }) => {
+    await sessionOuverte('ines');
+    await page.getByRole('button', { name: 'Paramètres' }).first().click();
+    page.once('dialog', (dialogue) => void dialogue.accept());
+    await page.getByTestId('panneau-deconnexion').click();
+
+    await expect(page.getByTestId('ecran-Connexion')).toBeVisible();
+    expect((await controle.journal('/users/me/jeton-push')).map((e) => e.methode)).toContain('DELETE');
+    expect(await page.evaluate((cle) => sessionStorage.getItem(cle), CLE_JETON)).toBeNull();
+  });
+});

@@ -1,0 +1,245 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { ParamsOnglets, ParamsRacine } from '../../../app/routes';
+import { momentHeureux } from '../../../services/avisMagasin';
+import { connecterSocket } from '../../../services/socketApp';
+import { useEcoutesSocket } from '../../../services/useEcoutesSocket';
+import { useBlocages } from '../../../state/BlocagesProvider';
+import { useCredits } from '../../../state/CreditsProvider';
+import { useUtilisateur } from '../../../state/UtilisateurProvider';
+import { usePubliciteInterstitielle, useSansPublicite } from '../../features';
+import { aimerProfilApi, chargerDecouverteApi, rejeterProfilApi, type ReponseLike } from '../decouverteApi';
+import { idBaseProfil, mapperUtilisateurVersProfil, type ProfilDecouverte } from '../profilDecouverte';
+import {
+  appliquerStatutEnLigne,
+  carteSansCycle,
+  decisionLike,
+  decisionPasse,
+  elementsDeck,
+  estPub,
+  indexDepuisDecalage,
+  lireStatutEnLigne,
+  photosAPrecharger,
+  profilsVisibles,
+  suiteLike,
+  type ElementDeck,
+} from './deck';
+
+/** How long the welcome bubble stays. */
+export const DUREE_BULLE_MS = 4000;
+
+export type ProfilMatch = ProfilDecouverte & { matchId?: string };
+
+/** What the pager offers the hook: a move to a page. */
+export interface PagerDeck {
+  allerAPage: (index: number) => void;
+}
+
+/** The discovery deck: its cards and pages, the like, the pass, the match and the welcome bubble. */
+export function useAccueil(pager: { current: PagerDeck | null }) {
+  const navigation = useNavigation<NavigationProp<ParamsRacine>>();
+  const route = useRoute<RouteProp<ParamsOnglets, 'AccueilOnglet'>>();
+  const { utilisateur, definirUtilisateur } = useUtilisateur();
+  const { estBloque } = useBlocages();
+  const { etat: credits } = useCredits();
+  const sansPublicite = useSansPublicite();
+  const { signalerAction } = usePubliciteInterstitielle();
+  const jeton = typeof utilisateur.jeton === 'string' && utilisateur.jeton !== '' ? utilisateur.jeton : null;
+
+  const [candidats, setCandidats] = useState<ProfilDecouverte[] | null>(null);
+  const [erreurChargement, setErreurChargement] = useState(false);
+  const [profilsPasses, setProfilsPasses] = useState<ReadonlySet<string>>(() => new Set());
+  const [nombreCycles, setNombreCycles] = useState(1);
+  const [indexCourant, setIndexCourant] = useState(0);
+  // Read once: the bubble never comes back on this screen.
+  const [bulle, setBulle] = useState(() => route.params?.afficherBulleBienvenue === true);
+  const [salves, setSalves] = useState(0);
+  const [profilMatch, setProfilMatch] = useState<ProfilMatch | null>(null);
+  // The new-member badges are read against the time of the last answer.
+  const [maintenant, setMaintenant] = useState(() => Date.now());
+
+  const monte = useRef(true);
+  const jetonCourant = useRef(jeton);
+  useEffect(() => {
+    jetonCourant.current = jeton;
+  }, [jeton]);
+  useEffect(() => {
+    monte.current = true;
+    return () => {
+      monte.current = false;
+    };
+  }, []);
+
+  // Each focus loads again; the cards on screen stay until the answer.
+  useFocusEffect(
+    useCallback(() => {
+      if (!jeton) return;
+      setErreurChargement(false);
+      const pourCeJeton = () => monte.current && jetonCourant.current === jeton;
+      chargerDecouverteApi(jeton).then(
+        (fiches) => {
+          if (!pourCeJeton()) return;
+          setMaintenant(Date.now());
+          setCandidats(fiches.map((fiche) => mapperUtilisateurVersProfil(fiche)));
+        },
+        () => {
+          if (!pourCeJeton()) return;
+          setCandidats([]);
+          setErreurChargement(true);
+        },
+      );
+    }, [jeton]),
+  );
+
+  useEffect(() => {
+    if (jeton) connecterSocket(jeton);
+  }, [jeton]);
+  useEcoutesSocket(jeton, {
+    statutEnLigneChange: (donnees) => {
+      const changement = lireStatutEnLigne(donnees);
+      if (changement) setCandidats((avant) => appliquerStatutEnLigne(avant, changement));
+    },
+  });
+
+  const bulleDemandee = useRef(bulle);
+  useEffect(() => {
+    if (!bulleDemandee.current) return;
+    const minuteur = setTimeout(() => setBulle(false), DUREE_BULLE_MS);
+    return () => clearTimeout(minuteur);
+  }, []);
+
+  const visibles = useMemo(
+    () =>
+      profilsVisibles(candidats, {
+        rechercheGenres: utilisateur.rechercheGenres,
+        estBloque,
+        profilsRejetes: utilisateur.profilsRejetes,
+        profilsPasses,
+      }),
+    [candidats, utilisateur.rechercheGenres, utilisateur.profilsRejetes, estBloque, profilsPasses],
+  );
+  const elements = useMemo(
+    () => elementsDeck(visibles, nombreCycles, sansPublicite),
+    [visibles, nombreCycles, sansPublicite],
+  );
+  // What the answers of a like read: the items and the likes as they are when it comes back.
+  const elementsCourants = useRef<ElementDeck[]>(elements);
+  useEffect(() => {
+    elementsCourants.current = elements;
+  }, [elements]);
+  const aimes = useRef(utilisateur.profilsAimes);
+  useEffect(() => {
+    aimes.current = utilisateur.profilsAimes;
+  }, [utilisateur.profilsAimes]);
+
+  const prechargees = useRef(new Set<string>());
+  useEffect(() => {
+    for (const adresse of photosAPrecharger(elements, indexCourant, prechargees.current)) {
+      prechargees.current.add(adresse);
+      const oublier = () => prechargees.current.delete(adresse);
+      Promise.resolve()
+        .then(() => Image.prefetch(adresse))
+        .then((reussi) => {
+          if (reussi === false) oublier();
+        }, oublier);
+    }
+  }, [elements, indexCourant]);
+
+  const allerA = useCallback(
+    (index: number) => {
+      if (index < 0 || index >= elementsCourants.current.length) return;
+      pager.current?.allerAPage(index);
+      setIndexCourant(index);
+    },
+    [pager],
+  );
+
+  const suivreDecalage = useCallback((decalage: number, largeurPage: number) => {
+    setIndexCourant(indexDepuisDecalage(decalage, largeurPage));
+  }, []);
+
+  const finDeListe = useCallback(() => {
+    if (elementsCourants.current.length > 0) setNombreCycles((n) => n + 1);
+  }, []);
+
+  const rejeterProfilActuel = () => {
+    const decision = decisionPasse(elements, indexCourant);
+    if (decision.action === 'allerA') {
+      allerA(decision.index);
+      return;
+    }
+    setProfilsPasses((avant) => new Set(avant).add(decision.id));
+    if (jeton) rejeterProfilApi(jeton, decision.id).catch(() => undefined);
+    else definirUtilisateur({ profilsRejetes: [...(utilisateur.profilsRejetes ?? []), decision.id] });
+    signalerAction();
+  };
+
+  const aimerProfilActuel = async () => {
+    const like = decisionLike(elements, indexCourant, aimes.current, profilsPasses);
+    if (!like) return;
+    setSalves((n) => n + 1);
+    aimes.current = [...(aimes.current ?? []), like.carte.id];
+    definirUtilisateur({ profilsAimes: aimes.current });
+    signalerAction();
+    let reponse: ReponseLike | null = null;
+    if (jeton) reponse = await aimerProfilApi(jeton, like.carte.id).catch(() => null);
+    if (!monte.current) return;
+    const suite = suiteLike(like, reponse, elementsCourants.current);
+    if (suite.action === 'match') setProfilMatch(suite.profilMatch);
+    else allerA(suite.index);
+  };
+
+  const courant = elements[indexCourant];
+  const ecrire = () => {
+    if (courant === undefined || estPub(courant)) return;
+    navigation.navigate('Conversation', { ...carteSansCycle(courant) });
+  };
+  const ouvrirProfil = (carte: ProfilDecouverte) =>
+    navigation.navigate('ProfilDetail', { ...carteSansCycle(carte) });
+
+  const envoyerMessageMatch = () => {
+    const profil = profilMatch;
+    setProfilMatch(null);
+    if (profil) navigation.navigate('Conversation', { ...profil, estMatch: true });
+  };
+  const continuerExplorer = () => {
+    setProfilMatch(null);
+    allerA(indexCourant + 1);
+    void momentHeureux('match');
+  };
+
+  const courantAime =
+    courant !== undefined &&
+    !estPub(courant) &&
+    (utilisateur.profilsAimes ?? []).includes(idBaseProfil(courant.id));
+
+  return {
+    candidats,
+    maintenant,
+    erreurChargement,
+    visibles,
+    elements,
+    indexCourant,
+    courantAime,
+    messageIllimite: credits?.illimite === true,
+    bulle,
+    salves,
+    profilMatch,
+    suivreDecalage,
+    finDeListe,
+    rejeterProfilActuel,
+    aimerProfilActuel,
+    ecrire,
+    ouvrirProfil,
+    envoyerMessageMatch,
+    continuerExplorer,
+  };
+}
