@@ -4,4 +4,5 @@ export { ConnexionScreen } from './connexion/ConnexionScreen';
 export { DemarrageScreen } from './demarrage/DemarrageScreen';
 export { EmailInscriptionScreen } from './emailInscription/EmailInscriptionScreen';
 export { InscriptionScreen } from './inscription/InscriptionScreen';
+export { VerificationScreen } from './verification/VerificationScreen';
 export * from './ecransProvisoires';

@@ -10,7 +10,6 @@ export const TypeRelationScreen = ecranProvisoire('TypeRelationScreen');
 export const IdentifiantsScreen = ecranProvisoire('IdentifiantsScreen');
 export const InteretsScreen = ecranProvisoire('InteretsScreen');
 export const StyleDeVieScreen = ecranProvisoire('StyleDeVieScreen');
-export const VerificationScreen = ecranProvisoire('VerificationScreen');
 export const NotificationsScreen = ecranProvisoire('NotificationsScreen');
 export const LocalisationScreen = ecranProvisoire('LocalisationScreen');
 export const VerificationIdentiteScreen = ecranProvisoire('VerificationIdentiteScreen');
