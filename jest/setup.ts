@@ -115,3 +115,70 @@ jest.mock('expo-crypto', () => ({
   getRandomValues: (tableau: Uint8Array<ArrayBuffer>) =>
     jest.requireActual<typeof import('node:crypto')>('node:crypto').webcrypto.getRandomValues(tableau),
 }));
+
+// The camera: a view that reports itself ready, and pictures that tests queue (an address, null
+// for no picture, an Error for a failure, or a promise of one); every request is kept with its
+// options.
+jest.mock('expo-camera', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const etat = {
+    photos: [] as (string | null | Error | Promise<string | null>)[],
+    prises: [] as unknown[],
+    permission: true,
+    accordee: true,
+    reinitialiser() {
+      etat.photos = [];
+      etat.prises = [];
+      etat.permission = true;
+      etat.accordee = true;
+    },
+  };
+  const CameraView = React.forwardRef(function CameraView(
+    { onCameraReady, ...props }: { onCameraReady?: () => void },
+    ref,
+  ) {
+    React.useImperativeHandle(ref, () => ({
+      takePictureAsync: async (options: unknown) => {
+        etat.prises.push(options);
+        const suivante = await (etat.photos.length > 0
+          ? etat.photos.shift()
+          : `file:///cache/photo-${etat.prises.length}.jpg`);
+        if (suivante instanceof Error) throw suivante;
+        return suivante ? { uri: suivante } : undefined;
+      },
+    }));
+    React.useEffect(() => onCameraReady?.(), [onCameraReady]);
+    return React.createElement(View, { ...props, testID: 'camera-vue' });
+  });
+  return {
+    __etat: etat,
+    CameraView,
+    Camera: {
+      getCameraPermissionsAsync: async () => ({ granted: etat.permission }),
+      requestCameraPermissionsAsync: async () => ({ granted: etat.accordee }),
+    },
+  };
+});
+
+// The gallery: tests queue what the picker answers; the options of each opening are kept.
+jest.mock('expo-image-picker', () => {
+  const etat = {
+    permission: true,
+    choix: [] as unknown[],
+    ouvertures: [] as unknown[],
+    reinitialiser() {
+      etat.permission = true;
+      etat.choix = [];
+      etat.ouvertures = [];
+    },
+  };
+  return {
+    __etat: etat,
+    requestMediaLibraryPermissionsAsync: async () => ({ granted: etat.permission }),
+    launchImageLibraryAsync: async (options: unknown) => {
+      etat.ouvertures.push(options);
+      return etat.choix.length > 0 ? etat.choix.shift() : { canceled: true, assets: null };
+    },
+  };
+});

@@ -1,7 +1,5 @@
 import type { CodeGenre } from './genres';
-
-/** A liveness run's result, as the camera step hands it on. */
-export type ControleVivantBrouillon = Record<string, unknown>;
+import type { ControleVivant, Ressemblance } from './verification/controleVivant';
 
 /**
  * The sign-up in progress, handed from step to step in route parameters only: a field a step has
@@ -36,8 +34,8 @@ export interface BrouillonInscription {
   uriPhotoProfil?: string;
   uriPhotoGesteVerification?: string;
   gesteVerification?: string;
-  controleVivant?: ControleVivantBrouillon;
-  ressemblance?: Record<string, unknown> | null;
+  controleVivant?: ControleVivant;
+  ressemblance?: Ressemblance | null;
   consentementBiometrique?: boolean;
 }
 

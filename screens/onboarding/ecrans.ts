@@ -13,4 +13,5 @@ export { CodeRecuperationScreen } from './recuperation/CodeRecuperationScreen';
 export { MotDePasseOublieScreen } from './recuperation/MotDePasseOublieScreen';
 export { NomUtilisateurOublieScreen } from './recuperation/NomUtilisateurOublieScreen';
 export { NouveauMotDePasseScreen } from './recuperation/NouveauMotDePasseScreen';
+export { VerificationScreen } from './verification/VerificationScreen';
 export * from './ecransProvisoires';

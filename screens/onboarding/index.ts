@@ -18,3 +18,21 @@ export {
   utiliserCodePromoApi,
   verifierCodePromoApi,
 } from './inscription/codesPromoApi';
+export {
+  analyserPhotoImportee,
+  comparaisonVisageDisponible,
+  comparerVisages,
+  detecterVisages,
+  detectionVisageDisponible,
+  empreinteVisage,
+  type AnalysePhotoImportee,
+  type ComparaisonVisages,
+} from './visage/servicesVisage';
+export { COSINUS_CENT, COSINUS_ZERO, SEUIL_SCORE, cosinus, scoreDepuisCosinus } from './visage/scoreVisage';
+export {
+  CLES_GESTES_VERIFICATION,
+  tirerCleGesteAleatoire,
+  type CleGesteVerification,
+} from './visage/gestesVerification';
+export type { ControleVivant, Ressemblance } from './verification/controleVivant';
+export type { ResultatEmpreinte, VisageDetecte } from '../../platform/detectionVisage';
