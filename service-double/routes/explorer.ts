@@ -1,5 +1,14 @@
 import type { Etat, Membre } from '../etat';
-import { erreur, json, route, routeMembre, type Route } from '../http';
+import {
+  erreur,
+  json,
+  route,
+  routeControle,
+  routeMembre,
+  type AppelMembre,
+  type Reponse,
+  type Route,
+} from '../http';
 import { candidat, horsDePortee } from './decouverte';
 import { LIEUX_GENERES } from './membresGeneres';
 
@@ -87,6 +96,26 @@ function zone(lecteur: Membre, membres: readonly Membre[]): { centre: unknown; p
 const valeurDemandee = (query: URLSearchParams) => query.get('valeur');
 
 /**
+ * Paths whose answers a test holds back until it lets them go, so that an earlier request can be
+ * made to answer after a later one. Kept per state, so a reset lets everything go.
+ */
+const retenues = new WeakMap<Etat, Map<string, { tenue: Promise<void>; relacher: () => void }>>();
+
+/** A held path is named alone, or with its `valeur` as the client writes it ("?valeur=Lyon"). */
+async function apresRetenue(appel: AppelMembre, chemin: string, repondre: () => Reponse): Promise<Reponse> {
+  const parChemin = retenues.get(appel.etat);
+  const valeur = valeurDemandee(appel.query);
+  const retenue =
+    parChemin?.get(chemin) ??
+    (valeur === null ? undefined : parChemin?.get(`${chemin}?valeur=${encodeURIComponent(valeur)}`));
+  if (retenue) await retenue.tenue;
+  return repondre();
+}
+
+const membreRetenu = (chemin: string, gerer: (appel: AppelMembre) => Reponse): Route =>
+  routeMembre('GET', chemin, (appel) => apresRetenue(appel, chemin, () => gerer(appel)));
+
+/**
  * A light vector style of the double's own: a background and a few coloured shapes drawn from
  * inline data, so a map loads without any tile, sprite or glyph from elsewhere.
  */
@@ -136,9 +165,27 @@ export const STYLE_CARTE_DOUBLE = {
 };
 
 export const routesExplorer: Route[] = [
+  // Holds every answer of an explorer path until it is let go.
+  routeControle('POST', '/explorer/retenir', ({ champs, etat }) => {
+    if (typeof champs.chemin !== 'string') return erreur(400, 'chemin requis');
+    const parChemin = retenues.get(etat) ?? new Map();
+    retenues.set(etat, parChemin);
+    let relacher = () => undefined as void;
+    const tenue = new Promise<void>((resoudre) => (relacher = resoudre));
+    parChemin.set(champs.chemin, { tenue, relacher });
+    return json(200, {});
+  }),
+  routeControle('POST', '/explorer/relacher', ({ champs, etat }) => {
+    const parChemin = retenues.get(etat);
+    const retenue = typeof champs.chemin === 'string' ? parChemin?.get(champs.chemin) : undefined;
+    if (!retenue || typeof champs.chemin !== 'string') return erreur(404, 'rien de retenu');
+    parChemin?.delete(champs.chemin);
+    retenue.relacher();
+    return json(200, {});
+  }),
   route('GET', '/carte/style.json', () => json(200, STYLE_CARTE_DOUBLE)),
 
-  routeMembre('GET', '/explorer/globe', ({ membre, etat }) => {
+  membreRetenu('/explorer/globe', ({ membre, etat }) => {
     const parPays = grouper(visibles(etat, membre), 'pays');
     return json(
       200,
@@ -158,7 +205,7 @@ export const routesExplorer: Route[] = [
     );
   }),
 
-  routeMembre('GET', '/explorer/pays-disponibles', ({ membre, etat }) =>
+  membreRetenu('/explorer/pays-disponibles', ({ membre, etat }) =>
     json(
       200,
       [...grouper(visibles(etat, membre), 'pays')].map(([pays, membres]) => ({
@@ -169,7 +216,7 @@ export const routesExplorer: Route[] = [
     ),
   ),
 
-  routeMembre('GET', '/explorer/villes-disponibles', ({ membre, etat }) =>
+  membreRetenu('/explorer/villes-disponibles', ({ membre, etat }) =>
     json(
       200,
       [...grouper(visibles(etat, membre), 'ville')].map(([ville, membres]) => ({
@@ -180,7 +227,7 @@ export const routesExplorer: Route[] = [
   ),
 
   // Nearest first; a member without a position of their own sees nobody near.
-  routeMembre('GET', '/explorer/proximite', ({ membre, etat }) => {
+  membreRetenu('/explorer/proximite', ({ membre, etat }) => {
     const ici = position(membre);
     if (!ici) return json(200, []);
     const proches = visibles(etat, membre)
@@ -196,7 +243,7 @@ export const routesExplorer: Route[] = [
   }),
 
   ...(['ville', 'pays'] as const).map((champ) =>
-    routeMembre('GET', `/explorer/${champ}`, ({ membre, etat, query }) => {
+    membreRetenu(`/explorer/${champ}`, ({ membre, etat, query }) => {
       const valeur = valeurDemandee(query);
       if (valeur === null) return erreur(400, 'valeur requise');
       return json(
@@ -209,7 +256,7 @@ export const routesExplorer: Route[] = [
   ),
 
   ...(['ville', 'pays'] as const).map((champ) =>
-    routeMembre('GET', `/explorer/carte-${champ}`, ({ membre, etat, query }) => {
+    membreRetenu(`/explorer/carte-${champ}`, ({ membre, etat, query }) => {
       const valeur = valeurDemandee(query);
       if (valeur === null) return erreur(400, 'valeur requise');
       return json(

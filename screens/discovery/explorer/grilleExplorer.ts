@@ -52,3 +52,10 @@ export function modeApresBalayage(
   const cible = dx < -seuil ? index + 1 : dx > seuil ? index - 1 : index;
   return cible === index || cible < 0 || cible >= nombreModes ? null : cible;
 }
+
+/** With 3 or 4 columns, cards stand this far apart both ways. */
+export const ECART_GRILLE_LARGE = 12;
+
+/** A card's width in a row of `largeurRangee` points: 48.5 % with 2 columns, else an equal share less the gaps. */
+export const largeurCarte = (colonnes: number, largeurRangee: number): number =>
+  colonnes <= 2 ? largeurRangee * 0.485 : (largeurRangee - (colonnes - 1) * ECART_GRILLE_LARGE) / colonnes;
