@@ -7,6 +7,7 @@ import { ENV_EXPO, exporter, exporterAndroid, exporterWeb } from '../scripts/exp
 import { demarrerDouble, type Double } from '../service-double/serveur';
 import { ADRESSE_BUNDLE_WEB, precompresserWeb } from '../service-double/web';
 import { mesurerLighthouse } from './lighthouse';
+import { mesurerExplorateur } from './explorateur';
 import { mesurerMagasinMessages } from './magasinMessages';
 import { mediane } from './statistiques';
 import {
@@ -104,6 +105,7 @@ async function principal() {
       ligne(`${lighthouse} : FCP (ms)`, lhNous.fcp, lhTemoin.fcp),
       ligne(`${lighthouse} : LCP (ms)`, lhNous.lcp, lhTemoin.lcp, auPlusFois(1.5)),
       ...(await mesurerMagasinMessages()),
+      ...mesurerExplorateur(),
     ];
     console.log(`\n${tableauBanc(lignes)}`);
 

@@ -32,6 +32,8 @@ import type { PaysCarte } from './lieuxExplorer';
 import type { EpingleProfil } from './profilExplorer';
 import { chargerStyleSombre } from './styleSombre';
 
+export { Epingle };
+
 export interface PortraitMoi {
   photoUri?: string;
   genre?: string;

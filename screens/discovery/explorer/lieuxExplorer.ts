@@ -65,6 +65,19 @@ export interface EntreeCarrousel {
   degrade: Degrade;
 }
 
+/** The country key of a name, each name worked out once per table: variants repeat through a list. */
+function clesPays(): (nom: string) => string {
+  const connues = new Map<string, string>();
+  return (nom) => {
+    let cle = connues.get(nom);
+    if (cle === undefined) {
+      cle = clePaysUnique(nom);
+      connues.set(nom, cle);
+    }
+    return cle;
+  };
+}
+
 const nomPresent = (pays: string | undefined): pays is string =>
   typeof pays === 'string' && pays.trim() !== '';
 
@@ -74,9 +87,10 @@ const nomPresent = (pays: string | undefined): pays is string =>
  */
 export function grouperPays(disponibles: readonly PaysDisponible[]): GroupementPays {
   const groupes = new Map<string, { nom: string; continent: string; total: number; variantes: string[] }>();
+  const cleDe = clesPays();
   for (const entree of disponibles) {
     if (!nomPresent(entree.pays)) continue;
-    const cle = clePaysUnique(entree.pays);
+    const cle = cleDe(entree.pays);
     const nombre = entree.nombreProfils ?? 0;
     const groupe = groupes.get(cle);
     if (!groupe) {
@@ -129,9 +143,10 @@ export function paysCarte(
       index: Map<string, VilleGlobe>;
     }
   >();
+  const cleDe = clesPays();
   for (const entree of globe) {
     if (!nomPresent(entree.pays)) continue;
-    const cle = clePaysUnique(entree.pays);
+    const cle = cleDe(entree.pays);
     let pays = parCle.get(cle);
     if (!pays) {
       pays = {
@@ -194,8 +209,9 @@ export function carrouselVilles(
     noms.push(nom);
   };
   if (clePaysMoi !== null) {
+    const cleDe = clesPays();
     for (const entree of globe) {
-      if (!nomPresent(entree.pays) || clePaysUnique(entree.pays) !== clePaysMoi) continue;
+      if (!nomPresent(entree.pays) || cleDe(entree.pays) !== clePaysMoi) continue;
       for (const ville of entree.villes) ajouter(ville.ville);
     }
   }

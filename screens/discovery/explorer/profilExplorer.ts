@@ -101,14 +101,54 @@ function distanceConnue(u: UtilisateurPublic, position?: PositionMembre): number
   return distanceArrondieKm(position, { latitude, longitude });
 }
 
-/** Keeps the fields that hold a value, in their order. */
-function sansAbsents<T extends object>(champs: T): T {
-  return Object.fromEntries(Object.entries(champs).filter(([, v]) => v !== undefined)) as T;
+/** Sets a field only when it holds a value, so the record keeps its fields in their order. */
+function poser<T extends object, K extends keyof T>(cible: T, champ: K, valeur: T[K] | undefined): void {
+  if (valeur !== undefined) cible[champ] = valeur;
 }
+
+const CHAMPS_TEXTE = [
+  'bio',
+  'ville',
+  'pays',
+  'taille',
+  'statutRelationnel',
+  'sport',
+  'fume',
+  'alcool',
+  'animaux',
+  'religion',
+  'religionAutre',
+  'langueMaternelle',
+  'langueMaternelleAutre',
+  'typeRelation',
+  'rechercheGenres',
+  'genre',
+  'enfants',
+] as const;
+
+const LECTEURS: Readonly<Record<(typeof CHAMPS_TEXTE)[number], (v: unknown) => unknown>> = {
+  bio: texte,
+  ville: texte,
+  pays: texte,
+  taille: nombre,
+  statutRelationnel: texte,
+  sport: texte,
+  fume: texte,
+  alcool: texte,
+  animaux: texte,
+  religion: texte,
+  religionAutre: texte,
+  langueMaternelle: textes,
+  langueMaternelleAutre: texte,
+  typeRelation: texte,
+  rechercheGenres: textes,
+  genre: texte,
+  enfants: texte,
+};
 
 /**
  * The explorer's card of a member record; a distance is computed only when the service gave none
- * and the member's own position is known.
+ * and the member's own position is known. Built field by field: the grids map whole lists at once.
  */
 export function mapperUtilisateurVersProfilExplorer(
   utilisateur: UtilisateurPublic,
@@ -117,53 +157,40 @@ export function mapperUtilisateurVersProfilExplorer(
 ): ProfilExplorer {
   const u = utilisateur;
   const photo = texte(u.uriPhotoProfil);
-  return sansAbsents<ProfilExplorer>({
-    id: identifiant(u.id) ?? '',
-    prenom: texte(u.nomUtilisateur),
-    age: ageEnAnnees(u.dateNaissance, maintenant),
-    degrade: degradeDuMembre(u),
-    interets: textes(u.interets) ?? [],
-    photoUri: photo,
-    bio: texte(u.bio),
-    ville: texte(u.ville),
-    pays: texte(u.pays),
-    taille: nombre(u.taille),
-    statutRelationnel: texte(u.statutRelationnel),
-    sport: texte(u.sport),
-    fume: texte(u.fume),
-    alcool: texte(u.alcool),
-    animaux: texte(u.animaux),
-    religion: texte(u.religion),
-    religionAutre: texte(u.religionAutre),
-    langueMaternelle: textes(u.langueMaternelle),
-    langueMaternelleAutre: texte(u.langueMaternelleAutre),
-    typeRelation: texte(u.typeRelation),
-    rechercheGenres: textes(u.rechercheGenres),
-    genre: texte(u.genre),
-    enfants: texte(u.enfants),
-    uriPhotoProfil: photo,
-    photosProfil: textes(u.photosProfil),
-    photosSupplementaires: textes(u.photosSupplementaires),
-    uriVideoProfil: texte(u.uriVideoProfil),
-    distanceKm: distanceConnue(u, position),
-    zoneLat: nombre(u.zoneLat) ?? null,
-    zoneLng: nombre(u.zoneLng) ?? null,
-  });
+  const profil = { id: identifiant(u.id) ?? '' } as ProfilExplorer;
+  poser(profil, 'prenom', texte(u.nomUtilisateur));
+  profil.age = ageEnAnnees(u.dateNaissance, maintenant);
+  profil.degrade = degradeDuMembre(u);
+  profil.interets = textes(u.interets) ?? [];
+  poser(profil, 'photoUri', photo);
+  const champs = profil as unknown as Record<string, unknown>;
+  for (const champ of CHAMPS_TEXTE) {
+    const lu = LECTEURS[champ](u[champ]);
+    if (lu !== undefined) champs[champ] = lu;
+  }
+  poser(profil, 'uriPhotoProfil', photo);
+  poser(profil, 'photosProfil', textes(u.photosProfil));
+  poser(profil, 'photosSupplementaires', textes(u.photosSupplementaires));
+  poser(profil, 'uriVideoProfil', texte(u.uriVideoProfil));
+  poser(profil, 'distanceKm', distanceConnue(u, position));
+  profil.zoneLat = nombre(u.zoneLat) ?? null;
+  profil.zoneLng = nombre(u.zoneLng) ?? null;
+  return profil;
 }
 
 /** The pin record of a card. */
-export const epingleDuProfil = (p: ProfilExplorer): EpingleProfil =>
-  sansAbsents<EpingleProfil>({
-    id: p.id,
-    prenom: p.prenom,
-    age: p.age,
-    genre: p.genre,
-    degrade: p.degrade,
-    zoneLat: p.zoneLat,
-    zoneLng: p.zoneLng,
-    distanceKm: p.distanceKm,
-    photoUri: p.photoUri,
-  });
+export function epingleDuProfil(p: ProfilExplorer): EpingleProfil {
+  const epingle = { id: p.id } as EpingleProfil;
+  poser(epingle, 'prenom', p.prenom);
+  epingle.age = p.age;
+  poser(epingle, 'genre', p.genre);
+  epingle.degrade = p.degrade;
+  epingle.zoneLat = p.zoneLat;
+  epingle.zoneLng = p.zoneLng;
+  poser(epingle, 'distanceKm', p.distanceKm);
+  poser(epingle, 'photoUri', p.photoUri);
+  return epingle;
+}
 
 /** A card's name: the user name with its first character in upper case. */
 export const prenomAffiche = (prenom: string | undefined): string =>
