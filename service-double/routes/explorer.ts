@@ -5,6 +5,7 @@ import {
   route,
   routeControle,
   routeMembre,
+  type Appel,
   type AppelMembre,
   type Reponse,
   type Route,
@@ -102,7 +103,7 @@ const valeurDemandee = (query: URLSearchParams) => query.get('valeur');
 const retenues = new WeakMap<Etat, Map<string, { tenue: Promise<void>; relacher: () => void }>>();
 
 /** A held path is named alone, or with its `valeur` as the client writes it ("?valeur=Lyon"). */
-async function apresRetenue(appel: AppelMembre, chemin: string, repondre: () => Reponse): Promise<Reponse> {
+async function apresRetenue(appel: Appel, chemin: string, repondre: () => Reponse): Promise<Reponse> {
   const parChemin = retenues.get(appel.etat);
   const valeur = valeurDemandee(appel.query);
   const retenue =
@@ -165,7 +166,7 @@ export const STYLE_CARTE_DOUBLE = {
 };
 
 export const routesExplorer: Route[] = [
-  // Holds every answer of an explorer path until it is let go.
+  // Holds every answer of an explorer path (or of the map style) until it is let go.
   routeControle('POST', '/explorer/retenir', ({ champs, etat }) => {
     if (typeof champs.chemin !== 'string') return erreur(400, 'chemin requis');
     const parChemin = retenues.get(etat) ?? new Map();
@@ -183,7 +184,9 @@ export const routesExplorer: Route[] = [
     retenue.relacher();
     return json(200, {});
   }),
-  route('GET', '/carte/style.json', () => json(200, STYLE_CARTE_DOUBLE)),
+  route('GET', '/carte/style.json', (appel) =>
+    apresRetenue(appel, '/carte/style.json', () => json(200, STYLE_CARTE_DOUBLE)),
+  ),
 
   membreRetenu('/explorer/globe', ({ membre, etat }) => {
     const parPays = grouper(visibles(etat, membre), 'pays');
