@@ -37,7 +37,7 @@ function position(m: Membre): { lat: number; lng: number } | null {
   return lat === null || lng === null ? null : { lat, lng };
 }
 
-/** Exact kilometres, unrounded, as the service gives them in the nearby list. */
+/** Great-circle kilometres between two positions. */
 function kilometres(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
   const rad = (d: number) => (d * Math.PI) / 180;
   const h =
@@ -229,7 +229,7 @@ export const routesExplorer: Route[] = [
     ),
   ),
 
-  // Nearest first; a member without a position of their own sees nobody near.
+  // Nearest first, to the tenth of a kilometre; a member without a position of their own sees nobody near.
   membreRetenu('/explorer/proximite', ({ membre, etat }) => {
     const ici = position(membre);
     if (!ici) return json(200, []);
@@ -241,7 +241,7 @@ export const routesExplorer: Route[] = [
       .sort((a, b) => a.km - b.km);
     return json(
       200,
-      proches.map(({ m, km }) => ({ ...candidat(membre, m), distance: km })),
+      proches.map(({ m, km }) => ({ ...candidat(membre, m), distance: Math.round(km * 10) / 10 })),
     );
   }),
 
