@@ -168,10 +168,10 @@ export function useExplorer() {
   }
   const chargement = cleMembres !== null && charge.etat === 'chargement';
 
-  const zone = mode === 'pays' ? zonePays : zoneVille;
+  const zoneArrivee = (z: typeof zoneVille) => (z.etat === 'pret' ? z.donnees : null);
+  const zone = zoneArrivee(mode === 'pays' ? zonePays : zoneVille);
   const profilsZone = useMemo(
-    () =>
-      (zone.etat === 'pret' ? zone.donnees.profils : []).map((u) => mapperUtilisateurVersProfilExplorer(u)),
+    () => (zone?.profils ?? []).map((u) => mapperUtilisateurVersProfilExplorer(u)),
     [zone],
   );
   const epingles = useMemo(() => profilsZone.map(epingleDuProfil), [profilsZone]);
@@ -247,8 +247,8 @@ export function useExplorer() {
     basculerContinent,
     carrousel,
     listePaysCarte,
-    zoneVille: zoneVille.etat === 'pret' ? zoneVille.donnees : null,
-    zonePays: zonePays.etat === 'pret' ? zonePays.donnees : null,
+    zoneVille: zoneArrivee(zoneVille),
+    zonePays: zoneArrivee(zonePays),
     epingles,
     membres,
     chargement,
