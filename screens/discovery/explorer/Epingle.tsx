@@ -77,6 +77,7 @@ export function Epingle({ taille, couleurs, enfant, rang = 0, halo = true }: Pro
       )}
       <View style={styles.ombreSol} />
       <Animated.View
+        testID="epingle-goutte"
         style={{
           width: taille,
           height: taille,
