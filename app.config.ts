@@ -4,6 +4,15 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // point both at the service double.
 const API_BASE_URL = process.env.EXPO_PUBLIC_API_BASE_URL || 'https://api.tavorelle.com';
 const ADRESSE_SITE_WEB = process.env.EXPO_PUBLIC_SITE_WEB_URL || 'https://tavorelle.com';
+// The explorer's light vector map style, fetched without credential. A build whose service address
+// is a placeholder under the reserved .invalid name is made for the service double, which swaps its
+// own origin in as it serves the build: that build names the double's own style, as no tile can be
+// fetched where it runs.
+const STYLE_CARTE_URL =
+  process.env.TAVORELLE_STYLE_CARTE ||
+  (/\.invalid$/.test(API_BASE_URL)
+    ? `${API_BASE_URL}/carte/style.json`
+    : 'https://tiles.openfreemap.org/styles/liberty');
 
 // The two editions share one source and differ by application identifier and link scheme.
 const IDENTIFIANTS = { store: 'com.tavorelle.app', lite: 'com.tavorelle.lite' } as const;
@@ -27,12 +36,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(edition === 'lite' ? { permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'] } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icone.png' },
-  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-video'],
+  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-video', '@maplibre/maplibre-react-native'],
   extra: {
     apiBaseUrl: API_BASE_URL,
     siteWebUrl: ADRESSE_SITE_WEB,
     edition,
-    // Placeholders until the advertising network account and the map style are set up.
+    // Placeholders until the advertising network account is set up.
     annonces: {
       banniere: process.env.TAVORELLE_ANNONCE_BANNIERE ?? '',
       native: process.env.TAVORELLE_ANNONCE_NATIVE ?? '',
@@ -40,7 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       recompensee: process.env.TAVORELLE_ANNONCE_RECOMPENSEE ?? '',
       ouverture: process.env.TAVORELLE_ANNONCE_OUVERTURE ?? '',
     },
-    styleCarteUrl: process.env.TAVORELLE_STYLE_CARTE ?? '',
+    styleCarteUrl: STYLE_CARTE_URL,
     // The push service's project identifier, set where the Android editions are built.
     idProjetPush: process.env.TAVORELLE_PROJET_PUSH ?? '',
   },

@@ -8,6 +8,7 @@ import { demarrerDouble, type Double } from '../service-double/serveur';
 import { ADRESSE_BUNDLE_WEB, precompresserWeb } from '../service-double/web';
 import { mesurerLighthouse } from './lighthouse';
 import { mesurerDeckAccueil } from './deckAccueil';
+import { mesurerExplorateur } from './explorateur';
 import { mesurerMagasinMessages } from './magasinMessages';
 import { mediane } from './statistiques';
 import {
@@ -106,6 +107,7 @@ async function principal() {
       ligne(`${lighthouse} : LCP (ms)`, lhNous.lcp, lhTemoin.lcp, auPlusFois(1.5)),
       ...(await mesurerMagasinMessages()),
       ...mesurerDeckAccueil(),
+      ...mesurerExplorateur(),
     ];
     console.log(`\n${tableauBanc(lignes)}`);
 

@@ -58,6 +58,7 @@ export default class EnvironnementDouble extends ReactNativeEnv {
     await super.setup();
     this.double = await demarrerDouble({ port: 0 });
     this.global.process.env.EXPO_PUBLIC_API_BASE_URL = this.double.adresse;
+    this.global.process.env.TAVORELLE_STYLE_CARTE = `${this.double.adresse}/carte/style.json`;
     // The product's web site is the double too, behind an origin of its own as in production.
     this.site = await ouvrirSiteWeb(this.double.adresse);
     this.global.process.env.EXPO_PUBLIC_SITE_WEB_URL = this.site.adresse;

@@ -182,3 +182,33 @@ jest.mock('expo-image-picker', () => {
     },
   };
 });
+
+// The native vector map: a plain view that keeps its props (tests fire its load and failure
+// events on it), markers drawn in place, and a camera whose moves are written to `__mouvements`.
+jest.mock('@maplibre/maplibre-react-native', () => {
+  const { createElement, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const mouvements: { type: string; arguments: unknown[] }[] = [];
+  const noter =
+    (type: string) =>
+    (...args: unknown[]) =>
+      void mouvements.push({ type, arguments: args });
+  return {
+    __esModule: true,
+    __mouvements: mouvements,
+    Map: (props: Record<string, unknown>) => createElement(View, { ...props, style: undefined }),
+    Camera: ({ ref, ...props }: { ref?: unknown } & Record<string, unknown>) => {
+      useImperativeHandle(ref as never, () => ({
+        fitBounds: noter('fitBounds'),
+        jumpTo: noter('jumpTo'),
+        easeTo: noter('easeTo'),
+        flyTo: noter('flyTo'),
+        zoomTo: noter('zoomTo'),
+        setStop: async () => undefined,
+      }));
+      return createElement(View, { testID: 'carte-camera', ...props });
+    },
+    Marker: ({ children, ...props }: { children: import('react').ReactNode } & Record<string, unknown>) =>
+      createElement(View, props, children),
+  };
+});

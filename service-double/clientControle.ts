@@ -78,6 +78,9 @@ export function clientControle(adresse: string) {
     /** Writes fields over a member's record (birth date, photo, being online…) and returns it. */
     fiche: async (membreId: string, fiche: Record<string, unknown>) =>
       (await controle('/fiche', { membreId, fiche })) as Record<string, unknown>,
+    /** Holds every answer of an explorer path (as "/explorer/proximite") until `relacher`. */
+    retenir: (chemin: string) => controle('/explorer/retenir', { chemin }),
+    relacher: (chemin: string) => controle('/explorer/relacher', { chemin }),
     /** Adds `nombre` generated members drawn from `graine` (see routes/membresGeneres.ts); their records. */
     genererMembres: async (nombre: number, graine = 1) =>
       (await controle('/generer-membres', { nombre, graine })) as MembreGenere[],

@@ -15,3 +15,6 @@ export const ADRESSE_SITE_WEB = origine(extra.siteWebUrl);
 /** The build's project identifier, with which the push service is asked for the device's token. */
 export const ID_PROJET_PUSH: string | undefined =
   typeof extra.idProjetPush === 'string' && extra.idProjetPush !== '' ? extra.idProjetPush : undefined;
+
+/** The explorer map's light vector style: a style document's address, fetched without credential. */
+export const STYLE_CARTE_URL = typeof extra.styleCarteUrl === 'string' ? extra.styleCarteUrl.trim() : '';

@@ -3,3 +3,4 @@ export * from './ecransProvisoires';
 export { MainTabs } from './MainTabs';
 export { MatchsScreen } from './matchs/MatchsScreen';
 export { AccueilScreen } from './accueil/AccueilScreen';
+export { ExplorerScreen } from './explorer/ExplorerScreen';

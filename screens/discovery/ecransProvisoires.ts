@@ -2,4 +2,3 @@ import { ecranProvisoire } from '../EcranProvisoire';
 
 // The screens of this folder that are not built yet.
 export const ProfilDetailScreen = ecranProvisoire('ProfilDetailScreen');
-export const ExplorerScreen = ecranProvisoire('ExplorerScreen');

@@ -19,3 +19,4 @@ export {
   type ResumeMembre,
 } from './matchesApi';
 export type { UtilisateurPublic } from '../../services/utilisateursApi';
+export { chargerGlobeApi, type PaysGlobe, type VilleGlobe } from './explorer/explorerApi';

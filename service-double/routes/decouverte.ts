@@ -49,8 +49,8 @@ const CHAMPS_CANDIDAT = [
   'estVerifie',
 ] as const;
 
-/** Another member as discovery shows them to `lecteur`. */
-function candidat(lecteur: Membre, membre: Membre): Record<string, unknown> {
+/** Another member as discovery (and the explorer) shows them to `lecteur`. */
+export function candidat(lecteur: Membre, membre: Membre): Record<string, unknown> {
   const fiche: Record<string, unknown> = {};
   for (const champ of CHAMPS_CANDIDAT) fiche[champ] = membre.record[champ] ?? null;
   const finBoost = membre.record.boostExpire;

@@ -5,6 +5,7 @@ import { routesBlocages } from './blocages';
 import { routesConfig } from './config';
 import { routesCredits } from './credits';
 import { routesDecouverte } from './decouverte';
+import { routesExplorer } from './explorer';
 import { routesMatches } from './matches';
 import { routesMedias } from './medias';
 import { routesMembresGeneres } from './membresGeneres';
@@ -31,6 +32,7 @@ export const routesFamilles: Route[] = [
   ...routesBlocages,
   ...routesDecouverte,
   ...routesMatches,
+  ...routesExplorer,
   ...routesMembresGeneres,
   ...routesCredits,
   ...routesQuiz,

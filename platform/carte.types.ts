@@ -1,0 +1,67 @@
+import type { ComponentType, ReactElement, ReactNode, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Longitude, latitude, in decimal degrees. */
+export type PositionCarte = [longitude: number, latitude: number];
+
+/** West, south, east, north. */
+export type BornesCarte = [ouest: number, sud: number, est: number, nord: number];
+
+export interface MargesCarte {
+  haut: number;
+  droite: number;
+  bas: number;
+  gauche: number;
+}
+
+/** The camera moves a map answers. */
+export interface CommandesCarte {
+  /** Fits the bounds inside the margins; a duration of 0 moves at once. */
+  ajuster(bornes: BornesCarte, marges: MargesCarte, dureeMs: number): void;
+  sauter(centre: PositionCarte, zoom: number): void;
+  glisser(centre: PositionCarte, zoom: number, dureeMs: number): void;
+}
+
+export interface GestesCarte {
+  rotation: boolean;
+  inclinaison: boolean;
+  deplacement: boolean;
+  zoomPince: boolean;
+  zoomDoubleToucher: boolean;
+  zoomToucherMaintenu: boolean;
+}
+
+/** A vector map: compass and logo hidden, the style's attribution at the bottom left. */
+export interface ProprietesVueCarte {
+  /** A style document's address, or the document itself. */
+  styleCarte: string | Record<string, unknown>;
+  cameraInitiale: { centre: PositionCarte; zoom: number };
+  zoomMin?: number;
+  zoomMax?: number;
+  gestes: GestesCarte;
+  /** The attribution's distance from the bottom and left edges, in points. */
+  attribution: { bas: number; gauche: number };
+  /** The map has finished loading its style. */
+  onChargee?: () => void;
+  /** The map could not load. */
+  onEchec?: () => void;
+  ref?: Ref<CommandesCarte>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** The markers. */
+  children?: ReactNode;
+}
+
+/** A marker holding any view at a position, standing on its bottom or centred there. */
+export interface ProprietesMarqueurCarte {
+  position: PositionCarte;
+  ancre: 'bas' | 'centre';
+  onPress?: () => void;
+  children: ReactElement;
+  testID?: string;
+  /** The accessibility label of the press. */
+  libelle?: string;
+}
+
+export type VueCarte = ComponentType<ProprietesVueCarte>;
+export type MarqueurCarte = ComponentType<ProprietesMarqueurCarte>;

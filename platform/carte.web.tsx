@@ -1,0 +1,182 @@
+import {
+  AttributionControl,
+  Map as CarteGl,
+  Marker,
+  setWorkerUrl,
+  type StyleSpecification,
+} from 'maplibre-gl';
+import { createContext, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { Pressable, View } from 'react-native';
+
+import type { ProprietesMarqueurCarte, ProprietesVueCarte } from './carte.types';
+
+// The library's tile worker, copied beside the page (public/): the bundler cannot split it out.
+const ADRESSE_TRAVAILLEUR = '/maplibre-gl-worker.mjs';
+
+// What the library's own sheet sets and the map cannot do without: the canvas filling the frame,
+// markers placed by transform, the attribution's small print. Written here so the chunk carries it.
+const FEUILLE = `
+.maplibregl-map{position:relative;overflow:hidden;-webkit-tap-highlight-color:transparent}
+.maplibregl-canvas-container,.maplibregl-canvas{position:absolute;left:0;top:0}
+.maplibregl-canvas-container.maplibregl-interactive{cursor:grab}
+.maplibregl-marker{position:absolute;top:0;left:0;will-change:transform}
+.maplibregl-ctrl-bottom-left{position:absolute;pointer-events:none;z-index:2}
+.maplibregl-ctrl{pointer-events:auto;clear:both}
+.maplibregl-ctrl-attrib{background:rgba(255,255,255,.7);font:10px/16px sans-serif;padding:0 5px;border-radius:8px;color:rgba(0,0,0,.75)}
+.maplibregl-ctrl-attrib a{color:rgba(0,0,0,.75);text-decoration:none}
+.maplibregl-ctrl-attrib-button{display:none}
+`;
+
+let preparee = false;
+function preparer() {
+  if (preparee) return;
+  preparee = true;
+  setWorkerUrl(ADRESSE_TRAVAILLEUR);
+  const feuille = document.createElement('style');
+  feuille.textContent = FEUILLE;
+  document.head.appendChild(feuille);
+}
+
+const ContexteCarte = createContext<CarteGl | null>(null);
+
+/** The browser's vector map, drawn by MapLibre GL JS in WebGL. */
+export function VueCarte({
+  styleCarte,
+  cameraInitiale,
+  zoomMin,
+  zoomMax,
+  gestes,
+  attribution,
+  onChargee,
+  onEchec,
+  ref,
+  style,
+  testID,
+  children,
+}: ProprietesVueCarte) {
+  const cadre = useRef<View>(null);
+  const [carte, setCarte] = useState<CarteGl | null>(null);
+  const rappels = useRef({ onChargee, onEchec });
+  useEffect(() => {
+    rappels.current = { onChargee, onEchec };
+  });
+  // Read once, at creation: later values are applied by their own effects.
+  const creation = useRef({ styleCarte, cameraInitiale, zoomMin, zoomMax, gestes, attribution });
+
+  useEffect(() => {
+    const conteneur = cadre.current as unknown as HTMLElement | null;
+    if (!conteneur) return;
+    const c = creation.current;
+    let instance: CarteGl;
+    try {
+      preparer();
+      instance = new CarteGl({
+        container: conteneur,
+        style: c.styleCarte as string | StyleSpecification,
+        center: c.cameraInitiale.centre,
+        zoom: c.cameraInitiale.zoom,
+        minZoom: c.zoomMin,
+        maxZoom: c.zoomMax,
+        dragRotate: c.gestes.rotation,
+        pitchWithRotate: c.gestes.inclinaison,
+        touchPitch: c.gestes.inclinaison,
+        dragPan: c.gestes.deplacement,
+        scrollZoom: c.gestes.zoomPince,
+        touchZoomRotate: c.gestes.zoomPince,
+        doubleClickZoom: c.gestes.zoomDoubleToucher || c.gestes.zoomToucherMaintenu,
+        keyboard: false,
+        attributionControl: false,
+      });
+    } catch {
+      // No WebGL here: the map cannot draw at all.
+      rappels.current.onEchec?.();
+      return;
+    }
+    if (!c.gestes.rotation) instance.touchZoomRotate.disableRotation();
+    instance.addControl(new AttributionControl({ compact: false }), 'bottom-left');
+    const coin = conteneur.querySelector<HTMLElement>('.maplibregl-ctrl-bottom-left');
+    if (coin)
+      Object.assign(coin.style, { bottom: `${c.attribution.bas}px`, left: `${c.attribution.gauche}px` });
+    let chargee = false;
+    instance.on('load', () => {
+      chargee = true;
+      rappels.current.onChargee?.();
+    });
+    instance.on('error', () => {
+      if (!chargee) rappels.current.onEchec?.();
+    });
+    setCarte(instance);
+    return () => {
+      setCarte(null);
+      instance.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (carte && styleCarte !== creation.current.styleCarte) {
+      creation.current.styleCarte = styleCarte;
+      carte.setStyle(styleCarte as string | StyleSpecification);
+    }
+  }, [carte, styleCarte]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      ajuster: (bornes, m, dureeMs) =>
+        carte?.fitBounds(bornes, {
+          padding: { top: m.haut, right: m.droite, bottom: m.bas, left: m.gauche },
+          duration: dureeMs,
+        }),
+      sauter: (centre, zoom) => carte?.jumpTo({ center: centre, zoom }),
+      glisser: (centre, zoom, dureeMs) => carte?.easeTo({ center: centre, zoom, duration: dureeMs }),
+    }),
+    [carte],
+  );
+
+  return (
+    <View ref={cadre} style={style} testID={testID}>
+      <ContexteCarte.Provider value={carte}>{carte ? children : null}</ContexteCarte.Provider>
+    </View>
+  );
+}
+
+/** A marker whose content is drawn by React Native into the library's own marker element. */
+export function MarqueurCarte({
+  position,
+  ancre,
+  onPress,
+  children,
+  testID,
+  libelle,
+}: ProprietesMarqueurCarte) {
+  const carte = useContext(ContexteCarte);
+  const [element] = useState(() => document.createElement('div'));
+  const marqueur = useRef<Marker | null>(null);
+  const [longitude, latitude] = position;
+
+  useEffect(() => {
+    if (!carte) return;
+    const m = new Marker({ element, anchor: ancre === 'bas' ? 'bottom' : 'center' })
+      .setLngLat([longitude, latitude])
+      .addTo(carte);
+    marqueur.current = m;
+    return () => {
+      m.remove();
+      marqueur.current = null;
+    };
+    // The position follows below, without making the marker again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [carte, element, ancre]);
+
+  useEffect(() => {
+    marqueur.current?.setLngLat([longitude, latitude]);
+  }, [longitude, latitude]);
+
+  return createPortal(
+    <Pressable testID={testID} onPress={onPress} disabled={!onPress} accessibilityLabel={libelle}>
+      {children}
+    </Pressable>,
+    element,
+  );
+}

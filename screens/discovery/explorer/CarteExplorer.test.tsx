@@ -1,0 +1,154 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { FournisseursRacine } from '../../../app/FournisseursRacine';
+import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
+import { DELAI_CARTE_MS, MARGES_AJUSTEMENT } from './cameraCarte';
+import { CarteExplorer, type ProprietesCarteExplorer } from './CarteExplorer';
+import type { EpingleProfil } from './profilExplorer';
+
+const { __mouvements: mouvements } = jest.requireMock<{
+  __mouvements: { type: string; arguments: unknown[] }[];
+}>('@maplibre/maplibre-react-native');
+
+const lea: EpingleProfil = {
+  id: 'm-lea',
+  prenom: 'léa',
+  age: 27,
+  genre: 'femme',
+  degrade: ['#000', '#fff'],
+  zoneLat: 45.76,
+  zoneLng: 4.83,
+};
+const omar: EpingleProfil = {
+  id: 'm-omar',
+  prenom: 'omar',
+  age: 31,
+  genre: 'homme',
+  degrade: ['#000', '#fff'],
+  zoneLat: 45.7,
+  zoneLng: 4.9,
+};
+const sansZone: EpingleProfil = {
+  id: 'm-x',
+  age: 30,
+  degrade: ['#000', '#fff'],
+  zoneLat: null,
+  zoneLng: 4.9,
+};
+
+/** Lets the answers already on their way (stored language, motion setting) land. */
+async function reposer() {
+  for (let i = 0; i < 5; i++) await act(async () => undefined);
+}
+
+/** The map drawn inside the root's providers, once the language and the motion setting are read. */
+async function dessiner(props: Partial<ProprietesCarteExplorer> = {}) {
+  const rappels = { onVoirProfil: jest.fn(), onVoirMoi: jest.fn(), onToucher: jest.fn() };
+  render(
+    <FournisseursRacine donneesInitiales={null}>
+      <CarteExplorer
+        mode="ville"
+        sombre={false}
+        cle="Lyon"
+        centre={null}
+        moi={null}
+        moiProfil={{}}
+        profils={[lea, omar, sansZone]}
+        {...rappels}
+        {...props}
+      />
+    </FournisseursRacine>,
+  );
+  await reposer();
+  return rappels;
+}
+
+const charger = (vue = screen.getAllByTestId('carte-vue').at(-1)) =>
+  act(() => fireEvent(vue as never, 'onDidFinishLoadingMap'));
+
+beforeEach(async () => {
+  mouvements.length = 0;
+  await AsyncStorage.setItem(CLE_LANGUE_CHOISIE, 'fr');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('CarteExplorer', () => {
+  it('le voile dit la carte indisponible à 15 s, puis un chargement tardif l’ôte', async () => {
+    jest.useFakeTimers();
+    await dessiner();
+    expect(screen.getByText('Chargement de la carte…')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(DELAI_CARTE_MS - 1));
+    expect(screen.queryByText('Carte indisponible. Vérifie ta connexion internet.')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Carte indisponible. Vérifie ta connexion internet.')).toBeTruthy();
+    charger();
+    expect(screen.queryByTestId('carte-voile')).toBeNull();
+  });
+
+  it('épingle les membres qui ont une zone, et cadre les deux avec ses marges une fois chargée', async () => {
+    await dessiner();
+    expect(screen.getByTestId('epingle-m-lea')).toBeTruthy();
+    expect(screen.queryByTestId('epingle-m-x')).toBeNull();
+    expect(mouvements).toEqual([]);
+    charger();
+    expect(mouvements).toEqual([
+      {
+        type: 'fitBounds',
+        arguments: [
+          [4.83, 45.7, 4.9, 45.76],
+          expect.objectContaining({
+            padding: { top: MARGES_AJUSTEMENT.haut, right: 60, bottom: 110, left: 60 },
+            duration: 0,
+          }),
+        ],
+      },
+    ]);
+  });
+
+  it('plein écran : une carte neuve avec son voile ; un toucher d’épingle ferme la fenêtre puis ouvre le profil', async () => {
+    const { onVoirProfil, onToucher } = await dessiner({ moi: { lat: 45.75, lng: 4.85 } });
+    charger();
+    fireEvent.press(screen.getByTestId('carte-plein-ecran'));
+    await reposer();
+    const plein = screen.getByTestId('carte-plein-ecran-vue');
+    expect(within(plein).getByTestId('carte-voile')).toBeTruthy();
+    fireEvent(plein, 'onTouchStart');
+    fireEvent(plein, 'onTouchEnd');
+    expect(onToucher.mock.calls).toEqual([[true], [false]]);
+    charger(within(plein).getByTestId('carte-vue'));
+    fireEvent.press(within(plein).getByTestId('epingle-m-omar'));
+    expect(onVoirProfil).toHaveBeenCalledWith(omar);
+    expect(screen.queryByTestId('carte-plein-ecran-vue')).toBeNull();
+  });
+
+  it('réduite, la carte n’est plus qu’une barre ; rouverte, elle charge à nouveau', async () => {
+    await dessiner();
+    charger();
+    fireEvent.press(screen.getByTestId('carte-reduire'));
+    expect(screen.queryByTestId('carte-vue')).toBeNull();
+    fireEvent.press(screen.getByText('Afficher la carte'));
+    await reposer();
+    expect(screen.getByTestId('carte-voile')).toBeTruthy();
+  });
+
+  it('mode globe : une pastille par pays placé, qui choisit ce pays', async () => {
+    const onPays = jest.fn();
+    await dessiner({
+      mode: 'globe',
+      cle: 'globe',
+      profils: [],
+      paysActif: null,
+      onPays,
+      pays: [
+        { nom: 'France', drapeau: '🇫🇷', nombre: 12, lat: 46, lng: 2, villes: [] },
+        { nom: 'Nulle part', drapeau: '🌍', nombre: 1, lat: null, lng: null, villes: [] },
+      ],
+    });
+    expect(screen.queryByTestId('pastille-Nulle part')).toBeNull();
+    fireEvent.press(screen.getByTestId('pastille-France'));
+    expect(onPays).toHaveBeenCalledWith('France');
+    charger();
+    expect(mouvements.map((m) => m.type)).toEqual(['easeTo']);
+  });
+});
