@@ -1,8 +1,19 @@
 import type { Page } from '@playwright/test';
 
+import configuration from '../playwright.config';
 import { expect, test } from './fixtures';
+import { parcourirVerification } from './verification';
 
 const ANNEE = String(new Date().getFullYear() - 20);
+
+// The browser's own camera for the gesture photo: a fake device, granted without a prompt.
+const lancement = configuration.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...lancement,
+    args: [...(lancement.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
 
 async function choisir(page: Page, libelle: string, option: string) {
   await page.getByTestId('ecran-Inscription').getByText(libelle, { exact: true }).click();
@@ -13,7 +24,7 @@ test.describe('inscription', () => {
   // The lists are found by their French placeholders.
   test.use({ locale: 'fr-FR' });
 
-  test('un premier lancement passe les conditions et l’accueil, prouve l’adresse, puis noms, genre, identifiants et intérêts', async ({
+  test('un premier lancement passe les conditions et l’accueil, prouve l’adresse, puis noms, genre, identifiants, intérêts et photos', async ({
     page,
     controle,
   }) => {
@@ -69,9 +80,8 @@ test.describe('inscription', () => {
     for (const interet of ['musique', 'yoga', 'cafe']) await page.getByTestId(`interet-${interet}`).click();
     await page.getByTestId('interets-continuer').click();
 
-    await expect(page.getByTestId('ecran-Verification')).toBeVisible();
-    const brouillon = JSON.parse((await page.getByTestId('ecran-parametres').textContent()) ?? '{}');
-    expect(brouillon).toEqual({
+    // The photo step hands the whole draft on to the position step, with its own six fields.
+    await parcourirVerification(page, {
       email: 'jean.dupont@exemple.fr',
       jetonEmail: expect.any(String),
       prenom: 'Jean',
