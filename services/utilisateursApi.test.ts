@@ -67,7 +67,7 @@ describe('profilPublicApi', () => {
   it('compte une visite par défaut et n’en compte pas avec visite faux', async () => {
     await expect(profilPublicApi(jeton, 'm-karim')).resolves.toMatchObject({
       id: 'm-karim',
-      prenom: 'Karim',
+      nomUtilisateur: 'karim',
     });
     await profilPublicApi(jeton, 'm-karim', { visite: false });
     const chemins = (await double.journal('/users/m-karim/profil-public')).map((e) => e.chemin);

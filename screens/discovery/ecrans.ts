@@ -2,3 +2,4 @@
 export * from './ecransProvisoires';
 export { MainTabs } from './MainTabs';
 export { MatchsScreen } from './matchs/MatchsScreen';
+export { ProfilDetailScreen } from './profilDetail/ProfilDetailScreen';

@@ -1,6 +1,5 @@
 import { ecranProvisoire } from '../EcranProvisoire';
 
 // The screens of this folder that are not built yet.
-export const ProfilDetailScreen = ecranProvisoire('ProfilDetailScreen');
 export const AccueilScreen = ecranProvisoire('AccueilScreen');
 export const ExplorerScreen = ecranProvisoire('ExplorerScreen');

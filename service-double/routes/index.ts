@@ -1,6 +1,7 @@
 import type { Route } from '../http';
 import { routesAuth } from './auth';
 import { routesBlocages } from './blocages';
+import { routesCadeaux } from './cadeaux';
 import { routesConfig } from './config';
 import { routesCredits } from './credits';
 import { routesDecouverte } from './decouverte';
@@ -30,6 +31,7 @@ export const routesFamilles: Route[] = [
   ...routesMembresGeneres,
   ...routesCredits,
   ...routesQuiz,
+  ...routesCadeaux,
   ...routesParametresPublics,
   ...routesSite,
 ];
