@@ -392,7 +392,9 @@ export function ProfilDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  ecran: { flex: 1 },
+  // Pinned to the screen's box: on the web a stack card grows with its content, and the header
+  // and the action bar must stay over a content that scrolls by itself.
+  ecran: { ...StyleSheet.absoluteFill },
   contenu: { paddingHorizontal: 20, paddingBottom: HAUTEUR_BARRE_ACTIONS + 24, gap: 12 },
   blocTete: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   colonneGauche: { flex: 1, gap: 8 },
