@@ -24,7 +24,7 @@ export function SectionVideo({ video }: { video: VideoProfil }) {
   return (
     <View>
       <Pressable testID="video-boite" onPress={() => setPleinEcran(true)} style={styles.boite}>
-        <VueLecteurVideo lecteur={lecteur} style={StyleSheet.absoluteFill} />
+        <VueLecteurVideo lecteur={lecteur} style={styles.video} />
         {!video.enErreur && <BoutonSonVideo lecteur={lecteur} />}
         {video.fini && <DisqueRejouer rejouer={video.rejouer} />}
         {video.enErreur && (
@@ -73,6 +73,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Sized in full rather than pinned by its edges: the browser's video element keeps its own width otherwise.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   disque: {
     position: 'absolute',
     width: 72,
