@@ -95,6 +95,25 @@ describe('profilPublicApi', () => {
     });
   });
 
+  it('la fiche publique ne porte que ce qu’un autre membre peut lire, et seule la forme comptée compte', async () => {
+    await double.fiche('m-karim', { uriVideoProfil: '/medias/video/story.mp4', teinte: '#8E7CC3' });
+    const fiche = await profilPublicApi(jeton, 'm-karim', { visite: false });
+    expect(fiche).toMatchObject({
+      id: 'm-karim',
+      nomUtilisateur: 'karim',
+      dateNaissance: '1993-09-30T00:00:00.000Z',
+      uriVideoProfil: '/medias/video/story.mp4',
+      teinte: '#8E7CC3',
+      distance: expect.any(Number),
+    });
+    for (const prive of ['prenom', 'email', 'motDePasse', 'role', 'photos', 'region', 'boostsDisponibles']) {
+      expect(fiche).not.toHaveProperty(prive);
+    }
+    expect(await double.visites('m-karim')).toEqual([]);
+    await profilPublicApi(jeton, 'm-karim');
+    expect(await double.visites('m-karim')).toEqual(['m-ines']);
+  });
+
   it('écrit l’identifiant comme un seul segment du chemin', async () => {
     await expect(profilPublicApi(jeton, 'a/b c?d')).rejects.toMatchObject({ statut: 404 });
     expect((await double.journal()).map((e) => e.chemin)).toContain('/users/a%2Fb%20c%3Fd/profil-public');
