@@ -18,22 +18,17 @@ function appliquerSon(lecteur: LecteurVideo, muet: boolean) {
  */
 export function BoutonSonVideo({ lecteur, style }: { lecteur: LecteurVideo; style?: StyleProp<ViewStyle> }) {
   const { t } = useLanguage();
-  const [muet, setMuet] = useState(lecteur.muted);
-  const [suivi, setSuivi] = useState(lecteur);
-  // Another player: its own state, read during the drawing that learns of it.
-  if (suivi !== lecteur) {
-    setSuivi(lecteur);
-    setMuet(lecteur.muted);
-  }
+  // The player holds the state; a change of it draws the button again.
+  const [, redessiner] = useState(0);
+  const muet = lecteur.muted;
   useEffect(() => {
-    const abonnement = lecteur.addListener('mutedChange', ({ muted }) => setMuet(muted));
+    const abonnement = lecteur.addListener('mutedChange', () => redessiner((n) => n + 1));
     return () => abonnement.remove();
   }, [lecteur]);
 
   const basculer = () => {
-    const devientMuet = !lecteur.muted;
-    appliquerSon(lecteur, devientMuet);
-    setMuet(devientMuet);
+    appliquerSon(lecteur, !lecteur.muted);
+    redessiner((n) => n + 1);
   };
 
   return (

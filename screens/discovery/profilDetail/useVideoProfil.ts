@@ -10,8 +10,8 @@ import { journal } from '../../../services/journal';
 import { videoAvecSon } from '../../profile';
 
 interface EtatVideo {
-  /** The player and address this state belongs to. */
-  lecteur: LecteurVideo | null;
+  /** The address this state belongs to: a new address is a new player. */
+  uri: string | null;
   statut: StatutLecteur | null;
   message: string | null;
   fini: boolean;
@@ -26,9 +26,9 @@ function depuisLeDebut(lecteur: LecteurVideo) {
 /** The profile video's player and what the section shows of it. */
 export function useVideoProfil(uri: string | null) {
   const lecteur = useLecteurVideo(uri, videoAvecSon());
-  const [etat, setEtat] = useState<EtatVideo>({ lecteur, statut: null, message: null, fini: false });
-  // Another player: the end and the error of the former one are not this one's.
-  if (etat.lecteur !== lecteur) setEtat({ lecteur, statut: null, message: null, fini: false });
+  const [etat, setEtat] = useState<EtatVideo>({ uri, statut: null, message: null, fini: false });
+  // Another address, so another player: the end and the error of the former one are not its own.
+  if (etat.uri !== uri) setEtat({ uri, statut: null, message: null, fini: false });
 
   useEcoutesLecteur(lecteur, {
     statut: useCallback((statut: StatutLecteur, erreur: { message?: string } | undefined) => {
