@@ -67,8 +67,8 @@ describe('rendreEcran', () => {
   });
 
   it('sans composant, la route est dessinée par son écran de la table des routes, avec ses paramètres', async () => {
-    await rendreEcran('ProfilDetail', { params: { id: 'm-karim' } });
-    expect(await screen.findByTestId('ecran-ProfilDetail')).toBeTruthy();
+    await rendreEcran('Conversation', { params: { id: 'm-karim' } });
+    expect(await screen.findByTestId('ecran-Conversation')).toBeTruthy();
     expect(screen.getByText('{"id":"m-karim"}')).toBeTruthy();
   });
 });

@@ -90,6 +90,11 @@ export function clientControle(adresse: string) {
       autreId: string,
       reglage: { reponse: Record<string, unknown> } | { statut: number; message?: string },
     ) => controle('/compatibilite', { moiId, autreId, ...reglage }),
+    /** The ids of the members counted as visitors of `membreId`'s public profile, in order. */
+    visites: async (membreId: string) =>
+      (await controle(`/visites/${encodeURIComponent(membreId)}`)) as string[],
+    /** Sets the gifts `membreId` received, as the service will count them. */
+    cadeauxRecus: (membreId: string, cadeaux: unknown[]) => controle('/cadeaux-recus', { membreId, cadeaux }),
     journal: async (chemin?: string): Promise<EntreeJournal[]> => {
       const entrees = (await controle('/journal')) as EntreeJournal[];
       return chemin === undefined ? entrees : entrees.filter((e) => e.chemin.split('?')[0] === chemin);

@@ -126,6 +126,8 @@ export interface Etat {
   recompensesPub: Map<string, number>;
   /** "member id|other member id" → the values-quiz answer set for that pair, or a refusal */
   compatibilites: Map<string, CompatibiliteDouble>;
+  /** member id → the gifts the member received, as the service counts them */
+  cadeauxRecus: Map<string, unknown[]>;
   /** The product's web site: the lite manifest (none until a test sets one) and its packages by name. */
   siteWeb: { manifeste: unknown; paquets: Map<string, Buffer> };
 }
@@ -251,6 +253,7 @@ export function etatInitial(): Etat {
     credits: new Map(),
     recompensesPub: new Map(),
     compatibilites: new Map(),
+    cadeauxRecus: new Map(),
     siteWeb: { manifeste: undefined, paquets: new Map() },
   };
 }

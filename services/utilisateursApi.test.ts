@@ -67,7 +67,7 @@ describe('profilPublicApi', () => {
   it('compte une visite par défaut et n’en compte pas avec visite faux', async () => {
     await expect(profilPublicApi(jeton, 'm-karim')).resolves.toMatchObject({
       id: 'm-karim',
-      prenom: 'Karim',
+      nomUtilisateur: 'karim',
     });
     await profilPublicApi(jeton, 'm-karim', { visite: false });
     const chemins = (await double.journal('/users/m-karim/profil-public')).map((e) => e.chemin);
@@ -93,6 +93,25 @@ describe('profilPublicApi', () => {
       enLigne: null,
       interets: ['mer'],
     });
+  });
+
+  it('la fiche publique ne porte que ce qu’un autre membre peut lire, et seule la forme comptée compte', async () => {
+    await double.fiche('m-karim', { uriVideoProfil: '/medias/video/story.mp4', teinte: '#8E7CC3' });
+    const fiche = await profilPublicApi(jeton, 'm-karim', { visite: false });
+    expect(fiche).toMatchObject({
+      id: 'm-karim',
+      nomUtilisateur: 'karim',
+      dateNaissance: '1993-09-30T00:00:00.000Z',
+      uriVideoProfil: '/medias/video/story.mp4',
+      teinte: '#8E7CC3',
+      distance: expect.any(Number),
+    });
+    for (const prive of ['prenom', 'email', 'motDePasse', 'role', 'photos', 'region', 'boostsDisponibles']) {
+      expect(fiche).not.toHaveProperty(prive);
+    }
+    expect(await double.visites('m-karim')).toEqual([]);
+    await profilPublicApi(jeton, 'm-karim');
+    expect(await double.visites('m-karim')).toEqual(['m-ines']);
   });
 
   it('écrit l’identifiant comme un seul segment du chemin', async () => {

@@ -8,3 +8,6 @@ export {
 export { EmplacementPublicite, type FormatPublicite } from './EmplacementPublicite';
 export { useSansPublicite } from './useSansPublicite';
 export { compatibiliteQuizApi, type CompatibiliteQuiz } from './compatibiliteQuizApi';
+export { IDS_CADEAUX, cleNom, estIdCadeau, type DecompteCadeaux, type IdCadeau } from './cadeaux';
+export { chargerCadeauxRecusApi } from './cadeauxApi';
+export { DessinCadeau } from './DessinCadeau';

@@ -17,7 +17,7 @@ export function horsDePortee(etat: Etat, a: string, b: string): boolean {
 const coordonnee = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
 /** Kilometres between two members, rounded, when both have a position. */
-function distanceKm(a: Membre, b: Membre): number | null {
+export function distanceKm(a: Membre, b: Membre): number | null {
   const la1 = coordonnee(a.record.latitude);
   const lo1 = coordonnee(a.record.longitude);
   const la2 = coordonnee(b.record.latitude);

@@ -2,6 +2,7 @@ import type { Route } from '../http';
 import type { EcouteSocket } from '../socket';
 import { routesAuth } from './auth';
 import { routesBlocages } from './blocages';
+import { routesCadeaux } from './cadeaux';
 import { routesConfig } from './config';
 import { routesCredits } from './credits';
 import { routesDecouverte } from './decouverte';
@@ -36,6 +37,7 @@ export const routesFamilles: Route[] = [
   ...routesMembresGeneres,
   ...routesCredits,
   ...routesQuiz,
+  ...routesCadeaux,
   ...routesParametresPublics,
   ...routesSite,
 ];

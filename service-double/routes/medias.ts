@@ -1,4 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { json, route, type Route } from '../http';
+
+// A three-second clip made for the double (a pink ground and a white square), small enough to ship.
+const VIDEOS: Readonly<Record<string, string>> = {
+  'story.mp4': join(__dirname, '..', 'medias', 'story.mp4'),
+};
 
 const TEINTES = ['#ED93B1', '#8E7CC3', '#6FA8DC', '#F6B26B', '#93C47D'];
 
@@ -31,5 +39,12 @@ export const routesMedias: Route[] = [
         ),
       },
     };
+  }),
+  // A profile video a member's record can point at: /medias/video/story.mp4.
+  route('GET', '/medias/video/:fichier', ({ params }) => {
+    const nom = params.fichier ?? '';
+    const fichier = Object.hasOwn(VIDEOS, nom) ? VIDEOS[nom] : undefined;
+    if (!fichier) return json(404, { message: 'Vidéo introuvable.' });
+    return { statut: 200, brut: { type: 'video/mp4', donnees: readFileSync(fichier) } };
   }),
 ];

@@ -1,4 +1,5 @@
 import { membreParNomUtilisateur } from '../etat';
+import { distanceKm } from './decouverte';
 import { erreur, json, route, routeControle, routeMembre, type Route } from '../http';
 
 // Fields a member may not change through PATCH /users/me.
@@ -9,18 +10,45 @@ const CHAMPS_PROTEGES = new Set([
   'nomUtilisateur',
   'derniereModifNomUtilisateur',
 ]);
+// What another member may read of a member: the fields of the public record, nothing private.
 const CHAMPS_PUBLICS = [
   'id',
-  'prenom',
+  'nomUtilisateur',
+  'dateNaissance',
   'genre',
+  'rechercheGenres',
   'bio',
-  'ville',
-  'region',
-  'pays',
-  'uriPhotoProfil',
-  'photos',
   'interets',
+  'uriPhotoProfil',
+  'photosProfil',
+  'photosSupplementaires',
+  'uriVideoProfil',
+  'uriBanniere',
+  'teinte',
+  'ville',
+  'pays',
+  'distance',
+  'latitude',
+  'longitude',
+  'zoneLat',
+  'zoneLng',
+  'enLigne',
   'estVerifie',
+  'enBoost',
+  'etranger',
+  'taille',
+  'statutRelationnel',
+  'sport',
+  'fume',
+  'alcool',
+  'enfants',
+  'animaux',
+  'religion',
+  'religionAutre',
+  'langueMaternelle',
+  'langueMaternelleAutre',
+  'typeRelation',
+  'creeLe',
 ] as const;
 const FORME_NOM_UTILISATEUR = /^[a-z0-9._]{3,30}$/i;
 
@@ -75,7 +103,11 @@ export const routesUtilisateurs: Route[] = [
       etat.visites.set(cible.record.id, visites);
     }
     const publique: Record<string, unknown> = {};
-    for (const champ of CHAMPS_PUBLICS) publique[champ] = cible.record[champ];
+    for (const champ of CHAMPS_PUBLICS) {
+      if (cible.record[champ] !== undefined) publique[champ] = cible.record[champ];
+    }
+    // The distance is the visitor's own, unless a test wrote one on the record.
+    if (publique.distance === undefined) publique.distance = distanceKm(visiteur, cible);
     return json(200, publique);
   }),
   routeMembre('DELETE', '/users/me/jeton-push', ({ membre }) => {
@@ -83,6 +115,11 @@ export const routesUtilisateurs: Route[] = [
     return json(200, { succes: true });
   }),
   routeMembre('POST', '/users/me/notifications-bienvenue', () => json(201, { succes: true })),
+
+  // The visitors counted on a member's public profile, in visiting order.
+  routeControle('GET', '/visites/:id', ({ params, etat }) =>
+    json(200, etat.visites.get(params.id ?? '') ?? []),
+  ),
 
   // An account deleted from elsewhere: its sessions then get the deleted-account answer.
   routeControle('POST', '/supprimer', ({ champs, etat }) => {

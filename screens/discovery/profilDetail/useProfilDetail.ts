@@ -1,0 +1,168 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ParamsRacine } from '../../../app/routes';
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { alerter } from '../../../platform/alerte';
+import { TEXTE_ERREUR_COMMUN } from '../../../services/ErreurApi';
+import { profilPublicApi } from '../../../services/utilisateursApi';
+import { useBlocages } from '../../../state/BlocagesProvider';
+import { useCredits } from '../../../state/CreditsProvider';
+import { useChargement } from '../../../state/useChargement';
+import { useUtilisateur } from '../../../state/UtilisateurProvider';
+import { tgDeg } from '../../../theme/teinteGenre';
+import { chargerCadeauxRecusApi, type DecompteCadeaux } from '../../features';
+import { aimerProfilApi, rejeterProfilApi } from '../decouverteApi';
+import {
+  cellulesCadeaux,
+  chiffresInterets,
+  entreeBlocage,
+  fusionnerReponse,
+  idDe,
+  libelleMessage,
+  paramsConversation,
+  textesDe,
+  titreBlocage,
+  type FicheProfil,
+} from './ficheProfil';
+
+const SANS_CADEAUX: DecompteCadeaux = [];
+const DEGRADE_PAR_DEFAUT = ['#FF5C9A', '#C2410C'] as const;
+
+const messageDe = (erreur: unknown) =>
+  erreur instanceof Error && erreur.message !== '' ? erreur.message : undefined;
+
+/** What the member profile detail shows of another member, and the five things done with them. */
+export function useProfilDetail() {
+  const navigation = useNavigation<NavigationProp<ParamsRacine>>();
+  const route = useRoute<RouteProp<ParamsRacine, 'ProfilDetail'>>();
+  const { t } = useLanguage();
+  const { utilisateur, definirUtilisateur } = useUtilisateur();
+  const { bloquerUtilisateur } = useBlocages();
+  const { etat: credits } = useCredits();
+  const { jeton } = utilisateur;
+  const params: FicheProfil = route.params ?? {};
+  const idRoute = idDe(params);
+
+  const [fiche, setFiche] = useState<FicheProfil>(params);
+  const [feuilleOuverte, setFeuilleOuverte] = useState(false);
+  const [match, setMatch] = useState<{ ouvert: boolean; id?: string }>({ ouvert: false });
+  const [rafale, setRafale] = useState(0);
+  const [explication, setExplication] = useState(false);
+
+  // Answers that arrive after the screen has closed are dropped.
+  const monte = useRef(true);
+  useEffect(() => {
+    monte.current = true;
+    return () => {
+      monte.current = false;
+    };
+  }, []);
+
+  // The public profile on every focus, each answer merged into the record as it stands then.
+  useFocusEffect(
+    useCallback(() => {
+      if (!jeton || !idRoute) return;
+      profilPublicApi(jeton, idRoute).then(
+        (reponse) => {
+          if (monte.current) setFiche((avant) => fusionnerReponse(avant, reponse));
+        },
+        () => undefined,
+      );
+    }, [jeton, idRoute]),
+  );
+
+  const chargementCadeaux = useChargement(
+    jeton && idRoute ? ([jeton, idRoute] as const) : null,
+    ([j, membre]) => chargerCadeauxRecusApi(j, membre),
+  );
+  const cadeaux = cellulesCadeaux(
+    chargementCadeaux.etat === 'pret' ? chargementCadeaux.donnees : SANS_CADEAUX,
+  );
+
+  const id = idDe(fiche);
+  const aimes = utilisateur.profilsAimes ?? [];
+  const aime = id !== undefined && aimes.includes(id);
+  const chiffres = chiffresInterets(textesDe(fiche, 'interets'), utilisateur.interets ?? []);
+  const blocage = entreeBlocage(fiche, t, tgDeg(DEGRADE_PAR_DEFAUT)[0]);
+  // A second tap while the first like is on its way finds it here before any redraw.
+  const likesEnvoyes = useRef(new Set<string>());
+
+  const aimer = () => {
+    if (!id || aimes.includes(id) || likesEnvoyes.current.has(id)) return;
+    likesEnvoyes.current.add(id);
+    setRafale((n) => n + 1);
+    definirUtilisateur({ profilsAimes: [...aimes, id] });
+    if (!jeton) return;
+    aimerProfilApi(jeton, id).then(
+      (reponse) => {
+        if (monte.current && reponse.estUnMatch) setMatch({ ouvert: true, id: reponse.match?.id });
+      },
+      () => undefined,
+    );
+  };
+
+  const passer = () => {
+    const rejetes = utilisateur.profilsRejetes ?? [];
+    if (id && !rejetes.includes(id)) definirUtilisateur({ profilsRejetes: [...rejetes, id] });
+    if (jeton && id) rejeterProfilApi(jeton, id).catch(() => undefined);
+    navigation.goBack();
+  };
+
+  const ecrire = () => navigation.navigate('Conversation', paramsConversation(fiche));
+  const signaler = () => navigation.navigate('SignalerProbleme', { profil: { ...fiche, id: id ?? '' } });
+
+  const bloquer = blocage
+    ? () =>
+        alerter(titreBlocage(fiche, t), t('profilAlerteBloquerTexte'), [
+          { texte: t('annuler'), style: 'cancel' },
+          {
+            texte: t('profilAlerteBloquerBouton'),
+            style: 'destructive',
+            onPress: () => {
+              const operation = bloquerUtilisateur(blocage);
+              navigation.goBack();
+              // The store has taken the entry back: the member must not believe the block holds.
+              operation.catch((erreur: unknown) => alerter(messageDe(erreur) ?? TEXTE_ERREUR_COMMUN));
+            },
+          },
+        ])
+    : undefined;
+
+  return {
+    fiche,
+    idRoute,
+    estMoi: idRoute !== undefined && idRoute === utilisateur.id,
+    chiffres,
+    cadeaux,
+    aime,
+    rafale,
+    libelleMessage: libelleMessage(credits),
+    explication,
+    basculerExplication: () => setExplication((e) => !e),
+    feuilleOuverte,
+    ouvrirFeuille: () => setFeuilleOuverte(true),
+    fermerFeuille: () => setFeuilleOuverte(false),
+    match,
+    retour: () => navigation.goBack(),
+    aimer,
+    passer,
+    ecrire,
+    signaler,
+    bloquer,
+    ecrireDepuisMatch: () => {
+      setMatch({ ouvert: false });
+      navigation.navigate('Conversation', paramsConversation(fiche, match.id ?? ''));
+    },
+    continuerApresMatch: () => {
+      setMatch({ ouvert: false });
+      navigation.goBack();
+    },
+  };
+}

@@ -1,0 +1,60 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useLanguage } from '../../i18n/LanguageProvider';
+// The type alone: this button is light enough for the folder's index, without the player's SDK.
+import type { LecteurVideo } from '../../platform/lecteurVideo';
+
+// The player is a native object that takes commands, not React state.
+function appliquerSon(lecteur: LecteurVideo, muet: boolean) {
+  lecteur.muted = muet;
+  if (!muet && !lecteur.playing) lecteur.play();
+}
+
+/**
+ * The round sound button over a video: it shows whether the player is muted and toggles it;
+ * turning the sound on also starts a player that is not playing.
+ */
+export function BoutonSonVideo({ lecteur, style }: { lecteur: LecteurVideo; style?: StyleProp<ViewStyle> }) {
+  const { t } = useLanguage();
+  // The player holds the state; a change of it draws the button again.
+  const [, redessiner] = useState(0);
+  const muet = lecteur.muted;
+  useEffect(() => {
+    const abonnement = lecteur.addListener('mutedChange', () => redessiner((n) => n + 1));
+    return () => abonnement.remove();
+  }, [lecteur]);
+
+  const basculer = () => {
+    appliquerSon(lecteur, !lecteur.muted);
+    redessiner((n) => n + 1);
+  };
+
+  return (
+    <Pressable
+      testID="bouton-son-video"
+      accessibilityRole="button"
+      accessibilityLabel={t(muet ? 'videoActiverSon' : 'videoCouperSon')}
+      onPress={basculer}
+      hitSlop={8}
+      style={[styles.bouton, style]}
+    >
+      <MaterialIcons name={muet ? 'volume-off' : 'volume-up'} size={20} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bouton: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

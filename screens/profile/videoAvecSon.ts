@@ -1,0 +1,2 @@
+/** Profile videos start with their sound on. */
+export const videoAvecSon = (): boolean => true;
