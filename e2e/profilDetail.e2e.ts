@@ -3,35 +3,6 @@ import type { Page } from '@playwright/test';
 import type { ClientControle } from '../service-double/clientControle';
 import { expect, test } from './fixtures';
 
-type NavigationTrouvee = { navigate: (route: string, params?: object) => void; getParent: unknown };
-type Fibre = { memoizedProps?: { value?: Partial<NavigationTrouvee> } | null; return: Fibre | null };
-
-/**
- * Opens the matches screen from the home tab as the side panel or a notification would: through
- * the navigation the home screen holds, found from its drawn element, until a tap leads there on
- * the web build.
- */
-async function ouvrirMatchs(page: Page, ongletInitial: 'likes' | 'mesLikes') {
-  await expect(page.getByTestId('ecran-AccueilOnglet')).toBeVisible();
-  await page.evaluate(
-    (params) => {
-      const element = document.querySelector('[data-testid="ecran-AccueilOnglet"]');
-      const cle = element ? Object.keys(element).find((k) => k.startsWith('__reactFiber$')) : undefined;
-      let fibre = (cle ? (element as unknown as Record<string, Fibre>)[cle] : null) ?? null;
-      while (fibre) {
-        const valeur = fibre.memoizedProps?.value;
-        if (typeof valeur?.navigate === 'function' && typeof valeur.getParent === 'function') {
-          valeur.navigate('Matchs', params);
-          return;
-        }
-        fibre = fibre.return;
-      }
-      throw new Error('navigation introuvable');
-    },
-    { ongletInitial },
-  );
-}
-
 /**
  * The road through Karim's open profile, as Inès walks it: his public bio and their common
  * interest, a like that is a match, then a confirmed block that leaves his profile.
@@ -58,7 +29,7 @@ export async function parcourirProfilKarim(
   await rouvrir();
   await expect(page.getByTestId('ecran-ProfilDetail')).toBeVisible();
   page.once('dialog', (dialogue) => {
-    // The matches screen names him by his user name.
+    // Discovery names him by his user name.
     expect(dialogue.message()).toMatch(/^Bloquer karim \?/i);
     void dialogue.accept();
   });
@@ -75,7 +46,7 @@ export async function parcourirProfilKarim(
 test.describe('profil d’un membre', () => {
   test.use({ locale: 'fr-FR' });
 
-  test('depuis ses likes reçus : la bio et l’intérêt commun, un like qui fait un match, un blocage confirmé', async ({
+  test('depuis le deck : la bio et l’intérêt commun, un like qui fait un match, un blocage confirmé qui le retire du deck', async ({
     page,
     controle,
     sessionOuverte,
@@ -87,12 +58,11 @@ test.describe('profil d’un membre', () => {
     await controle.aimer('m-karim', 'm-ines');
     await sessionOuverte('ines');
 
-    await ouvrirMatchs(page, 'likes');
-    await page.getByTestId('carte-m-karim').click();
-    await parcourirProfilKarim(page, controle, async () => {
-      await page.getByRole('tab', { name: /Mes likes/ }).click();
-      await page.getByTestId('carte-m-karim').click();
-    });
-    await expect(page.getByTestId('liste-mesLikes')).toBeVisible();
+    // His card of the deck's first cycle, the one in view.
+    const carte = page.getByTestId('page-m-karim-c0');
+    await carte.click();
+    await parcourirProfilKarim(page, controle, () => carte.click());
+    await expect(page.getByTestId('ecran-AccueilOnglet')).toBeVisible();
+    await expect(page.getByTestId(/^page-m-karim-/)).toHaveCount(0);
   });
 });
