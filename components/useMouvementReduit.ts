@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 /**
- * The system's reduce-motion setting: false until the system answers, then its value, following
- * every change. Motion is allowed meanwhile, so a loop may start and stop a moment later.
+ * The system's reduce-motion setting as it is known: null until the system answers, then its
+ * value, following every change. An answer that cannot be read (a failure, or not a boolean)
+ * counts as `illisible`.
  */
-export function useMouvementReduit(): boolean {
-  const [reduit, setReduit] = useState(false);
+export function useReglageMouvementReduit(illisible: boolean | null): boolean | null {
+  const [reduit, setReduit] = useState<boolean | null>(null);
   useEffect(() => {
     let actif = true;
     // A change notified before the first answer is newer than that answer.
@@ -18,15 +19,25 @@ export function useMouvementReduit(): boolean {
     Promise.resolve()
       .then(() => AccessibilityInfo.isReduceMotionEnabled())
       .then(
-        (valeur) => {
-          if (actif && !changeRecu) setReduit(valeur);
+        (valeur: unknown) => {
+          if (actif && !changeRecu) setReduit(typeof valeur === 'boolean' ? valeur : illisible);
         },
-        () => undefined,
+        () => {
+          if (actif && !changeRecu) setReduit(illisible);
+        },
       );
     return () => {
       actif = false;
       abonnement?.remove();
     };
-  }, []);
+  }, [illisible]);
   return reduit;
+}
+
+/**
+ * The system's reduce-motion setting: false until the system answers, then its value, following
+ * every change. Motion is allowed meanwhile, so a loop may start and stop a moment later.
+ */
+export function useMouvementReduit(): boolean {
+  return useReglageMouvementReduit(null) ?? false;
 }

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useReglageMouvementReduit } from '../../../components/useMouvementReduit';
 import { delaiChute } from './cameraCarte';
-import { useMouvementReduitCarte } from './useMouvementReduitCarte';
 
 const DUREE_HALO_MS = 2_000;
 
@@ -42,7 +42,9 @@ export function useBoucleCarte(duree: number, actif: boolean): Animated.Value {
 
 /** The pin drawing: a gradient teardrop standing on its point, a portrait, a ground shadow and halo. */
 export function Epingle({ taille, couleurs, enfant, rang = 0, halo = true }: ProprietesEpingle) {
-  const reduit = useMouvementReduitCarte();
+  // Unknown is not yet decided; a setting that cannot be read counts as on, so that no pin moves
+  // on a phone that asked for calm.
+  const reduit = useReglageMouvementReduit(true);
   const [chute] = useState(() => new Animated.Value(0));
   const pulsation = useBoucleCarte(DUREE_HALO_MS, halo && reduit === false);
 
