@@ -36,6 +36,36 @@ export function dossierEcrans<M>(importer: () => Promise<M>): DossierEcrans<M> {
   };
 }
 
+/**
+ * A folder's module for a drawing: there at once when it has arrived, else null until it does. A
+ * failed load is logged and asked for again a moment later.
+ */
+export function useDossier<M>(dossier: DossierEcrans<M>): M | null {
+  const [module, setModule] = useState(dossier.module);
+  const [essai, setEssai] = useState(0);
+  useEffect(() => {
+    if (module) return;
+    let monte = true;
+    let minuterie: ReturnType<typeof setTimeout> | undefined;
+    dossier.charger().then(
+      (arrive) => {
+        if (monte) setModule(arrive);
+      },
+      (e: unknown) => {
+        journal('Erreur de chargement des écrans :', e);
+        minuterie = setTimeout(() => {
+          if (monte) setEssai((n) => n + 1);
+        }, DELAI_NOUVEL_ESSAI_ECRANS_MS);
+      },
+    );
+    return () => {
+      monte = false;
+      clearTimeout(minuterie);
+    };
+  }, [dossier, module, essai]);
+  return module;
+}
+
 /** The plain background of a screen, drawn while its folder is on its way. */
 export const fondEcran = (modeSombre: boolean) => (modeSombre ? '#1C1530' : '#F2F2F7');
 
@@ -61,28 +91,7 @@ export function ecranDiffere<M, K extends keyof M & string>(
   nom: M[K] extends ComponentType<object> ? K : never,
 ): EcranDiffere {
   function Ecran(props: object) {
-    const [module, setModule] = useState(dossier.module);
-    const [essai, setEssai] = useState(0);
-    useEffect(() => {
-      if (module) return;
-      let monte = true;
-      let minuterie: ReturnType<typeof setTimeout> | undefined;
-      dossier.charger().then(
-        (arrive) => {
-          if (monte) setModule(arrive);
-        },
-        (e: unknown) => {
-          journal('Erreur de chargement des écrans :', e);
-          minuterie = setTimeout(() => {
-            if (monte) setEssai((n) => n + 1);
-          }, DELAI_NOUVEL_ESSAI_ECRANS_MS);
-        },
-      );
-      return () => {
-        monte = false;
-        clearTimeout(minuterie);
-      };
-    }, [module, essai]);
+    const module = useDossier(dossier);
     if (!module) return <FondEcran />;
     const Vue = module[nom] as ComponentType<object>;
     return <Vue {...props} />;

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DELAI_NOUVEL_ESSAI_ECRANS_MS, dossierEcrans } from '../../../app/ecranDiffere';
+import { dossierEcrans, useDossier } from '../../../app/ecranDiffere';
 import { useCouleurs } from '../../../theme/ThemeProvider';
 import type { ProprietesCarteExplorer } from './CarteExplorer';
 
@@ -11,27 +10,7 @@ const module = dossierEcrans(() => import('./CarteExplorer'));
 /** The explorer's map, drawn once its code has arrived; until then its frame keeps the room. */
 export function CarteExplorerDifferee(props: ProprietesCarteExplorer) {
   const couleurs = useCouleurs();
-  const [arrive, setArrive] = useState(module.module);
-  const [essai, setEssai] = useState(0);
-  useEffect(() => {
-    if (arrive) return;
-    let monte = true;
-    let minuterie: ReturnType<typeof setTimeout> | undefined;
-    module.charger().then(
-      (m) => {
-        if (monte) setArrive(m);
-      },
-      () => {
-        minuterie = setTimeout(() => {
-          if (monte) setEssai((n) => n + 1);
-        }, DELAI_NOUVEL_ESSAI_ECRANS_MS);
-      },
-    );
-    return () => {
-      monte = false;
-      clearTimeout(minuterie);
-    };
-  }, [arrive, essai]);
+  const arrive = useDossier(module);
   if (!arrive) {
     return (
       <View
