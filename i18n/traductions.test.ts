@@ -2,6 +2,7 @@ import { LANGUES_SUPPORTEES } from './codeLangue';
 import { TRADUCTIONS } from './toutesTraductions';
 import { estCleTraduction } from './traductions';
 import CITATIONS from './traductions.citations.json';
+import { IDS_CADEAUX } from '../screens/features/cadeaux';
 
 // The texts that screens read as they are written, by language.
 const citations = CITATIONS as Record<string, Record<string, string>>;
@@ -102,19 +103,6 @@ const PLACEHOLDERS: Record<string, string[]> = {
   explorerProfilsAVille: ['ville'],
 };
 
-const GIFTS = [
-  'cafe',
-  'glace',
-  'rose',
-  'lettre',
-  'etoile',
-  'chocolats',
-  'nounours',
-  'coeur_dore',
-  'bouquet',
-  'diamant',
-];
-
 const blocs = Object.entries(TRADUCTIONS) as [string, Record<string, string>][];
 const cles = Object.keys(TRADUCTIONS.fr);
 const placeholders = (texte: string) =>
@@ -170,7 +158,7 @@ describe('dictionnaire', () => {
   it('donne pour chaque cadeau ses trois clés, et pour chaque centre d’intérêt son libellé', () => {
     const interets = cles.filter((c) => /^interet[A-Z]/.test(c));
     expect(interets).toHaveLength(40);
-    for (const id of GIFTS) {
+    for (const id of IDS_CADEAUX) {
       for (const famille of ['cadeauNom_', 'cadeauArt_', 'cadeauxEnvoye_'])
         expect(cles).toContain(famille + id);
     }
