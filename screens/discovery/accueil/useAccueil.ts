@@ -32,6 +32,7 @@ import {
   suiteLike,
   type ElementDeck,
 } from './deck';
+import { useEstMonte } from '../../../state/useEstMonte';
 
 /** How long the welcome bubble stays. */
 export const DUREE_BULLE_MS = 4000;
@@ -66,17 +67,11 @@ export function useAccueil(pager: { current: PagerDeck | null }) {
   // The new-member badges are read against the time of the last answer.
   const [maintenant, setMaintenant] = useState(() => Date.now());
 
-  const monte = useRef(true);
+  const monte = useEstMonte();
   const jetonCourant = useRef(jeton);
   useEffect(() => {
     jetonCourant.current = jeton;
   }, [jeton]);
-  useEffect(() => {
-    monte.current = true;
-    return () => {
-      monte.current = false;
-    };
-  }, []);
 
   // Each focus loads again; the cards on screen stay until the answer.
   useFocusEffect(
@@ -96,7 +91,7 @@ export function useAccueil(pager: { current: PagerDeck | null }) {
           setErreurChargement(true);
         },
       );
-    }, [jeton]),
+    }, [jeton, monte]),
   );
 
   useEffect(() => {

@@ -20,6 +20,7 @@ import {
   opaciteVoileGlissement,
   decalageGlissement,
 } from './panneau';
+import { useEstMonte } from '../../../state/useEstMonte';
 
 /** The panel is as wide as the window when this code is first loaded. */
 export const LARGEUR_PANNEAU = Dimensions.get('window').width;
@@ -55,13 +56,7 @@ export function usePanneauLateral() {
   const [decalage] = useState(() => new Animated.Value(LARGEUR_PANNEAU));
   // The veil follows the swipe apart from the menu's progress.
   const [voileGlissement] = useState(() => new Animated.Value(1));
-  const monte = useRef(true);
-  useEffect(() => {
-    monte.current = true;
-    return () => {
-      monte.current = false;
-    };
-  }, []);
+  const monte = useEstMonte();
 
   const basculerMenu = useCallback(() => {
     const ouvrir = !ouvertCourant.current;
@@ -110,7 +105,7 @@ export function usePanneauLateral() {
       },
       () => undefined,
     );
-  }, []);
+  }, [monte]);
   useEffect(() => {
     lirePermission();
     const abonnement = AppState.addEventListener('change', (etat) => {

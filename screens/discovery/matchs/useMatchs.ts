@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
@@ -18,6 +18,7 @@ import {
   type CarteMatch,
   type CleListeMatchs,
 } from './cartesMatch';
+import { useEstMonte } from '../../../state/useEstMonte';
 
 export type ListesMatchs = Readonly<Record<CleListeMatchs, readonly CarteMatch[]>>;
 
@@ -35,13 +36,7 @@ export function useMatchs() {
 
   // Each list keeps the answer of its latest load only; nothing is written once the screen is gone.
   const demandes = useRef<Record<CleListeMatchs, number>>({ matchs: 0, likes: 0, mesLikes: 0 });
-  const monte = useRef(true);
-  useEffect(() => {
-    monte.current = true;
-    return () => {
-      monte.current = false;
-    };
-  }, []);
+  const monte = useEstMonte();
 
   useFocusEffect(
     useCallback(() => {
@@ -59,7 +54,7 @@ export function useMatchs() {
       charger('matchs', async () => cartesDesMatchs(await chargerMesMatchsApi(jeton), id));
       charger('likes', async () => cartesDesLikesRecus(await chargerQuiMaLikeApi(jeton)));
       charger('mesLikes', async () => cartesDesMesLikes(await chargerMesLikesProfilsApi(jeton)));
-    }, [jeton, moiId]),
+    }, [jeton, moiId, monte]),
   );
 
   const ouvrirCarte = (cle: CleListeMatchs, carte: CarteMatch) => {

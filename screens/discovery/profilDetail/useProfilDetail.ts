@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
@@ -31,6 +31,7 @@ import {
   titreBlocage,
   type FicheProfil,
 } from './ficheProfil';
+import { useEstMonte } from '../../../state/useEstMonte';
 
 const SANS_CADEAUX: DecompteCadeaux = [];
 const DEGRADE_PAR_DEFAUT = ['#FF5C9A', '#C2410C'] as const;
@@ -57,13 +58,7 @@ export function useProfilDetail() {
   const [explication, setExplication] = useState(false);
 
   // Answers that arrive after the screen has closed are dropped.
-  const monte = useRef(true);
-  useEffect(() => {
-    monte.current = true;
-    return () => {
-      monte.current = false;
-    };
-  }, []);
+  const monte = useEstMonte();
 
   // The public profile on every focus, each answer merged into the record as it stands then.
   useFocusEffect(
@@ -75,7 +70,7 @@ export function useProfilDetail() {
         },
         () => undefined,
       );
-    }, [jeton, idRoute]),
+    }, [jeton, idRoute, monte]),
   );
 
   const chargementCadeaux = useChargement(
