@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { ALIAS_PAYS } from './aliasPays';
 import type { CodeLangue } from './codeLangue';
 import { Drapeau, TAILLE_DRAPEAU } from './Drapeau';
+import { codeDepuisEmoji } from './emojiDrapeau';
 import { NOMS_PAYS, type CodePaysConnu } from './nomsPays';
 import {
   clePaysUnique,
-  codeDepuisEmoji,
   codeIsoDuPays,
   drapeauDuPays,
   estCodePaysConnu,

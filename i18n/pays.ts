@@ -1,14 +1,12 @@
 import { ALIAS_PAYS } from './aliasPays';
 import type { CodeLangue } from './codeLangue';
+import { INDICATEUR_A } from './emojiDrapeau';
 import { NOMS_PAYS, type CodePays, type CodePaysConnu } from './nomsPays';
 
 /** What a country without a flag shows instead. */
 export const GLOBE = '🌍';
 
-const INDICATEUR_A = 0x1f1e6;
-const INDICATEUR_Z = 0x1f1ff;
 const CODE_A = 'A'.charCodeAt(0);
-const CODE_A_MINUSCULE = 'a'.charCodeAt(0);
 
 // Only the Latin accents go: the Arabic hamza, madda and damma (outside this range) stay in the key.
 const MARQUES_LATINES = /[\u0300-\u036f]/g;
@@ -67,14 +65,4 @@ export function nomPaysAffiche(nom: string | null | undefined, langue: CodeLangu
 /** The key under which the names of one country fall together: its code, else the name's normal form. */
 export function clePaysUnique(nom: string | null | undefined): string {
   return codeIsoDuPays(nom) ?? formeNormale(nom ?? '');
-}
-
-/** The lower-case code that a flag emoji encodes, or null when the text is not exactly one flag. */
-export function codeDepuisEmoji(texte: string | null | undefined): string | null {
-  if (!texte) return null;
-  const points = Array.from(texte.trim(), (caractere) => caractere.codePointAt(0) ?? 0);
-  if (points.length !== 2 || !points.every((point) => point >= INDICATEUR_A && point <= INDICATEUR_Z)) {
-    return null;
-  }
-  return String.fromCharCode(...points.map((point) => CODE_A_MINUSCULE + point - INDICATEUR_A));
 }

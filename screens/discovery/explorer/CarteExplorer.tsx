@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import AvatarVectoriel from '../../../components/AvatarVectoriel';
 import { Drapeau } from '../../../i18n/Drapeau';
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { codeDepuisEmoji } from '../../../i18n/pays';
+import { codeDepuisEmoji } from '../../../i18n/emojiDrapeau';
 import { MarqueurCarte, VueCarte } from '../../../platform/carte';
 import type { CommandesCarte, GestesCarte } from '../../../platform/carte.types';
 import type { ObjetJson } from '../../../services/decodeurs';
