@@ -1,5 +1,6 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { double } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
@@ -67,6 +68,15 @@ describe('LocalisationScreen', () => {
     ]);
     expect((await profilEnvoye())[0]).not.toHaveProperty('pays');
     expect(demandes).toBe(1);
+  });
+
+  it('la touche retour ne fait rien tant que la carte est là', async () => {
+    const ecoute = jest.spyOn(BackHandler, 'addEventListener');
+    const ecran = await ouvrir();
+    const retour = ecoute.mock.calls.find(([evenement]) => evenement === 'hardwareBackPress')?.[1];
+    expect(retour?.()).toBe(true);
+    expect(ecran.pile()).toEqual(['Localisation']);
+    ecoute.mockRestore();
   });
 
   it('« Plus tard », case décochée : ni position ni notifications demandées', async () => {
