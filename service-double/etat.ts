@@ -104,6 +104,8 @@ export interface Etat {
   retourGoogle: Record<string, string> | null;
   /** whether the sign-up's promo field shows */
   codePromoActifInscription: boolean;
+  /** the Google sign-up tokens the provider's return handed out, good for one registration */
+  jetonsGoogle: Set<string>;
   /** whether the Google registration answers without its session token (set by a control call) */
   googleSansJeton: boolean;
   /** the status the next identity-verification submissions answer */
@@ -247,6 +249,7 @@ export function etatInitial(): Etat {
     liensApp: new Map(),
     retourGoogle: null,
     codePromoActifInscription: true,
+    jetonsGoogle: new Set(),
     googleSansJeton: false,
     reponseVerification: 'en_attente',
     canaux: new Map([['CANAL-DEMO', []]]),

@@ -45,7 +45,7 @@ function inscrire(c: Record<string, unknown>, etat: Etat): Reponse {
   // The token of an account whose sign-up was never completed finishes that account.
   const jetonGoogle = c.jetonGoogle === undefined ? '' : texte(c.jetonGoogle);
   const parJeton = etat.membres.get(etat.jetons.get(jetonGoogle) ?? '');
-  const inacheve = parJeton?.record.profilComplet === true ? undefined : parJeton;
+  const inacheve = parJeton?.record.profilComplet === false ? parJeton : undefined;
   const autre = (m: ReturnType<typeof membreParEmail>) => m !== undefined && m !== inacheve;
   if (autre(membreParNomUtilisateur(etat, nomUtilisateur)) || etat.nomsPris.has(nomUtilisateur.toLowerCase()))
     return erreur(409, "Ce nom d'utilisateur est déjà pris.");
@@ -66,6 +66,7 @@ function inscrire(c: Record<string, unknown>, etat: Etat): Reponse {
         ? json(201, { id: inacheve.record.id })
         : json(201, { id: inacheve.record.id, access_token: jetonGoogle });
     }
+    if (!etat.jetonsGoogle.delete(jetonGoogle)) return erreur(401, 'Connexion Google invalide.');
   } else {
     if (etat.jetonsEmail.get(texte(c.jetonEmail)) !== email)
       return erreur(401, 'Adresse e-mail non vérifiée.');
@@ -82,6 +83,8 @@ function inscrire(c: Record<string, unknown>, etat: Etat): Reponse {
     dateNaissance: texte(c.dateNaissance),
     genre: texte(c.genre),
   });
+  // Until the sign-up's profile write, the account is not complete.
+  membre.record.profilComplet = false;
   if (c.jetonGoogle !== undefined && etat.googleSansJeton) return json(201, { id: membre.record.id });
   return json(201, { id: membre.record.id, ...connecte(etat, membre.record.id) });
 }
@@ -207,6 +210,7 @@ export const routesAuth: Route[] = [
       prenom: 'Gaëlle',
     };
     etat.retourGoogle = null;
+    if (requete.inscriptionGoogle) etat.jetonsGoogle.add(requete.inscriptionGoogle);
     for (const [cle, valeur] of Object.entries(requete)) retour.searchParams.set(cle, valeur);
     return {
       statut: 302,

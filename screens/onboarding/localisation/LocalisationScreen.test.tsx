@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 import { double } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
 import { definirSortieJournal } from '../../../services/journal';
+import { API_BASE_URL } from '../../../services/reglages';
 
 definirSortieJournal(() => undefined);
 
@@ -33,9 +34,18 @@ const BROUILLON = {
   interets: ['voyage', 'cuisine', 'musique'],
 };
 
+/** The provider's return hands the sign-up token out, as the welcome screen's Google button does. */
+async function jetonGoogleDonne(jeton: string) {
+  await double.retourGoogle({ inscriptionGoogle: jeton, email: 'zoe@exemple.fr', prenom: 'Zoé' });
+  await double.parcourirGoogle(
+    `${API_BASE_URL}/auth/google?mobileRedirect=${encodeURIComponent('tavorelle://google-auth')}`,
+  );
+}
+
 let demandes: number;
 beforeEach(async () => {
   await double.reinitialiser();
+  await jetonGoogleDonne(BROUILLON.jetonGoogle);
   demandes = 0;
   notifications.getPermissionsAsync = async () => ({ status: 'undetermined', canAskAgain: true });
   notifications.requestPermissionsAsync = async () => {
@@ -125,5 +135,12 @@ describe('LocalisationScreen', () => {
     fireEvent.press(screen.getByTestId('localisation-plus-tard'));
     expect(await screen.findByText('Inscription Google incomplète', {}, { timeout: 4000 })).toBeTruthy();
     expect(await profilEnvoye()).toEqual([]);
+  });
+
+  it('un jeton Google que le fournisseur n’a pas donné est refusé', async () => {
+    await rendreEcran('Localisation', { membre: null, params: { ...BROUILLON, jetonGoogle: 'invente' } });
+    fireEvent.press(await screen.findByTestId('localisation-plus-tard', {}, { timeout: 4000 }));
+    expect(await screen.findByText('Connexion Google invalide.', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await double.journal('/users/me')).toEqual([]);
   });
 });
