@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import configuration from '../playwright.config';
-import { expect, test } from './fixtures';
+import { CLE_JETON, expect, test } from './fixtures';
 import { parcourirVerification } from './verification';
 
 const ANNEE = String(new Date().getFullYear() - 20);
@@ -21,12 +21,17 @@ async function choisir(page: Page, libelle: string, option: string) {
 }
 
 test.describe('inscription', () => {
-  // The lists are found by their French placeholders.
-  test.use({ locale: 'fr-FR' });
+  // The lists are found by their French placeholders; the position step reads the browser's own.
+  test.use({
+    locale: 'fr-FR',
+    geolocation: { latitude: 43.6, longitude: 1.44 },
+    permissions: ['geolocation'],
+  });
 
-  test('un premier lancement passe les conditions et l’accueil, prouve l’adresse, puis noms, genre, identifiants, intérêts et photos', async ({
+  test('un premier lancement passe les conditions et l’accueil, prouve l’adresse, puis noms, genre, identifiants, intérêts, photos et position, et ouvre le compte créé', async ({
     page,
     controle,
+    double,
   }) => {
     await page.goto('/');
     await expect(page.getByTestId('ecran-Demarrage')).toBeVisible();
@@ -80,21 +85,56 @@ test.describe('inscription', () => {
     for (const interet of ['musique', 'yoga', 'cafe']) await page.getByTestId(`interet-${interet}`).click();
     await page.getByTestId('interets-continuer').click();
 
-    // The photo step hands the whole draft on to the position step, with its own six fields.
-    await parcourirVerification(page, {
+    const geste = await parcourirVerification(page);
+
+    // The position step turns the draft into an account, with the browser's position.
+    await page.getByTestId('localisation-autoriser').click();
+    await expect(page.getByTestId('bulle-bienvenue')).toContainText('Jean_Dupont');
+    await expect(page.getByTestId('ecran-AccueilOnglet')).toBeVisible();
+
+    const [inscription] = await controle.journal('/users/register');
+    expect(inscription?.corps).toEqual({
+      prenom: 'Jean',
+      nomUtilisateur: 'Jean_Dupont',
       email: 'jean.dupont@exemple.fr',
       jetonEmail: expect.any(String),
-      prenom: 'Jean',
-      nom: 'Dupont',
+      motDePasse: propose,
       dateNaissance: expect.stringMatching(new RegExp(`^${ANNEE}-01-0[45]T`)),
-      codePromo: '',
       genre: 'homme',
+    });
+    const televersements = await controle.journal('/uploads/photo');
+    expect(televersements).toHaveLength(2);
+    const [soumission] = await controle.journal('/verification/soumettre');
+    expect(soumission?.corps).toEqual({
+      uriPhoto: expect.any(String),
+      uriPhotoGeste: expect.any(String),
+      geste,
+      controleVivant: { disponible: false, reussi: false, defis: [], dureeMs: 0 },
+      consentementBiometrique: false,
+    });
+    const [profil] = (await controle.journal('/users/me')).filter((e) => e.methode === 'PATCH');
+    expect(profil?.corps).toEqual({
+      uriPhotoProfil: (soumission?.corps as { uriPhoto: string }).uriPhoto,
       rechercheGenres: ['femme'],
       afficherTrans: false,
       typeRelation: 'serieuse',
-      nomUtilisateur: 'Jean_Dupont',
-      motDePasse: propose,
       interets: ['musique', 'yoga', 'cafe'],
+      latitude: 43.6,
+      longitude: 1.44,
+      langue: 'fr',
+      profilComplet: true,
+    });
+    // The account is whole on the service, and the page holds its session.
+    const jeton = await page.evaluate((cle) => sessionStorage.getItem(cle), CLE_JETON);
+    const fiche = (await (
+      await fetch(`${double.adresse}/users/me`, { headers: { Authorization: `Bearer ${jeton}` } })
+    ).json()) as Record<string, unknown>;
+    expect(fiche).toMatchObject({
+      nomUtilisateur: 'Jean_Dupont',
+      latitude: 43.6,
+      longitude: 1.44,
+      profilComplet: true,
+      statutVerification: 'en_attente',
     });
     // The draft never reaches the page's address.
     expect(page.url()).not.toContain('jetonEmail');

@@ -31,13 +31,32 @@ async function portraitDessine(page: Page): Promise<Buffer> {
 /**
  * The photo verification step, from its screen on, on a build without a face module: the drawn
  * portrait through the file chooser, the gesture photo with the browser's camera, "Soumettre"
- * confirmed; the position step then holds the draft with the six photo and check fields.
+ * confirmed, up to the position step. Answers the gesture's text, as the check will carry it.
  * Chromium must run with a fake camera.
  */
-export async function parcourirVerification(page: Page, brouillon: Record<string, unknown>) {
+export async function parcourirVerification(page: Page): Promise<string> {
   await expect(page.getByTestId('ecran-Verification')).toBeVisible();
   await expect(page.getByTestId('verification-soumettre')).toBeDisabled();
+  const geste = await prendrePaire(page);
 
+  // The confirmation holds the page until it is answered, the click with it.
+  let confirmation = '';
+  page.once('dialog', (dialogue) => {
+    confirmation = dialogue.message();
+    void dialogue.accept();
+  });
+  await page.getByTestId('verification-soumettre').click();
+  expect(confirmation).toContain('Vérification envoyée');
+
+  await expect(page.getByTestId('ecran-Localisation')).toBeVisible();
+  return geste;
+}
+
+/**
+ * The photo pair of a verification, wherever it is taken: the drawn portrait, then the gesture
+ * photo with the browser's camera. Answers the gesture's text.
+ */
+export async function prendrePaire(page: Page): Promise<string> {
   const portrait = await portraitDessine(page);
   const choix = page.waitForEvent('filechooser');
   await page.getByTestId('verification-photo').click();
@@ -61,26 +80,5 @@ export async function parcourirVerification(page: Page, brouillon: Record<string
   await expect(page.getByTestId('verification-geste-ajoutee')).toBeVisible();
   await expect(page.getByTestId('verification-avertissement')).toHaveCount(0);
 
-  // The confirmation holds the page until it is answered, the click with it.
-  let confirmation = '';
-  page.once('dialog', (dialogue) => {
-    confirmation = dialogue.message();
-    void dialogue.accept();
-  });
-  await page.getByTestId('verification-soumettre').click();
-  expect(confirmation).toContain('Vérification envoyée');
-
-  await expect(page.getByTestId('ecran-Localisation')).toBeVisible();
-  const parametres = page.getByTestId('ecran-Localisation').getByTestId('ecran-parametres');
-  const recu = JSON.parse((await parametres.textContent()) ?? '{}');
-  expect(recu).toEqual({
-    ...brouillon,
-    uriPhotoProfil: expect.stringMatching(/^blob:/),
-    uriPhotoGesteVerification: expect.stringMatching(/^data:image\//),
-    gesteVerification: geste,
-    controleVivant: { disponible: false, reussi: false, defis: [], dureeMs: 0 },
-    ressemblance: null,
-    consentementBiometrique: false,
-  });
-  return recu as Record<string, unknown>;
+  return geste;
 }

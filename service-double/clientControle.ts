@@ -46,6 +46,10 @@ export function clientControle(adresse: string) {
     codePromoInscription: (actif: boolean) => controle('/code-promo-inscription', { actif }),
     /** The query of the next Google return; null goes back to a new identity. */
     retourGoogle: (requete: Record<string, string> | null) => controle('/retour-google', { requete }),
+    /** Whether the Google registration answers without its session token from now on. */
+    googleSansJeton: (actif: boolean) => controle('/google-sans-jeton', { actif }),
+    /** The status the next identity-verification submissions answer ("en_attente" at first). */
+    reponseVerification: (statut: string) => controle('/reponse-verification', { statut }),
     /** Replaces the service's configuration and pushes it to every connection. */
     config: (config: unknown) => controle('/config', config),
     emettre: (membreId: string, evenement: string, donnees?: unknown) =>

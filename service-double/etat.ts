@@ -104,6 +104,14 @@ export interface Etat {
   retourGoogle: Record<string, string> | null;
   /** whether the sign-up's promo field shows */
   codePromoActifInscription: boolean;
+  /** the Google sign-up tokens the provider's return handed out, good for one registration */
+  jetonsGoogle: Set<string>;
+  /** whether the Google registration answers without its session token (set by a control call) */
+  googleSansJeton: boolean;
+  /** the status the next identity-verification submissions answer */
+  reponseVerification: string;
+  /** creator-channel code → the ids of the members who joined it */
+  canaux: Map<string, string[]>;
   /** "member id|code" of the promo codes redeemed */
   codesPromoUtilises: Set<string>;
   fichiers: Map<string, Fichier>;
@@ -241,6 +249,10 @@ export function etatInitial(): Etat {
     liensApp: new Map(),
     retourGoogle: null,
     codePromoActifInscription: true,
+    jetonsGoogle: new Set(),
+    googleSansJeton: false,
+    reponseVerification: 'en_attente',
+    canaux: new Map([['CANAL-DEMO', []]]),
     codesPromoUtilises: new Set(),
     fichiers: new Map(),
     messages: [],

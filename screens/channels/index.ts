@@ -1,2 +1,2 @@
 // What other folders use of this one; its screens are in ecrans.ts.
-export {};
+export { rejoindreCanalApi } from './canauxApi';

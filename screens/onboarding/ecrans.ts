@@ -14,4 +14,6 @@ export { MotDePasseOublieScreen } from './recuperation/MotDePasseOublieScreen';
 export { NomUtilisateurOublieScreen } from './recuperation/NomUtilisateurOublieScreen';
 export { NouveauMotDePasseScreen } from './recuperation/NouveauMotDePasseScreen';
 export { VerificationScreen } from './verification/VerificationScreen';
-export * from './ecransProvisoires';
+export { LocalisationScreen } from './localisation/LocalisationScreen';
+export { NotificationsScreen } from './notifications/NotificationsScreen';
+export { VerificationIdentiteScreen } from './verificationIdentite/VerificationIdentiteScreen';

@@ -36,3 +36,10 @@ export {
 } from './visage/gestesVerification';
 export type { ControleVivant, Ressemblance } from './verification/controleVivant';
 export type { ResultatEmpreinte, VisageDetecte } from '../../platform/detectionVisage';
+export {
+  soumettreVerificationApi,
+  statutVerificationApi,
+  type ReponseVerification,
+  type SoumissionVerification,
+  type StatutVerification,
+} from './verificationIdentite/verificationApi';

@@ -42,13 +42,31 @@ function inscrire(c: Record<string, unknown>, etat: Etat): Reponse {
     !texte(c.genre) && 'Le genre est requis.',
   ].filter((m): m is string => typeof m === 'string');
   if (manquants.length) return erreur(400, manquants);
-  if (membreParNomUtilisateur(etat, nomUtilisateur) || etat.nomsPris.has(nomUtilisateur.toLowerCase()))
+  // The token of an account whose sign-up was never completed finishes that account.
+  const jetonGoogle = c.jetonGoogle === undefined ? '' : texte(c.jetonGoogle);
+  const parJeton = etat.membres.get(etat.jetons.get(jetonGoogle) ?? '');
+  const inacheve = parJeton?.record.profilComplet === false ? parJeton : undefined;
+  const autre = (m: ReturnType<typeof membreParEmail>) => m !== undefined && m !== inacheve;
+  if (autre(membreParNomUtilisateur(etat, nomUtilisateur)) || etat.nomsPris.has(nomUtilisateur.toLowerCase()))
     return erreur(409, "Ce nom d'utilisateur est déjà pris.");
-  if (membreParEmail(etat, email)) return erreur(409, 'Cette adresse e-mail est déjà utilisée.');
+  if (autre(membreParEmail(etat, email))) return erreur(409, 'Cette adresse e-mail est déjà utilisée.');
 
   let motDePasse: string | null = null;
   if (c.jetonGoogle !== undefined) {
-    if (!texte(c.jetonGoogle)) return erreur(401, 'Connexion Google invalide.');
+    if (!jetonGoogle) return erreur(401, 'Connexion Google invalide.');
+    if (inacheve) {
+      Object.assign(inacheve.record, {
+        prenom,
+        nomUtilisateur,
+        email,
+        dateNaissance: texte(c.dateNaissance),
+        genre: texte(c.genre),
+      });
+      return etat.googleSansJeton
+        ? json(201, { id: inacheve.record.id })
+        : json(201, { id: inacheve.record.id, access_token: jetonGoogle });
+    }
+    if (!etat.jetonsGoogle.delete(jetonGoogle)) return erreur(401, 'Connexion Google invalide.');
   } else {
     if (etat.jetonsEmail.get(texte(c.jetonEmail)) !== email)
       return erreur(401, 'Adresse e-mail non vérifiée.');
@@ -65,6 +83,9 @@ function inscrire(c: Record<string, unknown>, etat: Etat): Reponse {
     dateNaissance: texte(c.dateNaissance),
     genre: texte(c.genre),
   });
+  // Until the sign-up's profile write, the account is not complete.
+  membre.record.profilComplet = false;
+  if (c.jetonGoogle !== undefined && etat.googleSansJeton) return json(201, { id: membre.record.id });
   return json(201, { id: membre.record.id, ...connecte(etat, membre.record.id) });
 }
 
@@ -189,6 +210,7 @@ export const routesAuth: Route[] = [
       prenom: 'Gaëlle',
     };
     etat.retourGoogle = null;
+    if (requete.inscriptionGoogle) etat.jetonsGoogle.add(requete.inscriptionGoogle);
     for (const [cle, valeur] of Object.entries(requete)) retour.searchParams.set(cle, valeur);
     return {
       statut: 302,
@@ -203,6 +225,11 @@ export const routesAuth: Route[] = [
             Object.entries(requete).filter((e): e is [string, string] => typeof e[1] === 'string'),
           )
         : null;
+    return json(200, { succes: true });
+  }),
+
+  routeControle('POST', '/google-sans-jeton', ({ champs, etat }) => {
+    etat.googleSansJeton = champs.actif === true;
     return json(200, { succes: true });
   }),
 

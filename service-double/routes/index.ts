@@ -2,6 +2,7 @@ import type { Route } from '../http';
 import type { EcouteSocket } from '../socket';
 import { routesAuth } from './auth';
 import { routesBlocages } from './blocages';
+import { routesCanaux } from './canaux';
 import { routesCadeaux } from './cadeaux';
 import { routesConfig } from './config';
 import { routesCredits } from './credits';
@@ -19,6 +20,7 @@ import { routesQuiz } from './quiz';
 import { routesSite } from './site';
 import { routesTeleversements } from './televersements';
 import { routesUtilisateurs } from './utilisateurs';
+import { routesVerification } from './verification';
 
 /** Every family's routes, REST and control alike, in the order they are matched. */
 export const routesFamilles: Route[] = [
@@ -40,6 +42,8 @@ export const routesFamilles: Route[] = [
   ...routesCadeaux,
   ...routesParametresPublics,
   ...routesSite,
+  ...routesVerification,
+  ...routesCanaux,
 ];
 
 /** What each family binds on every new socket connection. */
