@@ -3,6 +3,7 @@ import type { MessageLocal } from '../../../state/messages';
 import {
   appelsDebloques,
   couperIdContact,
+  creerMarquesFrappe,
   curseurPage,
   dernierMessageMien,
   formaterSeparateurDate,
@@ -180,5 +181,29 @@ describe('formaterSeparateurDate', () => {
     expect(formaterSeparateurDate(iso(local(2026, 1, 3, 9, 0)), t, maintenant)).toBe('3 février');
     expect(formaterSeparateurDate(iso(local(2025, 11, 31, 9, 0)), t, maintenant)).toBe('31 décembre 2025');
     expect(formaterSeparateurDate(undefined, t, maintenant)).toBe('');
+  });
+});
+
+describe('marques de frappe', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('touches à 0 et 1000 ms : un début, un arrêt à 3000 ms ; annuler n’envoie rien', () => {
+    const emis: [string, number][] = [];
+    const debut = Date.now();
+    const noter = (e: string) => () => emis.push([e, Date.now() - debut]);
+    const marques = creerMarquesFrappe();
+    marques.frappe(noter('commence'), noter('arrete'));
+    jest.advanceTimersByTime(1000);
+    marques.frappe(noter('commence'), noter('arrete'));
+    jest.advanceTimersByTime(5000);
+    expect(emis).toEqual([
+      ['commence', 0],
+      ['arrete', 3000],
+    ]);
+    marques.frappe(noter('commence'), noter('arrete'));
+    marques.annuler();
+    jest.advanceTimersByTime(5000);
+    expect(emis.map(([e]) => e)).toEqual(['commence', 'arrete', 'commence']);
   });
 });

@@ -260,3 +260,27 @@ export function heureMessage(envoyeLe: string | undefined): string {
   const date = lireDate(envoyeLe);
   return date ? heureMinutesFr(date) : '';
 }
+
+export const ATTENTE_FIN_FRAPPE_MS = 2000;
+
+/**
+ * The member's typing marks: the first keystroke after a pause starts the mark, and it stops
+ * `attenteMs` after the last one. `annuler` drops a pending stop without sending it.
+ */
+export function creerMarquesFrappe(attenteMs = ATTENTE_FIN_FRAPPE_MS) {
+  let minuterie: ReturnType<typeof setTimeout> | null = null;
+  return {
+    frappe(commencer: () => void, arreter: () => void) {
+      if (minuterie) clearTimeout(minuterie);
+      else commencer();
+      minuterie = setTimeout(() => {
+        minuterie = null;
+        arreter();
+      }, attenteMs);
+    },
+    annuler() {
+      if (minuterie) clearTimeout(minuterie);
+      minuterie = null;
+    },
+  };
+}
