@@ -253,7 +253,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     gap: 6,
   },
-  identite: { flex: 1 },
+  // The back button lies over the header's left end.
+  identite: { flex: 1, marginLeft: 44 },
   nom: { fontSize: 17, fontWeight: '700' },
   icone: { padding: 8 },
   liste: { flex: 1 },

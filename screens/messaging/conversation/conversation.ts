@@ -84,11 +84,18 @@ export interface IndexMessagesSpeciaux {
   q2: Map<number, ReponsesQ2>;
   reponsesV2m: Map<string, number>;
   qcEnvoyees: number[];
+  /** The ids the list does not draw: every "v2mr" answer, every "q2" message but its question's first. */
+  masques: Set<string>;
 }
 
 /** What the game cards read of the tagged texts, in list order (the later answer winning). */
 export function indexMessagesSpeciaux(messages: readonly MessageLocal[]): IndexMessagesSpeciaux {
-  const index: IndexMessagesSpeciaux = { q2: new Map(), reponsesV2m: new Map(), qcEnvoyees: [] };
+  const index: IndexMessagesSpeciaux = {
+    q2: new Map(),
+    reponsesV2m: new Map(),
+    qcEnvoyees: [],
+    masques: new Set(),
+  };
   for (const m of messages) {
     if (m.texte === undefined || !m.texte.startsWith('[')) continue;
     const special = decoderSpecial(m.texte);
@@ -98,11 +105,14 @@ export function indexMessagesSpeciaux(messages: readonly MessageLocal[]): IndexM
       if (!entree) {
         entree = { premier: String(m.id) };
         index.q2.set(special.n, entree);
+      } else {
+        index.masques.add(m.id);
       }
       if (m.deMoi) entree.moi = special.choix;
       else entree.elle = special.choix;
     } else if (special.type === 'v2mr') {
       index.reponsesV2m.set(special.idJeu, special.choix);
+      index.masques.add(m.id);
     } else if (special.type === 'qc' && m.deMoi) {
       index.qcEnvoyees.push(special.n);
     }
@@ -118,12 +128,7 @@ export function listeAffichee(
   const affichee: MessageLocal[] = [];
   for (let i = messages.length - 1; i >= 0; i--) {
     const m = messages[i]!;
-    if (m.texte !== undefined && m.texte.startsWith('[')) {
-      const special = decoderSpecial(m.texte);
-      if (special?.type === 'v2mr') continue;
-      if (special?.type === 'q2' && index.q2.get(special.n)?.premier !== String(m.id)) continue;
-    }
-    affichee.push(m);
+    if (!index.masques.has(m.id)) affichee.push(m);
   }
   return affichee;
 }
