@@ -141,6 +141,19 @@ describe('ConversationScreen : session', () => {
     expect(await screen.findByText('Service en panne.')).toBeTruthy();
   });
 
+  it('une reconnexion du même objet rejoint la conversation et recharge la page récente', async () => {
+    await ouvrir(KARIM);
+    await waitFor(async () => expect(await double.journal('/messages/m-karim')).toHaveLength(1));
+    // The same connection object drops its link and opens it again.
+    const socket = obtenirSocket();
+    socket?.disconnect();
+    socket?.connect();
+    await waitFor(async () => expect(await double.journal('/messages/m-karim')).toHaveLength(2));
+    expect(sortants.filter(([e]) => e === 'rejoindreConversation')).toHaveLength(2);
+    // Seen marks go out at opening only.
+    expect(sortants.filter(([e]) => e === 'marquerMessagesVus')).toHaveLength(1);
+  });
+
   it('fermer émet « quitterConversation » et laisse les écoutes du magasin en place', async () => {
     const ecran = await ouvrir(KARIM);
     await waitFor(() => expect(sortants.map(([e]) => e)).toContain('rejoindreConversation'));

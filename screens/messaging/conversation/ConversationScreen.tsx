@@ -116,6 +116,7 @@ export function ConversationScreen() {
           ligneCout={ligneCout(session.etatCredits, t)}
           idees={idees}
           titreInterets={titreInterets}
+          bio={session.bio}
           onIdee={session.setTexte}
           onChargerAnciens={session.chargerAnciens}
           onRevelerPhoto={session.revelerPhoto}

@@ -28,6 +28,8 @@ export interface ProprietesListeMessages {
   ligneCout: string | null;
   idees: readonly string[];
   titreInterets: string | null;
+  /** The contact's bio, at the start of the story. */
+  bio: string | null;
   onIdee: (idee: string) => void;
   onChargerAnciens: () => void;
   onRevelerPhoto: (id: string) => void;
@@ -126,9 +128,18 @@ export function ListeMessages(props: ProprietesListeMessages) {
         <Text style={{ color: couleurs.accent }}>{texteFonction('messagesPrecedents')}</Text>
       )}
     </Pressable>
-  ) : affichee.length < 6 ? (
-    <Text style={[styles.securite, { color: couleurs.texteSecondaire }]}>{t('conversationSecurite')}</Text>
-  ) : null;
+  ) : (
+    <View>
+      {props.bio !== null && props.bio !== '' && (
+        <Text style={[styles.bio, { color: couleurs.texte }]}>{props.bio}</Text>
+      )}
+      {affichee.length < 6 && (
+        <Text style={[styles.securite, { color: couleurs.texteSecondaire }]}>
+          {t('conversationSecurite')}
+        </Text>
+      )}
+    </View>
+  );
 
   return (
     <FlatList
@@ -178,5 +189,6 @@ const styles = StyleSheet.create({
   point: { width: 7, height: 7, borderRadius: 4 },
   cout: { textAlign: 'center', fontSize: 12, marginVertical: 6 },
   anciens: { alignSelf: 'center', padding: 10 },
+  bio: { textAlign: 'center', fontStyle: 'italic', paddingHorizontal: 24, paddingTop: 16 },
   securite: { textAlign: 'center', fontSize: 12, padding: 16 },
 });
