@@ -238,6 +238,25 @@ describe('ConversationScreen : photos et marque « Vu »', () => {
     expect(await double.journal('/uploads/photo')).toHaveLength(1);
   });
 
+  it('toucher le badge d’une réaction la retire : sans connexion, un PATCH avec emoji null', async () => {
+    const message = await double.ecrire('m-ines', { destinataireId: 'm-karim', contenu: 'Tu viens ?' });
+    const jetonKarim = await double.connecter('karim');
+    await requeteApi(chemin`/messages/message/${message.id}/reaction`, {
+      methode: 'PATCH',
+      jeton: jetonKarim,
+      corps: { emoji: '🔥' },
+    });
+    await ouvrir(KARIM, { connecter: false });
+    fireEvent.press(await screen.findByTestId(`reaction-${message.id}`));
+    await waitFor(async () => {
+      const patchs = (await double.journal(`/messages/message/${message.id}/reaction`)).filter(
+        (e) => e.membreId === 'm-ines',
+      );
+      expect(patchs.map((e) => e.corps)).toEqual([{ emoji: null }]);
+    });
+    await waitFor(() => expect(screen.queryByTestId(`reaction-${message.id}`)).toBeNull());
+  });
+
   it('une photo du contact est voilée jusqu’au toucher ; « Vu » sous le dernier message du membre vu', async () => {
     await double.ecrire('m-ines', { destinataireId: 'm-karim', contenu: 'Premier' });
     await double.ecrire('m-ines', { destinataireId: 'm-karim', contenu: 'Second' });

@@ -122,6 +122,7 @@ export function ConversationScreen() {
           onRevelerPhoto={session.revelerPhoto}
           onOuvrirImage={session.setImagePleine}
           onAppuiLong={session.setCitation}
+          onRetirerReaction={(id) => session.envoyerReaction(id, null)}
         />
       </View>
 

@@ -27,6 +27,7 @@ export interface ProprietesLigneMessage {
   onRevelerPhoto: (id: string) => void;
   onOuvrirImage: (uri: string) => void;
   onAppuiLong: (message: MessageLocal) => void;
+  onRetirerReaction: (id: string) => void;
 }
 
 /** One message of the list: its date separator, its bubble and the seen mark. */
@@ -41,6 +42,7 @@ export const LigneMessage = memo(function LigneMessage({
   onRevelerPhoto,
   onOuvrirImage,
   onAppuiLong,
+  onRetirerReaction,
 }: ProprietesLigneMessage) {
   const { t, langue } = useLanguage();
   const separateur = formaterSeparateurDate(message.envoyeLe, t);
@@ -146,7 +148,15 @@ export const LigneMessage = memo(function LigneMessage({
           </View>
         )}
         {contenu}
-        {message.reaction ? <Text style={styles.reaction}>{message.reaction}</Text> : null}
+        {message.reaction ? (
+          <Pressable
+            testID={`reaction-${message.id}`}
+            onPress={() => onRetirerReaction(message.id)}
+            style={styles.badge}
+          >
+            <Text style={styles.reaction}>{message.reaction}</Text>
+          </Pressable>
+        ) : null}
         {estDernierMien && message.vu === true && (
           <Text style={[styles.vu, { color: couleurs.texteSecondaire }]}>{t('conversationVu')}</Text>
         )}
@@ -191,6 +201,15 @@ const styles = StyleSheet.create({
   separateur: { alignSelf: 'center', marginVertical: 8, paddingHorizontal: 10, paddingVertical: 3 },
   texteSeparateur: { fontSize: 12, fontWeight: '600' },
   citation: { borderLeftWidth: 3, paddingLeft: 8, marginBottom: 4 },
-  reaction: { fontSize: 16, marginTop: -8 },
+  badge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    marginTop: -8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  reaction: { fontSize: 14 },
   vu: { fontSize: 11, marginTop: 2 },
 });

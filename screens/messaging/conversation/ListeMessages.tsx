@@ -35,6 +35,7 @@ export interface ProprietesListeMessages {
   onRevelerPhoto: (id: string) => void;
   onOuvrirImage: (uri: string) => void;
   onAppuiLong: (message: MessageLocal) => void;
+  onRetirerReaction: (id: string) => void;
 }
 
 const MARGE_PAGINATION = 300;
@@ -60,6 +61,7 @@ export function ListeMessages(props: ProprietesListeMessages) {
         onRevelerPhoto={props.onRevelerPhoto}
         onOuvrirImage={props.onOuvrirImage}
         onAppuiLong={props.onAppuiLong}
+        onRetirerReaction={props.onRetirerReaction}
       />
     ),
     [
@@ -72,6 +74,7 @@ export function ListeMessages(props: ProprietesListeMessages) {
       props.onRevelerPhoto,
       props.onOuvrirImage,
       props.onAppuiLong,
+      props.onRetirerReaction,
     ],
   );
 

@@ -20,6 +20,7 @@ import {
   chargerStatutEnLigneApi,
   envoyerMessageApi,
   marquerMessagesLusApi,
+  reagirMessageApi,
   type ApercuReponse,
   type MessageServeur,
 } from '../../../services/messagesApi';
@@ -66,8 +67,14 @@ export function useConversation(params: ParamsConversation) {
   const contactId = idContact(params.id);
   const cle = contactId ?? CLE_SANS_CONTACT;
   const store = useMessages();
-  const { ajouterMessage, definirMessages, retirerMessage, marquerCommeLu, definirConversationOuverte } =
-    store;
+  const {
+    ajouterMessage,
+    definirMessages,
+    retirerMessage,
+    marquerCommeLu,
+    definirConversationOuverte,
+    definirReactionMessage,
+  } = store;
   const messages = store.conversations.get(cle) ?? AUCUN;
   const credits = useCredits();
   const { definirEtat, rafraichir } = credits;
@@ -384,6 +391,22 @@ export function useConversation(params: ParamsConversation) {
     [appelsOuverts, t, navigation, params, cle],
   );
 
+  /** Sets a message's one reaction, or removes it with null; the socket's echo applies it locally. */
+  const envoyerReaction = useCallback(
+    (messageId: string, emoji: string | null) => {
+      if (!jeton || !contactId) return;
+      const socket = obtenirSocket();
+      if (socket?.connected) {
+        socket.emit('reagirMessage', { destinataireId: contactId, messageId, emoji });
+        return;
+      }
+      reagirMessageApi(jeton, messageId, emoji)
+        .then(() => definirReactionMessage(messageId, emoji))
+        .catch(() => undefined);
+    },
+    [jeton, contactId, definirReactionMessage],
+  );
+
   const revelerPhoto = useCallback((id: string) => setRevelees((r) => new Set(r).add(id)), []);
 
   return {
@@ -412,6 +435,7 @@ export function useConversation(params: ParamsConversation) {
     setCitation,
     revelees,
     revelerPhoto,
+    envoyerReaction,
     imagePleine,
     setImagePleine,
     chargerAnciens,
