@@ -20,13 +20,16 @@ describe('écrans chargés à la demande', () => {
     expect(await screen.findByTestId('ecran-Bienvenue')).toBeTruthy();
 
     // No messaging screen was drawn in this file yet: the call comes before their folder.
-    await act(async () => navigationRacine.navigate('Conversation', { id: 'm-karim', prenom: 'Karim' }));
-    expect(navigationRacine.getCurrentRoute()?.name).toBe('Conversation');
+    const params = {
+      contact: { id: 'm-karim', prenom: 'Karim' },
+      type: 'video',
+      direction: 'sortant',
+    } as const;
+    await act(async () => navigationRacine.navigate('Appel', params));
+    expect(navigationRacine.getCurrentRoute()?.name).toBe('Appel');
 
-    expect(await screen.findByTestId('ecran-Conversation')).toBeTruthy();
-    expect(screen.getByTestId('ecran-parametres').props.children).toBe(
-      JSON.stringify({ id: 'm-karim', prenom: 'Karim' }),
-    );
+    expect(await screen.findByTestId('ecran-Appel')).toBeTruthy();
+    expect(screen.getByTestId('ecran-parametres').props.children).toBe(JSON.stringify(params));
   });
 
   it('un dossier qui n’a pas pu arriver est redemandé après le délai, et son écran se dessine', async () => {

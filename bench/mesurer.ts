@@ -7,6 +7,7 @@ import { ENV_EXPO, exporter, exporterAndroid, exporterWeb } from '../scripts/exp
 import { demarrerDouble, type Double } from '../service-double/serveur';
 import { ADRESSE_BUNDLE_WEB, precompresserWeb } from '../service-double/web';
 import { mesurerLighthouse } from './lighthouse';
+import { mesurerConversation } from './conversation';
 import { mesurerDeckAccueil } from './deckAccueil';
 import { mesurerExplorateur } from './explorateur';
 import { mesurerMagasinMessages } from './magasinMessages';
@@ -108,6 +109,7 @@ async function principal() {
       ...(await mesurerMagasinMessages()),
       ...mesurerDeckAccueil(),
       ...mesurerExplorateur(),
+      ...mesurerConversation(),
     ];
     console.log(`\n${tableauBanc(lignes)}`);
 

@@ -20,13 +20,12 @@ test.describe('accueil', () => {
     await page.getByTestId('dialogue-match-message').click();
 
     await expect(page.getByTestId('ecran-Conversation')).toBeVisible();
-    const params = JSON.parse((await page.getByTestId('ecran-parametres').textContent()) ?? '{}') as Record<
-      string,
-      unknown
-    >;
     const [like] = await controle.journal('/matches/like');
     expect(like?.corps).toEqual({ cibleId: 'm-ines' });
-    expect(params).toMatchObject({ id: 'm-ines', estMatch: true, matchId: expect.any(String) });
+    // The conversation opened is the match's: it loads that member's history.
+    await expect
+      .poll(async () => (await controle.journal('/messages/m-ines')).map((e) => e.chemin))
+      .toContain('/messages/m-ines?limite=80');
 
     // The session is kept: the page opened again lands on the deck.
     await page.goto('/');

@@ -67,9 +67,10 @@ describe('rendreEcran', () => {
   });
 
   it('sans composant, la route est dessinée par son écran de la table des routes, avec ses paramètres', async () => {
-    await rendreEcran('Conversation', { params: { id: 'm-karim' } });
-    expect(await screen.findByTestId('ecran-Conversation')).toBeTruthy();
-    expect(screen.getByText('{"id":"m-karim"}')).toBeTruthy();
+    const params = { contact: { id: 'm-karim' }, type: 'audio', direction: 'sortant' } as const;
+    await rendreEcran('Appel', { params });
+    expect(await screen.findByTestId('ecran-Appel')).toBeTruthy();
+    expect(screen.getByText(JSON.stringify(params))).toBeTruthy();
   });
 });
 

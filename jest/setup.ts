@@ -176,7 +176,12 @@ jest.mock('expo-image-picker', () => {
   return {
     __etat: etat,
     requestMediaLibraryPermissionsAsync: async () => ({ granted: etat.permission }),
+    requestCameraPermissionsAsync: async () => ({ granted: etat.permission }),
     launchImageLibraryAsync: async (options: unknown) => {
+      etat.ouvertures.push(options);
+      return etat.choix.length > 0 ? etat.choix.shift() : { canceled: true, assets: null };
+    },
+    launchCameraAsync: async (options: unknown) => {
       etat.ouvertures.push(options);
       return etat.choix.length > 0 ? etat.choix.shift() : { canceled: true, assets: null };
     },

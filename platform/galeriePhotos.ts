@@ -1,4 +1,10 @@
-import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  requestMediaLibraryPermissionsAsync,
+  type ImagePickerResult,
+} from 'expo-image-picker';
 
 export type ChoixGalerie = { annule: true } | { annule: false; uris: string[] };
 
@@ -31,4 +37,44 @@ export async function choisirPhotoGalerie(): Promise<ChoixGalerie> {
   if (resultat.canceled) return { annule: true };
   const uris = (resultat.assets ?? []).map((a) => a.uri).filter((u) => typeof u === 'string' && u !== '');
   return uris.length > 0 ? { annule: false, uris } : { annule: true };
+}
+
+export async function demanderPermissionCamera(): Promise<boolean> {
+  try {
+    return (await requestCameraPermissionsAsync()).granted;
+  } catch {
+    return false;
+  }
+}
+
+function adressesChoisies(resultat: ImagePickerResult): ChoixGalerie {
+  if (resultat.canceled) return { annule: true };
+  const uris = (resultat.assets ?? []).map((a) => a.uri).filter((u) => typeof u === 'string' && u !== '');
+  return uris.length > 0 ? { annule: false, uris } : { annule: true };
+}
+
+/** One picture taken with the camera (a page offers its file chooser). */
+export async function prendrePhotoCamera(): Promise<ChoixGalerie> {
+  try {
+    return adressesChoisies(await launchCameraAsync({ mediaTypes: ['images'], quality: 0.8 }));
+  } catch {
+    return { annule: true };
+  }
+}
+
+/** Up to `maximum` pictures of the library, in the order chosen, uncropped. */
+export async function choisirPhotosGalerie(maximum: number): Promise<ChoixGalerie> {
+  try {
+    return adressesChoisies(
+      await launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        quality: 0.8,
+        allowsMultipleSelection: true,
+        selectionLimit: maximum,
+        orderedSelection: true,
+      }),
+    );
+  } catch {
+    return { annule: true };
+  }
 }

@@ -8,6 +8,8 @@ export {
 export { EmplacementPublicite, type FormatPublicite } from './EmplacementPublicite';
 export { useSansPublicite } from './useSansPublicite';
 export { compatibiliteQuizApi, type CompatibiliteQuiz } from './compatibiliteQuizApi';
-export { IDS_CADEAUX, cleNom, estIdCadeau, type DecompteCadeaux, type IdCadeau } from './cadeaux';
+export { IDS_CADEAUX, cleArticle, cleNom, estIdCadeau, type DecompteCadeaux, type IdCadeau } from './cadeaux';
 export { chargerCadeauxRecusApi } from './cadeauxApi';
 export { DessinCadeau } from './DessinCadeau';
+export { ModalCredits, PastilleCredits, type ProprietesModalCredits } from './creditsProvisoires';
+export { remplir } from '../../i18n/remplir';

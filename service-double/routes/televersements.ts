@@ -25,7 +25,9 @@ async function televerser({ formulaire, etat, origine }: AppelMembre, rogner: bo
       return erreur(400, 'Début de rognage invalide.');
   }
   const nomRecu = fichier instanceof File ? fichier.name : '';
-  const nom = `${aleatoire(9)}${extname(nomRecu)}`;
+  // A pasted sticker keeps a mark in its address, which the chat rows read.
+  const prefixe = nomRecu.startsWith('autocollant.') ? 'autocollant-' : '';
+  const nom = `${prefixe}${aleatoire(9)}${extname(nomRecu)}`;
   etat.fichiers.set(nom, {
     nom: nomRecu,
     type: fichier.type || 'application/octet-stream',

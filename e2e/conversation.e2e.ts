@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/** Opens the conversation with a member as one does: the deck's card, the profile, "Envoyer un message". */
+async function ouvrirConversation(page: Page, membreId: string) {
+  await page.getByTestId(`page-${membreId}-c0`).click();
+  await expect(page.getByTestId('ecran-ProfilDetail')).toBeVisible();
+  await page.getByTestId('profil-message').click();
+  await expect(page.getByTestId('conversation-saisie')).toBeVisible();
+}
+
+test.describe('conversation', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('le texte d’Inès arrive chez Karim ; elle voit ses points de frappe, puis « Vu » quand il rouvre', async ({
+    page,
+    browser,
+    sessionOuverte,
+  }) => {
+    await sessionOuverte('ines');
+    const contexteKarim = await browser.newContext({ locale: 'fr-FR' });
+    const karim = await contexteKarim.newPage();
+    try {
+      await sessionOuverte('karim', karim);
+      await ouvrirConversation(karim, 'm-ines');
+      await ouvrirConversation(page, 'm-karim');
+
+      await page.getByTestId('conversation-saisie').fill('Bonjour Karim');
+      await page.getByTestId('conversation-envoyer').click();
+      await expect(karim.getByText('Bonjour Karim')).toBeVisible();
+
+      await karim.getByTestId('conversation-saisie').pressSequentially('Sal');
+      await expect(page.getByTestId('conversation-ecrit')).toBeVisible();
+      await expect(page.getByTestId('conversation-ecrit')).toHaveCount(0, { timeout: 6000 });
+
+      await karim.getByTestId('ecran-Conversation').getByRole('button', { name: 'Retour' }).click();
+      await expect(karim.getByTestId('ecran-ProfilDetail')).toBeVisible();
+      await karim.getByTestId('profil-message').click();
+      await expect(karim.getByText('Bonjour Karim')).toBeVisible();
+      await expect(page.getByText('Vu', { exact: true })).toBeVisible();
+    } finally {
+      await contexteKarim.close();
+    }
+  });
+
+  test('Inès envoie une photo par le sélecteur de fichiers et colle un petit PNG ; Karim voit la photo voilée, l’autocollant non', async ({
+    page,
+    browser,
+    sessionOuverte,
+  }) => {
+    await sessionOuverte('ines');
+    const contexteKarim = await browser.newContext({ locale: 'fr-FR' });
+    const karim = await contexteKarim.newPage();
+    try {
+      await sessionOuverte('karim', karim);
+      await ouvrirConversation(karim, 'm-ines');
+      await ouvrirConversation(page, 'm-karim');
+
+      const jpeg = Buffer.from(
+        '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+        'base64',
+      );
+      const selecteur = page.waitForEvent('filechooser');
+      await page.getByTestId('conversation-photo').click();
+      await page.getByTestId('conversation-galerie').click();
+      await (await selecteur).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+      await expect(karim.getByLabel('Photo masquée · touche pour voir')).toBeVisible();
+
+      // A one-pixel PNG pasted into the composer.
+      await page.getByTestId('conversation-saisie').evaluate((champ) => {
+        const octets = Uint8Array.from(
+          atob(
+            'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+          ),
+          (c) => c.charCodeAt(0),
+        );
+        const donnees = new DataTransfer();
+        donnees.items.add(new File([octets], 'colle.png', { type: 'image/png' }));
+        champ.dispatchEvent(
+          new ClipboardEvent('paste', { clipboardData: donnees, bubbles: true, cancelable: true }),
+        );
+      });
+      await expect(karim.getByTestId(/^autocollant-/)).toBeVisible();
+      await expect(karim.getByLabel('Photo masquée · touche pour voir')).toHaveCount(1);
+
+      await karim.getByLabel('Photo masquée · touche pour voir').click();
+      await expect(karim.getByLabel('Photo masquée · touche pour voir')).toHaveCount(0);
+    } finally {
+      await contexteKarim.close();
+    }
+  });
+});

@@ -1,0 +1,274 @@
+/** @jest-environment ./jest/environnementDouble.ts */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { useEffect } from 'react';
+import { Alert } from 'react-native';
+
+import type { ParamsConversation } from '../../../app/routes';
+import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
+import { double } from '../../../jest/double';
+import { rendreEcran } from '../../../jest/rendreEcran';
+import { chemin, requeteApi } from '../../../services/requeteApi';
+import { deconnecterSocket, obtenirSocket } from '../../../services/socketApp';
+import type { MessageLocal } from '../../../state/messages';
+import { useMessages } from '../../../state/MessagesProvider';
+import { useUtilisateur } from '../../../state/UtilisateurProvider';
+
+const KARIM: ParamsConversation = { id: 'm-karim', prenom: 'karim', bio: 'Salut' };
+
+// The store's list of the conversation after each drawing, and every id it ever held.
+const lu: { liste: readonly MessageLocal[]; ids: Set<string> } = { liste: [], ids: new Set() };
+function Sonde({ connecter }: { connecter: boolean }) {
+  const { utilisateur } = useUtilisateur();
+  const { synchroniser, obtenirMessages } = useMessages();
+  useEffect(() => {
+    if (connecter && utilisateur.jeton && utilisateur.id)
+      void synchroniser(utilisateur.jeton, utilisateur.id);
+  }, [connecter, utilisateur.jeton, utilisateur.id, synchroniser]);
+  const liste = obtenirMessages('m-karim');
+  useEffect(() => {
+    lu.liste = liste;
+    for (const m of liste) lu.ids.add(m.id);
+  });
+  return null;
+}
+
+/** The events the application's connection sent, in order. */
+const sortants: [string, unknown][] = [];
+
+async function ouvrir(params: ParamsConversation, { connecter = true } = {}) {
+  const ecran = await rendreEcran('Conversation', {
+    params: { id: '' },
+    avec: <Sonde connecter={connecter} />,
+  });
+  if (connecter) {
+    await waitFor(() => expect(obtenirSocket()?.connected).toBe(true));
+    obtenirSocket()?.onAnyOutgoing((evenement: string, donnees: unknown) =>
+      sortants.push([evenement, donnees]),
+    );
+  }
+  ecran.navigation.reset({ index: 1, routes: [{ name: 'Accueil' }, { name: 'Conversation', params }] });
+  await screen.findByTestId('conversation-saisie');
+  return ecran;
+}
+
+const ecrire = (texte: string) => {
+  fireEvent.changeText(screen.getByTestId('conversation-saisie'), texte);
+  fireEvent.press(screen.getByTestId('conversation-envoyer'));
+};
+
+interface EtatGalerie {
+  permission: boolean;
+  choix: unknown[];
+  ouvertures: unknown[];
+  reinitialiser(): void;
+}
+const galerie = jest.requireMock<{ __etat: EtatGalerie }>('expo-image-picker').__etat;
+
+// Local pictures, as the library leaves them on the phone.
+const dossier = mkdtempSync(join(tmpdir(), 'conversation-'));
+const photoLocale = (nom: string) => {
+  const chemin = join(dossier, nom);
+  writeFileSync(chemin, Buffer.from([0xff, 0xd8, 0xff, 0xe0, nom.length]));
+  return pathToFileURL(chemin).href;
+};
+const choixGalerie = (...noms: string[]) => ({
+  canceled: false,
+  assets: noms.map((n) => ({ uri: photoLocale(n) })),
+});
+
+let alerte: jest.SpyInstance;
+
+beforeEach(async () => {
+  galerie.reinitialiser();
+  alerte = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await AsyncStorage.setItem(CLE_LANGUE_CHOISIE, 'fr');
+  await double.reinitialiser();
+  lu.liste = [];
+  lu.ids = new Set();
+  sortants.length = 0;
+});
+
+describe('ConversationScreen : session', () => {
+  it('connecté, le texte paraît sous un id temporaire jusqu’à ce que l’écho prenne sa place', async () => {
+    await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: 'Coucou Inès' });
+    await ouvrir(KARIM);
+    expect(await screen.findByText('Coucou Inès')).toBeTruthy();
+    ecrire('Bonjour Karim');
+    await waitFor(() => expect(lu.liste.map((m) => m.texte)).toEqual(['Coucou Inès', 'Bonjour Karim']));
+    await waitFor(() => expect(lu.liste.every((m) => !m.id.startsWith('temp-'))).toBe(true));
+    expect([...lu.ids].filter((id) => /^temp-\d+-[0-9a-z]+$/.test(id))).toHaveLength(1);
+    expect(lu.liste).toHaveLength(2);
+    const envoi = sortants.find(([e]) => e === 'envoyerMessage')?.[1];
+    expect(envoi).toEqual({
+      destinataireId: 'm-karim',
+      contenu: 'Bonjour Karim',
+      idTemporaire: expect.stringMatching(/^temp-/),
+    });
+    expect(sortants.map(([e]) => e)).toEqual(
+      expect.arrayContaining(['rejoindreConversation', 'marquerMessagesVus']),
+    );
+  });
+
+  it('un refus faute de crédits retire le message temporaire et ouvre le dialogue « epuise »', async () => {
+    await double.credits('m-ines', { credits: 0, coutMessage: 2 });
+    await ouvrir(KARIM);
+    ecrire('Tu es là ?');
+    expect(await screen.findByTestId('modal-credits-epuise')).toBeTruthy();
+    await waitFor(() => expect(lu.liste).toEqual([]));
+    expect([...lu.ids].some((id) => id.startsWith('temp-'))).toBe(true);
+  });
+
+  it('sans connexion, le texte est posté puis ajouté ; le refus d’un autre ordre montre le dialogue', async () => {
+    await ouvrir(KARIM, { connecter: false });
+    ecrire('Par la poste');
+    expect(await screen.findByText('Par la poste')).toBeTruthy();
+    expect([...lu.ids].some((id) => id.startsWith('temp-'))).toBe(false);
+    const postes = (await double.journal('/messages')).filter((e) => e.methode === 'POST');
+    expect(postes).toHaveLength(1);
+
+    await double.panne({
+      methode: 'POST',
+      chemin: '/messages',
+      statut: 500,
+      corps: { message: 'Service en panne.' },
+    });
+    ecrire('Encore');
+    expect(await screen.findByText('Service en panne.')).toBeTruthy();
+  });
+
+  it('une reconnexion du même objet rejoint la conversation et recharge la page récente', async () => {
+    await ouvrir(KARIM);
+    await waitFor(async () => expect(await double.journal('/messages/m-karim')).toHaveLength(1));
+    // The same connection object drops its link and opens it again.
+    const socket = obtenirSocket();
+    socket?.disconnect();
+    socket?.connect();
+    await waitFor(async () => expect(await double.journal('/messages/m-karim')).toHaveLength(2));
+    expect(sortants.filter(([e]) => e === 'rejoindreConversation')).toHaveLength(2);
+    // Seen marks go out at opening only.
+    expect(sortants.filter(([e]) => e === 'marquerMessagesVus')).toHaveLength(1);
+  });
+
+  it('fermer émet « quitterConversation » et laisse les écoutes du magasin en place', async () => {
+    const ecran = await ouvrir(KARIM);
+    await waitFor(() => expect(sortants.map(([e]) => e)).toContain('rejoindreConversation'));
+    ecran.navigation.goBack();
+    await waitFor(() =>
+      expect(sortants).toContainEqual(['quitterConversation', { destinataireId: 'm-karim' }]),
+    );
+    await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: 'Toujours là' });
+    await waitFor(() => expect(lu.liste.map((m) => m.texte)).toEqual(['Toujours là']));
+  });
+
+  it('l’id du contact perd le suffixe du paquet avant le chemin ; une conversation vide propose trois idées', async () => {
+    await ouvrir({ id: 'm-karim-c4', prenom: 'Karim' });
+    expect(await screen.findByTestId('conversation-debut')).toBeTruthy();
+    await waitFor(async () =>
+      expect((await double.journal('/messages/m-karim')).map((e) => e.chemin)).toContain(
+        '/messages/m-karim?limite=80',
+      ),
+    );
+    const idee = "Alors, c'est quoi ton week-end idéal ?";
+    fireEvent.press(screen.getByText(idee));
+    await waitFor(() => expect(screen.getByTestId('conversation-saisie').props.value).toBe(idee));
+    expect(sortants.map(([e]) => e)).not.toContain('commenceAEcrire');
+  });
+});
+
+describe('ConversationScreen : photos et marque « Vu »', () => {
+  const choisir = () => {
+    fireEvent.press(screen.getByTestId('conversation-photo'));
+    fireEvent.press(screen.getByTestId('conversation-galerie'));
+  };
+
+  it('les photos de la galerie partent l’une après l’autre, dans l’ordre choisi, et paraissent à l’écho', async () => {
+    await ouvrir(KARIM);
+    galerie.choix.push(choixGalerie('a.jpg', 'b.jpg', 'c.jpg'));
+    choisir();
+    await waitFor(() => expect(lu.liste.filter((m) => m.uriImage)).toHaveLength(3));
+    expect(galerie.ouvertures.at(-1)).toMatchObject({
+      allowsMultipleSelection: true,
+      selectionLimit: 10,
+      quality: 0.8,
+    });
+    const fichiers = await double.fichiers();
+    const envois = sortants
+      .filter(([e]) => e === 'envoyerMessage')
+      .map(([, d]) => (d as { uriImage: string }).uriImage);
+    expect(envois.map((u) => fichiers.find((f) => u.endsWith(f.cle))?.taille)).toEqual([5, 5, 5]);
+    expect(envois).toEqual(lu.liste.map((m) => m.uriImage));
+    // The member's own photos are never veiled.
+    expect(screen.queryByLabelText('Photo masquée · touche pour voir')).toBeNull();
+    expect(alerte).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['une réponse 500 au téléversement', { chemin: '/uploads/photo', statut: 500 }],
+    ['trois coupures du réseau', { chemin: '/uploads/photo', couper: true, fois: 3 }],
+  ])('%s : l’alerte d’échec et rien n’est envoyé', async (_cas, panne) => {
+    await ouvrir(KARIM);
+    await double.panne(panne);
+    galerie.choix.push(choixGalerie('x.jpg'));
+    choisir();
+    // Three tries, 500 then 1000 ms apart.
+    await waitFor(
+      () =>
+        expect(alerte).toHaveBeenCalledWith(
+          'Erreur',
+          "Impossible d'envoyer la photo. Vérifie ta connexion.",
+          undefined,
+        ),
+      { timeout: 5000 },
+    );
+    expect(sortants.map(([e]) => e)).not.toContain('envoyerMessage');
+  });
+
+  it('sans aucun objet de connexion, la photo téléversée n’est pas perdue en silence', async () => {
+    await ouvrir(KARIM, { connecter: false });
+    deconnecterSocket();
+    galerie.choix.push(choixGalerie('y.jpg'));
+    choisir();
+    await waitFor(() => expect(alerte).toHaveBeenCalledTimes(1));
+    expect(alerte.mock.calls[0]?.[0]).toBe('Erreur');
+    expect(await double.journal('/uploads/photo')).toHaveLength(1);
+  });
+
+  it('toucher le badge d’une réaction la retire : sans connexion, un PATCH avec emoji null', async () => {
+    const message = await double.ecrire('m-ines', { destinataireId: 'm-karim', contenu: 'Tu viens ?' });
+    const jetonKarim = await double.connecter('karim');
+    await requeteApi(chemin`/messages/message/${message.id}/reaction`, {
+      methode: 'PATCH',
+      jeton: jetonKarim,
+      corps: { emoji: '🔥' },
+    });
+    await ouvrir(KARIM, { connecter: false });
+    fireEvent.press(await screen.findByTestId(`reaction-${message.id}`));
+    await waitFor(async () => {
+      const patchs = (await double.journal(`/messages/message/${message.id}/reaction`)).filter(
+        (e) => e.membreId === 'm-ines',
+      );
+      expect(patchs.map((e) => e.corps)).toEqual([{ emoji: null }]);
+    });
+    await waitFor(() => expect(screen.queryByTestId(`reaction-${message.id}`)).toBeNull());
+  });
+
+  it('une photo du contact est voilée jusqu’au toucher ; « Vu » sous le dernier message du membre vu', async () => {
+    await double.ecrire('m-ines', { destinataireId: 'm-karim', contenu: 'Premier' });
+    await double.ecrire('m-ines', { destinataireId: 'm-karim', contenu: 'Second' });
+    await double.ecrire('m-karim', { destinataireId: 'm-ines', uriImage: 'http://exemple.invalid/p.jpg' });
+    const jetonKarim = await double.connecter('karim');
+    await requeteApi(chemin`/messages/${'m-ines'}/lu`, { methode: 'PATCH', jeton: jetonKarim });
+    await ouvrir(KARIM);
+    const voilee = await screen.findByLabelText('Photo masquée · touche pour voir');
+    expect(screen.getAllByText('Vu')).toHaveLength(1);
+    fireEvent.press(voilee);
+    await waitFor(() => expect(screen.queryByLabelText('Photo masquée · touche pour voir')).toBeNull());
+    fireEvent.press(screen.getByTestId(`photo-${lu.liste.at(-1)?.id ?? ''}`));
+    expect(await screen.findByTestId('conversation-image-pleine')).toBeTruthy();
+  });
+});

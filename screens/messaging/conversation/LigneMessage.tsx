@@ -1,0 +1,215 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import type { MessageLocal } from '../../../state/messages';
+import { decoderSpecial, iconeSpecial, texteSpecial } from '../messageSpecial';
+import { estAutocollant, formaterSeparateurDate, heureMessage } from './conversation';
+
+export interface CouleursConversation {
+  bulleMoi: string;
+  bulleContact: string;
+  texte: string;
+  texteSecondaire: string;
+  accent: string;
+}
+
+export interface ProprietesLigneMessage {
+  message: MessageLocal;
+  /** The next older displayed message, for the date separator. */
+  plusAncien: MessageLocal | undefined;
+  prenom: string;
+  membreId: string;
+  estDernierMien: boolean;
+  revelee: boolean;
+  couleurs: CouleursConversation;
+  onRevelerPhoto: (id: string) => void;
+  onOuvrirImage: (uri: string) => void;
+  onAppuiLong: (message: MessageLocal) => void;
+  onRetirerReaction: (id: string) => void;
+}
+
+/** One message of the list: its date separator, its bubble and the seen mark. */
+export const LigneMessage = memo(function LigneMessage({
+  message,
+  plusAncien,
+  prenom,
+  membreId,
+  estDernierMien,
+  revelee,
+  couleurs,
+  onRevelerPhoto,
+  onOuvrirImage,
+  onAppuiLong,
+  onRetirerReaction,
+}: ProprietesLigneMessage) {
+  const { t, langue } = useLanguage();
+  const separateur = formaterSeparateurDate(message.envoyeLe, t);
+  const separateurPlusAncien = plusAncien ? formaterSeparateurDate(plusAncien.envoyeLe, t) : '';
+  const avecSeparateur = separateur !== '' && (!plusAncien || separateurPlusAncien !== separateur);
+  const heure = heureMessage(message.envoyeLe);
+  const fond = message.deMoi ? couleurs.bulleMoi : couleurs.bulleContact;
+  const couleurTexte = message.deMoi ? '#FFFFFF' : couleurs.texte;
+  const cite = message.reponseApercu;
+
+  let contenu;
+  if (message.uriImage) {
+    const uri = message.uriImage;
+    if (estAutocollant(uri)) {
+      contenu = (
+        <Image
+          testID={`autocollant-${message.id}`}
+          source={{ uri }}
+          style={styles.autocollant}
+          resizeMode="contain"
+        />
+      );
+    } else {
+      const masquee = !message.deMoi && !revelee;
+      contenu = (
+        <Pressable
+          testID={`photo-${message.id}`}
+          accessibilityLabel={masquee ? t('conversationPhotoMasquee') : undefined}
+          onPress={() => (masquee ? onRevelerPhoto(message.id) : onOuvrirImage(uri))}
+          onLongPress={() => onAppuiLong(message)}
+        >
+          <Image source={{ uri }} style={styles.photo} blurRadius={masquee ? 40 : 0} />
+          {masquee ? (
+            <View style={styles.voile}>
+              <MaterialIcons name="visibility-off" size={28} color="#FFFFFF" />
+              <Text style={styles.texteVoile}>{t('conversationPhotoMasquee')}</Text>
+            </View>
+          ) : (
+            <Text style={styles.heurePhoto}>{heure}</Text>
+          )}
+        </Pressable>
+      );
+    }
+  } else {
+    const special = message.texte !== undefined ? decoderSpecial(message.texte) : null;
+    if (special) {
+      contenu = (
+        <View style={[styles.bulle, { backgroundColor: fond }, styles.ligneSpeciale]}>
+          <MaterialIcons
+            name={iconeSpecial(special) as keyof typeof MaterialIcons.glyphMap}
+            size={18}
+            color={message.deMoi ? '#FFFFFF' : '#E07A9B'}
+          />
+          <Text style={{ color: couleurTexte, flexShrink: 1 }}>
+            {texteSpecial(langue, special, message.deMoi, prenom)}
+          </Text>
+        </View>
+      );
+    } else {
+      contenu = (
+        <View style={[styles.bulle, { backgroundColor: fond }]}>
+          <Text style={{ color: couleurTexte, fontSize: 15 }}>{message.texte ?? ''}</Text>
+          {heure !== '' && (
+            <Text
+              style={[
+                styles.heure,
+                { color: message.deMoi ? 'rgba(255,255,255,0.75)' : couleurs.texteSecondaire },
+              ]}
+            >
+              {heure}
+            </Text>
+          )}
+        </View>
+      );
+    }
+  }
+
+  return (
+    <View testID={`message-${message.id}`}>
+      {avecSeparateur && (
+        <View style={styles.separateur}>
+          <Text style={[styles.texteSeparateur, { color: couleurs.texteSecondaire }]}>{separateur}</Text>
+        </View>
+      )}
+      <Pressable
+        onLongPress={() => onAppuiLong(message)}
+        style={[styles.ligne, message.deMoi ? styles.aDroite : styles.aGauche]}
+      >
+        {cite && (
+          <View style={[styles.citation, { borderLeftColor: couleurs.accent }]}>
+            <Text style={{ color: couleurs.accent, fontWeight: '600' }}>
+              {cite.auteurId === membreId ? t('conversationCiteToi') : prenom}
+            </Text>
+            <Text numberOfLines={2} style={{ color: couleurs.texteSecondaire }}>
+              {cite.supprime
+                ? t('conversationCiteSupprime')
+                : cite.type === 'image'
+                  ? `📷 ${t('conversationCitePhoto')}`
+                  : cite.type === 'vocal'
+                    ? `🎤 ${t('conversationCiteVocal')}`
+                    : cite.texte || t('conversationCiteMessage')}
+            </Text>
+          </View>
+        )}
+        {contenu}
+        {message.reaction ? (
+          <Pressable
+            testID={`reaction-${message.id}`}
+            onPress={() => onRetirerReaction(message.id)}
+            style={styles.badge}
+          >
+            <Text style={styles.reaction}>{message.reaction}</Text>
+          </Pressable>
+        ) : null}
+        {estDernierMien && message.vu === true && (
+          <Text style={[styles.vu, { color: couleurs.texteSecondaire }]}>{t('conversationVu')}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  ligne: { paddingHorizontal: 12, paddingVertical: 3, maxWidth: '75%' },
+  aDroite: { alignSelf: 'flex-end', alignItems: 'flex-end' },
+  aGauche: { alignSelf: 'flex-start', alignItems: 'flex-start' },
+  bulle: { borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
+  ligneSpeciale: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  heure: { fontSize: 11, alignSelf: 'flex-end', marginTop: 2 },
+  autocollant: { width: 150, height: 150 },
+  photo: { width: 200, height: 150, borderRadius: 14 },
+  voile: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    borderRadius: 14,
+    padding: 8,
+  },
+  texteVoile: { color: '#FFFFFF', fontSize: 12, textAlign: 'center', marginTop: 4 },
+  heurePhoto: {
+    position: 'absolute',
+    right: 6,
+    bottom: 6,
+    color: '#FFFFFF',
+    fontSize: 11,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    overflow: 'hidden',
+  },
+  separateur: { alignSelf: 'center', marginVertical: 8, paddingHorizontal: 10, paddingVertical: 3 },
+  texteSeparateur: { fontSize: 12, fontWeight: '600' },
+  citation: { borderLeftWidth: 3, paddingLeft: 8, marginBottom: 4 },
+  badge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    marginTop: -8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  reaction: { fontSize: 14 },
+  vu: { fontSize: 11, marginTop: 2 },
+});
