@@ -11,3 +11,6 @@ export { compatibiliteQuizApi, type CompatibiliteQuiz } from './compatibiliteQui
 export { IDS_CADEAUX, cleNom, estIdCadeau, type DecompteCadeaux, type IdCadeau } from './cadeaux';
 export { chargerCadeauxRecusApi } from './cadeauxApi';
 export { DessinCadeau } from './DessinCadeau';
+export { chargerMomentsApi, type GroupeMoments, type Moment } from './momentsApi';
+export { cleArticle } from './cadeaux';
+export { EffetCadeau } from './EffetCadeau';

@@ -11,6 +11,7 @@ import { routesMatches } from './matches';
 import { routesMedias } from './medias';
 import { routesMembresGeneres } from './membresGeneres';
 import { routesMessages } from './messages';
+import { routesMoments } from './moments';
 import { ecouteMessages } from './messagesSocket';
 import { routesNotifications } from './notifications';
 import { routesParametresPublics } from './parametresPublics';
@@ -38,6 +39,7 @@ export const routesFamilles: Route[] = [
   ...routesCredits,
   ...routesQuiz,
   ...routesCadeaux,
+  ...routesMoments,
   ...routesParametresPublics,
   ...routesSite,
 ];
