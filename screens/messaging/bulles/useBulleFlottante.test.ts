@@ -8,9 +8,12 @@ afterEach(() => jest.useRealTimers());
 
 function monter(premier: { id: string } | null) {
   const effacer = jest.fn();
-  const rendu = renderHook(({ record }) => useBulleFlottante(record, effacer), {
-    initialProps: { record: premier },
-  });
+  const rendu = renderHook(
+    (props: { record: { id: string } | null }) => useBulleFlottante(props.record, effacer),
+    {
+      initialProps: { record: premier },
+    },
+  );
   return { ...rendu, effacer };
 }
 
