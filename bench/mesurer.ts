@@ -10,6 +10,7 @@ import { mesurerLighthouse } from './lighthouse';
 import { mesurerDeckAccueil } from './deckAccueil';
 import { mesurerExplorateur } from './explorateur';
 import { mesurerMagasinMessages } from './magasinMessages';
+import { mesurerOngletMessages } from './ongletMessages';
 import { mediane } from './statistiques';
 import {
   auMoinsTemoinMoins,
@@ -108,6 +109,7 @@ async function principal() {
       ...(await mesurerMagasinMessages()),
       ...mesurerDeckAccueil(),
       ...mesurerExplorateur(),
+      ...mesurerOngletMessages(),
     ];
     console.log(`\n${tableauBanc(lignes)}`);
 

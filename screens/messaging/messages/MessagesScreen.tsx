@@ -200,7 +200,7 @@ export function MessagesScreen() {
   );
 
   return (
-    <View style={[styles.ecran, { backgroundColor: couleurs.fond }]}>
+    <View testID="ecran-Messages" style={[styles.ecran, { backgroundColor: couleurs.fond }]}>
       <FlatList
         testID="liste-messages"
         data={onglet.affiches}

@@ -45,7 +45,7 @@ export function NotificationsListeScreen() {
   );
 
   return (
-    <View style={[styles.ecran, { backgroundColor: couleurs.fond }]}>
+    <View testID="ecran-NotificationsListe" style={[styles.ecran, { backgroundColor: couleurs.fond }]}>
       <FlatList
         testID="liste-notifications"
         showsVerticalScrollIndicator={false}
