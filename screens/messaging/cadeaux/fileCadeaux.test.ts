@@ -9,8 +9,8 @@ const recu = (cle: number, cadeau: string): CadeauRecu => ({
   auteurId: 'k',
 });
 
-describe('gift queue', () => {
-  it('queues known gifts in arrival order and clears the store each time', () => {
+describe('file des cadeaux', () => {
+  it('met les cadeaux connus en file dans l’ordre d’arrivée et vide le magasin chaque fois', () => {
     let file: readonly CadeauRecu[] = [];
     for (const r of [recu(1, 'rose'), recu(2, 'cafe'), recu(3, 'diamant')]) {
       const suite = accueillirCadeau(file, r);
@@ -21,9 +21,9 @@ describe('gift queue', () => {
   });
 
   it.each([
-    ['an unknown id', recu(4, 'licorne')],
-    ['no record', null],
-  ])('ignores %s and leaves the store as it is', (_cas, r) => {
+    ['un id inconnu', recu(4, 'licorne')],
+    ['aucun enregistrement', null],
+  ])('ignore %s et laisse le magasin tel quel', (_cas, r) => {
     const file = [recu(1, 'rose')];
     expect(accueillirCadeau(file, r)).toEqual({ file, effacer: false });
   });
@@ -39,7 +39,7 @@ it.each([
   [{ illimite: true }, null],
   [null, null],
   ['12', null],
-])('creditsMaj %j gives %j', (donnees, attendu) => {
+])('creditsMaj %j donne %j', (donnees, attendu) => {
   expect(lireCreditsMaj(donnees)).toEqual(attendu);
 });
 
@@ -47,6 +47,6 @@ it.each([
   ['karim', 'K'],
   ['Élodie', 'É'],
   ['', '?'],
-])('sender %j shows %j in the disc', (prenom, initiale) => {
+])('l’expéditeur %j montre %j dans le disque', (prenom, initiale) => {
   expect(initialeExpediteur(prenom)).toBe(initiale);
 });

@@ -31,25 +31,25 @@ const bloques =
   (id: string) =>
     liste.includes(id);
 
-describe('displayed previews', () => {
+describe('aperçus affichés', () => {
   const store = [apercu('a'), apercu('b'), apercu('c', true), apercu('d'), apercu('e', true), apercu('f')];
 
   it.each([
-    ['store order when off', false, [], ['a', 'b', 'c', 'd', 'e', 'f']],
+    ['l’ordre du magasin, bascule éteinte', false, [], ['a', 'b', 'c', 'd', 'e', 'f']],
     [
-      'unread at 3 and 5 first, in that order, then the rest in order',
+      'les non lus en 3 et 5 d’abord, dans cet ordre, puis les autres',
       true,
       [],
       ['c', 'e', 'a', 'b', 'd', 'f'],
     ],
-    ['a blocked member hidden', false, ['c'], ['a', 'b', 'd', 'e', 'f']],
-    ['a blocked unread member hidden with the switch on', true, ['e'], ['c', 'a', 'b', 'd', 'f']],
+    ['un membre bloqué caché', false, ['c'], ['a', 'b', 'd', 'e', 'f']],
+    ['un membre bloqué non lu caché, bascule allumée', true, ['e'], ['c', 'a', 'b', 'd', 'f']],
   ])('%s', (_cas, nonLusDabord, liste, attendus) => {
     expect(ids(apercusAffiches(store, bloques(...liste), nonLusDabord))).toEqual(attendus);
   });
 });
 
-describe('new-match items', () => {
+describe('nouveaux matchs', () => {
   const membre = (id: string, nomUtilisateur?: string) => ({ id, nomUtilisateur, uriPhotoProfil: null });
   const matchs = [
     { id: 'm1', premierUtilisateur: membre('moi'), secondUtilisateur: membre('x', 'xavier') },
@@ -62,7 +62,7 @@ describe('new-match items', () => {
     },
   ];
 
-  it('takes the other member of each match in the service order, dropping a match without them', () => {
+  it('l’autre membre de chaque match, dans l’ordre du service, sans le match qui n’en a pas', () => {
     expect(cartesMatchs(matchs, 'moi')).toEqual([
       { id: 'x', matchId: 'm1', prenom: 'xavier' },
       { id: 'y', matchId: 'm2', prenom: 'yann' },
@@ -71,9 +71,9 @@ describe('new-match items', () => {
   });
 
   it.each([
-    ['all when none has a preview', [], [], ['x', 'y', 'z']],
-    ['not a member with a displayed preview', ['y'], [], ['x', 'z']],
-    ['not a blocked member', [], ['x'], ['y', 'z']],
+    ['tous quand aucun n’a d’aperçu', [], [], ['x', 'y', 'z']],
+    ['pas un membre qui a un aperçu affiché', ['y'], [], ['x', 'z']],
+    ['pas un membre bloqué', [], ['x'], ['y', 'z']],
   ])('%s', (_cas, avecApercu, liste, attendus) => {
     const cartes = cartesMatchs(matchs, 'moi');
     expect(
@@ -88,27 +88,27 @@ describe('new-match items', () => {
   });
 });
 
-describe('strip content', () => {
+describe('contenu du bandeau', () => {
   const carte: CarteMatch = { id: 'x', matchId: 'm', prenom: 'x' };
   it.each([
     [0, [], []],
     [0, [carte], ['match']],
     [3, [], ['likes']],
     [2, [carte, carte], ['likes', 'match', 'match']],
-  ])('%i likes and %j matches', (likes, cartes, types) => {
+  ])('%i likes et %j matchs', (likes, cartes, types) => {
     expect(contenuBandeau(likes, cartes).map((e) => e.type)).toEqual(types);
   });
 });
 
-describe('unread mark', () => {
+describe('marque non lue', () => {
   const m = (deMoi: boolean): MessageLocal => ({ id: String(Math.random()), deMoi, envoyeLe: '' });
   it.each([
-    ['none held: a dot', [], { type: 'point' }],
-    ['only own messages: a dot', [m(true)], { type: 'point' }],
-    ['one after an own one', [m(false), m(true), m(false)], { type: 'nombre', texte: '1' }],
-    ['nine', Array.from({ length: 9 }, () => m(false)), { type: 'nombre', texte: '9' }],
+    ['aucun message tenu : un point', [], { type: 'point' }],
+    ['seulement les miens : un point', [m(true)], { type: 'point' }],
+    ['un après un des miens', [m(false), m(true), m(false)], { type: 'nombre', texte: '1' }],
+    ['neuf', Array.from({ length: 9 }, () => m(false)), { type: 'nombre', texte: '9' }],
     [
-      'twelve trailing: 9+',
+      'douze à la suite : 9+',
       [m(true), ...Array.from({ length: 12 }, () => m(false))],
       { type: 'nombre', texte: '9+' },
     ],
@@ -117,22 +117,22 @@ describe('unread mark', () => {
   });
 });
 
-describe('row line', () => {
+describe('ligne d’aperçu', () => {
   const question = '[q2:3:a]';
   it.each([
-    ['a received text', {}, { vocal: false, texte: 'salut' }],
-    ['an own text', { dernierMessageDeMoi: true }, { vocal: false, texte: 'Vous : salut' }],
+    ['un texte reçu', {}, { vocal: false, texte: 'salut' }],
+    ['un texte à moi', { dernierMessageDeMoi: true }, { vocal: false, texte: 'Vous : salut' }],
     [
-      'an own voice note',
+      'une note vocale à moi',
       { dernierMessageVocal: true, dernierMessageDeMoi: true },
       { vocal: true, texte: 'Vous : Message vocal' },
     ],
-    ['a received voice note', { dernierMessageVocal: true }, { vocal: true, texte: 'Message vocal' }],
+    ['une note vocale reçue', { dernierMessageVocal: true }, { vocal: true, texte: 'Message vocal' }],
   ])('%s', (_cas, autres, attendu) => {
     expect(ligneApercu(apercu('k', false, autres), 'fr', 'Vous : ', 'Message vocal')).toEqual(attendu);
   });
 
-  it('shows a tagged text by its one-line preview, prefixed when own', () => {
+  it('un texte balisé montre son aperçu d’une ligne, préfixé quand il est à moi', () => {
     const ligne = ligneApercu(
       apercu('k', false, { dernierMessage: question, dernierMessageDeMoi: true }),
       'fr',
@@ -144,7 +144,7 @@ describe('row line', () => {
   });
 });
 
-describe('cards and slots', () => {
+describe('cartes et emplacements', () => {
   it.each([
     [1, [], [[0, 0]]],
     [2, [1], [[0, 1]]],
@@ -165,7 +165,7 @@ describe('cards and slots', () => {
         [5, 5],
       ],
     ],
-  ])('%i rows: slots after %j, cards %j', (n, apres, cartes) => {
+  ])('%i rangées : emplacements après %j, cartes %j', (n, apres, cartes) => {
     const places = placesRangees(n);
     expect(places.flatMap((p, i) => (p.publicite ? [i] : []))).toEqual(apres);
     const debuts = places.flatMap((p, i) => (p.debutCarte ? [i] : []));
@@ -178,7 +178,7 @@ it.each([
   [0, null],
   [1, { cle: 'messagesNonLusSingulier', n: 1 }],
   [4, { cle: 'messagesNonLusPluriel', n: 4 }],
-])('unread switch label for %i', (n, attendu) => {
+])('libellé de la bascule pour %i', (n, attendu) => {
   expect(etiquetteNonLus(n)).toEqual(attendu);
 });
 
@@ -186,6 +186,6 @@ it.each([
   ['élodie', 'Élodie'],
   ['Karim', 'Karim'],
   ['', ''],
-])('strip name %j shows as %j', (nom, affiche) => {
+])('le nom %j se montre %j', (nom, affiche) => {
   expect(nomAffiche(nom)).toBe(affiche);
 });

@@ -21,19 +21,19 @@ it.each([
   ['homme_trans', DEGRADE_AUTRE],
   ['non_binaire', DEGRADE_AUTRE],
   [undefined, DEGRADE_AUTRE],
-])('ring of gender %j', (genre, degrade) => {
+])('anneau du genre %j', (genre, degrade) => {
   expect(degradeAnneau(genre)).toBe(degrade);
 });
 
 it.each([
-  ['no moment', [], false],
-  ['every moment reacted to', ['❤️', '🔥'], false],
-  ['one without reaction', ['❤️', ''], true],
-])('ring %s: active %j', (_cas, reactions, actif) => {
+  ['sans moment', [], false],
+  ['chaque moment a ma réaction', ['❤️', '🔥'], false],
+  ['un sans réaction', ['❤️', ''], true],
+])('anneau %s : actif %j', (_cas, reactions, actif) => {
   expect(groupeActif(groupe('a', false, reactions))).toBe(actif);
 });
 
-it('puts the first own group first and the others in the answer order', () => {
+it('le premier groupe à moi d’abord, les autres dans l’ordre de la réponse', () => {
   const entrees = entreesMoments([
     groupe('b', false),
     groupe('moi1', true),

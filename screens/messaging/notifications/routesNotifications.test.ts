@@ -5,7 +5,7 @@ import {
   publiciteApresNotification,
 } from './routesNotifications';
 
-describe('tap destination', () => {
+describe('destination d’un toucher', () => {
   it.each<
     [NotificationLocale['action'], NotificationLocale['donnees'], ReturnType<typeof destinationNotification>]
   >([
@@ -24,14 +24,19 @@ describe('tap destination', () => {
   });
 });
 
-describe('icon place', () => {
+describe('place de l’icône', () => {
   const base = { deLApp: false, icone: 'favorite', couleurFond: '#fff', couleurIcone: '#c00' };
   it.each([
-    ['an application notice with a photo: the logo', { deLApp: true, avatarPhotoUri: 'p.jpg' }, true, 'logo'],
-    ['a photo', { avatarPhotoUri: 'p.jpg' }, true, 'photo'],
-    ['neither: the icon', {}, true, 'icone'],
-    ['the bubble has no logo: the photo', { deLApp: true, avatarPhotoUri: 'p.jpg' }, false, 'photo'],
-    ['the bubble has no logo: the icon', { deLApp: true }, false, 'icone'],
+    [
+      'une annonce de l’application avec photo : le logo',
+      { deLApp: true, avatarPhotoUri: 'p.jpg' },
+      true,
+      'logo',
+    ],
+    ['une photo', { avatarPhotoUri: 'p.jpg' }, true, 'photo'],
+    ['ni l’un ni l’autre : l’icône', {}, true, 'icone'],
+    ['la bulle n’a pas de logo : la photo', { deLApp: true, avatarPhotoUri: 'p.jpg' }, false, 'photo'],
+    ['la bulle n’a pas de logo : l’icône', { deLApp: true }, false, 'icone'],
   ])('%s', (_cas, autres, avecLogo, type) => {
     expect(iconeNotification({ ...base, ...autres }, avecLogo).type).toBe(type);
   });
@@ -41,6 +46,6 @@ it.each([
   [1, []],
   [2, [1]],
   [5, [1, 4]],
-])('%i rows: slots after %j', (n, apres) => {
+])('%i rangées : emplacements après %j', (n, apres) => {
   expect(Array.from({ length: n }, (_, i) => i).filter(publiciteApresNotification)).toEqual(apres);
 });
