@@ -11,6 +11,7 @@ import { mesurerConversation } from './conversation';
 import { mesurerDeckAccueil } from './deckAccueil';
 import { mesurerExplorateur } from './explorateur';
 import { mesurerMagasinMessages } from './magasinMessages';
+import { mesurerOngletMessages } from './ongletMessages';
 import { mediane } from './statistiques';
 import {
   auMoinsTemoinMoins,
@@ -110,6 +111,7 @@ async function principal() {
       ...mesurerDeckAccueil(),
       ...mesurerExplorateur(),
       ...mesurerConversation(),
+      ...mesurerOngletMessages(),
     ];
     console.log(`\n${tableauBanc(lignes)}`);
 

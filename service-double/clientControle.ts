@@ -99,6 +99,8 @@ export function clientControle(adresse: string) {
       (await controle(`/visites/${encodeURIComponent(membreId)}`)) as string[],
     /** Sets the gifts `membreId` received, as the service will count them. */
     cadeauxRecus: (membreId: string, cadeaux: unknown[]) => controle('/cadeaux-recus', { membreId, cadeaux }),
+    /** Sets the moment groups a member is served. */
+    moments: (membreId: string, groupes: unknown[]) => controle('/moments', { membreId, groupes }),
     journal: async (chemin?: string): Promise<EntreeJournal[]> => {
       const entrees = (await controle('/journal')) as EntreeJournal[];
       return chemin === undefined ? entrees : entrees.filter((e) => e.chemin.split('?')[0] === chemin);

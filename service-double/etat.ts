@@ -136,6 +136,8 @@ export interface Etat {
   compatibilites: Map<string, CompatibiliteDouble>;
   /** member id → the gifts the member received, as the service counts them */
   cadeauxRecus: Map<string, unknown[]>;
+  /** The moment groups each member is served, as the service would send them. */
+  groupesMoments: Map<string, unknown[]>;
   /** The product's web site: the lite manifest (none until a test sets one) and its packages by name. */
   siteWeb: { manifeste: unknown; paquets: Map<string, Buffer> };
 }
@@ -266,6 +268,7 @@ export function etatInitial(): Etat {
     recompensesPub: new Map(),
     compatibilites: new Map(),
     cadeauxRecus: new Map(),
+    groupesMoments: new Map(),
     siteWeb: { manifeste: undefined, paquets: new Map() },
   };
 }

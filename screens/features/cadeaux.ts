@@ -29,5 +29,5 @@ export const estIdCadeau = (id: string): id is IdCadeau => (IDS_CADEAUX as reado
 /** The dictionary key of a gift's name. */
 export const cleNom = (id: IdCadeau): CleTraduction => `cadeauNom_${id}`;
 
-/** The dictionary key of a gift's name with its article. */
+/** The dictionary key of a gift's name with its article ("une rose"). */
 export const cleArticle = (id: IdCadeau): CleTraduction => `cadeauArt_${id}`;

@@ -13,3 +13,5 @@ export { chargerCadeauxRecusApi } from './cadeauxApi';
 export { DessinCadeau } from './DessinCadeau';
 export { ModalCredits, PastilleCredits, type ProprietesModalCredits } from './creditsProvisoires';
 export { remplir } from '../../i18n/remplir';
+export { chargerMomentsApi, type GroupeMoments, type Moment } from './momentsApi';
+export { EffetCadeau } from './EffetCadeau';

@@ -14,7 +14,7 @@ export function BoutonEtatVide({ titre, onPress }: { titre: string; onPress: () 
       <LinearGradient
         colors={degradeMarque()}
         start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
+        end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
       <Text style={styles.titre}>{titre}</Text>

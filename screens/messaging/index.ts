@@ -1,12 +1,10 @@
 // What other folders use of this one; its screens are in ecrans.ts.
 export { lireAppelEnCours } from './appelEnCours';
 export { prechargerLangueApp } from './prechargerLangueApp';
-export {
-  AppelReduit,
-  BulleMessageFlottante,
-  BulleNotificationFlottante,
-  HoteCadeaux,
-} from './surcouchesProvisoires';
+export { AppelReduit } from './surcouchesProvisoires';
+export { BulleMessageFlottante } from './bulles/BulleMessageFlottante';
+export { BulleNotificationFlottante } from './bulles/BulleNotificationFlottante';
+export { HoteCadeaux } from './cadeaux/HoteCadeaux';
 export { BoutonEtatVide } from './BoutonEtatVide';
 export {
   apercuSpecial,

@@ -1,16 +1,4 @@
-// The overlays of this folder that are not built yet: they draw nothing.
-
-export function BulleMessageFlottante() {
-  return null;
-}
-
-export function BulleNotificationFlottante() {
-  return null;
-}
-
-export function HoteCadeaux() {
-  return null;
-}
+// The overlay of this folder that is not built yet: it draws nothing.
 
 export function AppelReduit(_props: { revenir: () => void }) {
   return null;

@@ -12,6 +12,7 @@ import { routesMatches } from './matches';
 import { routesMedias } from './medias';
 import { routesMembresGeneres } from './membresGeneres';
 import { routesMessages } from './messages';
+import { routesMoments } from './moments';
 import { ecouteMessages } from './messagesSocket';
 import { routesNotifications } from './notifications';
 import { routesParametresPublics } from './parametresPublics';
@@ -40,6 +41,7 @@ export const routesFamilles: Route[] = [
   ...routesCredits,
   ...routesQuiz,
   ...routesCadeaux,
+  ...routesMoments,
   ...routesParametresPublics,
   ...routesSite,
   ...routesVerification,

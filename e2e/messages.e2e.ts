@@ -1,0 +1,65 @@
+import { expect, test } from './fixtures';
+
+test.describe('onglet Messages et surcouches', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('Karim écrit : son aperçu monte en tête, non lu, sa bulle tombe et un toucher ouvre la conversation', async ({
+    page,
+    controle,
+    sessionOuverte,
+  }) => {
+    await controle.ecrire('m-lucia', { destinataireId: 'm-ines', contenu: 'Hola Inès' });
+    await sessionOuverte('ines');
+    await page.getByRole('tab', { name: 'Messages' }).click();
+    await expect(page.getByTestId('apercu-m-lucia')).toBeVisible();
+
+    await controle.ecrire('m-karim', { destinataireId: 'm-ines', contenu: 'Salut Inès' });
+    const apercus = page.locator('[data-testid^="apercu-"]');
+    await expect(apercus.first()).toHaveAttribute('data-testid', 'apercu-m-karim');
+    await expect(page.getByTestId('non-lu-m-karim')).toBeVisible();
+
+    const bulle = page.getByTestId('bulle-message');
+    await expect(bulle).toContainText('Salut Inès');
+    await bulle.click();
+    await expect(page.getByTestId('bulle-message')).toHaveCount(0);
+    await expect(page.getByTestId('ecran-Conversation')).toBeVisible();
+  });
+
+  test('Karim offre une rose : bandeau puis effet ; une notification de match ouvre les matchs et reste non lue', async ({
+    page,
+    controle,
+    sessionOuverte,
+  }) => {
+    await sessionOuverte('ines');
+    await page.getByRole('tab', { name: 'Messages' }).click();
+    await expect(page.getByTestId('ecran-Messages')).toBeVisible();
+
+    await controle.ecrire('m-karim', {
+      destinataireId: 'm-ines',
+      contenu: '',
+      cadeau: 'rose',
+      cadeauGain: 3,
+      auteur: { prenom: 'Karim', nomUtilisateur: 'karim' },
+    });
+    const bandeau = page.getByTestId('bandeau-cadeau');
+    await expect(bandeau).toContainText('Karim t’a offert');
+    await expect(bandeau).toContainText('Une rose');
+    const effet = page.getByTestId('effet-cadeau');
+    await expect(effet).toContainText('+3 crédits pour toi');
+    await expect(effet).toHaveCount(0, { timeout: 8000 });
+    await expect(bandeau).toHaveCount(0);
+
+    const notification = await controle.notifier('m-ines', {
+      type: 'match',
+      texte: 'Nouveau match avec Karim',
+    });
+    const bulle = page.getByTestId('bulle-notification');
+    await expect(bulle).toContainText('Nouveau match avec Karim');
+    await bulle.click();
+    await expect(page.getByText('Match (', { exact: false }).first()).toBeVisible();
+
+    await page.getByRole('button', { name: 'Retour' }).first().click();
+    await page.getByTestId('onglet-NotificationsListe').click();
+    await expect(page.getByTestId(`non-lue-${notification.id}`)).toBeVisible();
+  });
+});

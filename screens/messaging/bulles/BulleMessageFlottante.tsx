@@ -1,0 +1,55 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Text, View } from 'react-native';
+
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { useMessages } from '../../../state/MessagesProvider';
+import { useCouleurs } from '../../../theme/ThemeProvider';
+import { apercuSpecial } from '../messageSpecial';
+import { CarteBulle, stylesBulle } from './CarteBulle';
+import { useBulleFlottante } from './useBulleFlottante';
+import { useNavigationPile } from '../notifications/useNotificationsListe';
+
+/** The banner of a chat message that has just arrived; a tap opens its conversation. */
+export function BulleMessageFlottante() {
+  const { bulleMessage, effacerBulleMessage } = useMessages();
+  const { t, langue } = useLanguage();
+  const couleurs = useCouleurs();
+  const navigation = useNavigationPile();
+  const { decalage, fermer, toucher } = useBulleFlottante(bulleMessage, effacerBulleMessage);
+  if (!bulleMessage) return null;
+  const apercu = bulleMessage;
+  return (
+    <CarteBulle
+      testID="bulle-message"
+      decalage={decalage}
+      fermer={fermer}
+      toucher={() => {
+        toucher();
+        navigation.navigate('Conversation', apercu);
+      }}
+    >
+      {apercu.photoUri ? (
+        <Image source={{ uri: apercu.photoUri }} style={stylesBulle.avatar} />
+      ) : (
+        <View style={[stylesBulle.avatar, { backgroundColor: apercu.couleur }]}>
+          <Text style={stylesBulle.initiales}>{apercu.initiales}</Text>
+        </View>
+      )}
+      <View style={stylesBulle.milieu}>
+        <Text numberOfLines={1} style={[stylesBulle.nom, { color: couleurs.texte }]}>
+          {apercu.prenom}
+        </Text>
+        <View style={stylesBulle.ligne}>
+          {apercu.dernierMessageVocal && (
+            <MaterialIcons name="mic" size={14} color={couleurs.texteSecondaire} />
+          )}
+          <Text numberOfLines={1} style={[stylesBulle.texte, { color: couleurs.texteSecondaire }]}>
+            {apercu.dernierMessageVocal
+              ? t('messagesApercuVocal')
+              : apercuSpecial(langue, apercu.dernierMessage ?? '', false, apercu.prenom)}
+          </Text>
+        </View>
+      </View>
+    </CarteBulle>
+  );
+}

@@ -1,0 +1,67 @@
+/** @jest-environment ./jest/environnementDouble.ts */
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { GestionnairePushNotifications } from '../../../app/GestionnairePushNotifications';
+import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
+import { double } from '../../../jest/double';
+import { rendreEcran } from '../../../jest/rendreEcran';
+import { MessagesScreen } from './MessagesScreen';
+
+const parametres = () => JSON.parse(screen.getByTestId('voisin-parametres').props.children as string);
+
+beforeEach(async () => {
+  await AsyncStorage.setItem(CLE_LANGUE_CHOISIE, 'fr');
+  await double.reinitialiser();
+});
+
+describe('MessagesScreen', () => {
+  it('liste l’aperçu non lu, le bandeau des nouveaux matchs et des likes, et le moment d’un auteur', async () => {
+    // Karim wrote and matched; Lucía matched without a word; Karim likes too.
+    for (const [de, vers] of [
+      ['m-ines', 'm-karim'],
+      ['m-karim', 'm-ines'],
+      ['m-ines', 'm-lucia'],
+      ['m-lucia', 'm-ines'],
+    ]) {
+      await double.aimer(de!, vers!);
+    }
+    await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: 'Salut Inès' });
+    await double.moments('m-ines', [
+      {
+        auteur: { id: 'm-lucia', prenom: 'Lucía', genre: 'femme' },
+        moi: false,
+        moments: [{ id: 'x', maReaction: '' }],
+      },
+    ]);
+    await rendreEcran('Couple', { composant: MessagesScreen, avec: <GestionnairePushNotifications /> });
+
+    const apercu = await screen.findByTestId('apercu-m-karim');
+    expect(within(apercu).getByText('Salut Inès')).toBeTruthy();
+    expect(await screen.findByTestId('non-lu-m-karim')).toBeTruthy();
+    expect(await screen.findByTestId('bandeau-match-m-lucia')).toBeTruthy();
+    expect(screen.queryByTestId('bandeau-match-m-karim')).toBeNull();
+    expect(await screen.findByTestId('moment-m-lucia')).toBeTruthy();
+    expect(screen.getByText('1 non lu')).toBeTruthy();
+
+    fireEvent.press(apercu);
+    await screen.findByTestId('voisin-Conversation');
+    expect(parametres()).toMatchObject({ id: 'm-karim', nonLu: true });
+  });
+
+  it('sans aperçu ni match, l’état vide mène à l’onglet Découvrir', async () => {
+    await rendreEcran('Couple', { composant: MessagesScreen, avec: <GestionnairePushNotifications /> });
+    expect(await screen.findByTestId('messages-vide')).toBeTruthy();
+    expect(screen.queryByText('Nouveaux matchs')).toBeNull();
+    expect(screen.getByTestId('moment-moi')).toBeTruthy();
+    fireEvent.press(screen.getByText('Découvrir des profils'));
+    await waitFor(() => expect(parametres()).toEqual({ screen: 'AccueilOnglet' }));
+  });
+
+  it('sans moment à soi, « Toi » ouvre le compositeur', async () => {
+    await rendreEcran('Couple', { composant: MessagesScreen, avec: <GestionnairePushNotifications /> });
+    fireEvent.press(await screen.findByLabelText('Nouveau moment'));
+    expect(await screen.findByTestId('voisin-NouveauMoment')).toBeTruthy();
+  });
+});

@@ -1,0 +1,46 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+
+import type { ParamsRacine } from '../../../app/routes';
+import { marquerNotificationLueApi } from '../../../services/notificationsApi';
+import type { NotificationLocale } from '../../../state/notifications';
+import { useNotifications } from '../../../state/NotificationsProvider';
+import { useUtilisateur } from '../../../state/UtilisateurProvider';
+import { destinationNotification, type DestinationNotification } from './routesNotifications';
+
+type Navigation = NavigationProp<ParamsRacine>;
+
+/** The stack that holds the tab bar, else the navigator the screen sits in. */
+export function useNavigationPile(): Navigation {
+  const navigation = useNavigation<Navigation>();
+  // Over the stack, beside the navigator, there is no parent to ask.
+  return navigation.getParent?.<Navigation>() ?? navigation;
+}
+
+/** Goes where a notification leads; none goes nowhere. */
+export function naviguerVers(navigation: Navigation, destination: DestinationNotification) {
+  if (!destination) return;
+  // The table names routes of the root stack with their own params.
+  (navigation.navigate as (route: string, params?: object) => void)(destination.route, destination.params);
+}
+
+export function useNotificationsListe() {
+  const navigation = useNavigationPile();
+  const { notifications, chargementTermine, marquerCommeLu } = useNotifications();
+  const { utilisateur } = useUtilisateur();
+  const { jeton } = utilisateur;
+
+  return {
+    notifications,
+    chargementTermine,
+    ouvrir: (n: NotificationLocale) => {
+      if (n.nonLu) {
+        marquerCommeLu(n.id);
+        // The local mark stands whatever the service answers.
+        if (typeof jeton === 'string' && jeton !== '')
+          marquerNotificationLueApi(jeton, n.id).catch(() => undefined);
+      }
+      naviguerVers(navigation, destinationNotification(n));
+    },
+    completerProfil: () => navigation.navigate('ModifierProfil'),
+  };
+}
