@@ -1,5 +1,5 @@
 import type { MessageLocal } from '../state/messages';
-import { mediane } from './statistiques';
+import { microsecondesParRun } from './statistiques';
 import { auPlusFois, ligne, type LigneBanc } from './tableau';
 
 // The conversation's derivations of every drawing (special index, displayed list, calls
@@ -10,8 +10,6 @@ type Conversation = typeof import('../screens/messaging/conversation/conversatio
 
 const GRANDE = 5_000;
 const PETITE = 500;
-const ESSAIS = 41;
-const REPETITIONS = 20;
 
 /** One message in ten is a tagged text: question-for-two answers, a game and its guesses. */
 function conversation(longueur: number): MessageLocal[] {
@@ -30,18 +28,6 @@ function conversation(longueur: number): MessageLocal[] {
   });
 }
 
-function temps(travail: () => unknown): number {
-  const gardes: unknown[] = [];
-  const mesures: number[] = [];
-  for (let e = 0; e < ESSAIS; e++) {
-    const debut = performance.now();
-    for (let r = 0; r < REPETITIONS; r++) gardes.push(travail());
-    mesures.push(((performance.now() - debut) * 1000) / REPETITIONS);
-    gardes.length = 0;
-  }
-  return mediane(mesures);
-}
-
 export function mesurerConversation(): LigneBanc[] {
   // Loaded here, once the run has started, as the other pure modules of the bench.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -52,18 +38,18 @@ export function mesurerConversation(): LigneBanc[] {
   };
   const grande = conversation(GRANDE);
   const petite = conversation(PETITE);
-  const tempsGrande = temps(derivations(grande));
+  const tempsGrande = microsecondesParRun(derivations(grande));
   return [
     ligne(
       `conversation : dérivations d'un rendu, ${GRANDE} messages (µs)`,
       tempsGrande,
-      temps(() => [...grande].reverse()),
+      microsecondesParRun(() => [...grande].reverse()),
       auPlusFois(100),
     ),
     ligne(
       `conversation : dérivations, ${GRANDE} contre ${PETITE} messages (µs)`,
       tempsGrande,
-      temps(derivations(petite)),
+      microsecondesParRun(derivations(petite)),
       auPlusFois(15),
     ),
   ];

@@ -1,7 +1,7 @@
 import Module from 'node:module';
 
 import type { ProfilDecouverte } from '../screens/discovery/profilDecouverte';
-import { mediane } from './statistiques';
+import { microsecondesParRun } from './statistiques';
 import { auPlusFois, ligne, type LigneBanc } from './tableau';
 
 // The home deck's pages rebuilt after a pass and the grid's rows, each beside filling a plain
@@ -12,8 +12,6 @@ type Grille = typeof import('../screens/discovery/accueil/grille');
 
 const CARTES_DECK = 200;
 const CARTES_GRILLE = 2_000;
-const ESSAIS = 41;
-const REPETITIONS = 20;
 
 /** The pure modules, loaded outside the application: the onboarding folder by its gender rules alone. */
 function charger(): { deck: Deck; grille: Grille } {
@@ -54,19 +52,6 @@ const carte = (i: number): ProfilDecouverte => ({
   etranger: false,
 });
 
-/** Median time in microseconds of `REPETITIONS` runs of `travail`. */
-function temps(travail: () => unknown): number {
-  const gardes: unknown[] = [];
-  const mesures: number[] = [];
-  for (let e = 0; e < ESSAIS; e++) {
-    const debut = performance.now();
-    for (let r = 0; r < REPETITIONS; r++) gardes.push(travail());
-    mesures.push(((performance.now() - debut) * 1000) / REPETITIONS);
-    gardes.length = 0;
-  }
-  return mediane(mesures);
-}
-
 const remplir = (longueur: number) => () => {
   const tableau: { id: string }[] = [];
   for (let i = 0; i < longueur; i++) tableau.push({ id: `x-${i}` });
@@ -89,8 +74,8 @@ export function mesurerDeckAccueil(): LigneBanc[] {
     lignes.push(
       ligne(
         `pages du deck après une passe, ${CARTES_DECK} cartes × ${cycles} cycle(s) (µs)`,
-        temps(apresPasse),
-        temps(remplir(longueur)),
+        microsecondesParRun(apresPasse),
+        microsecondesParRun(remplir(longueur)),
         auPlusFois(10),
       ),
     );
@@ -100,8 +85,8 @@ export function mesurerDeckAccueil(): LigneBanc[] {
   lignes.push(
     ligne(
       `lignes de la grille, ${CARTES_GRILLE} cartes (µs)`,
-      temps(() => grille.lignesGrille(cartesGrille, hasard(1))),
-      temps(remplir(lignesGrille)),
+      microsecondesParRun(() => grille.lignesGrille(cartesGrille, hasard(1))),
+      microsecondesParRun(remplir(lignesGrille)),
       auPlusFois(10),
     ),
   );

@@ -5,14 +5,13 @@ import {
   mapperUtilisateurVersProfilExplorer,
 } from '../screens/discovery/explorer/profilExplorer';
 import type { UtilisateurPublic } from '../services/utilisateursApi';
-import { mediane } from './statistiques';
+import { chronometrer } from './statistiques';
 import { auPlusFois, ligne, type LigneBanc } from './tableau';
 
 // The explorer's derived tables over 5,000 entries each (available countries, world totals, cities
 // and zone members), beside one plain pass over the same arrays, in the same process.
 
 const ENTREES = 5_000;
-const ESSAIS = 31;
 const PAYS = [
   'France',
   'france',
@@ -64,18 +63,6 @@ function donnees() {
     uriPhotoProfil: `/p/${i}.jpg`,
   }));
   return { disponibles, globe, villes, membres };
-}
-
-function chronometrer(faire: () => unknown): number {
-  const temps: number[] = [];
-  let garde: unknown = null;
-  for (let i = 0; i < ESSAIS; i++) {
-    const debut = performance.now();
-    garde = faire();
-    temps.push(performance.now() - debut);
-  }
-  if (garde === undefined) throw new Error('rien calculé');
-  return mediane(temps);
 }
 
 /** The explorer's tables for 5,000 entries, as a ratio to one pass that only reads the same arrays. */

@@ -5,26 +5,13 @@ import {
   placesRangees,
 } from '../screens/messaging/messages/listeMessages';
 import type { ApercuConversation } from '../state/messages';
-import { mediane } from './statistiques';
+import { chronometrer } from './statistiques';
 import { auPlusFois, ligne, type LigneBanc } from './tableau';
 
 // The messages tab's derivations over 2,000 previews (a tenth blocked, half unread, unread first),
 // beside a plain copy of the same list, in the same process.
 
 const APERCUS = 2_000;
-const ESSAIS = 31;
-
-function chronometrer(faire: () => unknown): number {
-  const temps: number[] = [];
-  let garde: unknown = null;
-  for (let i = 0; i < ESSAIS; i++) {
-    const debut = performance.now();
-    garde = faire();
-    temps.push(performance.now() - debut);
-  }
-  if (garde === undefined) throw new Error('rien calculé');
-  return mediane(temps);
-}
 
 /** Displayed previews, strip and card places for 2,000 previews, as a ratio to a plain copy. */
 export function mesurerOngletMessages(): LigneBanc[] {
