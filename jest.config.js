@@ -4,6 +4,9 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/apresEnvironnement.ts'],
   restoreMocks: true,
+  // A screen test's first case loads its whole folder (the lazy chunk of the web build) while every
+  // other worker does the same: under a full parallel run that alone can pass jest's 5 s default.
+  testTimeout: 30_000,
   testMatch: ['<rootDir>/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/dist-android'],

@@ -39,9 +39,6 @@ async function monter() {
   );
 }
 
-// The host finds the session's connection at its periodic check, up to 3 s after it opened.
-jest.setTimeout(20_000);
-
 beforeEach(async () => {
   await AsyncStorage.setItem(CLE_LANGUE_CHOISIE, 'fr');
   await double.reinitialiser();
