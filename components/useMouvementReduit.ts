@@ -2,12 +2,15 @@ import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 /**
- * The system's reduce-motion setting as it is known: null until the system answers, then its
- * value, following every change. An answer that cannot be read (a failure, or not a boolean)
+ * The system's reduce-motion setting as it is known: `avantReponse` until the system answers, then
+ * its value, following every change. An answer that cannot be read (a failure, or not a boolean)
  * counts as `illisible`.
  */
-export function useReglageMouvementReduit(illisible: boolean | null): boolean | null {
-  const [reduit, setReduit] = useState<boolean | null>(null);
+export function useReglageMouvementReduit<T extends boolean | null>(
+  avantReponse: T,
+  illisible: T,
+): boolean | T {
+  const [reduit, setReduit] = useState<boolean | T>(avantReponse);
   useEffect(() => {
     let actif = true;
     // A change notified before the first answer is newer than that answer.
@@ -39,5 +42,5 @@ export function useReglageMouvementReduit(illisible: boolean | null): boolean | 
  * every change. Motion is allowed meanwhile, so a loop may start and stop a moment later.
  */
 export function useMouvementReduit(): boolean {
-  return useReglageMouvementReduit(null) ?? false;
+  return useReglageMouvementReduit(false, false);
 }

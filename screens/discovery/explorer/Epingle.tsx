@@ -44,7 +44,7 @@ export function useBoucleCarte(duree: number, actif: boolean): Animated.Value {
 export function Epingle({ taille, couleurs, enfant, rang = 0, halo = true }: ProprietesEpingle) {
   // Unknown is not yet decided; a setting that cannot be read counts as on, so that no pin moves
   // on a phone that asked for calm.
-  const reduit = useReglageMouvementReduit(true);
+  const reduit = useReglageMouvementReduit(null, true);
   const [chute] = useState(() => new Animated.Value(0));
   const pulsation = useBoucleCarte(DUREE_HALO_MS, halo && reduit === false);
 
