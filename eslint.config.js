@@ -87,8 +87,6 @@ module.exports = defineConfig([
       'test-results/**',
       'playwright-report/**',
       'bench/.sorties/**',
-      // The map library's tile worker, copied as it ships.
-      'public/maplibre-gl-worker.mjs',
       // Named after the web bundle, so the SDK's `*.web.*` sources pattern takes it in.
       'tsconfig.web.json',
     ],

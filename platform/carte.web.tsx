@@ -10,9 +10,9 @@ import { createPortal } from 'react-dom';
 import { Pressable, View } from 'react-native';
 
 import type { ProprietesMarqueurCarte, ProprietesVueCarte } from './carte.types';
+import { FICHIER_TRAVAILLEUR_CARTE } from './travailleurCarte';
 
-// The library's tile worker, copied beside the page (public/): the bundler cannot split it out.
-const ADRESSE_TRAVAILLEUR = '/maplibre-gl-worker.mjs';
+const ADRESSE_TRAVAILLEUR = `/${FICHIER_TRAVAILLEUR_CARTE}`;
 
 // What the library's own sheet sets and the map cannot do without: the canvas filling the frame,
 // markers placed by transform, the attribution's small print. Written here so the chunk carries it.

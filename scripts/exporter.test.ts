@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { FACES_DEMARRAGE } from '../app/policesDemarrage';
-import { adressesPolices, prechargerPolices } from './exporter';
+import { FICHIER_TRAVAILLEUR_CARTE } from '../platform/travailleurCarte';
+import { adressesPolices, copierTravailleurCarte, prechargerPolices } from './exporter';
 
 const PAGE = '<html><head><title>Tavorelle</title></head><body><div id="root"></div></body></html>';
 const police = (face: string, empreinte = '51b6ad87261f18b6433ec52871ddfabc') =>
@@ -53,5 +54,16 @@ describe('préchargement des polices du démarrage', () => {
     expect(() => adressesPolices(dossier)).toThrow(message);
     expect(() => prechargerPolices(dossier)).toThrow(message);
     expect(readFileSync(join(dossier, 'index.html'), 'utf8')).toBe(PAGE);
+  });
+});
+
+describe('travailleur de la carte', () => {
+  it('le travailleur servi à côté de la page est celui de la bibliothèque installée', () => {
+    copierTravailleurCarte(dossier);
+    const servi = readFileSync(join(dossier, FICHIER_TRAVAILLEUR_CARTE));
+    const installe = readFileSync(
+      join(__dirname, '..', 'node_modules', 'maplibre-gl', 'dist', FICHIER_TRAVAILLEUR_CARTE),
+    );
+    expect(servi.equals(installe)).toBe(true);
   });
 });

@@ -1,8 +1,9 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve, sep } from 'node:path';
 
 import { FACES_DEMARRAGE } from '../app/policesDemarrage';
+import { FICHIER_TRAVAILLEUR_CARTE } from '../platform/travailleurCarte';
 import { ADRESSE_BUNDLE_WEB } from '../service-double/web';
 
 const RACINE = resolve(__dirname, '..');
@@ -59,11 +60,20 @@ export function prechargerPolices(dossier: string): void {
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${liens}</head>`));
 }
 
+/** Puts the map library's tile worker, as installed, beside the exported page. */
+export function copierTravailleurCarte(dossier: string): void {
+  copyFileSync(
+    join(RACINE, 'node_modules', 'maplibre-gl', 'dist', FICHIER_TRAVAILLEUR_CARTE),
+    join(dossier, FICHIER_TRAVAILLEUR_CARTE),
+  );
+}
+
 /** The web build (dist/ by default), made for the service double (which serves it with its own address). */
 export function exporterWeb(dossier = 'dist', options: Omit<OptionsExport, 'projet' | 'env'> = {}): boolean {
   const env = { ...ENV_EXPO, EXPO_PUBLIC_API_BASE_URL: ADRESSE_BUNDLE_WEB };
   if (!exporter('web', dossier, { ...options, env })) return false;
   try {
+    copierTravailleurCarte(resolve(RACINE, dossier));
     prechargerPolices(resolve(RACINE, dossier));
     return true;
   } catch (e) {
