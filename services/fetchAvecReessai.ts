@@ -5,6 +5,8 @@ export interface OptionsReessai {
   /** The wait after a failed try is this times the try's number. */
   pauseMs?: number;
   attendre?: (ms: number) => Promise<void>;
+  /** Told of each failure that another try follows. */
+  avantNouvelEssai?: (erreur: unknown) => void;
 }
 
 /**
@@ -13,13 +15,14 @@ export interface OptionsReessai {
  */
 export async function fetchAvecReessai(
   requete: () => Promise<Response>,
-  { essais = 3, pauseMs = 500, attendre = attendreMs }: OptionsReessai = {},
+  { essais = 3, pauseMs = 500, attendre = attendreMs, avantNouvelEssai }: OptionsReessai = {},
 ): Promise<Response> {
   for (let essai = 1; ; essai++) {
     try {
       return await requete();
     } catch (erreur) {
       if (essai >= essais) throw erreur;
+      avantNouvelEssai?.(erreur);
       await attendre(pauseMs * essai);
     }
   }

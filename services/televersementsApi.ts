@@ -1,5 +1,6 @@
 import { ajouterFichier } from '../platform/ajouterFichier';
 import { ErreurApi } from './ErreurApi';
+import { fetchAvecReessai } from './fetchAvecReessai';
 import { corpsJsonOuRien, estObjet, messageDuCorps, texte } from './decodeurs';
 import { journal } from './journal';
 import { chemin, requeteApi, type CheminApi } from './requeteApi';
@@ -8,19 +9,12 @@ const FICHIER_PHOTO = { nom: 'photo.jpg', type: 'image/jpeg' };
 const FICHIER_VIDEO = { nom: 'video.mp4', type: 'video/mp4' };
 
 /** Sends once more, at once, after a failure without any answer; an answer of any status is final. */
-async function envoyerAvecReessai(
-  adresse: CheminApi,
-  jeton: string,
-  formulaire: FormData,
-): Promise<Response> {
-  const envoyer = () => requeteApi(adresse, { methode: 'POST', jeton, formulaire });
-  try {
-    return await envoyer();
-  } catch (erreur) {
-    journal('Échec réseau du téléversement, nouvelle tentative :', erreur);
-    return envoyer();
-  }
-}
+const envoyerAvecReessai = (adresse: CheminApi, jeton: string, formulaire: FormData): Promise<Response> =>
+  fetchAvecReessai(() => requeteApi(adresse, { methode: 'POST', jeton, formulaire }), {
+    essais: 2,
+    pauseMs: 0,
+    avantNouvelEssai: (erreur) => journal('Échec réseau du téléversement, nouvelle tentative :', erreur),
+  });
 
 // A refusal carries the service's message, else the call's own text; a 401 does not end the session.
 async function adresseTeleversee(reponse: Response, texteParDefaut: string): Promise<string> {
