@@ -18,6 +18,22 @@ export const MOIS_COURTS_FR = [
   'déc.',
 ] as const;
 
+/** The full month names, January first. */
+export const MOIS_LONGS_FR = [
+  'janvier',
+  'février',
+  'mars',
+  'avril',
+  'mai',
+  'juin',
+  'juillet',
+  'août',
+  'septembre',
+  'octobre',
+  'novembre',
+  'décembre',
+] as const;
+
 const deuxChiffres = (n: number) => String(n).padStart(2, '0');
 
 /** The day as a number and the abbreviated month, in the phone's time zone: "3 févr.". */

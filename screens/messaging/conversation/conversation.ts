@@ -1,7 +1,7 @@
 import { remplir } from '../../../i18n/remplir';
 import { estCleTraduction, type CleTraduction } from '../../../i18n/traductions';
 import type { ApercuReponse } from '../../../services/messagesApi';
-import { heureMinutesFr, lireDate } from '../../../state/formatsFr';
+import { MOIS_LONGS_FR, heureMinutesFr, lireDate } from '../../../state/formatsFr';
 import type { MessageLocal } from '../../../state/messages';
 import { ECHANGES_POUR_APPELER } from '../echanges';
 import { decoderSpecial } from '../messageSpecial';
@@ -226,21 +226,6 @@ export function apercuCitation(m: MessageLocal, membreId: string, contactId: str
     supprime: false,
   };
 }
-
-const MOIS_LONGS_FR = [
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
-] as const;
 
 const JOUR_MS = 86_400_000;
 
