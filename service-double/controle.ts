@@ -23,6 +23,8 @@ export interface Panne {
   /** A body sent as plain text instead of JSON. */
   texte?: string;
   delaiMs?: number;
+  /** The answer is made at once and sent this much later: it tells what the state was before. */
+  delaiEnvoiMs?: number;
   suspendre?: boolean;
   /** The connection is cut without an answer, as a network failure. */
   couper?: boolean;

@@ -78,6 +78,7 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
     const estControle = estCheminControle(url.pathname);
     const ctx: Contexte = { etat, io, origine: adresse };
     const lu = await lireCorps(req);
+    let delaiEnvoi = 0;
     if (!estControle) {
       const jeton = jetonPorteur(req.headers);
       controle.journal.push({
@@ -96,6 +97,7 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
       if (panne?.delaiMs) await attendre(panne.delaiMs);
       const forcee = panne && reponseDePanne(panne);
       if (forcee) return envoyer(res, forcee);
+      delaiEnvoi = panne?.delaiEnvoiMs ?? 0;
     }
     for (const route of estControle ? outils : service) {
       if (route.methode !== methode) continue;
@@ -110,6 +112,7 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
         entetes: req.headers,
         params,
       });
+      if (delaiEnvoi > 0) await attendre(delaiEnvoi);
       return envoyer(res, reponse);
     }
     if (options.dossierWeb && (methode === 'GET' || methode === 'HEAD')) {

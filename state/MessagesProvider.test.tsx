@@ -35,6 +35,12 @@ function monter(fiche?: UtilisateurConnecte) {
 }
 
 const chargements = async () => (await double.journal('/messages/conversations')).length;
+/** The loads asked so far, once the one made on connecting is answered. */
+async function chargementsFinis() {
+  await waitFor(async () => expect(await chargements()).toBe(2));
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  return chargements();
+}
 const connectee = () => waitFor(() => expect(obtenirSocket()?.connected).toBe(true));
 const jetonDe = (s: SocketApp | null) => (s?.auth as { token?: string } | undefined)?.token;
 const ecoutes = (s: SocketApp | null) =>
@@ -177,6 +183,41 @@ describe('événements de la connexion', () => {
       heure: "À l'instant",
     });
     expect(resultat.current.m.conversationOuverte).toBe('m-karim');
+  });
+
+  it('un rechargement lu avant un message en direct garde ce message en tête et non lu', async () => {
+    await double.ecrire('m-lucia', { destinataireId: 'm-ines', contenu: 'Hola' });
+    const resultat = await synchronise();
+    const avant = await chargementsFinis();
+    await double.panne({ chemin: '/messages/conversations', delaiEnvoiMs: 400, fois: 1 });
+    let rechargement: Promise<void> = Promise.resolve();
+    act(() => {
+      rechargement = resultat.current.m.rafraichirApercus();
+    });
+    await waitFor(async () => expect(await chargements()).toBe(avant + 1));
+    await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: 'Salut' });
+    await waitFor(() => expect(resultat.current.m.apercus[0]?.id).toBe('m-karim'));
+    await act(() => rechargement);
+    expect(resultat.current.m.apercus.map((a) => [a.id, a.dernierMessage, a.nonLu])).toEqual([
+      ['m-karim', 'Salut', true],
+      ['m-lucia', 'Hola', true],
+    ]);
+    expect(resultat.current.m.nombreNonLus).toBe(2);
+  });
+
+  it('une réponse plus ancienne que celle déjà montrée est ignorée', async () => {
+    const resultat = await synchronise();
+    const avant = await chargementsFinis();
+    await double.panne({ chemin: '/messages/conversations', delaiEnvoiMs: 400, fois: 1 });
+    let lente: Promise<void> = Promise.resolve();
+    act(() => {
+      lente = resultat.current.m.rafraichirApercus();
+    });
+    await waitFor(async () => expect(await chargements()).toBe(avant + 1));
+    await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: 'Salut' });
+    await act(() => resultat.current.m.rafraichirApercus());
+    await act(() => lente);
+    expect(resultat.current.m.apercus.map((a) => [a.id, a.prenom])).toEqual([['m-karim', 'karim']]);
   });
 
   it('l’écho de mon texte remplace le message temporaire ; réaction, transcription, vu et suppression suivent', async () => {

@@ -15,6 +15,7 @@ import { lierEcoutesSocket, type GestionnaireSocket } from '../services/ecoutesS
 import { chargerMesConversationsApi } from '../services/messagesApi';
 import { connecterSocket } from '../services/socketApp';
 import {
+  cleConversation,
   compterNonLus,
   ETAT_MESSAGES_INITIAL,
   lireMessageReagi,
@@ -78,17 +79,29 @@ export function MessagesProvider({ children }: { children?: ReactNode }) {
   const ouverte = useRef<string | null>(null);
   const session = useRef<Session>({ jeton: null, membreId: null, generation: 0 });
   const abonnement = useRef<(() => void) | null>(null);
+  // Each load in flight collects the conversations live messages move meanwhile.
+  const chargementsEnCours = useRef(new Set<Set<string>>());
+  const numeroChargement = useRef(0);
+  const dernierApplique = useRef(0);
 
   const chargerApercus = useCallback(async ({ jeton, membreId, generation }: Session) => {
     if (!jeton || !membreId) return;
     const courante = () => session.current.generation === generation;
+    const numero = ++numeroChargement.current;
+    const vivants = new Set<string>();
+    chargementsEnCours.current.add(vivants);
     try {
       const elements = await chargerMesConversationsApi(jeton);
-      if (courante()) envoyer({ type: 'apercusCharges', elements, membreId, maintenant: Date.now() });
+      // An answer behind one already shown is older than it.
+      if (!courante() || numero < dernierApplique.current) return;
+      dernierApplique.current = numero;
+      envoyer({ type: 'apercusCharges', elements, membreId, maintenant: Date.now(), vivants: [...vivants] });
     } catch (e) {
       if (!courante()) return;
       journal('Erreur de chargement des conversations :', e);
       envoyer({ type: 'chargementEchoue' });
+    } finally {
+      chargementsEnCours.current.delete(vivants);
     }
   }, []);
 
@@ -103,10 +116,17 @@ export function MessagesProvider({ children }: { children?: ReactNode }) {
       const gestionnaires: Record<(typeof EVENEMENTS_MESSAGES)[number] | 'connect', GestionnaireSocket> = {
         // Every connection and reconnection reloads the previews.
         connect: () => void rafraichirApercus(),
-        nouveauMessage: (d) =>
-          appliquer(
-            lireNouveauMessage(d, { membreId, conversationOuverte: ouverte.current, maintenant: Date.now() }),
-          ),
+        nouveauMessage: (d) => {
+          const evenement = lireNouveauMessage(d, {
+            membreId,
+            conversationOuverte: ouverte.current,
+            maintenant: Date.now(),
+          });
+          if (!evenement) return;
+          const cle = cleConversation(evenement.message, membreId);
+          for (const vivants of chargementsEnCours.current) vivants.add(cle);
+          envoyer(evenement);
+        },
         messageSupprime: (d) => appliquer(lireMessageSupprime(d)),
         messageTranscrit: (d) => appliquer(lireMessageTranscrit(d)),
         messageReagi: (d) => appliquer(lireMessageReagi(d)),

@@ -169,6 +169,35 @@ describe('aperçus chargés', () => {
     expect(apres.apercus.map((a) => [a.id, a.nonLu])).toEqual([['m-0', true]]);
     expect(apres.chargementTermine).toBe(true);
   });
+
+  it('une réponse partie avant des messages en direct garde leurs aperçus en tête, avec le nom du service', () => {
+    const avant: EtatMessages = {
+      ...ETAT_MESSAGES_INITIAL,
+      apercus: [
+        apercuDe('m-1', {
+          prenom: 'Utilisateur',
+          dernierMessage: 'Nouveau',
+          nonLu: true,
+          heure: "À l'instant",
+        }),
+        apercuDe('m-9', { dernierMessage: 'Premier', nonLu: true }),
+        apercuDe('m-0', { dernierMessage: 'Ancien' }),
+      ],
+    };
+    const apres = reduireMessages(avant, {
+      type: 'apercusCharges',
+      elements: [element(0), element(1)],
+      membreId: MOI,
+      maintenant: Date.now(),
+      vivants: ['m-9', 'm-1'],
+    });
+    expect(apres.apercus.map((a) => [a.id, a.prenom, a.dernierMessage, a.nonLu])).toEqual([
+      ['m-1', 'membre1', 'Nouveau', true],
+      ['m-9', 'm-9', 'Premier', true],
+      ['m-0', 'membre0', 'Salut', false],
+    ]);
+    expect(apres.apercus[0]).toMatchObject({ photoUri: '/p/1.jpg', heure: "À l'instant" });
+  });
 });
 
 function apercuDe(id: string, champs: Partial<ApercuConversation> = {}): ApercuConversation {

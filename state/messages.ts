@@ -91,7 +91,17 @@ export type EvenementMessages =
   | { type: 'synchronisation' }
   /** The session ended: nothing of the member stays, and no conversation counts as unread. */
   | { type: 'finSession' }
-  | { type: 'apercusCharges'; elements: readonly ElementConversation[]; membreId: string; maintenant: number }
+  | {
+      type: 'apercusCharges';
+      elements: readonly ElementConversation[];
+      membreId: string;
+      maintenant: number;
+      /**
+       * Conversations a live message moved while the answer was on its way: the answer may have
+       * been read before that message, so their live preview stays, on top, in its order.
+       */
+      vivants?: readonly string[];
+    }
   | { type: 'chargementEchoue' }
   | {
       type: 'nouveauMessage';
@@ -241,6 +251,32 @@ export function apercusDuService(
   });
 }
 
+/** The other member of a message's conversation. */
+export const cleConversation = (
+  message: Pick<MessageServeur, 'auteurId' | 'destinataireId'>,
+  membreId: string,
+) => (message.auteurId === membreId ? message.destinataireId : message.auteurId);
+
+function apercusCharges(
+  actuels: readonly ApercuConversation[],
+  { elements, membreId, maintenant, vivants = [] }: EvenementDe<'apercusCharges'>,
+): ApercuConversation[] {
+  const charges = apercusDuService(elements, membreId, maintenant);
+  if (vivants.length === 0) return charges;
+  const gardes = new Set(vivants);
+  const parId = new Map(charges.map((a) => [a.id, a]));
+  const enTete = actuels
+    .filter((a) => gardes.has(a.id))
+    .map((vivant): ApercuConversation => {
+      const charge = parId.get(vivant.id);
+      // The service knows the names and photo a first live message lacks; the message is the live one.
+      if (!charge) return vivant;
+      const { heure, dernierMessage, dernierMessageVocal, dernierMessageDeMoi, nonLu } = vivant;
+      return { ...charge, heure, dernierMessage, dernierMessageVocal, dernierMessageDeMoi, nonLu };
+    });
+  return [...enTete, ...charges.filter((a) => !gardes.has(a.id))];
+}
+
 type ConversationsEtat = EtatMessages['conversations'];
 
 /** Every conversation with `changer` applied to each message; the same map when nothing changed. */
@@ -307,7 +343,7 @@ function recevoir(
   }: Extract<EvenementMessages, { type: 'nouveauMessage' }>,
 ): EtatMessages {
   const deMoi = message.auteurId === membreId;
-  const cle = deMoi ? message.destinataireId : message.auteurId;
+  const cle = cleConversation(message, membreId);
   const avecCadeau = Boolean(message.cadeau);
 
   let { cadeauRecu } = etat;
@@ -402,7 +438,7 @@ function changerEtat(
     case 'apercusCharges':
       return {
         ...etat,
-        apercus: apercusDuService(evenement.elements, evenement.membreId, evenement.maintenant),
+        apercus: apercusCharges(etat.apercus, evenement),
         chargementTermine: true,
       };
     case 'chargementEchoue':
