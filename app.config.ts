@@ -4,6 +4,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // point both at the service double.
 const API_BASE_URL = process.env.EXPO_PUBLIC_API_BASE_URL || 'https://api.tavorelle.com';
 const ADRESSE_SITE_WEB = process.env.EXPO_PUBLIC_SITE_WEB_URL || 'https://tavorelle.com';
+// The support mailbox that the help centre's mail link writes to; a placeholder until the real
+// one is set where the editions are built.
+const ADRESSE_SUPPORT = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@tavorelle.com';
 // The explorer's light vector map style, fetched without credential. A build whose service address
 // is a placeholder under the reserved .invalid name is made for the service double, which swaps its
 // own origin in as it serves the build: that build names the double's own style, as no tile can be
@@ -40,6 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     apiBaseUrl: API_BASE_URL,
     siteWebUrl: ADRESSE_SITE_WEB,
+    adresseSupport: ADRESSE_SUPPORT,
     edition,
     // Placeholders until the advertising network account is set up.
     annonces: {

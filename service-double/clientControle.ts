@@ -1,5 +1,11 @@
 import type { EntreeJournal, Panne } from './controle';
-import { MOT_DE_PASSE_DEMO, type Courriel, type MessageDouble, type NotificationDouble } from './etat';
+import {
+  MOT_DE_PASSE_DEMO,
+  type Courriel,
+  type MessageDouble,
+  type NotificationDouble,
+  type SignalementDouble,
+} from './etat';
 
 /** A generated member's record, as the control surface returns it. */
 export type MembreGenere = Record<string, unknown> & { id: string; prenom: string };
@@ -35,6 +41,8 @@ export function clientControle(adresse: string) {
     supprimerCompte: (membreId: string) => controle('/supprimer', { membreId }),
     fichiers: async () => (await controle('/fichiers')) as FichierGarde[],
     courriels: async () => (await controle('/courriels')) as Courriel[],
+    /** The problem reports filed, in filing order. */
+    signalements: async () => (await controle('/signalements')) as SignalementDouble[],
     /** Plays the in-app browser on a Google address: the status, and where the provider sends it. */
     parcourirGoogle: async (adresseGoogle: string) => {
       const reponse = await fetch(adresseGoogle, { redirect: 'manual' });

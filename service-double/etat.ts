@@ -77,6 +77,12 @@ export interface Fichier {
   debutSecondes?: string;
 }
 
+/** A problem report as the double received it. */
+export interface SignalementDouble {
+  membreId: string;
+  corps: Record<string, unknown>;
+}
+
 /** The values-quiz answer of a pair: the fields as given, or a refusal with its status. */
 export type CompatibiliteDouble = { reponse: Record<string, unknown> } | { statut: number; message: string };
 
@@ -123,6 +129,8 @@ export interface Etat {
   notifications: Map<string, NotificationDouble[]>;
   /** member id → the ids the member blocked, in blocking order */
   blocages: Map<string, string[]>;
+  /** problem reports, in filing order, each with its author and the body as sent */
+  signalements: SignalementDouble[];
   /** likes given, in giving order */
   likes: LikeDouble[];
   matchs: MatchDouble[];
@@ -261,6 +269,7 @@ export function etatInitial(): Etat {
     traductions: new Map(),
     notifications: new Map(),
     blocages: new Map(),
+    signalements: [],
     likes: [],
     matchs: [],
     rejets: new Map(),

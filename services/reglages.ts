@@ -12,6 +12,9 @@ export const API_BASE_URL = origine(extra.apiBaseUrl);
 /** The product's web site: lite-edition manifest and packages, shared invitation links. */
 export const ADRESSE_SITE_WEB = origine(extra.siteWebUrl);
 
+/** The support mailbox, to which the help centre's mail link writes. */
+export const ADRESSE_SUPPORT = typeof extra.adresseSupport === 'string' ? extra.adresseSupport.trim() : '';
+
 /** The build's project identifier, with which the push service is asked for the device's token. */
 export const ID_PROJET_PUSH: string | undefined =
   typeof extra.idProjetPush === 'string' && extra.idProjetPush !== '' ? extra.idProjetPush : undefined;

@@ -1,2 +1,8 @@
 // The screens of this folder, loaded by the route table only.
 export * from './ecransProvisoires';
+export { CentreAideScreen } from './aide/CentreAideScreen';
+export { UtilisateursBloquesScreen } from './bloques/UtilisateursBloquesScreen';
+export { ConditionsUtilisationScreen } from './documents/ConditionsUtilisationScreen';
+export { PolitiqueConfidentialiteScreen } from './documents/PolitiqueConfidentialiteScreen';
+export { LangueScreen } from './langue/LangueScreen';
+export { SignalerProblemeScreen } from './signalement/SignalerProblemeScreen';

@@ -18,6 +18,7 @@ import { routesNotifications } from './notifications';
 import { routesParametresPublics } from './parametresPublics';
 import { ecoutePresence, routesPresence } from './presence';
 import { routesQuiz } from './quiz';
+import { routesSignalements } from './signalements';
 import { routesSite } from './site';
 import { routesTeleversements } from './televersements';
 import { routesUtilisateurs } from './utilisateurs';
@@ -34,6 +35,7 @@ export const routesFamilles: Route[] = [
   ...routesPresence,
   ...routesNotifications,
   ...routesBlocages,
+  ...routesSignalements,
   ...routesDecouverte,
   ...routesMatches,
   ...routesExplorer,

@@ -1,0 +1,23 @@
+import { useCallback } from 'react';
+
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { alerter } from '../../../platform/alerte';
+import { useBlocages } from '../../../state/BlocagesProvider';
+import type { UtilisateurBloque } from '../../../state/blocages';
+
+/** The blocks store's list as it stands, and an unblock asked through the system alert. */
+export function useUtilisateursBloques() {
+  const { t } = useLanguage();
+  const { utilisateursBloques, debloquerUtilisateur } = useBlocages();
+
+  const demanderDeblocage = useCallback(
+    ({ id, prenom }: UtilisateurBloque) =>
+      alerter(t('bloquesAlerteTitre').replace('{prenom}', prenom), t('bloquesAlerteTexte'), [
+        { texte: t('annuler'), style: 'cancel' },
+        { texte: t('bloquesBoutonDebloquer'), onPress: () => debloquerUtilisateur(id) },
+      ]),
+    [t, debloquerUtilisateur],
+  );
+
+  return { utilisateursBloques, demanderDeblocage };
+}
