@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Linking } from 'react-native';
 
@@ -8,10 +7,8 @@ import { entreeApresAppui, lienSupport } from './entreesAide';
 
 /** The help centre's one open entry, and the mail link to the support. */
 export function useCentreAide() {
+  // Held by the screen alone: each opening starts with every entry closed.
   const [ouverte, setOuverte] = useState<number | null>(null);
-
-  // Every entry is closed whenever the member comes to the help centre.
-  useFocusEffect(useCallback(() => setOuverte(null), []));
 
   const basculer = useCallback((index: number) => setOuverte((o) => entreeApresAppui(o, index)), []);
 
