@@ -26,7 +26,7 @@ export function LangueScreen() {
                 key={cle}
                 testID={`langue-${cle}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: cochee }}
+                aria-checked={cochee}
                 onPress={() => definirLangue(ligne.code)}
                 style={[styles.ligne, i > 0 && { borderTopColor: couleurs.bordure, borderTopWidth: 1 }]}
               >

@@ -57,7 +57,7 @@ export function SignalerProblemeScreen() {
                 key={categorie}
                 testID={`categorie-${categorie}`}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: choisie }}
+                aria-selected={choisie}
                 onPress={() => s.choisirCategorie(categorie)}
                 style={[
                   styles.categorie,
