@@ -271,6 +271,10 @@ describe('réponses et refus', () => {
     const sansCorps = await apercuCanalApi('DOUALA').catch((e: unknown) => e);
     expect(sansCorps).toEqual(new ErreurApi('Aucun canal ne correspond à ce code.'));
     expect(Object.keys(sansCorps as object)).toEqual(['name']);
+    await double.panne({ chemin: '/canaux/apercu', statut: 404, corps: { message: '' } });
+    await expect(apercuCanalApi('DOUALA')).rejects.toEqual(
+      new ErreurApi('Aucun canal ne correspond à ce code.'),
+    );
     await double.panne({
       chemin: '/canaux/apercu',
       statut: 401,

@@ -259,7 +259,8 @@ export async function rejoindreCanalApi(jeton: string, code: string): Promise<un
 export async function apercuCanalApi(code: string): Promise<ApercuCanal> {
   const reponse = await requeteApi(chemin`/canaux/apercu`, { methode: 'POST', corps: { code } });
   const corps = await corpsJsonOuRien(reponse);
-  if (!reponse.ok) throw new ErreurApi(messageDuCorps(corps, TEXTE_APERCU_INTROUVABLE));
+  if (!reponse.ok)
+    throw new ErreurApi(messageDuCorps(corps, TEXTE_APERCU_INTROUVABLE) || TEXTE_APERCU_INTROUVABLE);
   return objet<ApercuCanal>(corps);
 }
 
