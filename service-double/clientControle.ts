@@ -1,4 +1,5 @@
 import type { EntreeJournal, Panne } from './controle';
+import type { CanalSeme, SemisCanal } from './routes/canaux';
 import {
   MOT_DE_PASSE_DEMO,
   type Courriel,
@@ -109,6 +110,23 @@ export function clientControle(adresse: string) {
     cadeauxRecus: (membreId: string, cadeaux: unknown[]) => controle('/cadeaux-recus', { membreId, cadeaux }),
     /** Sets the moment groups a member is served. */
     moments: (membreId: string, groupes: unknown[]) => controle('/moments', { membreId, groupes }),
+    /** An owner with a channel, its members, payments, reports and blocks; the owner's live session. */
+    semerCanal: async (semis: SemisCanal = {}) => (await controle('/canaux/semer', semis)) as CanalSeme,
+    /** The team's decision on a channel's links ("verifie", "refuse" with its reason…). */
+    decisionVerification: (code: string, verification: string, motif?: string) =>
+      controle('/canaux/verification', { code, verification, motif }),
+    /** How far the owner's Stripe account has got (created, file complete, payments, payouts…). */
+    progresStripe: (code: string, progres: Record<string, unknown>) =>
+      controle('/canaux/stripe', { code, ...progres }),
+    /** Opens or closes card payment and Mobile Money on the service. */
+    disponibilitePaiements: (disponibilite: { stripe?: boolean; mobileMoney?: boolean }) =>
+      controle('/canaux/disponibilite', disponibilite),
+    /** A channel as the service holds it, its memberships and reports included. */
+    canal: async (code: string) =>
+      (await controle(`/canaux/${encodeURIComponent(code)}`)) as Record<string, unknown> & {
+        adhesions: Record<string, unknown>[];
+        signalements: Record<string, unknown>[];
+      },
     journal: async (chemin?: string): Promise<EntreeJournal[]> => {
       const entrees = (await controle('/journal')) as EntreeJournal[];
       return chemin === undefined ? entrees : entrees.filter((e) => e.chemin.split('?')[0] === chemin);

@@ -1,0 +1,508 @@
+/** @jest-environment ./jest/environnementDouble.ts */
+import { double, signauxSessionInvalide } from '../../jest/double';
+import type { CanalSeme } from '../../service-double/routes/canaux';
+import { demarrerEmailInscriptionApi, verifierEmailInscriptionApi } from '../../services/authentificationApi';
+import { listerBlocagesApi } from '../../services/blocagesApi';
+import { chargerCreditsApi } from '../../services/creditsApi';
+import { ErreurApi } from '../../services/ErreurApi';
+import { API_BASE_URL } from '../../services/reglages';
+import { chargerMesConversationsApi } from '../../services/messagesApi';
+import { chargerNotificationsApi } from '../../services/notificationsApi';
+import {
+  annonceCanalApi,
+  apercuCanalApi,
+  blocagesCanalApi,
+  configurerMobileMoneyApi,
+  creerCanalApi,
+  envoyerVerificationApi,
+  etatMobileMoneyApi,
+  etatVerificationApi,
+  evolutionCanalApi,
+  ficheMembreApi,
+  geographieCanalApi,
+  historiqueCanalApi,
+  inscriptionCanalApi,
+  lienStripeApi,
+  membresCanalApi,
+  modererMembreApi,
+  modifierCanalApi,
+  monCanalApi,
+  reactiverMembreApi,
+  rejoindreCanalApi,
+  relancerVirementsApi,
+  retirerMembreApi,
+  signalementsCanalApi,
+  statutStripeApi,
+  suspendreMembreApi,
+  tableauStripeApi,
+  traiterSignalementCanalApi,
+  type InscriptionCanal,
+} from './canauxApi';
+
+const signaux = signauxSessionInvalide();
+
+// A member whose id would, written into a path unchanged, leave the member sheet's address.
+const ID_PIEGE = 'x/y?z';
+
+let seme: CanalSeme;
+beforeEach(async () => {
+  await double.reinitialiser();
+  seme = await double.semerCanal({
+    canal: { code: 'DOUALA', nom: 'Célibataires de Douala', prix: 2500, devise: 'XAF', pays: 'CI' },
+    membres: [
+      { id: 'm-ines', adhesionExpireLe: new Date(Date.now() + 86_400_000).toISOString() },
+      { id: ID_PIEGE, prenom: 'Awa', photos: ['/p/1.jpg', '/p/2.jpg'], bio: 'Bonjour' },
+    ],
+    historique: [{ versementStatut: 'echec' }, { versementStatut: 'echec' }, { versementStatut: 'fait' }],
+    signalements: [{ id: 'sig-1', membreId: ID_PIEGE, categorie: 'spam' }],
+    blocages: [{ auteurId: 'm-ines', cibleId: ID_PIEGE }],
+  });
+});
+
+const inscription = (champs: Partial<InscriptionCanal> = {}): InscriptionCanal => ({
+  prenom: 'Fatou',
+  email: 'fatou@exemple.sn',
+  jetonEmail: 'preuve',
+  motDePasse: 'motdepasse-solide',
+  langue: 'fr',
+  canal: { nom: 'Dakar Love', prix: 2000, devise: 'XOF', pays: 'SN', accepteCarte: false, reseaux: {} },
+  ...champs,
+});
+
+const sansReponse = (appel: Promise<unknown>) =>
+  appel.then(
+    () => undefined,
+    () => undefined,
+  );
+
+describe('canauxApi sur le fil', () => {
+  type Ligne = [string, (jeton: string) => Promise<unknown>, string, string, unknown];
+  const M = '/canaux/mon-canal';
+  const FICHE = `${M}/membres/x%2Fy%3Fz`;
+  const SANS_CORPS = Symbol('sans corps');
+  const appels: Ligne[] = [
+    ['apercuCanalApi', () => apercuCanalApi('DOUALA'), 'POST', '/canaux/apercu', { code: 'DOUALA' }],
+    [
+      'inscriptionCanalApi',
+      () => inscriptionCanalApi(inscription()),
+      'POST',
+      '/users/inscription-canal',
+      inscription(),
+    ],
+    [
+      'rejoindreCanalApi',
+      (j) => rejoindreCanalApi(j, 'DOUALA'),
+      'POST',
+      '/canaux/rejoindre',
+      { code: 'DOUALA' },
+    ],
+    [
+      'creerCanalApi',
+      (j) =>
+        creerCanalApi(j, {
+          nom: 'Abidjan',
+          code: '',
+          description: '',
+          prix: 10,
+          devise: 'XOF',
+          instructionsPaiement: '',
+        }),
+      'POST',
+      '/canaux',
+      { nom: 'Abidjan', prix: 10, devise: 'XOF' },
+    ],
+    ['monCanalApi', (j) => monCanalApi(j), 'GET', M, SANS_CORPS],
+    ['modifierCanalApi', (j) => modifierCanalApi(j, { prix: 3000 }), 'PATCH', M, { prix: 3000 }],
+    ['membresCanalApi', (j) => membresCanalApi(j), 'GET', `${M}/membres?filtre=tous`, SANS_CORPS],
+    ['ficheMembreApi', (j) => ficheMembreApi(j, ID_PIEGE), 'GET', FICHE, SANS_CORPS],
+    [
+      'suspendreMembreApi sans durée',
+      (j) => suspendreMembreApi(j, ID_PIEGE),
+      'POST',
+      `${FICHE}/suspendre`,
+      {},
+    ],
+    [
+      'suspendreMembreApi',
+      (j) => suspendreMembreApi(j, ID_PIEGE, 168),
+      'POST',
+      `${FICHE}/suspendre`,
+      { dureeHeures: 168 },
+    ],
+    ['reactiverMembreApi', (j) => reactiverMembreApi(j, ID_PIEGE), 'POST', `${FICHE}/reactiver`, {}],
+    [
+      'modererMembreApi',
+      (j) => modererMembreApi(j, ID_PIEGE, { bio: true }),
+      'POST',
+      `${FICHE}/moderer`,
+      { bio: true },
+    ],
+    ['retirerMembreApi', (j) => retirerMembreApi(j, ID_PIEGE), 'POST', `${FICHE}/retirer`, SANS_CORPS],
+    ['historiqueCanalApi', (j) => historiqueCanalApi(j), 'GET', `${M}/historique`, SANS_CORPS],
+    ['statutStripeApi', (j) => statutStripeApi(j), 'GET', `${M}/stripe`, SANS_CORPS],
+    ['lienStripeApi sans pays', (j) => lienStripeApi(j), 'POST', `${M}/stripe/lien`, {}],
+    ['lienStripeApi', (j) => lienStripeApi(j, 'FR'), 'POST', `${M}/stripe/lien`, { pays: 'FR' }],
+    ['tableauStripeApi', (j) => tableauStripeApi(j), 'POST', `${M}/stripe/tableau`, {}],
+    ['etatMobileMoneyApi', (j) => etatMobileMoneyApi(j), 'GET', `${M}/mobile-money`, SANS_CORPS],
+    [
+      'configurerMobileMoneyApi',
+      (j) => configurerMobileMoneyApi(j, { pays: 'CI', reseau: '', numero: '07 00', titulaire: 'Awa' }),
+      'PATCH',
+      `${M}/mobile-money`,
+      { pays: 'CI', reseau: '', numero: '07 00', titulaire: 'Awa' },
+    ],
+    ['relancerVirementsApi', (j) => relancerVirementsApi(j), 'POST', `${M}/mobile-money/relancer`, {}],
+    ['evolutionCanalApi', (j) => evolutionCanalApi(j), 'GET', `${M}/evolution`, SANS_CORPS],
+    ['geographieCanalApi', (j) => geographieCanalApi(j), 'GET', `${M}/geographie`, SANS_CORPS],
+    ['signalementsCanalApi', (j) => signalementsCanalApi(j), 'GET', `${M}/signalements`, SANS_CORPS],
+    [
+      'traiterSignalementCanalApi',
+      (j) => traiterSignalementCanalApi(j, 'a/b', 'rejete'),
+      'PATCH',
+      `${M}/signalements/a%2Fb`,
+      { statut: 'rejete' },
+    ],
+    ['blocagesCanalApi', (j) => blocagesCanalApi(j), 'GET', `${M}/blocages`, SANS_CORPS],
+    [
+      'annonceCanalApi',
+      (j) => annonceCanalApi(j, 'Live vendredi'),
+      'POST',
+      `${M}/annonce`,
+      { texte: 'Live vendredi' },
+    ],
+    ['etatVerificationApi', (j) => etatVerificationApi(j), 'GET', `${M}/verification`, SANS_CORPS],
+    [
+      'envoyerVerificationApi',
+      (j) => envoyerVerificationApi(j, { tiktok: 'https://www.tiktok.com/@awa' }),
+      'POST',
+      `${M}/verification/envoyer`,
+      { reseaux: { tiktok: 'https://www.tiktok.com/@awa' } },
+    ],
+  ];
+
+  it.each(appels)('%s', async (nom, appel, methode, chemin, corps) => {
+    await sansReponse(appel(seme.jeton));
+    const entrees = await double.journal();
+    expect(entrees).toHaveLength(1);
+    const [entree] = entrees;
+    const avantSession = nom === 'apercuCanalApi' || nom === 'inscriptionCanalApi';
+    expect(entree).toMatchObject({ methode, chemin, membreId: avantSession ? null : seme.proprietaireId });
+    expect(entree?.entetes.authorization).toBe(avantSession ? undefined : 'Bearer …');
+    if (corps === SANS_CORPS) expect(entree).not.toHaveProperty('corps');
+    else expect(entree?.corps).toEqual(corps);
+  });
+
+  it('la valeur du filtre passe encodée, sans ouvrir d’autre paramètre', async () => {
+    await membresCanalApi(seme.jeton, 'actifs&x=1');
+    expect((await double.journal()).map((e) => e.chemin)).toEqual([
+      '/canaux/mon-canal/membres?filtre=actifs%26x%3D1',
+    ]);
+  });
+});
+
+describe('réponses et refus', () => {
+  it('la fiche d’un id avec « / » et « ? » arrive au bon membre, et ses actions aussi', async () => {
+    await expect(ficheMembreApi(seme.jeton, ID_PIEGE)).resolves.toMatchObject({
+      id: ID_PIEGE,
+      prenom: 'Awa',
+      photos: ['/p/1.jpg', '/p/2.jpg'],
+      bio: 'Bonjour',
+      signalementsRecus: 1,
+      suspendu: false,
+    });
+    await suspendreMembreApi(seme.jeton, ID_PIEGE, 24);
+    expect(await ficheMembreApi(seme.jeton, ID_PIEGE)).toMatchObject({
+      suspendu: true,
+      suspenduJusqua: expect.any(String),
+    });
+    await suspendreMembreApi(seme.jeton, ID_PIEGE);
+    expect(await ficheMembreApi(seme.jeton, ID_PIEGE)).toMatchObject({
+      suspendu: true,
+      suspenduJusqua: null,
+    });
+    await reactiverMembreApi(seme.jeton, ID_PIEGE);
+    await modererMembreApi(seme.jeton, ID_PIEGE, { photo: '/p/1.jpg' });
+    await modererMembreApi(seme.jeton, ID_PIEGE, { bio: true });
+    expect(await ficheMembreApi(seme.jeton, ID_PIEGE)).toMatchObject({
+      suspendu: false,
+      photos: ['/p/2.jpg'],
+      bio: null,
+    });
+    await retirerMembreApi(seme.jeton, ID_PIEGE);
+    expect((await membresCanalApi(seme.jeton)).map((m) => m.id)).toEqual(['m-ines']);
+    await expect(ficheMembreApi(seme.jeton, ID_PIEGE)).rejects.toMatchObject({ statut: 404 });
+  });
+
+  it('un refus avec jeton porte le message et le statut ; un corps illisible, le texte commun', async () => {
+    await expect(suspendreMembreApi(seme.jeton, ID_PIEGE, 12)).rejects.toMatchObject({
+      message: 'La durée doit être de 24 ou 168 heures.',
+      statut: 400,
+    });
+    await double.panne({ chemin: '/canaux/mon-canal/historique', statut: 502, texte: '<html>' });
+    const erreur = await historiqueCanalApi(seme.jeton).catch((e: unknown) => e);
+    expect(erreur).toBeInstanceOf(ErreurApi);
+    expect(erreur).toMatchObject({ message: 'Une erreur est survenue.', statut: 502 });
+    expect(signaux).toEqual([]);
+  });
+
+  it.each`
+    cas                     | agir                                                          | signal
+    ${'un compte supprimé'} | ${(s: CanalSeme) => double.supprimerCompte(s.proprietaireId)} | ${true}
+    ${'un jeton révoqué'}   | ${(s: CanalSeme) => double.revoquer(s.jeton)}                 | ${false}
+  `('un 401 sur $cas part vers la session invalide', async ({ agir, signal }) => {
+    await agir(seme);
+    await expect(monCanalApi(seme.jeton)).rejects.toMatchObject({ statut: 401 });
+    expect(signaux).toEqual([signal]);
+  });
+
+  it('l’aperçu par code, sans jeton ; son 404 sans corps et son 401 laissent la session', async () => {
+    await expect(apercuCanalApi('DOUALA')).resolves.toMatchObject({
+      code: 'DOUALA',
+      nom: 'Célibataires de Douala',
+      prix: 2500,
+      devise: 'XAF',
+      proprietaire: 'Aminata',
+      paiementEnLigne: false,
+    });
+    await expect(apercuCanalApi('INCONNU')).rejects.toMatchObject({
+      message: 'Aucun canal ne correspond à ce code.',
+    });
+    await double.panne({ chemin: '/canaux/apercu', statut: 404, texte: '' });
+    const sansCorps = await apercuCanalApi('DOUALA').catch((e: unknown) => e);
+    expect(sansCorps).toEqual(new ErreurApi('Aucun canal ne correspond à ce code.'));
+    expect(Object.keys(sansCorps as object)).toEqual(['name']);
+    await double.panne({ chemin: '/canaux/apercu', statut: 404, corps: { message: '' } });
+    await expect(apercuCanalApi('DOUALA')).rejects.toEqual(
+      new ErreurApi('Aucun canal ne correspond à ce code.'),
+    );
+    await double.panne({
+      chemin: '/canaux/apercu',
+      statut: 401,
+      corps: { message: 'Non', code: 'COMPTE_SUPPRIME' },
+    });
+    const refus = await apercuCanalApi('DOUALA').catch((e: unknown) => e);
+    expect(refus).toMatchObject({ message: 'Non' });
+    expect(refus).not.toHaveProperty('statut');
+    expect(signaux).toEqual([]);
+  });
+
+  it.each`
+    cas                              | panne                                                                    | message
+    ${'une liste : son premier'}     | ${{ statut: 400, corps: { message: ['Prénom requis', 'Pays requis'] } }} | ${'Prénom requis'}
+    ${'un texte'}                    | ${{ statut: 409, corps: { message: 'Ce code est déjà pris.' } }}         | ${'Ce code est déjà pris.'}
+    ${'un texte vide'}               | ${{ statut: 400, corps: { message: '' } }}                               | ${'Une erreur est survenue. Réessaie.'}
+    ${'une liste vide'}              | ${{ statut: 400, corps: { message: [] } }}                               | ${'Une erreur est survenue. Réessaie.'}
+    ${'un corps qui n’est pas JSON'} | ${{ statut: 500, texte: 'oups' }}                                        | ${'Une erreur est survenue. Réessaie.'}
+    ${'un 401'}                      | ${{ statut: 401, corps: { code: 'COMPTE_SUPPRIME' } }}                   | ${'Une erreur est survenue. Réessaie.'}
+  `('l’inscription refusée lit $cas, sans statut', async ({ panne, message }) => {
+    await double.panne({ chemin: '/users/inscription-canal', ...panne });
+    const erreur = await inscriptionCanalApi(inscription()).catch((e: unknown) => e);
+    expect(erreur).toEqual(new ErreurApi(message));
+    expect(Object.keys(erreur as object)).toEqual(['name']);
+    expect(signaux).toEqual([]);
+  });
+
+  it('le service refuse une inscription aux champs invalides par une liste, et un code déjà pris', async () => {
+    await expect(
+      inscriptionCanalApi(inscription({ prenom: ' ', motDePasse: 'court' })),
+    ).rejects.toMatchObject({ message: 'Le prénom est requis.' });
+    const [entree] = await double.journal('/users/inscription-canal');
+    expect(entree).toBeDefined();
+    await demarrerEmailInscriptionApi('fatou@exemple.sn', 'fr', 'canal');
+    const code = (await double.courriels()).at(-1)?.code ?? '';
+    const { jetonEmail = '' } = await verifierEmailInscriptionApi('fatou@exemple.sn', code, 'canal');
+    const pris = inscription({ jetonEmail, canal: { ...inscription().canal, code: 'douala' } });
+    await expect(inscriptionCanalApi(pris)).rejects.toMatchObject({ message: 'Ce code est déjà pris.' });
+  });
+
+  it('l’inscription ouvre un compte propriétaire et son canal ; ce jeton a des réponses vides côté membre', async () => {
+    await demarrerEmailInscriptionApi('fatou@exemple.sn', 'fr', 'canal');
+    const code = (await double.courriels()).at(-1)?.code ?? '';
+    const { jetonEmail = '' } = await verifierEmailInscriptionApi('fatou@exemple.sn', code, 'canal');
+    const { access_token: jeton } = await inscriptionCanalApi(
+      inscription({
+        jetonEmail,
+        canal: {
+          nom: 'Dakar Love',
+          code: 'DAKAR-LOVE',
+          prix: 2000,
+          devise: 'XOF',
+          pays: 'SN',
+          accepteCarte: false,
+          reseaux: { tiktok: 'https://www.tiktok.com/@fatou' },
+        },
+      }),
+    );
+    const { canal, stats } = await monCanalApi(jeton);
+    expect(canal).toMatchObject({
+      code: 'DAKAR-LOVE',
+      nom: 'Dakar Love',
+      prix: 2000,
+      devise: 'XOF',
+      pays: 'SN',
+    });
+    expect(canal.verification).toBe('en_attente');
+    expect(stats).toMatchObject({ membres: 0, actifs: 0, revenusTotal: 0 });
+    await expect(chargerMesConversationsApi(jeton)).resolves.toEqual([]);
+    await expect(chargerNotificationsApi(jeton)).resolves.toEqual([]);
+    await expect(listerBlocagesApi(jeton)).resolves.toEqual([]);
+    await expect(chargerCreditsApi(jeton)).resolves.toMatchObject({ credits: 0 });
+    expect(signaux).toEqual([]);
+  });
+});
+
+describe('le canal du propriétaire', () => {
+  it('un compte sans canal reçoit 404, puis crée le sien', async () => {
+    const jeton = await double.connecter('karim');
+    await expect(monCanalApi(jeton)).rejects.toMatchObject({ statut: 404 });
+    await creerCanalApi(jeton, { nom: 'Marseille Cœurs', prix: 9.99, devise: 'EUR' });
+    await expect(monCanalApi(jeton)).resolves.toMatchObject({
+      canal: { nom: 'Marseille Cœurs', prix: 9.99 },
+    });
+    expect(signaux).toEqual([]);
+  });
+
+  it('PATCH ne change que les champs envoyés ; les membres et les chiffres suivent', async () => {
+    await modifierCanalApi(seme.jeton, { prix: 3000, paiementDirect: true });
+    const { canal, stats } = await monCanalApi(seme.jeton);
+    expect(canal).toMatchObject({
+      nom: 'Célibataires de Douala',
+      prix: 3000,
+      devise: 'XAF',
+      paiementDirect: true,
+    });
+    expect(stats).toMatchObject({ membres: 2, actifs: 1, enAttente: 1 });
+    expect(await membresCanalApi(seme.jeton)).toEqual([
+      expect.objectContaining({
+        id: 'm-ines',
+        prenom: 'Inès',
+        ville: 'Lyon',
+        adhesionExpireLe: expect.any(String),
+      }),
+      expect.objectContaining({ id: ID_PIEGE, prenom: 'Awa', adhesionExpireLe: null }),
+    ]);
+  });
+
+  it('un membre qui rejoint par le code paraît dans la liste du propriétaire', async () => {
+    const jeton = await double.connecter('lucia');
+    await rejoindreCanalApi(jeton, 'douala');
+    expect((await membresCanalApi(seme.jeton)).map((m) => m.prenom)).toEqual(['Inès', 'Awa', 'Lucía']);
+  });
+
+  it('l’annonce part aux membres non suspendus, dans leurs notifications', async () => {
+    await suspendreMembreApi(seme.jeton, ID_PIEGE);
+    await expect(annonceCanalApi(seme.jeton, '  Live ce vendredi  ')).resolves.toEqual({ envoyes: 1 });
+    const notifications = await chargerNotificationsApi(await double.connecter('ines'));
+    expect(notifications[0]).toMatchObject({ texte: 'Célibataires de Douala : Live ce vendredi' });
+  });
+
+  it('signalements, blocages et virements relancés', async () => {
+    await expect(signalementsCanalApi(seme.jeton)).resolves.toEqual([
+      expect.objectContaining({
+        id: 'sig-1',
+        membreId: ID_PIEGE,
+        categorie: 'spam',
+        statut: 'en_attente',
+        membre: { prenom: 'Awa', photo: null },
+      }),
+    ]);
+    await traiterSignalementCanalApi(seme.jeton, 'sig-1', 'traite');
+    expect((await signalementsCanalApi(seme.jeton))[0]?.statut).toBe('traite');
+    await expect(blocagesCanalApi(seme.jeton)).resolves.toEqual([
+      expect.objectContaining({ auteur: 'Inès', cible: 'Awa' }),
+    ]);
+    await expect(relancerVirementsApi(seme.jeton)).resolves.toEqual({ relances: 2 });
+    await expect(relancerVirementsApi(seme.jeton)).resolves.toEqual({ relances: 0 });
+  });
+
+  it('Mobile Money : un numéro au bon compte de chiffres, rangé avec son indicatif', async () => {
+    await expect(
+      configurerMobileMoneyApi(seme.jeton, {
+        pays: 'CI',
+        reseau: 'ORANGEMONEY',
+        numero: '07 00 00 00 00',
+        titulaire: 'Awa',
+      }),
+    ).rejects.toMatchObject({ message: 'Choisis ton opérateur.', statut: 400 });
+    await expect(
+      configurerMobileMoneyApi(seme.jeton, {
+        pays: 'CI',
+        reseau: 'ORANGE',
+        numero: '07 00 00 00 00',
+        titulaire: 'Awa K.',
+      }),
+    ).resolves.toMatchObject({
+      configure: true,
+      reseau: 'ORANGE',
+      numero: '2250700000000',
+      indicatif: '225',
+    });
+    expect((await monCanalApi(seme.jeton)).canal.mmNumero).toBe('2250700000000');
+  });
+
+  it('Stripe : un lien vers une page du double, puis les étapes que le double rejoue', async () => {
+    await expect(lienStripeApi(seme.jeton)).rejects.toMatchObject({ statut: 400 });
+    await expect(lienStripeApi(seme.jeton, 'SN')).rejects.toMatchObject({ statut: 400 });
+    await expect(lienStripeApi(seme.jeton, 'FR')).resolves.toEqual({
+      url: expect.stringMatching(new RegExp(`^${API_BASE_URL}/stripe-double/onboarding\\?`)),
+    });
+    await double.progresStripe('DOUALA', { dossierComplet: true, paiementsActifs: true, enAttente: 4500 });
+    await expect(statutStripeApi(seme.jeton)).resolves.toMatchObject({
+      disponible: true,
+      pays: 'FR',
+      compteCree: true,
+      dossierComplet: true,
+      paiementsActifs: true,
+      versementsActifs: false,
+      enAttente: 4500,
+    });
+    await expect(tableauStripeApi(seme.jeton)).resolves.toEqual({
+      url: expect.stringContaining('/stripe-double/tableau'),
+    });
+    expect((await monCanalApi(seme.jeton)).canal.stripePaiementsActifs).toBe(true);
+  });
+
+  it('vérification : les liens envoyés, puis la décision de l’équipe', async () => {
+    await expect(envoyerVerificationApi(seme.jeton, { tiktok: '  ' })).rejects.toMatchObject({ statut: 400 });
+    await expect(
+      envoyerVerificationApi(seme.jeton, { tiktok: ' https://www.tiktok.com/@awa ' }),
+    ).resolves.toEqual({
+      verification: 'en_attente',
+      reseaux: { tiktok: 'https://www.tiktok.com/@awa' },
+      motif: null,
+    });
+    await double.decisionVerification('DOUALA', 'refuse', 'Page introuvable');
+    await expect(etatVerificationApi(seme.jeton)).resolves.toMatchObject({
+      verification: 'refuse',
+      motif: 'Page introuvable',
+    });
+    await expect(rejoindreCanalApi(await double.connecter('lucia'), 'DOUALA')).rejects.toMatchObject({
+      statut: 403,
+    });
+  });
+
+  it('l’évolution couvre 30 jours et 6 mois ; la géographie compte les membres', async () => {
+    const { inscriptions, revenus } = await evolutionCanalApi(seme.jeton);
+    expect([inscriptions.length, revenus.length]).toEqual([30, 6]);
+    expect(inscriptions.at(-1)?.n).toBe(2);
+    expect(revenus.at(-1)?.mois).toMatch(/^\d{4}-\d{2}$/);
+    await expect(geographieCanalApi(seme.jeton)).resolves.toMatchObject({
+      villes: [{ nom: 'Lyon', n: 1 }],
+      genres: [{ nom: 'femme', n: 1 }],
+      total: 2,
+    });
+  });
+
+  it('une réponse d’une autre forme ne donne ni une liste fausse ni un objet manquant', async () => {
+    await double.panne({ chemin: '/canaux/mon-canal/membres', statut: 200, corps: { membres: [] } });
+    await expect(membresCanalApi(seme.jeton)).resolves.toEqual([]);
+    await double.panne({
+      chemin: '/canaux/mon-canal/signalements',
+      statut: 200,
+      corps: [null, 3, { id: 's' }],
+    });
+    await expect(signalementsCanalApi(seme.jeton)).resolves.toEqual([{ id: 's' }]);
+    await double.panne({ chemin: '/canaux/mon-canal/stripe', statut: 200, corps: [] });
+    await expect(statutStripeApi(seme.jeton)).resolves.toEqual({});
+  });
+});
