@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { definirSortieJournal } from '../services/journal';
 
 // Files that talk to the service double use Node's real HTTP client instead of the native fetch
@@ -11,3 +13,8 @@ if (httpNode) {
 
 // The journal prints nothing in tests; a file that reads its lines captures them (jest/journal.ts).
 definirSortieJournal(() => undefined);
+
+// A screen's first drawing waits for its folder and the double's answers; under a full parallel
+// run on a busy machine that can pass Testing Library's one-second default for `findBy` and
+// `waitFor`. A wait that succeeds returns as soon as it does, so only failures take longer.
+configure({ asyncUtilTimeout: 5_000 });
