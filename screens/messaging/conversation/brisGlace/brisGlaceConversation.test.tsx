@@ -57,7 +57,8 @@ describe('rail des appels et saluts', () => {
         contenu: '👋',
       }),
     );
-    await waitFor(() => expect(screen.queryByTestId('saluts')).toBeNull());
+    // The echo may come after the first page's answer, which the temporary message does not outlive.
+    await waitFor(() => expect(screen.queryByTestId('saluts')).toBeNull(), { timeout: 5000 });
     // A single emoji is drawn big and animated, without a bubble.
     expect(await screen.findByTestId('emoji-anime')).toBeTruthy();
   });

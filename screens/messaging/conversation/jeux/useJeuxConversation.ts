@@ -36,7 +36,8 @@ export function useJeuxConversation({ jeton, contactId, onEchecQ2 }: OptionsJeux
 
   const deviner = useCallback(
     async (messageId: string, choix: number) => {
-      if (!jeton) return;
+      // Without a session nothing is posted, and the card stays as it was, as after a failure.
+      if (!jeton) throw new Error('sans session');
       await jeuDeuxVeritesReponseApi(jeton, messageId, choix);
     },
     [jeton],
