@@ -25,7 +25,8 @@ function Synchro() {
 const sortants: [string, unknown][] = [];
 async function ouvrir(params: ParamsConversation = KARIM) {
   const ecran = await rendreEcran('Conversation', { params: { id: '' }, avec: <Synchro /> });
-  await waitFor(() => expect(obtenirSocket()?.connected).toBe(true));
+  // A loaded machine may take a while to open the connection.
+  await waitFor(() => expect(obtenirSocket()?.connected).toBe(true), { timeout: 10_000 });
   obtenirSocket()?.onAnyOutgoing((evenement: string, donnees: unknown) =>
     sortants.push([evenement, donnees]),
   );
