@@ -47,21 +47,11 @@ beforeEach(async () => {
 });
 
 describe('rail des appels et saluts', () => {
-  it('une conversation vide : le rail à 3 échanges et les saluts ; un salut part comme un texte, puis les saluts s’en vont', async () => {
+  it('une conversation vide : le rail à 3 échanges et les six saluts', async () => {
     await ouvrir();
     expect(await screen.findByLabelText('Appels débloqués dans 3 échanges')).toBeTruthy();
     expect(screen.getByText('Dis bonjour en un geste · Karim')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('👋'));
-    await waitFor(() =>
-      expect(sortants.find(([e]) => e === 'envoyerMessage')?.[1]).toMatchObject({
-        destinataireId: 'm-karim',
-        contenu: '👋',
-      }),
-    );
-    // The echo may come after the first page's answer, which the temporary message does not outlive.
-    await waitFor(() => expect(screen.queryByTestId('saluts')).toBeNull(), { timeout: 5000 });
-    // A single emoji is drawn big and animated, without a bubble.
-    expect(await screen.findByTestId('emoji-anime')).toBeTruthy();
+    expect(screen.getAllByLabelText(/^(👋|😊|🌹|☕|😍|✨)$/)).toHaveLength(6);
   });
 
   it.each([
@@ -78,13 +68,26 @@ describe('rail des appels et saluts', () => {
     expect(screen.queryByTestId('saluts')).toBeNull();
   });
 
-  it('seul le contact a écrit : les saluts restent ; le début de l’histoire cite sa bio', async () => {
+  it('seul le contact a écrit : les saluts restent, le début de l’histoire cite sa bio ; un salut part comme un texte', async () => {
     await karimEcrit('Coucou');
     await ouvrir({ ...KARIM, bio: '  J’aime la mer  ' });
+    // The first page is in: a send from now on is not raced by it.
     await screen.findByText('Coucou');
     expect(screen.getByTestId('saluts')).toBeTruthy();
     expect(screen.getByText('Sa phrase : « J’aime la mer »')).toBeTruthy();
     expect(screen.getByText('Tout a commencé ici')).toBeTruthy();
+
+    // A greeting goes as a typed text; once the member's message is held the greetings go.
+    fireEvent.press(screen.getByLabelText('👋'));
+    await waitFor(() =>
+      expect(sortants.find(([e]) => e === 'envoyerMessage')?.[1]).toMatchObject({
+        destinataireId: 'm-karim',
+        contenu: '👋',
+      }),
+    );
+    await waitFor(() => expect(screen.queryByTestId('saluts')).toBeNull());
+    // A single emoji is drawn big and animated, without a bubble.
+    expect(await screen.findByTestId('emoji-anime')).toBeTruthy();
   });
 });
 
