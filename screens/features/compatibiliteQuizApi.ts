@@ -23,7 +23,7 @@ function messageFonctions(corps: unknown): string {
 
 // A success with a body that does not decode is an empty answer; a refusal carries its status and
 // does not end the session.
-async function lireReponseFonctions(reponse: Response): Promise<unknown> {
+export async function lireReponseFonctions(reponse: Response): Promise<unknown> {
   const corps = await corpsJsonOuRien(reponse);
   if (reponse.ok) return corps ?? {};
   throw new ErreurApi(messageFonctions(corps), { status: reponse.status });

@@ -15,3 +15,5 @@ export { ModalCredits, PastilleCredits, type ProprietesModalCredits } from './cr
 export { remplir } from '../../i18n/remplir';
 export { chargerMomentsApi, type GroupeMoments, type Moment } from './momentsApi';
 export { EffetCadeau } from './EffetCadeau';
+export { FeuilleGlissante, type ProprietesFeuilleGlissante } from './FeuilleGlissante';
+export { jeuDeuxVeritesApi, jeuDeuxVeritesReponseApi, jeuQuestionApi, questionADeuxApi } from './jeuxApi';

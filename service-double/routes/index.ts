@@ -8,6 +8,7 @@ import { routesConfig } from './config';
 import { routesCredits } from './credits';
 import { routesDecouverte } from './decouverte';
 import { routesExplorer } from './explorer';
+import { routesJeux } from './jeux';
 import { routesMatches } from './matches';
 import { routesMedias } from './medias';
 import { routesMembresGeneres } from './membresGeneres';
@@ -44,6 +45,7 @@ export const routesFamilles: Route[] = [
   ...routesQuiz,
   ...routesCadeaux,
   ...routesMoments,
+  ...routesJeux,
   ...routesParametresPublics,
   ...routesSite,
   ...routesVerification,

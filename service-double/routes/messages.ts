@@ -46,13 +46,15 @@ export interface CadeauMessage {
 
 /**
  * Stores a message and sends it to both members' connections, the author's copy carrying the
- * temporary id it was sent with. A message costs credits unless the author's credits are unlimited.
+ * temporary id it was sent with. A message costs credits unless the author's credits are unlimited
+ * or the service writes it for free (the game moves).
  */
 export function enregistrerMessage(
   ctx: Contexte,
   auteur: Membre,
   donnees: Record<string, unknown>,
   { cadeau, cadeauGain }: CadeauMessage = { cadeau: null, cadeauGain: null },
+  { gratuit = false }: { gratuit?: boolean } = {},
 ): MessageDouble | { refus: Reponse } {
   const { etat, io } = ctx;
   const destinataireId = typeof donnees.destinataireId === 'string' ? donnees.destinataireId : '';
@@ -69,7 +71,7 @@ export function enregistrerMessage(
   if (contenu === null && !uriImage && !uriVocal && !cadeau)
     return { refus: erreur(400, 'Le message est vide.') };
   const credits = creditsDe(etat, auteur.record.id);
-  if (credits.illimite !== true) {
+  if (credits.illimite !== true && !gratuit) {
     const cout = typeof credits.coutMessage === 'number' ? credits.coutMessage : 2;
     const solde = typeof credits.credits === 'number' ? credits.credits : 0;
     if (solde < cout) {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,12 @@ import { ideesOuverture, interetsCommuns, libelleInteret, ligneCout } from './co
 import { ListeMessages } from './ListeMessages';
 import type { CouleursConversation } from './LigneMessage';
 import { useConversation } from './useConversation';
+import { compterEchanges } from './brisGlace/brisGlace';
+import { ProgressionAppels } from './brisGlace/ProgressionAppels';
+import { BoutonExtras } from './jeux/BoutonExtras';
+import { FournisseurJeux, type JeuxLignes } from './jeux/CarteJeuMessage';
+import { FeuilleJeux } from './jeux/FeuilleJeux';
+import { useJeuxConversation } from './jeux/useJeuxConversation';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 
 const premiereMajuscule = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
@@ -33,6 +39,7 @@ export function ConversationScreen() {
   const [choixPhoto, setChoixPhoto] = useState(false);
   const appelsAudio = useFonction('appelsAudio');
   const appelsVideo = useFonction('appelsVideo');
+  const jeuxActifs = useFonction('jeux');
 
   const prenom =
     typeof params.prenom === 'string' && params.prenom !== '' ? premiereMajuscule(params.prenom) : '';
@@ -58,6 +65,22 @@ export function ConversationScreen() {
       ? remplir(t('profilVousAimezTousDeux'), { liste: libelles.slice(0, 3).join(', ') })
       : null;
   const dernier = session.messages.at(-1);
+  const { montrerNonEnvoye, envoyerContenu, index } = session;
+  const jeux = useJeuxConversation({
+    jeton: session.jeton,
+    contactId: session.contactId,
+    onEchecQ2: useCallback(
+      (e: unknown) =>
+        montrerNonEnvoye(e instanceof Error && e.message !== '' ? e.message : t('conversationErreurTitre')),
+      [montrerNonEnvoye, t],
+    ),
+  });
+  const { reponsesQ2, repondreQ2, deviner } = jeux;
+  const jeuxLignes = useMemo<JeuxLignes>(
+    () => ({ index, reponsesQ2, repondreQ2, deviner, envoyerSalut: (emoji) => void envoyerContenu(emoji) }),
+    [index, reponsesQ2, repondreQ2, deviner, envoyerContenu],
+  );
+  const echanges = compterEchanges(session.messages);
 
   const envoyer = () => {
     const contenu = session.texte.trim();
@@ -102,28 +125,32 @@ export function ConversationScreen() {
         )}
       </View>
 
+      <ProgressionAppels mesMessages={echanges.miens} sesMessages={echanges.siens} accent={accent} />
+
       <View style={styles.liste}>
-        <ListeMessages
-          affichee={session.affichee}
-          prenom={prenom}
-          membreId={session.membreId}
-          dernierMien={session.dernierMien}
-          revelees={session.revelees}
-          couleurs={couleurs}
-          plusAnciens={session.plusAnciens}
-          chargementAnciens={session.chargementAnciens}
-          contactEcrit={session.contactEcrit}
-          ligneCout={ligneCout(session.etatCredits, t)}
-          idees={idees}
-          titreInterets={titreInterets}
-          bio={session.bio}
-          onIdee={session.setTexte}
-          onChargerAnciens={session.chargerAnciens}
-          onRevelerPhoto={session.revelerPhoto}
-          onOuvrirImage={session.setImagePleine}
-          onAppuiLong={session.setCitation}
-          onRetirerReaction={(id) => session.envoyerReaction(id, null)}
-        />
+        <FournisseurJeux valeur={jeuxLignes}>
+          <ListeMessages
+            affichee={session.affichee}
+            prenom={prenom}
+            membreId={session.membreId}
+            dernierMien={session.dernierMien}
+            revelees={session.revelees}
+            couleurs={couleurs}
+            plusAnciens={session.plusAnciens}
+            chargementAnciens={session.chargementAnciens}
+            contactEcrit={session.contactEcrit}
+            ligneCout={ligneCout(session.etatCredits, t)}
+            idees={idees}
+            titreInterets={titreInterets}
+            bio={session.bio}
+            onIdee={session.setTexte}
+            onChargerAnciens={session.chargerAnciens}
+            onRevelerPhoto={session.revelerPhoto}
+            onOuvrirImage={session.setImagePleine}
+            onAppuiLong={session.setCitation}
+            onRetirerReaction={(id) => session.envoyerReaction(id, null)}
+          />
+        </FournisseurJeux>
       </View>
 
       {session.citation && (
@@ -149,6 +176,11 @@ export function ConversationScreen() {
         >
           <MaterialIcons name="photo-camera" size={24} color={accent} />
         </Pressable>
+        <BoutonExtras
+          accent={accent}
+          onJeux={jeuxActifs ? jeux.ouvrirFeuille : undefined}
+          style={styles.icone}
+        />
         <ChampSaisieCollage
           testID="conversation-saisie"
           value={session.texte}
@@ -232,6 +264,18 @@ export function ConversationScreen() {
           )}
         </Pressable>
       </Modal>
+
+      {jeux.feuillePossible && (
+        <FeuilleJeux
+          visible={jeux.feuilleOuverte}
+          onFermer={jeux.fermerFeuille}
+          prenom={prenom}
+          accent={accent}
+          dejaQc={index.qcEnvoyees}
+          onQuestion={jeux.envoyerQuestion}
+          onDeux={jeux.envoyerDeux}
+        />
+      )}
 
       <ModalCredits
         visible={session.modeCredits !== null}

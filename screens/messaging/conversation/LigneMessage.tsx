@@ -5,7 +5,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { MessageLocal } from '../../../state/messages';
 import { decoderSpecial, iconeSpecial, texteSpecial } from '../messageSpecial';
+import { estEmojiSeul } from './brisGlace/brisGlace';
+import { EmojiAnime } from './brisGlace/EmojiAnime';
 import { estAutocollant, formaterSeparateurDate, heureMessage } from './conversation';
+import { CarteJeuMessage, estCarteJeu } from './jeux/CarteJeuMessage';
 
 export interface CouleursConversation {
   bulleMoi: string;
@@ -30,6 +33,8 @@ export interface ProprietesLigneMessage {
   onRetirerReaction: (id: string) => void;
 }
 
+const TAILLE_EMOJI_SEUL = 56;
+
 /** One message of the list: its date separator, its bubble and the seen mark. */
 export const LigneMessage = memo(function LigneMessage({
   message,
@@ -52,6 +57,20 @@ export const LigneMessage = memo(function LigneMessage({
   const fond = message.deMoi ? couleurs.bulleMoi : couleurs.bulleContact;
   const couleurTexte = message.deMoi ? '#FFFFFF' : couleurs.texte;
   const cite = message.reponseApercu;
+  const vueSeparateur = avecSeparateur && (
+    <View style={styles.separateur}>
+      <Text style={[styles.texteSeparateur, { color: couleurs.texteSecondaire }]}>{separateur}</Text>
+    </View>
+  );
+
+  if (estCarteJeu(message)) {
+    return (
+      <View testID={`message-${message.id}`}>
+        {vueSeparateur}
+        <CarteJeuMessage message={message} prenom={prenom} accent={couleurs.accent} />
+      </View>
+    );
+  }
 
   let contenu;
   if (message.uriImage) {
@@ -86,6 +105,8 @@ export const LigneMessage = memo(function LigneMessage({
         </Pressable>
       );
     }
+  } else if (!message.uriVocal && estEmojiSeul(message.texte)) {
+    contenu = <EmojiAnime emoji={(message.texte ?? '').trim()} taille={TAILLE_EMOJI_SEUL} />;
   } else {
     const special = message.texte !== undefined ? decoderSpecial(message.texte) : null;
     if (special) {
@@ -122,11 +143,7 @@ export const LigneMessage = memo(function LigneMessage({
 
   return (
     <View testID={`message-${message.id}`}>
-      {avecSeparateur && (
-        <View style={styles.separateur}>
-          <Text style={[styles.texteSeparateur, { color: couleurs.texteSecondaire }]}>{separateur}</Text>
-        </View>
-      )}
+      {vueSeparateur}
       <Pressable
         onLongPress={() => onAppuiLong(message)}
         style={[styles.ligne, message.deMoi ? styles.aDroite : styles.aGauche]}

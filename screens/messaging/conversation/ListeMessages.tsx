@@ -13,6 +13,9 @@ import {
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
 import type { MessageLocal } from '../../../state/messages';
+import { DebutHistoire } from './brisGlace/DebutHistoire';
+import { SalutsAnimes } from './brisGlace/SalutsAnimes';
+import { useJeuxLignes } from './jeux/CarteJeuMessage';
 import { LigneMessage, type CouleursConversation } from './LigneMessage';
 
 export interface ProprietesListeMessages {
@@ -46,6 +49,7 @@ export function ListeMessages(props: ProprietesListeMessages) {
   const { t } = useLanguage();
   const texteFonction = useTextesFonctions();
   const liste = useRef<FlatList<MessageLocal>>(null);
+  const jeux = useJeuxLignes();
   const { affichee, couleurs, onChargerAnciens } = props;
 
   const rendreLigne = useCallback(
@@ -104,6 +108,7 @@ export function ListeMessages(props: ProprietesListeMessages) {
             <Text style={{ color: couleurs.texte }}>{idee}</Text>
           </Pressable>
         ))}
+        {jeux && <SalutsAnimes prenom={props.prenom} onEnvoyer={jeux.envoyerSalut} />}
       </View>
     );
   }
@@ -117,6 +122,9 @@ export function ListeMessages(props: ProprietesListeMessages) {
             <View key={i} style={[styles.point, { backgroundColor: couleurs.texteSecondaire }]} />
           ))}
         </View>
+      )}
+      {jeux && props.dernierMien === null && (
+        <SalutsAnimes prenom={props.prenom} onEnvoyer={jeux.envoyerSalut} />
       )}
       {props.ligneCout !== null && (
         <Text style={[styles.cout, { color: couleurs.texteSecondaire }]}>{props.ligneCout}</Text>
@@ -133,9 +141,7 @@ export function ListeMessages(props: ProprietesListeMessages) {
     </Pressable>
   ) : (
     <View>
-      {props.bio !== null && props.bio !== '' && (
-        <Text style={[styles.bio, { color: couleurs.texte }]}>{props.bio}</Text>
-      )}
+      <DebutHistoire bio={props.bio} accent={couleurs.accent} />
       {affichee.length < 6 && (
         <Text style={[styles.securite, { color: couleurs.texteSecondaire }]}>
           {t('conversationSecurite')}
@@ -192,6 +198,5 @@ const styles = StyleSheet.create({
   point: { width: 7, height: 7, borderRadius: 4 },
   cout: { textAlign: 'center', fontSize: 12, marginVertical: 6 },
   anciens: { alignSelf: 'center', padding: 10 },
-  bio: { textAlign: 'center', fontStyle: 'italic', paddingHorizontal: 24, paddingTop: 16 },
   securite: { textAlign: 'center', fontSize: 12, padding: 16 },
 });
