@@ -16,3 +16,6 @@ export {
 } from './vocabulaireProfil';
 export { BoutonSonVideo } from './BoutonSonVideo';
 export { videoAvecSon } from './videoAvecSon';
+
+/** The trimmer alone on a page of its own, for the browser road; a chunk of its own. */
+export const pageEssaiRogneur = () => import('./rogneur/EssaiRogneur');
