@@ -155,6 +155,7 @@ export function useRogneurVideo({ uriVideo, dureeTotaleMs, onFermer, onConfirmer
   const geste = useMemo(
     () =>
       Gesture.Pan()
+        .withTestId('rogneur-glissement')
         .activeOffsetX([-ACTIVATION_GLISSEMENT, ACTIVATION_GLISSEMENT])
         .failOffsetY([-ECHEC_GLISSEMENT_VERTICAL, ECHEC_GLISSEMENT_VERTICAL])
         .enabled(!confirmation)
