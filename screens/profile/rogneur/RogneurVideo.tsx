@@ -113,9 +113,16 @@ function ContenuRogneur({
             <Text style={styles.erreurVignettes}>{t('rogneurVideoErreur')}</Text>
           ) : (
             <View style={[styles.bande, { width: r.piste }]} testID="rogneur-bande">
-              {r.vignettes.map((image, rang) => (
-                <Image key={rang} source={{ uri: image }} style={styles.vignette} testID="rogneur-vignette" />
-              ))}
+              <View style={styles.vignettes}>
+                {r.vignettes.map((image, rang) => (
+                  <Image
+                    key={rang}
+                    source={{ uri: image }}
+                    style={styles.vignette}
+                    testID="rogneur-vignette"
+                  />
+                ))}
+              </View>
               <GestureDetector gesture={r.geste}>
                 <Animated.View
                   testID="rogneur-cadre"
@@ -203,7 +210,15 @@ const styles = StyleSheet.create({
   },
   plage: { marginTop: 16, color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
   zonePiste: { height: 80, marginTop: 12, alignItems: 'center', justifyContent: 'center' },
-  bande: { height: 64, flexDirection: 'row', borderRadius: 12, backgroundColor: '#1A1A1A' },
+  bande: { height: 64 },
+  // The thumbnails are clipped to the strip's corners; the frame above them is not.
+  vignettes: {
+    flex: 1,
+    flexDirection: 'row',
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#1A1A1A',
+  },
   vignette: { flex: 1, height: 64 },
   cadre: {
     position: 'absolute',
