@@ -8,7 +8,10 @@ import { PAGES_ESSAI_ACTIVES } from '../services/reglages';
  * made for the service double (`?essai=<nom>`), where a browser test drives it without the
  * whole application. Each page brings the providers it needs; each is a chunk of its own.
  */
-export const PAGES_ESSAI: Readonly<Record<string, () => Promise<{ default: ComponentType }>>> = {};
+export const PAGES_ESSAI: Readonly<Record<string, () => Promise<{ default: ComponentType }>>> = {
+  // Through the folder's index, itself loaded on demand: nothing of it joins the start.
+  rogneur: () => import('../screens/profile').then((dossier) => dossier.pageEssaiRogneur()),
+};
 
 /** The test page the address asks for, when this build serves them and it is one of them. */
 export function pageEssaiDemandee(

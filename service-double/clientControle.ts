@@ -59,6 +59,8 @@ export function clientControle(adresse: string) {
     googleSansJeton: (actif: boolean) => controle('/google-sans-jeton', { actif }),
     /** The status the next identity-verification submissions answer ("en_attente" at first). */
     reponseVerification: (statut: string) => controle('/reponse-verification', { statut }),
+    /** What the public verification settings answer as `seuilPhotoProfil`; undefined leaves it out. */
+    seuilPhotoProfil: (valeur?: unknown) => controle('/seuil-photo-profil', { valeur }),
     /** Replaces the service's configuration and pushes it to every connection. */
     config: (config: unknown) => controle('/config', config),
     emettre: (membreId: string, evenement: string, donnees?: unknown) =>

@@ -116,6 +116,8 @@ export interface Etat {
   googleSansJeton: boolean;
   /** the status the next identity-verification submissions answer */
   reponseVerification: string;
+  /** the profile-photo likeness threshold the public settings answer; left out of the answer when undefined */
+  seuilPhotoProfil: unknown;
   /** creator-channel code → the ids of the members who joined it */
   canaux: Map<string, string[]>;
   /** "member id|code" of the promo codes redeemed */
@@ -262,6 +264,7 @@ export function etatInitial(): Etat {
     jetonsGoogle: new Set(),
     googleSansJeton: false,
     reponseVerification: 'en_attente',
+    seuilPhotoProfil: 90,
     canaux: new Map([['CANAL-DEMO', []]]),
     codesPromoUtilises: new Set(),
     fichiers: new Map(),

@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState, type
 
 import { stockageSecurise } from '../platform/stockageSecurise';
 import { deconnecterSocket } from '../services/socketApp';
+import { effacerEmpreinteReference } from './empreinteReference';
 import { CLE_SESSION_JETON, marquerCompteLocal } from './session';
 import { fusionnerUtilisateur, type UtilisateurConnecte } from './utilisateur';
 
@@ -38,6 +39,9 @@ export function UtilisateurProvider({
 
   const reinitialiserUtilisateur = useCallback(() => {
     deconnecterSocket();
+    // The face print of the account leaving is biometric data: no later account may find it.
+    const { id } = courant.current;
+    if (typeof id === 'string' && id !== '') void effacerEmpreinteReference(id);
     courant.current = {};
     setUtilisateur(courant.current);
     stockageSecurise.supprimer(CLE_SESSION_JETON).catch(() => undefined);

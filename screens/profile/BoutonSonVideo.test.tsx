@@ -57,4 +57,47 @@ describe('BoutonSonVideo', () => {
     act(() => lecteur.changerAilleurs(true));
     expect(screen.getByTestId('bouton-son-video').props.accessibilityLabel).toBe('Activer le son');
   });
+
+  it.each`
+    cas                     | muted    | playing  | apres                                           | libelle
+    ${'muet et arrêté'}     | ${true}  | ${false} | ${{ muted: false, playing: true, lectures: 1 }} | ${'Couper le son'}
+    ${'muet et en lecture'} | ${true}  | ${true}  | ${{ muted: false, playing: true, lectures: 0 }} | ${'Couper le son'}
+    ${'sonore en lecture'}  | ${false} | ${true}  | ${{ muted: true, playing: true, lectures: 0 }}  | ${'Activer le son'}
+    ${'sonore et arrêté'}   | ${false} | ${false} | ${{ muted: true, playing: false, lectures: 0 }} | ${'Activer le son'}
+  `('un lecteur $cas : une touche donne $apres', async ({ muted, playing, apres, libelle }) => {
+    const lecteur = lecteurFactice(muted, playing);
+    fireEvent.press(await dessiner(lecteur));
+    expect(lecteur).toMatchObject(apres);
+    expect(screen.getByTestId('bouton-son-video').props.accessibilityLabel).toBe(libelle);
+  });
+
+  it('un lecteur qui échoue ne fait pas tomber le bouton, lu comme sonore', async () => {
+    const lecteur = lecteurFactice(true, false);
+    Object.defineProperty(lecteur, 'muted', {
+      get: () => {
+        throw new Error('lecteur libéré');
+      },
+      set: () => {
+        throw new Error('lecteur libéré');
+      },
+    });
+    const bouton = await dessiner(lecteur);
+    expect(bouton.props.accessibilityLabel).toBe('Couper le son');
+    fireEvent.press(bouton);
+    expect(screen.getByTestId('bouton-son-video').props.accessibilityLabel).toBe('Activer le son');
+  });
+
+  it('relit le son d’un nouveau lecteur et n’écoute plus l’ancien', async () => {
+    const ancien = lecteurFactice(false, true);
+    const nouveau = lecteurFactice(true, false);
+    await dessiner(ancien);
+    screen.rerender(
+      <LanguageProvider>
+        <BoutonSonVideo lecteur={nouveau as unknown as LecteurVideo} />
+      </LanguageProvider>,
+    );
+    expect(screen.getByTestId('bouton-son-video').props.accessibilityLabel).toBe('Activer le son');
+    act(() => ancien.changerAilleurs(false));
+    expect(screen.getByTestId('bouton-son-video').props.accessibilityLabel).toBe('Activer le son');
+  });
 });

@@ -6,10 +6,22 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 // The type alone: this button is light enough for the folder's index, without the player's SDK.
 import type { LecteurVideo } from '../../platform/lecteurVideo';
 
-// The player is a native object that takes commands, not React state.
+// The player is a native object that takes commands, not React state; a failing one is left be.
 function appliquerSon(lecteur: LecteurVideo, muet: boolean) {
-  lecteur.muted = muet;
-  if (!muet && !lecteur.playing) lecteur.play();
+  try {
+    lecteur.muted = muet;
+    if (!muet && !lecteur.playing) lecteur.play();
+  } catch {
+    // The button keeps what it showed; the next event from the player sets it right.
+  }
+}
+
+function lireMuet(lecteur: LecteurVideo): boolean {
+  try {
+    return lecteur.muted === true;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -18,17 +30,21 @@ function appliquerSon(lecteur: LecteurVideo, muet: boolean) {
  */
 export function BoutonSonVideo({ lecteur, style }: { lecteur: LecteurVideo; style?: StyleProp<ViewStyle> }) {
   const { t } = useLanguage();
-  // The player holds the state; a change of it draws the button again.
-  const [, redessiner] = useState(0);
-  const muet = lecteur.muted;
+  // The flag is read from each new player, then follows its events and the button's own taps.
+  const [suivi, setSuivi] = useState(() => ({ lecteur, muet: lireMuet(lecteur) }));
+  let muet = suivi.muet;
+  if (suivi.lecteur !== lecteur) {
+    muet = lireMuet(lecteur);
+    setSuivi({ lecteur, muet });
+  }
   useEffect(() => {
-    const abonnement = lecteur.addListener('mutedChange', () => redessiner((n) => n + 1));
+    const abonnement = lecteur.addListener('mutedChange', ({ muted }) => setSuivi({ lecteur, muet: muted }));
     return () => abonnement.remove();
   }, [lecteur]);
 
   const basculer = () => {
-    appliquerSon(lecteur, !lecteur.muted);
-    redessiner((n) => n + 1);
+    appliquerSon(lecteur, !muet);
+    setSuivi({ lecteur, muet: !muet });
   };
 
   return (
@@ -37,7 +53,7 @@ export function BoutonSonVideo({ lecteur, style }: { lecteur: LecteurVideo; styl
       accessibilityRole="button"
       accessibilityLabel={t(muet ? 'videoActiverSon' : 'videoCouperSon')}
       onPress={basculer}
-      hitSlop={8}
+      hitSlop={10}
       style={[styles.bouton, style]}
     >
       <MaterialIcons name={muet ? 'volume-off' : 'volume-up'} size={20} color="#FFFFFF" />

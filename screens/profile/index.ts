@@ -1,4 +1,21 @@
 // What other folders use of this one; its screens are in ecrans.ts.
-export { VocabulaireProfil, cleLibelleInteret, type CleInteret } from './vocabulaireProfil';
+export {
+  VocabulaireProfil,
+  clesDe,
+  cleLibelleInteret,
+  interetProfil,
+  optionProfil,
+  type ChampUnique,
+  type CleInteret,
+  type CleOption,
+  type CleReligionRecherchee,
+  type InteretProfil,
+  type OptionProfil,
+  type OptionReligionRecherchee,
+  type TypeVocabulaireProfil,
+} from './vocabulaireProfil';
 export { BoutonSonVideo } from './BoutonSonVideo';
 export { videoAvecSon } from './videoAvecSon';
+
+/** The trimmer alone on a page of its own, for the browser road; a chunk of its own. */
+export const pageEssaiRogneur = () => import('./rogneur/EssaiRogneur');

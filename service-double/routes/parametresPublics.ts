@@ -22,6 +22,14 @@ export const routesParametresPublics: Route[] = [
     etat.codesPromoUtilises.add(cle);
     return json(201, { code: c, credits: 50 });
   }),
+  route('GET', '/parametres-publics/verification', ({ etat }) =>
+    json(200, etat.seuilPhotoProfil === undefined ? {} : { seuilPhotoProfil: etat.seuilPhotoProfil }),
+  ),
+  // Any JSON value, as a misconfigured service could answer it; none leaves the field out.
+  routeControle('POST', '/seuil-photo-profil', ({ champs, etat }) => {
+    etat.seuilPhotoProfil = champs.valeur;
+    return json(200, { succes: true });
+  }),
   routeControle('POST', '/code-promo-inscription', ({ champs, etat }) => {
     etat.codePromoActifInscription = champs.actif === true;
     return json(200, { succes: true });

@@ -8,6 +8,8 @@ export const routesVerification: Route[] = [
       return erreur(400, 'Les deux photos sont requises.');
     const statut = etat.reponseVerification;
     membre.record.statutVerification = statut;
+    // The gesture photo stays where its upload put it: the phone's face check downloads it from there.
+    membre.record.uriPhotoGesteVerification = texte(champs.uriPhotoGeste);
     if (statut === 'approuve') membre.record.estVerifie = true;
     return json(201, { statutVerification: statut });
   }),

@@ -1,5 +1,5 @@
 import type { CleTraduction } from '../../../i18n/traductions';
-import { VocabulaireProfil } from '../../profile';
+import { clesDe } from '../../profile';
 import type { BrouillonInscription } from '../brouillonInscription';
 
 export const TAILLE_DEPART = 170;
@@ -30,7 +30,7 @@ export const SECTIONS_UNIQUES: readonly {
   {
     champ: 'statutRelationnel',
     titre: 'styleVieStatutRelationnel',
-    options: options(VocabulaireProfil.statutRelationnel, {
+    options: options(clesDe('statutRelationnel'), {
       celibataire: ['💚', 'optionStatutCelibataire'],
       en_couple: ['❤️', 'optionStatutEnCouple'],
     }),
@@ -38,7 +38,7 @@ export const SECTIONS_UNIQUES: readonly {
   {
     champ: 'sport',
     titre: 'styleVieSport',
-    options: options(VocabulaireProfil.sport, {
+    options: options(clesDe('sport'), {
       non: ['🛋️', 'optionSportNon'],
       occasion: ['🚶', 'optionSportOccasion'],
       regulier: ['🏋️', 'optionSportRegulier'],
@@ -47,7 +47,7 @@ export const SECTIONS_UNIQUES: readonly {
   {
     champ: 'fume',
     titre: 'styleVieFume',
-    options: options(VocabulaireProfil.fume, {
+    options: options(clesDe('fume'), {
       non: ['🚭', 'optionFumeNon'],
       parfois: ['🚬', 'optionFumeParfois'],
       oui: ['🔥', 'optionFumeOui'],
@@ -56,7 +56,7 @@ export const SECTIONS_UNIQUES: readonly {
   {
     champ: 'alcool',
     titre: 'styleVieAlcool',
-    options: options(VocabulaireProfil.alcool, {
+    options: options(clesDe('alcool'), {
       non: ['🚫', 'optionAlcoolNon'],
       occasion: ['🍷', 'optionAlcoolOccasion'],
       regulierement: ['🍾', 'optionAlcoolRegulierement'],
@@ -65,7 +65,7 @@ export const SECTIONS_UNIQUES: readonly {
   {
     champ: 'animaux',
     titre: 'styleVieAnimaux',
-    options: options(VocabulaireProfil.animaux, {
+    options: options(clesDe('animaux'), {
       non: ['🚫', 'optionAnimauxNon'],
       oui: ['🐾', 'optionAnimauxOui'],
     }),
@@ -73,7 +73,7 @@ export const SECTIONS_UNIQUES: readonly {
   {
     champ: 'religion',
     titre: 'styleVieReligion',
-    options: options(VocabulaireProfil.religion, {
+    options: options(clesDe('religion'), {
       aucune: ['🌤️', 'optionReligionAucune'],
       chretienne: ['✝️', 'optionReligionChretienne'],
       musulmane: ['☪️', 'optionReligionMusulmane'],
@@ -84,7 +84,7 @@ export const SECTIONS_UNIQUES: readonly {
   },
 ];
 
-export const OPTIONS_LANGUE = options(VocabulaireProfil.langueMaternelle, {
+export const OPTIONS_LANGUE = options(clesDe('langueMaternelle'), {
   fr: ['🇫🇷', 'optionLangueFr'],
   en: ['🇬🇧', 'optionLangueEn'],
   it: ['🇮🇹', 'optionLangueIt'],
