@@ -15,3 +15,4 @@ export { ModalCredits, PastilleCredits, type ProprietesModalCredits } from './cr
 export { remplir } from '../../i18n/remplir';
 export { chargerMomentsApi, type GroupeMoments, type Moment } from './momentsApi';
 export { EffetCadeau } from './EffetCadeau';
+export { demanderCoupleApi } from './coupleApi';
