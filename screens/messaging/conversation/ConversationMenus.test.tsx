@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, FlatList, type AlertButton } from 'react-native';
 
 import type { ParamsConversation } from '../../../app/routes';
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
@@ -254,6 +254,32 @@ describe('sélection, réactions et citation', () => {
     expect(screen.queryByTestId('conversation-barre-citation')).toBeNull();
     const envoi = sortants.find(([e]) => e === 'envoyerMessage')?.[1];
     expect(envoi).toMatchObject({ contenu: 'Oui !', reponseAId: lu.liste[1]?.id });
+  });
+
+  it('toucher une citation mène au message cité ; en sélection, il bascule seulement ; un cité absent ne fait rien', async () => {
+    const [cite] = await echanges(1);
+    await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: 'Réponse', reponseAId: cite });
+    await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: 'Perdu', reponseAId: 'm-ailleurs' });
+    const defile = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    try {
+      await ouvrir();
+      await screen.findByText('Perdu');
+      const reponse = lu.liste.find((m) => m.texte === 'Réponse')?.id ?? '';
+      const perdu = lu.liste.find((m) => m.texte === 'Perdu')?.id ?? '';
+      fireEvent.press(screen.getByTestId(`citation-${perdu}`));
+      expect(defile).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId(`citation-${reponse}`));
+      // Displayed newest first: the quoted message is the fourth row.
+      expect(defile).toHaveBeenCalledWith({ index: 3, animated: true, viewPosition: 0.4 });
+
+      defile.mockClear();
+      await presseLongue('Lui 0');
+      fireEvent.press(screen.getByTestId(`citation-${reponse}`));
+      expect(screen.getByText('2 sélectionnés')).toBeTruthy();
+      expect(defile).not.toHaveBeenCalled();
+    } finally {
+      defile.mockRestore();
+    }
   });
 
   it('un texte de blancs montre le bouton vocal, qui appelle l’enregistrement', async () => {

@@ -30,8 +30,8 @@ const texteOuNul = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null
 export interface ProprietesConversationScreen {
   /** The extras button of the composer. */
   extras?: ReactNode;
-  /** The translation entry of the overflow menu. */
-  entreeTraduction?: ReactNode;
+  /** The translation entry of the overflow menu, handed the menu's closing. */
+  entreeTraduction?: (fermerMenu: () => void) => ReactNode;
   /** The voice button's tap, which starts a recording. */
   onMicro?: () => void;
 }

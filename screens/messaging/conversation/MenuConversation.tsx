@@ -18,8 +18,8 @@ export interface ProprietesMenuConversation {
   onSignaler: () => void;
   onCouple: () => void;
   onBloquer: () => void;
-  /** The translation entry, drawn between the couple request and the block when given. */
-  entreeTraduction?: ReactNode;
+  /** The translation entry, drawn between the couple request and the block when given; it is handed the menu's closing. */
+  entreeTraduction?: (fermerMenu: () => void) => ReactNode;
 }
 
 /** The overflow menu of the conversation: report, couple mode, translation, block. */
@@ -64,7 +64,8 @@ export function MenuConversation({
         </Pressable>
       ),
     });
-  if (entreeTraduction) entrees.push({ cle: 'traduction', contenu: entreeTraduction });
+  const traduction = entreeTraduction?.(onFermer);
+  if (traduction) entrees.push({ cle: 'traduction', contenu: traduction });
   entrees.push({
     cle: 'bloquer',
     contenu: (
