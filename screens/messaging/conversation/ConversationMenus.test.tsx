@@ -282,6 +282,42 @@ describe('sélection, réactions et citation', () => {
     }
   });
 
+  it('défilement : le bouton du plus récent passé 150 points ; près du haut, la page précédente une fois le placement fini', async () => {
+    await double.credits('m-karim', { credits: 1000, coutMessage: 2 });
+    for (let i = 0; i < 81; i += 1)
+      await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: `Ancien ${i}` });
+    const vaEnBas = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      await ouvrir();
+      await screen.findByText('Ancien 80');
+      const defiler = (y: number) =>
+        fireEvent.scroll(screen.getByTestId('conversation-liste'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 400, height: 4000 },
+            layoutMeasurement: { width: 400, height: 700 },
+          },
+        });
+      const pages = async () =>
+        (await double.journal('/messages/m-karim')).filter((e) => e.chemin.includes('avant=')).length;
+      expect(screen.queryByTestId('conversation-aller-en-bas')).toBeNull();
+      defiler(3200);
+      expect(screen.getByTestId('conversation-aller-en-bas')).toBeTruthy();
+      // The first placing still runs: being near the oldest end loads nothing yet.
+      expect(await pages()).toBe(0);
+      fireEvent(screen.getByTestId('conversation-liste'), 'scrollBeginDrag');
+      defiler(3200);
+      await waitFor(async () => expect(await pages()).toBe(1));
+      vaEnBas.mockClear();
+      fireEvent.press(screen.getByTestId('conversation-aller-en-bas'));
+      expect(vaEnBas).toHaveBeenCalledWith({ offset: 0, animated: true });
+      defiler(20);
+      expect(screen.queryByTestId('conversation-aller-en-bas')).toBeNull();
+    } finally {
+      vaEnBas.mockRestore();
+    }
+  });
+
   it('un texte de blancs montre le bouton vocal, qui appelle l’enregistrement', async () => {
     await ouvrir();
     expect(screen.getByLabelText('Enregistrer un message vocal')).toBeTruthy();
