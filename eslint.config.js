@@ -43,6 +43,7 @@ const SDK_APPAREIL = [
   'react-native-google-mobile-ads',
   'react-native-play-install-referrer',
   'react-native-incall-manager',
+  'react-native-keyboard-controller',
 ];
 
 // The only texts drawn as literals: fixed in French whatever the language.

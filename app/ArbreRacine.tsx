@@ -1,6 +1,7 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { Suspense } from 'react';
 
+import { FournisseurClavier } from '../platform/suiviClavier';
 import { CompteurNavigationPublicite, GestionnaireAnnonceOuverture } from '../screens/features';
 import { AppelReduit } from '../screens/messaging';
 import type { UtilisateurConnecte } from '../state/utilisateur';
@@ -32,23 +33,25 @@ export function ArbreRacine({
 }) {
   return (
     <FournisseursRacine donneesInitiales={donneesInitiales}>
-      <BarreDeStatutAdaptative />
-      <GestionnaireSessionInvalide />
-      <SynchroLangueServeur />
-      <GestionnairePushNotifications />
-      <GestionnaireAppelsEntrants />
-      <GestionnaireAnnonceOuverture routeCourante={routeCourante} />
-      <CompteurNavigationPublicite navigationRef={navigationRacine} />
-      <CadreWeb navigationRef={navigationRacine}>
-        <NavigationContainer ref={navigationRacine}>
-          <NavigateurPrincipal routeInitiale={routeInitiale} />
-        </NavigationContainer>
-      </CadreWeb>
-      <GestionnaireMisesAJour routeCourante={routeCourante} />
-      <Suspense fallback={null}>
-        <AppelReduit revenir={revenirALAppel} />
-      </Suspense>
-      <EcranMaintenance />
+      <FournisseurClavier>
+        <BarreDeStatutAdaptative />
+        <GestionnaireSessionInvalide />
+        <SynchroLangueServeur />
+        <GestionnairePushNotifications />
+        <GestionnaireAppelsEntrants />
+        <GestionnaireAnnonceOuverture routeCourante={routeCourante} />
+        <CompteurNavigationPublicite navigationRef={navigationRacine} />
+        <CadreWeb navigationRef={navigationRacine}>
+          <NavigationContainer ref={navigationRacine}>
+            <NavigateurPrincipal routeInitiale={routeInitiale} />
+          </NavigationContainer>
+        </CadreWeb>
+        <GestionnaireMisesAJour routeCourante={routeCourante} />
+        <Suspense fallback={null}>
+          <AppelReduit revenir={revenirALAppel} />
+        </Suspense>
+        <EcranMaintenance />
+      </FournisseurClavier>
     </FournisseursRacine>
   );
 }

@@ -161,6 +161,25 @@ jest.mock('expo-camera', () => {
   };
 });
 
+// The system clipboard: what was last put there, in `__etat.texte`.
+jest.mock('expo-clipboard', () => {
+  const etat = { texte: null as string | null, ecritures: 0 };
+  return {
+    __etat: etat,
+    setStringAsync: async (texte: string) => {
+      etat.texte = texte;
+      etat.ecritures += 1;
+      return true;
+    },
+    getStringAsync: async () => etat.texte ?? '',
+  };
+});
+
+// Keyboard tracking: the library's own stand-in (no keyboard ever shows).
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
+
 // The gallery: tests queue what the picker answers; the options of each opening are kept.
 jest.mock('expo-image-picker', () => {
   const etat = {

@@ -1,5 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
+/** A couple-mode request, as the service keeps it. */
+export interface DemandeCoupleDouble {
+  id: string;
+  demandeurId: string;
+  partenaireId: string;
+  statut: 'en_attente';
+  creeLe: string;
+}
+
 /** A member as the service stores it: the record of GET /users/me, plus what only the service sees. */
 export interface Membre {
   record: Record<string, unknown> & { id: string; nomUtilisateur: string; prenom: string };
@@ -144,6 +153,8 @@ export interface Etat {
   recompensesPub: Map<string, number>;
   /** "member id|other member id" → the values-quiz answer set for that pair, or a refusal */
   compatibilites: Map<string, CompatibiliteDouble>;
+  /** couple-mode requests, in asking order */
+  demandesCouple: DemandeCoupleDouble[];
   /** member id → the gifts the member received, as the service counts them */
   cadeauxRecus: Map<string, unknown[]>;
   /** The moment groups each member is served, as the service would send them. */
@@ -279,6 +290,7 @@ export function etatInitial(): Etat {
     credits: new Map(),
     recompensesPub: new Map(),
     compatibilites: new Map(),
+    demandesCouple: [],
     cadeauxRecus: new Map(),
     groupesMoments: new Map(),
     siteWeb: { manifeste: undefined, paquets: new Map() },

@@ -17,3 +17,4 @@ export { chargerMomentsApi, type GroupeMoments, type Moment } from './momentsApi
 export { EffetCadeau } from './EffetCadeau';
 export { FeuilleGlissante, type ProprietesFeuilleGlissante } from './FeuilleGlissante';
 export { jeuDeuxVeritesApi, jeuDeuxVeritesReponseApi, jeuQuestionApi, questionADeuxApi } from './jeuxApi';
+export { demanderCoupleApi } from './coupleApi';

@@ -12,15 +12,23 @@ export interface ContextePubliciteInterstitielle {
 
 const Contexte = createContext<ContextePubliciteInterstitielle | null>(null);
 
-export function PublicitesInterstitiellesProvider({ children }: { children?: ReactNode }) {
+export function PublicitesInterstitiellesProvider({
+  children,
+  surAction,
+}: {
+  children?: ReactNode;
+  /** Told of each counted action. */
+  surAction?: () => void;
+}) {
   const actions = useRef(0);
   const valeur = useMemo(
     () => ({
       signalerAction: () => {
         actions.current += 1;
+        surAction?.();
       },
     }),
-    [],
+    [surAction],
   );
   return <Contexte.Provider value={valeur}>{children}</Contexte.Provider>;
 }

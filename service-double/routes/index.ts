@@ -5,6 +5,7 @@ import { routesBlocages } from './blocages';
 import { routesCanaux } from './canaux';
 import { routesCadeaux } from './cadeaux';
 import { routesConfig } from './config';
+import { routesCouple } from './couple';
 import { routesCredits } from './credits';
 import { routesDecouverte } from './decouverte';
 import { routesExplorer } from './explorer';
@@ -43,6 +44,7 @@ export const routesFamilles: Route[] = [
   ...routesMembresGeneres,
   ...routesCredits,
   ...routesQuiz,
+  ...routesCouple,
   ...routesCadeaux,
   ...routesMoments,
   ...routesJeux,

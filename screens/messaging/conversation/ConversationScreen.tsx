@@ -1,21 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
-import { Image, KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ParamsRacine } from '../../../app/routes';
-import BoutonRetour from '../../../components/BoutonRetour';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { remplir } from '../../../i18n/remplir';
-import { ChampSaisieCollage } from '../../../platform/champSaisieCollage';
-import { useFonction } from '../../../state/useConfigApp';
+import { EspaceClavier } from '../../../platform/suiviClavier';
 import { tg } from '../../../theme/teinteGenre';
 import { useCouleurs, useTheme } from '../../../theme/ThemeProvider';
-import { ModalCredits, PastilleCredits } from '../../features';
+import { ModalCredits } from '../../features';
 import { estMasculin } from '../../onboarding';
-import { ideesOuverture, interetsCommuns, libelleInteret, ligneCout } from './conversation';
+import { BarreCitation } from './BarreCitation';
+import { BarreReactions } from './BarreReactions';
+import { Compositeur } from './Compositeur';
+import { apercuCitation, ideesOuverture, interetsCommuns, libelleInteret, ligneCout } from './conversation';
+import { EnTeteConversation } from './EnTeteConversation';
 import { ListeMessages } from './ListeMessages';
+import { MenuConversation } from './MenuConversation';
+import { prenomAffiche } from './menusConversation';
+import { DialogueNonEnvoye, PopupPhoto, PopupSuppression } from './PopupsConversation';
 import type { CouleursConversation } from './LigneMessage';
 import { useConversation } from './useConversation';
 import { compterEchanges } from './brisGlace/brisGlace';
@@ -24,25 +29,30 @@ import { BoutonExtras } from './jeux/BoutonExtras';
 import { FournisseurJeux, type JeuxLignes } from './jeux/CarteJeuMessage';
 import { FeuilleJeux } from './jeux/FeuilleJeux';
 import { useJeuxConversation } from './jeux/useJeuxConversation';
+import { useFonction } from '../../../state/useConfigApp';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 
-const premiereMajuscule = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
+const texteOuNul = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
 
-export function ConversationScreen() {
+export interface ProprietesConversationScreen {
+  /** The translation entry of the overflow menu, handed the menu's closing. */
+  entreeTraduction?: (fermerMenu: () => void) => ReactNode;
+  /** The voice button's tap, which starts a recording. */
+  onMicro?: () => void;
+}
+
+export function ConversationScreen({ entreeTraduction, onMicro }: ProprietesConversationScreen = {}) {
   const params = useRoute<RouteProp<ParamsRacine, 'Conversation'>>().params;
+  const navigation = useNavigation<NavigationProp<ParamsRacine>>();
   const session = useConversation(params);
+  const { defilement } = session;
   const { t } = useLanguage();
   const palette = useCouleurs();
   const { modeSombre } = useTheme();
   const { utilisateur } = useUtilisateur();
-  const haut = useSafeAreaInsets().top;
-  const [choixPhoto, setChoixPhoto] = useState(false);
-  const appelsAudio = useFonction('appelsAudio');
-  const appelsVideo = useFonction('appelsVideo');
+  const { top: haut, bottom: bas } = useSafeAreaInsets();
+  const prenom = prenomAffiche(params.prenom);
   const jeuxActifs = useFonction('jeux');
-
-  const prenom =
-    typeof params.prenom === 'string' && params.prenom !== '' ? premiereMajuscule(params.prenom) : '';
   const nom = prenom || t('conversationContactParDefaut');
   const masculin = estMasculin(utilisateur.genre ?? '');
   const accent = modeSombre ? (masculin ? '#7AA2FF' : tg('#FF5C9A')) : palette.accent;
@@ -64,7 +74,8 @@ export function ConversationScreen() {
     libelles.length > 0
       ? remplir(t('profilVousAimezTousDeux'), { liste: libelles.slice(0, 3).join(', ') })
       : null;
-  const dernier = session.messages.at(-1);
+  const { envoyerReaction } = session;
+  const retirerReaction = useCallback((id: string) => envoyerReaction(id, null), [envoyerReaction]);
   const { montrerNonEnvoye, envoyerContenu, index } = session;
   const jeux = useJeuxConversation({
     jeton: session.jeton,
@@ -82,50 +93,39 @@ export function ConversationScreen() {
   );
   const echanges = compterEchanges(session.messages);
 
-  const envoyer = () => {
-    const contenu = session.texte.trim();
+  const envoyer = (contenu: string) => {
     session.setTexte('');
-    void session.envoyerContenu(contenu);
+    if (contenu !== '') void session.envoyerContenu(contenu);
   };
 
-  return (
-    <KeyboardAvoidingView
-      testID="ecran-Conversation"
-      style={[styles.ecran, { backgroundColor: palette.fond }]}
-      behavior="padding"
-    >
-      <View style={[styles.entete, { paddingTop: haut + 6, borderBottomColor: palette.bordure }]}>
-        <BoutonRetour couleur={palette.texte} />
-        <View style={styles.identite}>
-          <Text style={[styles.nom, { color: palette.texte }]} numberOfLines={1}>
-            {nom}
-          </Text>
-          <Text style={{ color: palette.texteSecondaire, fontSize: 12 }}>
-            {session.contactEnLigne ? t('conversationEnLigne') : t('conversationHorsLigne')}
-          </Text>
-        </View>
-        <PastilleCredits onPress={() => session.setModeCredits('info')} couleurAccent={accent} />
-        {appelsAudio && (
-          <Pressable
-            onPress={session.appelAudio}
-            accessibilityLabel={t('conversationAppelAudio')}
-            style={styles.icone}
-          >
-            <MaterialIcons name={session.appelsOuverts ? 'call' : 'lock'} size={22} color={accent} />
-          </Pressable>
-        )}
-        {appelsVideo && (
-          <Pressable
-            onPress={session.appelVideo}
-            accessibilityLabel={t('conversationAppelVideo')}
-            style={styles.icone}
-          >
-            <MaterialIcons name={session.appelsOuverts ? 'videocam' : 'lock'} size={22} color={accent} />
-          </Pressable>
-        )}
-      </View>
+  const dernierHeld = session.messages.at(-1);
+  const cite = session.citation;
 
-      <ProgressionAppels mesMessages={echanges.miens} sesMessages={echanges.siens} accent={accent} />
+  return (
+    <View testID="ecran-Conversation" style={[styles.ecran, { backgroundColor: palette.fond }]}>
+      <EnTeteConversation
+        nom={nom}
+        photoUri={texteOuNul(params.photoUri)}
+        initiales={texteOuNul(params.initiales)}
+        couleurAvatar={texteOuNul(params.couleur)}
+        enLigne={session.contactEnLigne}
+        accent={accent}
+        appelsOuverts={session.appelsOuverts}
+        nombreSelection={session.selection.length}
+        onRetour={() => navigation.goBack()}
+        onProfil={() => navigation.navigate('ProfilDetail', { ...params, id: session.cle })}
+        onCredits={() => session.setModeCredits('info')}
+        onAppelAudio={session.appelAudio}
+        onAppelVideo={session.appelVideo}
+        onMenu={session.ouvrirMenu}
+        onAnnulerSelection={session.annulerSelection}
+        onCopier={() => void session.copierSelection()}
+        onSupprimer={() => session.setPopupSuppression(true)}
+      />
+
+      {session.selection.length === 0 && (
+        <ProgressionAppels mesMessages={echanges.miens} sesMessages={echanges.siens} accent={accent} />
+      )}
 
       <View style={styles.liste}>
         <FournisseurJeux valeur={jeuxLignes}>
@@ -147,106 +147,90 @@ export function ConversationScreen() {
             onChargerAnciens={session.chargerAnciens}
             onRevelerPhoto={session.revelerPhoto}
             onOuvrirImage={session.setImagePleine}
-            onAppuiLong={session.setCitation}
-            onRetirerReaction={(id) => session.envoyerReaction(id, null)}
+            onAppuiLong={session.appuiLong}
+            onRetirerReaction={retirerReaction}
+            selection={session.selection}
+            cibleReaction={session.cibleReaction}
+            surligne={defilement.surligne}
+            onBasculer={session.basculer}
+            onAllerAuMessage={defilement.allerAuMessage}
+            liste={defilement.liste}
+            boutonBas={defilement.boutonBas}
+            onAllerEnBas={defilement.allerEnBas}
+            onScroll={defilement.surDefilement}
+            onChangementTaille={defilement.surChangementTaille}
+            onDebutGlisser={defilement.surDebutGlisser}
           />
         </FournisseurJeux>
       </View>
 
-      {session.citation && (
-        <View style={[styles.barreCitation, { borderLeftColor: accent }]}>
-          <Text style={{ flex: 1, color: palette.texteSecondaire }} numberOfLines={1}>
-            {session.citation.texte ?? t('conversationCiteMessage')}
-          </Text>
-          <Pressable
-            onPress={() => session.setCitation(null)}
-            accessibilityLabel={t('conversationAnnulerReponse')}
-          >
-            <MaterialIcons name="close" size={18} color={palette.texteSecondaire} />
-          </Pressable>
-        </View>
+      {cite && session.contactId && (
+        <BarreCitation
+          apercu={apercuCitation(cite, session.membreId, session.contactId)}
+          deMoi={cite.deMoi}
+          prenom={prenom}
+          accent={accent}
+          onAnnuler={() => session.setCitation(null)}
+        />
       )}
 
-      <View style={[styles.composeur, { borderTopColor: palette.bordure }]}>
-        <Pressable
-          testID="conversation-photo"
-          onPress={() => setChoixPhoto(true)}
-          accessibilityLabel={t('conversationEnvoyerPhoto')}
-          style={styles.icone}
-        >
-          <MaterialIcons name="photo-camera" size={24} color={accent} />
-        </Pressable>
-        <BoutonExtras
-          accent={accent}
-          onJeux={jeuxActifs ? jeux.ouvrirFeuille : undefined}
-          style={styles.icone}
-        />
-        <ChampSaisieCollage
-          testID="conversation-saisie"
-          value={session.texte}
-          onChangeText={session.gererChangementTexte}
-          onCollage={session.gererCollage}
-          placeholder={t('conversationPlaceholderMessage')}
-          placeholderTextColor={palette.texteSecondaire}
-          multiline
-          style={[styles.saisie, { color: palette.texte, backgroundColor: couleurs.bulleContact }]}
-        />
-        <Pressable
-          testID="conversation-envoyer"
-          onPress={envoyer}
-          disabled={session.texte.trim() === ''}
-          accessibilityLabel={t('conversationEnvoyer')}
-          style={styles.icone}
-        >
-          <MaterialIcons name="send" size={24} color={accent} />
-        </Pressable>
-      </View>
+      <Compositeur
+        texte={session.texte}
+        accent={accent}
+        fondSaisie={couleurs.bulleContact}
+        saisieRef={session.saisie}
+        onChangeText={session.gererChangementTexte}
+        onFocus={defilement.assurerVisibiliteDernierMessage}
+        onCollage={session.gererCollage}
+        onPhoto={() => session.setPopupPhoto(true)}
+        onEnvoyer={envoyer}
+        onMicro={onMicro}
+        extras={
+          <BoutonExtras
+            accent={accent}
+            onJeux={jeuxActifs ? jeux.ouvrirFeuille : undefined}
+            style={styles.icone}
+          />
+        }
+      />
+      <EspaceClavier basSur={bas} suspendu={session.menuOuvert} />
 
-      <Modal
-        visible={choixPhoto}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setChoixPhoto(false)}
-      >
-        <Pressable style={styles.voile} onPress={() => setChoixPhoto(false)}>
-          <View style={[styles.popup, { backgroundColor: palette.carteOpaque }]}>
-            <Pressable
-              testID="conversation-camera"
-              onPress={() => {
-                setChoixPhoto(false);
-                void session.prendrePhoto();
-              }}
-              style={styles.choix}
-            >
-              <Text style={{ color: palette.texte }}>{t('conversationPrendrePhoto')}</Text>
-            </Pressable>
-            <Pressable
-              testID="conversation-galerie"
-              onPress={() => {
-                setChoixPhoto(false);
-                void session.choisirImage();
-              }}
-              style={styles.choix}
-            >
-              <Text style={{ color: palette.texte }}>{t('conversationEnvoyerPhoto')}</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Modal>
+      <BarreReactions
+        cible={session.cibleReaction}
+        accent={accent}
+        onReaction={session.envoyerReaction}
+        onRepondre={session.repondre}
+        onFermer={session.fermerBarreReactions}
+      />
 
-      <Modal
-        visible={session.texteNonEnvoye !== null}
-        transparent
-        animationType="fade"
-        onRequestClose={session.fermerNonEnvoye}
-      >
-        <Pressable style={styles.voile} onPress={session.fermerNonEnvoye} testID="conversation-non-envoye">
-          <View style={[styles.popup, { backgroundColor: palette.carteOpaque }]}>
-            <Text style={[styles.nom, { color: palette.texte }]}>{t('conversationMessageNonEnvoye')}</Text>
-            <Text style={{ color: palette.texteSecondaire }}>{session.texteNonEnvoye}</Text>
-          </View>
-        </Pressable>
-      </Modal>
+      <MenuConversation
+        visible={session.menuOuvert}
+        onFermer={session.fermerMenu}
+        onSignaler={session.signaler}
+        onCouple={() => void session.demanderCouple()}
+        onBloquer={session.bloquer}
+        entreeTraduction={entreeTraduction}
+      />
+
+      <PopupPhoto
+        visible={session.popupPhoto}
+        onFermer={() => session.setPopupPhoto(false)}
+        onCamera={() => {
+          session.setPopupPhoto(false);
+          void session.prendrePhoto();
+        }}
+        onGalerie={() => {
+          session.setPopupPhoto(false);
+          void session.choisirImage();
+        }}
+      />
+      <PopupSuppression
+        visible={session.popupSuppression}
+        pourTous={session.tousPermis}
+        onFermer={() => session.setPopupSuppression(false)}
+        onSupprimer={(pour) => void session.supprimerSelection(pour)}
+      />
+      <DialogueNonEnvoye texte={session.texteNonEnvoye} onFermer={session.fermerNonEnvoye} />
 
       <Modal
         visible={session.imagePleine !== null}
@@ -254,15 +238,19 @@ export function ConversationScreen() {
         animationType="fade"
         onRequestClose={() => session.setImagePleine(null)}
       >
-        <Pressable
-          style={styles.imagePleine}
-          onPress={() => session.setImagePleine(null)}
-          testID="conversation-image-pleine"
-        >
+        <View style={styles.imagePleine} testID="conversation-image-pleine">
+          <Pressable
+            onPress={() => session.setImagePleine(null)}
+            style={[styles.fermerImage, { top: haut + 8 }]}
+            accessibilityRole="button"
+            testID="image-pleine-fermer"
+          >
+            <MaterialIcons name="close" size={28} color="#FFFFFF" />
+          </Pressable>
           {session.imagePleine !== null && (
             <Image source={{ uri: session.imagePleine }} style={styles.image} resizeMode="contain" />
           )}
-        </Pressable>
+        </View>
       </Modal>
 
       {jeux.feuillePossible && (
@@ -283,51 +271,17 @@ export function ConversationScreen() {
         onClose={() => session.setModeCredits(null)}
         couleurAccent={accent}
         contactPrenom={prenom}
-        contactAEcrit={dernier !== undefined && !dernier.deMoi}
+        contactAEcrit={dernierHeld !== undefined && !dernierHeld.deMoi}
       />
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   ecran: { flex: 1 },
-  entete: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingBottom: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    gap: 6,
-  },
-  // The back button lies over the header's left end.
-  identite: { flex: 1, marginLeft: 44 },
-  nom: { fontSize: 17, fontWeight: '700' },
-  icone: { padding: 8 },
   liste: { flex: 1 },
-  barreCitation: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderLeftWidth: 3,
-    marginHorizontal: 12,
-    paddingLeft: 8,
-  },
-  composeur: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    padding: 8,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  saisie: {
-    flex: 1,
-    minHeight: 40,
-    maxHeight: 120,
-    borderRadius: 20,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-  },
-  voile: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
-  popup: { borderRadius: 16, padding: 16, minWidth: 240, gap: 8 },
-  choix: { paddingVertical: 12 },
+  icone: { padding: 8 },
   imagePleine: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)', justifyContent: 'center' },
+  fermerImage: { position: 'absolute', right: 16, zIndex: 1, padding: 6 },
   image: { width: '100%', height: '80%' },
 });

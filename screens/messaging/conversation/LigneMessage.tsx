@@ -31,6 +31,12 @@ export interface ProprietesLigneMessage {
   onOuvrirImage: (uri: string) => void;
   onAppuiLong: (message: MessageLocal) => void;
   onRetirerReaction: (id: string) => void;
+  /** While messages are selected, a tap toggles this one instead of its usual action. */
+  selectionActive: boolean;
+  /** Selected, under the reaction bar or reached from a quote. */
+  marque: boolean;
+  onBasculer: (id: string) => void;
+  onAllerAuMessage: (id: string) => void;
 }
 
 const TAILLE_EMOJI_SEUL = 56;
@@ -48,6 +54,10 @@ export const LigneMessage = memo(function LigneMessage({
   onOuvrirImage,
   onAppuiLong,
   onRetirerReaction,
+  selectionActive,
+  marque,
+  onBasculer,
+  onAllerAuMessage,
 }: ProprietesLigneMessage) {
   const { t, langue } = useLanguage();
   const separateur = formaterSeparateurDate(message.envoyeLe, t);
@@ -90,7 +100,13 @@ export const LigneMessage = memo(function LigneMessage({
         <Pressable
           testID={`photo-${message.id}`}
           accessibilityLabel={masquee ? t('conversationPhotoMasquee') : undefined}
-          onPress={() => (masquee ? onRevelerPhoto(message.id) : onOuvrirImage(uri))}
+          onPress={() =>
+            selectionActive
+              ? onBasculer(message.id)
+              : masquee
+                ? onRevelerPhoto(message.id)
+                : onOuvrirImage(uri)
+          }
           onLongPress={() => onAppuiLong(message)}
         >
           <Image source={{ uri }} style={styles.photo} blurRadius={masquee ? 40 : 0} />
@@ -145,11 +161,25 @@ export const LigneMessage = memo(function LigneMessage({
     <View testID={`message-${message.id}`}>
       {vueSeparateur}
       <Pressable
+        onPress={() => selectionActive && onBasculer(message.id)}
         onLongPress={() => onAppuiLong(message)}
-        style={[styles.ligne, message.deMoi ? styles.aDroite : styles.aGauche]}
+        style={[
+          styles.ligne,
+          message.deMoi ? styles.aDroite : styles.aGauche,
+          marque && { backgroundColor: `${couleurs.accent}26` },
+        ]}
       >
         {cite && (
-          <View style={[styles.citation, { borderLeftColor: couleurs.accent }]}>
+          <Pressable
+            testID={`citation-${message.id}`}
+            accessibilityLabel={t('conversationVoirMessageCite')}
+            onPress={() => {
+              if (selectionActive) onBasculer(message.id);
+              else if (message.reponseAId) onAllerAuMessage(message.reponseAId);
+            }}
+            onLongPress={() => onAppuiLong(message)}
+            style={[styles.citation, { borderLeftColor: couleurs.accent }]}
+          >
             <Text style={{ color: couleurs.accent, fontWeight: '600' }}>
               {cite.auteurId === membreId ? t('conversationCiteToi') : prenom}
             </Text>
@@ -162,7 +192,7 @@ export const LigneMessage = memo(function LigneMessage({
                     ? `🎤 ${t('conversationCiteVocal')}`
                     : cite.texte || t('conversationCiteMessage')}
             </Text>
-          </View>
+          </Pressable>
         )}
         {contenu}
         {message.reaction ? (

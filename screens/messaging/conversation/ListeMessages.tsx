@@ -1,4 +1,5 @@
-import { useCallback, useRef } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, type RefObject } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -39,18 +40,28 @@ export interface ProprietesListeMessages {
   onOuvrirImage: (uri: string) => void;
   onAppuiLong: (message: MessageLocal) => void;
   onRetirerReaction: (id: string) => void;
+  selection: readonly string[];
+  cibleReaction: string | null;
+  surligne: string | null;
+  onBasculer: (id: string) => void;
+  onAllerAuMessage: (id: string) => void;
+  liste: RefObject<FlatList<MessageLocal> | null>;
+  boutonBas: boolean;
+  onAllerEnBas: () => void;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onChangementTaille: () => void;
+  onDebutGlisser: () => void;
 }
 
-const MARGE_PAGINATION = 300;
 const RETENTE_INDEX_MS = 250;
 
 /** The conversation's messages, newest at the bottom: an inverted list drawn newest first. */
 export function ListeMessages(props: ProprietesListeMessages) {
   const { t } = useLanguage();
   const texteFonction = useTextesFonctions();
-  const liste = useRef<FlatList<MessageLocal>>(null);
   const jeux = useJeuxLignes();
-  const { affichee, couleurs, onChargerAnciens } = props;
+  const { affichee, couleurs, onChargerAnciens, liste, selection, cibleReaction, surligne } = props;
+  const selectionActive = selection.length > 0;
 
   const rendreLigne = useCallback(
     ({ item, index }: { item: MessageLocal; index: number }) => (
@@ -66,9 +77,19 @@ export function ListeMessages(props: ProprietesListeMessages) {
         onOuvrirImage={props.onOuvrirImage}
         onAppuiLong={props.onAppuiLong}
         onRetirerReaction={props.onRetirerReaction}
+        selectionActive={selectionActive}
+        marque={selection.includes(item.id) || item.id === cibleReaction || item.id === surligne}
+        onBasculer={props.onBasculer}
+        onAllerAuMessage={props.onAllerAuMessage}
       />
     ),
     [
+      selection,
+      selectionActive,
+      cibleReaction,
+      surligne,
+      props.onBasculer,
+      props.onAllerAuMessage,
       affichee,
       couleurs,
       props.prenom,
@@ -80,15 +101,6 @@ export function ListeMessages(props: ProprietesListeMessages) {
       props.onAppuiLong,
       props.onRetirerReaction,
     ],
-  );
-
-  const surDefilement = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      if (contentSize.height - contentOffset.y - layoutMeasurement.height < MARGE_PAGINATION)
-        onChargerAnciens();
-    },
-    [onChargerAnciens],
   );
 
   if (affichee.length === 0) {
@@ -151,39 +163,67 @@ export function ListeMessages(props: ProprietesListeMessages) {
   );
 
   return (
-    <FlatList
-      ref={liste}
-      testID="conversation-liste"
-      inverted
-      data={affichee}
-      keyExtractor={(m) => m.id}
-      renderItem={rendreLigne}
-      ListHeaderComponent={basDeListe}
-      ListFooterComponent={hautDeListe}
-      initialNumToRender={24}
-      maxToRenderPerBatch={8}
-      updateCellsBatchingPeriod={50}
-      windowSize={7}
-      removeClippedSubviews
-      scrollEventThrottle={100}
-      onScroll={surDefilement}
-      maintainVisibleContentPosition={{ minIndexForVisible: 0, autoscrollToTopThreshold: 150 }}
-      keyboardShouldPersistTaps="handled"
-      onScrollToIndexFailed={(info) => {
-        liste.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: true });
-        setTimeout(() => {
-          try {
-            liste.current?.scrollToIndex({ index: info.index, animated: true, viewPosition: 0.4 });
-          } catch {
-            // A second failure is let go.
-          }
-        }, RETENTE_INDEX_MS);
-      }}
-    />
+    <View style={styles.zone}>
+      <FlatList
+        ref={liste}
+        testID="conversation-liste"
+        inverted
+        data={affichee}
+        keyExtractor={(m) => m.id}
+        renderItem={rendreLigne}
+        ListHeaderComponent={basDeListe}
+        ListFooterComponent={hautDeListe}
+        initialNumToRender={24}
+        maxToRenderPerBatch={8}
+        updateCellsBatchingPeriod={50}
+        windowSize={7}
+        removeClippedSubviews
+        scrollEventThrottle={100}
+        onScroll={props.onScroll}
+        onContentSizeChange={props.onChangementTaille}
+        onLayout={props.onChangementTaille}
+        onScrollBeginDrag={props.onDebutGlisser}
+        keyboardDismissMode="none"
+        maintainVisibleContentPosition={{ minIndexForVisible: 0, autoscrollToTopThreshold: 150 }}
+        keyboardShouldPersistTaps="handled"
+        onScrollToIndexFailed={(info) => {
+          liste.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: true });
+          setTimeout(() => {
+            try {
+              liste.current?.scrollToIndex({ index: info.index, animated: true, viewPosition: 0.4 });
+            } catch {
+              // A second failure is let go.
+            }
+          }, RETENTE_INDEX_MS);
+        }}
+      />
+      {props.boutonBas && (
+        <Pressable
+          testID="conversation-aller-en-bas"
+          onPress={props.onAllerEnBas}
+          style={[styles.boutonBas, { backgroundColor: couleurs.bulleContact }]}
+          accessibilityRole="button"
+        >
+          <MaterialIcons name="keyboard-arrow-down" size={26} color={couleurs.accent} />
+        </Pressable>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  zone: { flex: 1 },
+  boutonBas: {
+    position: 'absolute',
+    bottom: 12,
+    alignSelf: 'center',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
   vide: { flex: 1, justifyContent: 'center', padding: 24, gap: 10 },
   titre: { fontSize: 16, fontWeight: '700' },
   idee: { borderWidth: 1, borderRadius: 14, padding: 12 },

@@ -1,8 +1,10 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, type TextInput } from 'react-native';
 
 import type { ParamsConversation, ParamsRacine } from '../../../app/routes';
 import { alerter } from '../../../platform/alerte';
+import { copierTexte } from '../../../platform/pressePapiers';
 import type { FichierColle } from '../../../platform/champSaisieCollage.types';
 import {
   choisirPhotosGalerie,
@@ -11,6 +13,7 @@ import {
   prendrePhotoCamera,
 } from '../../../platform/galeriePhotos';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { remplir } from '../../../i18n/remplir';
 import { momentHeureux, noterMessageEnvoye } from '../../../services/avisMagasin';
 import { chargerCreditsApi, decoderEtatCredits } from '../../../services/creditsApi';
 import { estObjet, texte as lireTexte } from '../../../services/decodeurs';
@@ -21,7 +24,9 @@ import {
   envoyerMessageApi,
   marquerMessagesLusApi,
   reagirMessageApi,
+  supprimerMessageApi,
   type ApercuReponse,
+  type PourSuppression,
   type MessageServeur,
 } from '../../../services/messagesApi';
 import { obtenirSocket } from '../../../services/socketApp';
@@ -30,7 +35,10 @@ import { useCredits } from '../../../state/CreditsProvider';
 import { versMessageLocal, type MessageLocal } from '../../../state/messages';
 import { useMessages } from '../../../state/MessagesProvider';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
-import { usePubliciteInterstitielle } from '../../features';
+import { bloquerApi } from '../../../services/blocagesApi';
+import { useBlocages } from '../../../state/BlocagesProvider';
+import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
+import { demanderCoupleApi, usePubliciteInterstitielle } from '../../features';
 import { jouerSon, prechargerSons } from '../sonsChat';
 import {
   apercuCitation,
@@ -48,9 +56,18 @@ import {
   nommerCollage,
 } from './conversation';
 import { televerserPhotoConversationApi } from './conversationApi';
+import {
+  basculerSelection,
+  DELAI_FOCUS_REPONSE_MS,
+  prenomAffiche,
+  suppressionPourTousPermise,
+  texteCopie,
+} from './menusConversation';
+import { useDefilementConversation } from './useDefilementConversation';
 
 export const CLE_SANS_CONTACT = 'inconnu';
 export const TEXTE_ENVOI_IMPOSSIBLE = "Impossible d'envoyer ce message.";
+const COULEUR_BLOQUE_PAR_DEFAUT = '#9A91AD';
 const CODE_CREDITS = 'CREDITS_INSUFFISANTS';
 const PHOTOS_MAX = 10;
 const AUCUN: readonly MessageLocal[] = [];
@@ -91,6 +108,15 @@ export function useConversation(params: ParamsConversation) {
   const [citation, setCitation] = useState<MessageLocal | null>(null);
   const [revelees, setRevelees] = useState<ReadonlySet<string>>(new Set());
   const [imagePleine, setImagePleine] = useState<string | null>(null);
+  // Ids in their order of choice, which deletion follows.
+  const [selection, setSelection] = useState<readonly string[]>([]);
+  const [cibleReaction, setCibleReaction] = useState<string | null>(null);
+  const [menuOuvert, setMenuOuvert] = useState(false);
+  const [popupPhoto, setPopupPhoto] = useState(false);
+  const [popupSuppression, setPopupSuppression] = useState(false);
+  const saisie = useRef<TextInput>(null);
+  const { bloquerUtilisateur } = useBlocages();
+  const texteFonction = useTextesFonctions();
 
   // What asynchronous answers read: the list and the session as they stand when they arrive.
   const liste = useRef(messages);
@@ -98,7 +124,9 @@ export function useConversation(params: ParamsConversation) {
   const chargementRef = useRef(false);
   const citationRef = useRef(citation);
   const contactCourant = useRef(contactId);
+  const selectionRef = useRef(selection);
   useEffect(() => {
+    selectionRef.current = selection;
     liste.current = messages;
     plusAnciensRef.current = plusAnciens;
     citationRef.current = citation;
@@ -394,6 +422,8 @@ export function useConversation(params: ParamsConversation) {
   /** Sets a message's one reaction, or removes it with null; the socket's echo applies it locally. */
   const envoyerReaction = useCallback(
     (messageId: string, emoji: string | null) => {
+      setCibleReaction(null);
+      setSelection((s) => s.filter((id) => id !== messageId));
       if (!jeton || !contactId) return;
       const socket = obtenirSocket();
       if (socket?.connected) {
@@ -408,6 +438,121 @@ export function useConversation(params: ParamsConversation) {
   );
 
   const revelerPhoto = useCallback((id: string) => setRevelees((r) => new Set(r).add(id)), []);
+
+  const defilement = useDefilementConversation({ cle, nombre: messages.length, affichee, chargerAnciens });
+  const { effacerClavierVisible } = defilement;
+  useFocusEffect(
+    useCallback(() => {
+      effacerClavierVisible();
+      return effacerClavierVisible;
+    }, [effacerClavierVisible]),
+  );
+
+  const basculer = useCallback((id: string) => setSelection((s) => basculerSelection(s, id)), []);
+  /** A long press: the message goes in or out of the selection, and its reaction bar opens. */
+  const appuiLong = useCallback((message: MessageLocal) => {
+    setSelection((s) => basculerSelection(s, message.id));
+    setCibleReaction(message.id);
+  }, []);
+  const annulerSelection = useCallback(() => setSelection([]), []);
+  const fermerBarreReactions = useCallback(() => setCibleReaction(null), []);
+
+  /** The reaction bar's reply: the target becomes the quote, and the composer takes the focus. */
+  const repondre = useCallback(() => {
+    const id = cibleReaction;
+    setCibleReaction(null);
+    if (id === null) return;
+    setSelection((s) => s.filter((x) => x !== id));
+    const message = liste.current.find((m) => m.id === id);
+    if (message) setCitation(message);
+    setTimeout(() => saisie.current?.focus(), DELAI_FOCUS_REPONSE_MS);
+  }, [cibleReaction]);
+
+  const copierSelection = useCallback(async () => {
+    const texteCopier = texteCopie(selectionRef.current, liste.current);
+    setSelection([]);
+    if (texteCopier !== '') await copierTexte(texteCopier);
+  }, []);
+
+  const supprimerSelection = useCallback(
+    async (pour: PourSuppression) => {
+      const ids = selectionRef.current;
+      setPopupSuppression(false);
+      setSelection([]);
+      if (!jeton || !contactId) return;
+      for (const id of ids) retirerMessage(contactId, id);
+      for (const messageId of ids) {
+        const socket = obtenirSocket();
+        if (socket?.connected) {
+          socket.emit('supprimerMessage', { messageId, pour, destinataireId: contactId });
+          continue;
+        }
+        try {
+          await supprimerMessageApi(jeton, messageId, pour);
+        } catch (e) {
+          setTexteNonEnvoye(
+            e instanceof Error && e.message !== '' ? e.message : t('conversationErreurSuppressionMessages'),
+          );
+        }
+      }
+    },
+    [jeton, contactId, retirerMessage, t],
+  );
+
+  const ouvrirMenu = useCallback(() => {
+    Keyboard.dismiss();
+    setMenuOuvert(true);
+  }, []);
+  const fermerMenu = useCallback(() => setMenuOuvert(false), []);
+
+  const signaler = useCallback(() => {
+    setMenuOuvert(false);
+    Keyboard.dismiss();
+    navigation.navigate('SignalerProbleme', { profil: { ...params, id: cle } });
+  }, [navigation, params, cle]);
+
+  const demanderCouple = useCallback(async () => {
+    setMenuOuvert(false);
+    if (!jeton || !contactId) return;
+    try {
+      await demanderCoupleApi(jeton, contactId);
+      navigation.navigate('Couple');
+    } catch (e) {
+      alerter(
+        texteFonction('coupleMode'),
+        e instanceof Error && e.message !== '' ? e.message : texteFonction('erreur'),
+      );
+    }
+  }, [jeton, contactId, navigation, texteFonction]);
+
+  const confirmerBlocage = useCallback(() => {
+    if (!contactId) return;
+    const initiales =
+      typeof params.initiales === 'string' && params.initiales !== '' ? params.initiales : '??';
+    const couleur = typeof params.couleur === 'string' && params.couleur !== '' ? params.couleur : null;
+    bloquerUtilisateur({
+      id: contactId,
+      prenom: prenomAffiche(params.prenom) || t('conversationUtilisateurParDefaut'),
+      initiales,
+      couleur: couleur ?? COULEUR_BLOQUE_PAR_DEFAUT,
+    }).catch((e: unknown) =>
+      // The store took the block back: the member must not believe the contact is blocked.
+      alerter(t('conversationErreurTitre'), e instanceof Error && e.message !== '' ? e.message : undefined),
+    );
+    if (jeton) bloquerApi(jeton, contactId).catch(() => undefined);
+    navigation.goBack();
+  }, [contactId, params, jeton, bloquerUtilisateur, navigation, t]);
+
+  const bloquer = useCallback(() => {
+    setMenuOuvert(false);
+    const prenom = prenomAffiche(params.prenom) || t('conversationCeProfil');
+    alerter(remplir(t('conversationBloquerTitre'), { prenom }), t('conversationBloquerTexte'), [
+      { texte: t('annuler'), style: 'cancel' },
+      { texte: t('conversationBloquerBouton'), style: 'destructive', onPress: confirmerBlocage },
+    ]);
+  }, [params.prenom, t, confirmerBlocage]);
+
+  const tousPermis = useMemo(() => suppressionPourTousPermise(selection, messages), [selection, messages]);
 
   return {
     cle,
@@ -447,6 +592,28 @@ export function useConversation(params: ParamsConversation) {
     choisirImage,
     gererCollage,
     prendreCitation,
+    selection,
+    basculer,
+    appuiLong,
+    annulerSelection,
+    cibleReaction,
+    fermerBarreReactions,
+    repondre,
+    copierSelection,
+    supprimerSelection,
+    tousPermis,
+    popupSuppression,
+    setPopupSuppression,
+    popupPhoto,
+    setPopupPhoto,
+    menuOuvert,
+    ouvrirMenu,
+    fermerMenu,
+    signaler,
+    demanderCouple,
+    bloquer,
+    saisie,
+    defilement,
     appelAudio: () => ouvrirAppel('audio'),
     appelVideo: () => ouvrirAppel('video'),
   };
