@@ -1,5 +1,5 @@
 // What other folders use of this one; its screens are in ecrans.ts.
-export { lireAppelEnCours } from './appelEnCours';
+export { lireAppelEnCours, publierAppelEnCours, useAppelEnCours, type AppelEnCours } from './appelEnCours';
 export { prechargerLangueApp } from './prechargerLangueApp';
 export { AppelReduit } from './surcouchesProvisoires';
 export { BulleMessageFlottante } from './bulles/BulleMessageFlottante';
