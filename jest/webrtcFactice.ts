@@ -45,6 +45,10 @@ export class FluxFactice implements FluxMedia {
   pistes() {
     return [...this.liste];
   }
+  /** A track arriving in this remote stream. */
+  recevoir(piste: PisteMedia) {
+    this.liste.push(piste);
+  }
 }
 
 class EmetteurFactice implements EmetteurMedia {
@@ -97,6 +101,7 @@ export class ConnexionFactice implements ConnexionPaire {
   private readonly envoi: EmetteurFactice[] = [];
   private readonly directions = new Map<EmetteurFactice, DirectionTransceiver>();
   private readonly recues = new Map<string, PisteFactice>();
+  private readonly fluxDistant = new FluxFactice([]);
   surCandidat: ((candidat: CandidatIce | null) => void) | null = null;
   surPiste: ((piste: PisteMedia, flux: FluxMedia | null) => void) | null = null;
   surEtatIce: ((etat: string) => void) | null = null;
@@ -182,12 +187,13 @@ export class ConnexionFactice implements ConnexionPaire {
     this.distante = d;
     this.signalisation = d.type === 'offer' ? 'have-remote-offer' : 'stable';
     const contenu = lireSdpFactice(d);
-    const flux = new FluxFactice([]);
+    const flux = this.fluxDistant;
     for (const { id, genre } of contenu.pistes ?? []) {
       if (this.recues.has(id)) continue;
       const recue = new PisteFactice(genre, undefined, `recue-${id}`);
       recue.actif = false;
       this.recues.set(id, recue);
+      flux.recevoir(recue);
       this.surPiste?.(recue, this.fabrique.pistesSansFlux ? null : flux);
     }
     this.peutEtreConnectee();
