@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { pageHote } from '../platform/pageHote';
+import { chargerPageEssaiAppel } from '../screens/messaging';
 import { PAGES_ESSAI_ACTIVES } from '../services/reglages';
 
 /**
@@ -8,7 +9,9 @@ import { PAGES_ESSAI_ACTIVES } from '../services/reglages';
  * made for the service double (`?essai=<nom>`), where a browser test drives it without the
  * whole application. Each page brings the providers it needs; each is a chunk of its own.
  */
-export const PAGES_ESSAI: Readonly<Record<string, () => Promise<{ default: ComponentType }>>> = {};
+export const PAGES_ESSAI: Readonly<Record<string, () => Promise<{ default: ComponentType }>>> = {
+  appelMoteur: chargerPageEssaiAppel,
+};
 
 /** The test page the address asks for, when this build serves them and it is one of them. */
 export function pageEssaiDemandee(

@@ -15,3 +15,5 @@ export {
   type MessageSpecial,
 } from './messageSpecial';
 export { jouerSon, prechargerSons, type NomSon } from './sonsChat';
+/** The browser test's page of the call engine, loaded apart. */
+export const chargerPageEssaiAppel = () => import('./appel/PageEssaiAppel');

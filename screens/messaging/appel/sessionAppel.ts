@@ -71,6 +71,8 @@ export interface EtatSession {
   orientation: 'front' | 'back';
   cameraActive: boolean;
   muet: boolean;
+  /** The peer connection's ICE state, as last reported. */
+  etatIce: string | null;
   reconnexion: boolean;
   connexionFaible: boolean;
   /** The latest statistics reading while connected. */
@@ -182,6 +184,7 @@ export class SessionAppel {
       orientation: 'front',
       cameraActive: true,
       muet: false,
+      etatIce: null,
       reconnexion: false,
       connexionFaible: false,
       derniereMesure: null,
@@ -473,6 +476,7 @@ export class SessionAppel {
     };
     pc.surEtatIce = (etat) => {
       journal('[Appel] état ICE :', etat);
+      if (this.pc === pc) this.changer({ etatIce: etat });
       if (etat === 'connected' && this.pc) void this.briderEmetteurs(this.pc);
       this.surEtatIce(etat);
     };
