@@ -43,4 +43,43 @@ describe('the build configuration', () => {
       poser('TAVORELLE_STYLE_CARTE', avantStyle);
     }
   });
+
+  it.each`
+    cas                            | base                                         | reglage                                                                   | attendu
+    ${'une build de production'}   | ${undefined}                                 | ${undefined}                                                              | ${[{ urls: 'stun:stun.l.google.com:19302' }]}
+    ${'une build pour le double'}  | ${'http://service-double.tavorelle.invalid'} | ${undefined}                                                              | ${[]}
+    ${'une liste donnée au build'} | ${undefined}                                 | ${'[{"urls":"turn:relais.example:443","username":"u","credential":"c"}]'} | ${[{ urls: 'turn:relais.example:443', username: 'u', credential: 'c' }]}
+    ${'une liste vide donnée'}     | ${undefined}                                 | ${'[]'}                                                                   | ${[]}
+  `('liste ICE de secours, $cas', async ({ base, reglage, attendu }) => {
+    const avant = [process.env.EXPO_PUBLIC_API_BASE_URL, process.env.TAVORELLE_SERVEURS_ICE];
+    const poser = (cle: string, valeur: string | undefined) => {
+      if (valeur === undefined) delete process.env[cle];
+      else process.env[cle] = valeur;
+    };
+    poser('EXPO_PUBLIC_API_BASE_URL', base);
+    poser('TAVORELLE_SERVEURS_ICE', reglage);
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const { default: configurer } = await import('./app.config');
+        expect(configurer({ config: {} } as ConfigContext).extra?.serveursIceSecours).toEqual(attendu);
+      });
+    } finally {
+      poser('EXPO_PUBLIC_API_BASE_URL', avant[0]);
+      poser('TAVORELLE_SERVEURS_ICE', avant[1]);
+    }
+  });
+
+  it('refuse un réglage ICE qui n’est pas une liste JSON', async () => {
+    const avant = process.env.TAVORELLE_SERVEURS_ICE;
+    process.env.TAVORELLE_SERVEURS_ICE = '{"urls":"stun:x"}';
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const { default: configurer } = await import('./app.config');
+        expect(() => configurer({ config: {} } as ConfigContext)).toThrow('TAVORELLE_SERVEURS_ICE');
+      });
+    } finally {
+      if (avant === undefined) delete process.env.TAVORELLE_SERVEURS_ICE;
+      else process.env.TAVORELLE_SERVEURS_ICE = avant;
+    }
+  });
 });

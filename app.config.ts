@@ -17,6 +17,19 @@ const STYLE_CARTE_URL =
     ? `${API_BASE_URL}/carte/style.json`
     : 'https://tiles.openfreemap.org/styles/liberty');
 
+// The calls' fallback ICE list, a JSON list of standard ICE entries set where the build is made,
+// so that no relay's name or credential sits in the repository. Without it, a public STUN server
+// alone; a build for the service double has none, so that no test sends a packet outside.
+const SERVEURS_ICE_PAR_DEFAUT = [{ urls: 'stun:stun.l.google.com:19302' }];
+function serveursIceSecours(): unknown {
+  const reglage = process.env.TAVORELLE_SERVEURS_ICE;
+  if (reglage === undefined || reglage.trim() === '')
+    return /\.invalid$/.test(API_BASE_URL) ? [] : SERVEURS_ICE_PAR_DEFAUT;
+  const liste: unknown = JSON.parse(reglage);
+  if (!Array.isArray(liste)) throw new Error('TAVORELLE_SERVEURS_ICE doit être une liste JSON.');
+  return liste;
+}
+
 // The two editions share one source and differ by application identifier and link scheme.
 const IDENTIFIANTS = { store: 'com.tavorelle.app', lite: 'com.tavorelle.lite' } as const;
 const SCHEMAS_LIENS = { store: 'tavorelle', lite: 'rizuroravudov' } as const;
@@ -39,7 +52,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(edition === 'lite' ? { permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'] } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icone.png' },
-  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-video', '@maplibre/maplibre-react-native'],
+  plugins: [
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-video',
+    '@maplibre/maplibre-react-native',
+    '@config-plugins/react-native-webrtc',
+  ],
   extra: {
     apiBaseUrl: API_BASE_URL,
     siteWebUrl: ADRESSE_SITE_WEB,
@@ -54,6 +73,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       ouverture: process.env.TAVORELLE_ANNONCE_OUVERTURE ?? '',
     },
     styleCarteUrl: STYLE_CARTE_URL,
+    serveursIceSecours: serveursIceSecours(),
     // The push service's project identifier, set where the Android editions are built.
     idProjetPush: process.env.TAVORELLE_PROJET_PUSH ?? '',
     // The browser tests' pages, in the web build made for the service double only.

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 
 import { double } from '../jest/double';
 import * as appelEnCours from '../screens/messaging/appelEnCours';
+import { publierAppelEnCours } from '../screens/messaging/appelEnCours';
 import { definirSortieJournal } from '../services/journal';
 import { connecterSocket, deconnecterSocket, type SocketApp } from '../services/socketApp';
 import { useUtilisateur, UtilisateurProvider, type ContexteUtilisateur } from '../state/UtilisateurProvider';
@@ -117,4 +118,47 @@ describe('appels entrants', () => {
       expect(paramsAppelEntrant(evenement)).toBeNull();
     },
   );
+});
+
+describe('le contact d’un appel entrant', () => {
+  it.each`
+    cas                             | contact                                                        | attendu
+    ${'un id porté par le contact'} | ${{ id: 'm-tiers', prenom: 'Karim', photoUri: null }}          | ${{ id: 'm-karim', prenom: 'Karim', photoUri: null }}
+    ${'des champs de plus'}         | ${{ prenom: 'Karim', photoUri: 'https://p/k.jpg', role: 'x' }} | ${{ id: 'm-karim', prenom: 'Karim', photoUri: 'https://p/k.jpg' }}
+    ${'des champs illisibles'}      | ${{ prenom: 3, photoUri: {} }}                                 | ${{ id: 'm-karim' }}
+    ${'pas de contact'}             | ${undefined}                                                   | ${{ id: 'm-karim' }}
+  `('$cas : l’appel revient toujours à deId', ({ contact, attendu }) => {
+    expect(paramsAppelEntrant({ ...APPEL, contact })?.contact).toEqual(attendu);
+  });
+
+  it('ouvre l’écran pour l’appelant nommé par le service, pas pour l’id du contact', async () => {
+    monter(jeton);
+    await connecte(connecterSocket(jeton));
+    await appeler({ ...APPEL, contact: { id: 'm-tiers', prenom: 'Karim' } });
+    expect(navigationRacine.getCurrentRoute()?.params).toMatchObject({ contact: { id: 'm-karim' } });
+  });
+
+  it('ne sonne pas quand un appel est publié, sans rien renvoyer au service', async () => {
+    publierAppelEnCours({
+      prenom: 'Léa',
+      photoUri: null,
+      couleur: null,
+      video: false,
+      debut: 0,
+      fluxDistantURL: null,
+      reduit: true,
+      raccrocher: () => undefined,
+    });
+    try {
+      monter(jeton);
+      const socket = connecterSocket(jeton);
+      await connecte(socket);
+      const emis = jest.spyOn(socket, 'emit');
+      await appeler();
+      expect(routes()).toEqual(['Accueil']);
+      expect(emis).not.toHaveBeenCalled();
+    } finally {
+      publierAppelEnCours(null);
+    }
+  });
 });

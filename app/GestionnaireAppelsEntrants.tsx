@@ -10,9 +10,16 @@ export function paramsAppelEntrant(evenement: unknown): ParamsAppel | null {
   if (!estObjet(evenement) || typeof evenement.deId !== 'string' || typeof evenement.appelId !== 'string')
     return null;
   const contact = estObjet(evenement.contact) ? evenement.contact : {};
+  // The contact is what the caller's phone sent: only its name and photo are taken, and the id is
+  // always the caller's as the service names it, so that the answer goes back to the caller.
   return {
-    // An id that the contact carries itself wins over the caller's id.
-    contact: { id: evenement.deId, ...contact } as ParamsAppel['contact'],
+    contact: {
+      id: evenement.deId,
+      ...(typeof contact.prenom === 'string' ? { prenom: contact.prenom } : {}),
+      ...(typeof contact.photoUri === 'string' || contact.photoUri === null
+        ? { photoUri: contact.photoUri }
+        : {}),
+    },
     type: typeof evenement.type === 'string' ? evenement.type : 'audio',
     direction: 'entrant',
     appelId: evenement.appelId,

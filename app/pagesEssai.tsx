@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { pageHote } from '../platform/pageHote';
+import { chargerPageEssaiAppel } from '../screens/messaging';
 import { PAGES_ESSAI_ACTIVES } from '../services/reglages';
 
 /**
@@ -9,6 +10,7 @@ import { PAGES_ESSAI_ACTIVES } from '../services/reglages';
  * whole application. Each page brings the providers it needs; each is a chunk of its own.
  */
 export const PAGES_ESSAI: Readonly<Record<string, () => Promise<{ default: ComponentType }>>> = {
+  appelMoteur: chargerPageEssaiAppel,
   // Through the folder's index, itself loaded on demand: nothing of it joins the start.
   rogneur: () => import('../screens/profile').then((dossier) => dossier.pageEssaiRogneur()),
 };

@@ -236,3 +236,18 @@ jest.mock('@maplibre/maplibre-react-native', () => {
       createElement(View, props, children),
   };
 });
+
+// The phone's WebRTC library needs its native module to load. Calls in tests run over the fake
+// of jest/webrtcFactice.ts; this stand-in only lets the platform module load and draw its view.
+jest.mock('react-native-webrtc', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const absent = () => {
+    throw new Error('WebRTC natif absent des tests : passer la fausse pile de jest/webrtcFactice.ts');
+  };
+  return {
+    RTCView: View,
+    RTCPeerConnection: absent,
+    MediaStream: absent,
+    mediaDevices: { getUserMedia: () => Promise.reject(new Error('WebRTC natif absent des tests')) },
+  };
+});

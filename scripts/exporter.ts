@@ -70,7 +70,13 @@ export function copierTravailleurCarte(dossier: string): void {
 
 /** The web build (dist/ by default), made for the service double (which serves it with its own address). */
 export function exporterWeb(dossier = 'dist', options: Omit<OptionsExport, 'projet' | 'env'> = {}): boolean {
-  const env = { ...ENV_EXPO, EXPO_PUBLIC_API_BASE_URL: ADRESSE_BUNDLE_WEB, TAVORELLE_PAGES_ESSAI: '1' };
+  // No ICE server of its own: the browser tests' calls stay on this machine.
+  const env = {
+    ...ENV_EXPO,
+    EXPO_PUBLIC_API_BASE_URL: ADRESSE_BUNDLE_WEB,
+    TAVORELLE_PAGES_ESSAI: '1',
+    TAVORELLE_SERVEURS_ICE: '[]',
+  };
   if (!exporter('web', dossier, { ...options, env })) return false;
   try {
     copierTravailleurCarte(resolve(RACINE, dossier));

@@ -1,4 +1,5 @@
 import type { EntreeJournal, Panne } from './controle';
+import type { AppelDouble } from './routes/appelsSocket';
 import type { CanalSeme, SemisCanal } from './routes/canaux';
 import {
   MOT_DE_PASSE_DEMO,
@@ -129,6 +130,17 @@ export function clientControle(adresse: string) {
         adhesions: Record<string, unknown>[];
         signalements: Record<string, unknown>[];
       },
+    /** The calls the double is relaying. */
+    appels: async () => (await controle('/appels')) as AppelDouble[],
+    /** What a minute of call costs from now on: a caller with fewer credits is refused. */
+    coutAppel: (coutMinute: number) => controle('/appels/cout', { coutMinute }),
+    /** The list GET /appels/ice answers from now on. */
+    serveursIce: (iceServers: unknown[]) => controle('/appels/ice', { iceServers }),
+    /** Sends "appelCredits" about a call to both its members. */
+    creditsAppel: (appelId: string, credits: Record<string, unknown>) =>
+      controle('/appels/credits', { appelId, ...credits }),
+    /** Ends a call as the service does, telling both members with "appelTermine". */
+    terminerAppel: (appelId: string, raison?: string) => controle('/appels/terminer', { appelId, raison }),
     journal: async (chemin?: string): Promise<EntreeJournal[]> => {
       const entrees = (await controle('/journal')) as EntreeJournal[];
       return chemin === undefined ? entrees : entrees.filter((e) => e.chemin.split('?')[0] === chemin);

@@ -24,3 +24,6 @@ export const STYLE_CARTE_URL = typeof extra.styleCarteUrl === 'string' ? extra.s
 
 /** Set only in the web build made for the service double: it serves the browser tests' own pages. */
 export const PAGES_ESSAI_ACTIVES = extra.pagesEssai === true;
+
+/** The calls' fallback ICE list as the build set it, read by the call session. */
+export const SERVEURS_ICE_SECOURS_REGLAGE: unknown = extra.serveursIceSecours;

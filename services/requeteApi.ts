@@ -39,6 +39,8 @@ interface OptionsCommunes {
   jeton?: string;
   parametres?: ParametresRequete;
   entetes?: Readonly<Record<string, string>>;
+  /** Aborts the call, for a caller that gives up waiting. */
+  signal?: AbortSignal;
 }
 
 export type OptionsRequete = OptionsCommunes &
@@ -83,5 +85,6 @@ export async function requeteApi(adresse: CheminApi, options: OptionsRequete = {
     method: options.methode ?? 'GET',
     headers: { ...entetes, ...options.entetes },
     body: corps,
+    ...(options.signal ? { signal: options.signal } : {}),
   });
 }

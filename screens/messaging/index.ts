@@ -1,5 +1,5 @@
 // What other folders use of this one; its screens are in ecrans.ts.
-export { lireAppelEnCours } from './appelEnCours';
+export { lireAppelEnCours, publierAppelEnCours, useAppelEnCours, type AppelEnCours } from './appelEnCours';
 export { prechargerLangueApp } from './prechargerLangueApp';
 export { AppelReduit } from './surcouchesProvisoires';
 export { BulleMessageFlottante } from './bulles/BulleMessageFlottante';
@@ -15,3 +15,5 @@ export {
   type MessageSpecial,
 } from './messageSpecial';
 export { jouerSon, prechargerSons, type NomSon } from './sonsChat';
+/** The browser test's page of the call engine, loaded apart. */
+export const chargerPageEssaiAppel = () => import('./appel/PageEssaiAppel');

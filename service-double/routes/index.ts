@@ -1,5 +1,6 @@
 import type { Route } from '../http';
 import type { EcouteSocket } from '../socket';
+import { ecouteAppels, routesAppels } from './appelsSocket';
 import { routesAuth } from './auth';
 import { routesBlocages } from './blocages';
 import { routesCanaux } from './canaux';
@@ -52,7 +53,8 @@ export const routesFamilles: Route[] = [
   ...routesSite,
   ...routesVerification,
   ...routesCanaux,
+  ...routesAppels,
 ];
 
 /** What each family binds on every new socket connection. */
-export const ecoutesFamilles: readonly EcouteSocket[] = [ecoutePresence, ecouteMessages];
+export const ecoutesFamilles: readonly EcouteSocket[] = [ecoutePresence, ecouteMessages, ecouteAppels];
