@@ -14,6 +14,11 @@ import { tg } from '../../../theme/teinteGenre';
 import { useCouleurs, useTheme } from '../../../theme/ThemeProvider';
 import { ModalCredits, PastilleCredits } from '../../features';
 import { estMasculin } from '../../onboarding';
+import { BanniereTraduction } from '../traduction/BanniereTraduction';
+import { EntreeTraduction } from '../traduction/EntreeTraduction';
+import { ContexteTraductions, useTraductionConversation } from '../traduction/useTraductionConversation';
+import { LigneEnregistrement } from '../vocal/LigneEnregistrement';
+import { useEnregistrementVocal } from '../vocal/useEnregistrementVocal';
 import { ideesOuverture, interetsCommuns, libelleInteret, ligneCout } from './conversation';
 import { ListeMessages } from './ListeMessages';
 import type { CouleursConversation } from './LigneMessage';
@@ -25,6 +30,8 @@ const premiereMajuscule = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 export function ConversationScreen() {
   const params = useRoute<RouteProp<ParamsRacine, 'Conversation'>>().params;
   const session = useConversation(params);
+  const vocal = useEnregistrementVocal(session);
+  const traduction = useTraductionConversation(session);
   const { t } = useLanguage();
   const palette = useCouleurs();
   const { modeSombre } = useTheme();
@@ -102,31 +109,40 @@ export function ConversationScreen() {
         )}
       </View>
 
+      <EntreeTraduction
+        entree={traduction.entree}
+        couleurTexte={palette.texte}
+        couleurSecondaire={palette.texteSecondaire}
+      />
+      <BanniereTraduction visible={traduction.banniere} couleur={palette.texteSecondaire} />
+
       <View style={styles.liste}>
-        <ListeMessages
-          affichee={session.affichee}
-          prenom={prenom}
-          membreId={session.membreId}
-          dernierMien={session.dernierMien}
-          revelees={session.revelees}
-          couleurs={couleurs}
-          plusAnciens={session.plusAnciens}
-          chargementAnciens={session.chargementAnciens}
-          contactEcrit={session.contactEcrit}
-          ligneCout={ligneCout(session.etatCredits, t)}
-          idees={idees}
-          titreInterets={titreInterets}
-          bio={session.bio}
-          onIdee={session.setTexte}
-          onChargerAnciens={session.chargerAnciens}
-          onRevelerPhoto={session.revelerPhoto}
-          onOuvrirImage={session.setImagePleine}
-          onAppuiLong={session.setCitation}
-          onRetirerReaction={(id) => session.envoyerReaction(id, null)}
-        />
+        <ContexteTraductions.Provider value={traduction.lignes}>
+          <ListeMessages
+            affichee={session.affichee}
+            prenom={prenom}
+            membreId={session.membreId}
+            dernierMien={session.dernierMien}
+            revelees={session.revelees}
+            couleurs={couleurs}
+            plusAnciens={session.plusAnciens}
+            chargementAnciens={session.chargementAnciens}
+            contactEcrit={session.contactEcrit}
+            ligneCout={ligneCout(session.etatCredits, t)}
+            idees={idees}
+            titreInterets={titreInterets}
+            bio={session.bio}
+            onIdee={session.setTexte}
+            onChargerAnciens={session.chargerAnciens}
+            onRevelerPhoto={session.revelerPhoto}
+            onOuvrirImage={session.setImagePleine}
+            onAppuiLong={session.setCitation}
+            onRetirerReaction={(id) => session.envoyerReaction(id, null)}
+          />
+        </ContexteTraductions.Provider>
       </View>
 
-      {session.citation && (
+      {session.citation && !vocal.enregistre && (
         <View style={[styles.barreCitation, { borderLeftColor: accent }]}>
           <Text style={{ flex: 1, color: palette.texteSecondaire }} numberOfLines={1}>
             {session.citation.texte ?? t('conversationCiteMessage')}
@@ -141,33 +157,49 @@ export function ConversationScreen() {
       )}
 
       <View style={[styles.composeur, { borderTopColor: palette.bordure }]}>
-        <Pressable
-          testID="conversation-photo"
-          onPress={() => setChoixPhoto(true)}
-          accessibilityLabel={t('conversationEnvoyerPhoto')}
-          style={styles.icone}
-        >
-          <MaterialIcons name="photo-camera" size={24} color={accent} />
-        </Pressable>
-        <ChampSaisieCollage
-          testID="conversation-saisie"
-          value={session.texte}
-          onChangeText={session.gererChangementTexte}
-          onCollage={session.gererCollage}
-          placeholder={t('conversationPlaceholderMessage')}
-          placeholderTextColor={palette.texteSecondaire}
-          multiline
-          style={[styles.saisie, { color: palette.texte, backgroundColor: couleurs.bulleContact }]}
-        />
-        <Pressable
-          testID="conversation-envoyer"
-          onPress={envoyer}
-          disabled={session.texte.trim() === ''}
-          accessibilityLabel={t('conversationEnvoyer')}
-          style={styles.icone}
-        >
-          <MaterialIcons name="send" size={24} color={accent} />
-        </Pressable>
+        {vocal.enregistre ? (
+          <LigneEnregistrement vocal={vocal} couleurTexte={palette.texte} accent={accent} />
+        ) : (
+          <>
+            <Pressable
+              testID="conversation-photo"
+              onPress={() => setChoixPhoto(true)}
+              accessibilityLabel={t('conversationEnvoyerPhoto')}
+              style={styles.icone}
+            >
+              <MaterialIcons name="photo-camera" size={24} color={accent} />
+            </Pressable>
+            <ChampSaisieCollage
+              testID="conversation-saisie"
+              value={session.texte}
+              onChangeText={session.gererChangementTexte}
+              onCollage={session.gererCollage}
+              placeholder={t('conversationPlaceholderMessage')}
+              placeholderTextColor={palette.texteSecondaire}
+              multiline
+              style={[styles.saisie, { color: palette.texte, backgroundColor: couleurs.bulleContact }]}
+            />
+            {session.texte.trim() === '' ? (
+              <Pressable
+                testID="conversation-vocal"
+                onPress={() => void vocal.demarrerEnregistrement()}
+                accessibilityLabel={t('conversationVocal')}
+                style={styles.icone}
+              >
+                <MaterialIcons name="mic" size={24} color={accent} />
+              </Pressable>
+            ) : (
+              <Pressable
+                testID="conversation-envoyer"
+                onPress={envoyer}
+                accessibilityLabel={t('conversationEnvoyer')}
+                style={styles.icone}
+              >
+                <MaterialIcons name="send" size={24} color={accent} />
+              </Pressable>
+            )}
+          </>
+        )}
       </View>
 
       <Modal

@@ -4,7 +4,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { MessageLocal } from '../../../state/messages';
+import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { decoderSpecial, iconeSpecial, texteSpecial } from '../messageSpecial';
+import { MentionTraduction } from '../traduction/MentionTraduction';
+import { useTraductionLigne } from '../traduction/useTraductionConversation';
+import { BulleVocale } from '../vocal/BulleVocale';
 import { estAutocollant, formaterSeparateurDate, heureMessage } from './conversation';
 
 export interface CouleursConversation {
@@ -52,9 +56,27 @@ export const LigneMessage = memo(function LigneMessage({
   const fond = message.deMoi ? couleurs.bulleMoi : couleurs.bulleContact;
   const couleurTexte = message.deMoi ? '#FFFFFF' : couleurs.texte;
   const cite = message.reponseApercu;
+  const traduction = useTraductionLigne(message);
+  const jeton = useUtilisateur().utilisateur.jeton;
 
   let contenu;
-  if (message.uriImage) {
+  if (message.uriVocal) {
+    contenu = (
+      <View style={[styles.bulle, { backgroundColor: fond }]}>
+        <BulleVocale
+          uri={message.uriVocal}
+          deMoi={message.deMoi}
+          niveauxVocal={message.niveauxVocal}
+          onLongPress={() => onAppuiLong(message)}
+          messageId={message.id.startsWith('temp-') ? undefined : message.id}
+          transcription={traduction.transcription ?? message.transcription}
+          transcriptionEtat={message.transcriptionEtat}
+          accent={couleurs.accent}
+          jeton={jeton}
+        />
+      </View>
+    );
+  } else if (message.uriImage) {
     const uri = message.uriImage;
     if (estAutocollant(uri)) {
       contenu = (
@@ -104,7 +126,12 @@ export const LigneMessage = memo(function LigneMessage({
     } else {
       contenu = (
         <View style={[styles.bulle, { backgroundColor: fond }]}>
-          <Text style={{ color: couleurTexte, fontSize: 15 }}>{message.texte ?? ''}</Text>
+          <Text style={{ color: couleurTexte, fontSize: 15 }}>{traduction.texte ?? message.texte ?? ''}</Text>
+          <MentionTraduction
+            mention={traduction.mention}
+            onPress={() => traduction.basculerOriginal(message.id)}
+            couleur={couleurs.texteSecondaire}
+          />
           {heure !== '' && (
             <Text
               style={[

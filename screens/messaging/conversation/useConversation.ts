@@ -428,6 +428,7 @@ export function useConversation(params: ParamsConversation) {
     etatCredits: credits.etat,
     texteNonEnvoye,
     fermerNonEnvoye: () => setTexteNonEnvoye(null),
+    montrerNonEnvoye: setTexteNonEnvoye,
     texte,
     setTexte,
     bio,
