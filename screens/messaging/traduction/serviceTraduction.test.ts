@@ -25,6 +25,8 @@ function monter(initial: Record<string, string> = {}, avecNatif = true) {
   return { service, natif, memoire, avancer: (ms: number) => (heure += ms) };
 }
 
+// The cache's pending saves would outlive the file.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
 afterEach(() => jest.useRealTimers());
 
 describe('texteATraduire', () => {
