@@ -66,7 +66,12 @@ export function BulleVocale({
       style={[styles.bulle, aTexte ? styles.large : null]}
     >
       <View style={styles.rangee}>
-        <MaterialIcons name={bulle.enLecture ? 'pause' : 'play-arrow'} size={28} color={clair} />
+        <MaterialIcons
+          testID={bulle.enLecture ? 'vocal-pause' : 'vocal-lecture'}
+          name={bulle.enLecture ? 'pause' : 'play-arrow'}
+          size={28}
+          color={clair}
+        />
         <View style={styles.piste}>{piste}</View>
         <Text style={[styles.duree, { color: deMoi ? '#FFFFFF' : '#1B1526' }]}>
           {libelleDuree(bulle.duree)}

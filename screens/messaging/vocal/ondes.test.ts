@@ -1,5 +1,7 @@
 import {
   compresserHistorique,
+  libelleDuree,
+  progressionLecture,
   derniereBarreAllumee,
   formaterDuree,
   hauteursBarresDirect,
@@ -74,4 +76,17 @@ describe('barres', () => {
     [83, '1:23'],
     [600, '10:00'],
   ])('%p s s’écrit %p', (s, texte) => expect(formaterDuree(s)).toBe(texte));
+});
+
+describe('lecture d’une bulle', () => {
+  it.each([
+    [3, 12, 0.25, '12s'],
+    [0, 0, 0, '0s'],
+    // A browser's recording without a length.
+    [2, Number.POSITIVE_INFINITY, 0, '0s'],
+    [Number.NaN, Number.NaN, 0, '0s'],
+  ])('à %p s sur %p s : progression %p, durée « %s »', (temps, duree, progression, libelle) => {
+    expect(progressionLecture(temps, duree)).toBe(progression);
+    expect(libelleDuree(duree)).toBe(libelle);
+  });
 });

@@ -43,9 +43,12 @@ export function formaterDuree(secondes: number): string {
   return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
 }
 
+// A browser's recording may carry no length at all: the player then reports an infinite one.
+const dureeConnue = (duree: number) => Number.isFinite(duree) && duree > 0;
+
 /** The note's length as the bubble shows it: whole seconds, "0s" until the file's length is known. */
-export const libelleDuree = (secondes: number) => `${Math.round(secondes)}s`;
+export const libelleDuree = (secondes: number) => `${dureeConnue(secondes) ? Math.round(secondes) : 0}s`;
 
 /** Playback progress from the player's times; nothing is known before the duration is. */
 export const progressionLecture = (tempsCourant: number, duree: number): number =>
-  duree > 0 ? tempsCourant / duree : 0;
+  dureeConnue(duree) ? Math.min(1, Math.max(0, tempsCourant / duree)) : 0;
