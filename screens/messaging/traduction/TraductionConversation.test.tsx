@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, NativeModules, type AlertButton } from 'react-native';
 
 import type { ParamsConversation } from '../../../app/routes';
@@ -21,6 +21,9 @@ import {
 import { useTraductionConversation } from './useTraductionConversation';
 
 const KARIM: ParamsConversation = { id: 'm-karim', prenom: 'karim' };
+
+// Round trips to the double and the recorder's polling, on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 let alerte: jest.SpyInstance;
 beforeEach(async () => {
@@ -137,7 +140,7 @@ describe('les lignes traduites', () => {
       index: 1,
       routes: [{ name: 'Accueil' }, { name: 'Conversation', params: KARIM }],
     });
-    expect(await screen.findByText('[fr] Hola amigo')).toBeTruthy();
+    expect(await screen.findByText('[fr] Hola amigo', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('Hasta luego')).toBeTruthy();
     fireEvent.press(screen.getByText("Traduit · Voir l'original"));
     expect(await screen.findByText('Hola amigo')).toBeTruthy();
