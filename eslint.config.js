@@ -65,6 +65,8 @@ const LITTERAUX_FIXES = [
   '中文',
   'हिन्दी',
   'Italiano',
+  // The voice bubble's transcript button.
+  'Tт',
 ];
 
 const PLATFORM_OS = [

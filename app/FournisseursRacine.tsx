@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { RacineGestes } from '../platform/racineGestes';
 import { PublicitesInterstitiellesProvider } from '../screens/features';
-import { prechargerLangueApp } from '../screens/messaging';
+import { OubliTraductionsFinSession, prechargerLangueApp } from '../screens/messaging';
 import { BlocagesProvider } from '../state/BlocagesProvider';
 import { CreditsProvider } from '../state/CreditsProvider';
 import { MessagesProvider } from '../state/MessagesProvider';
@@ -32,6 +32,7 @@ export function FournisseursRacine({
           <UtilisateurProvider donneesInitiales={donneesInitiales}>
             <ThemeProvider>
               <MessagesProvider>
+                <OubliTraductionsFinSession />
                 <BlocagesProvider>
                   <NotificationsProvider>
                     <CreditsProvider>

@@ -121,8 +121,13 @@ describe('LanguageProvider', () => {
   });
 
   it('demande le modèle de traduction de chaque nouvelle langue au traducteur du téléphone, sauf l’anglais', async () => {
-    const telechargerModele = jest.fn(async () => undefined);
-    NativeModules.TraductionTelephone = { modelePresent: jest.fn(async () => false), telechargerModele };
+    const telecharger = jest.fn(async () => undefined);
+    NativeModules.TraductionTelephone = {
+      modeleDisponible: jest.fn(async () => false),
+      telecharger,
+      identifier: jest.fn(async () => 'und'),
+      traduire: jest.fn(async (texte: string) => texte),
+    };
     try {
       appareil('es');
       const { result } = renderHook(useLanguage, {
@@ -134,9 +139,9 @@ describe('LanguageProvider', () => {
       act(() => result.current.definirLangue('en'));
       act(() => result.current.definirLangue('it'));
       await lectureFaite();
-      expect(telechargerModele.mock.calls).toEqual([
-        ['es', { wifiSeulement: true }],
-        ['it', { wifiSeulement: true }],
+      expect(telecharger.mock.calls).toEqual([
+        ['es', true],
+        ['it', true],
       ]);
     } finally {
       delete NativeModules.TraductionTelephone;

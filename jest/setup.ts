@@ -100,14 +100,129 @@ jest.mock('expo-video', () => {
 });
 
 // The audio player is native: a silent player that takes its volume and every command.
-jest.mock('expo-audio', () => ({
-  createAudioPlayer: () => ({
-    volume: 1,
-    seekTo: async () => undefined,
-    play: () => undefined,
-    pause: () => undefined,
-  }),
-}));
+// The recorder records the file and readings that tests set in `__etat`; voice players keep
+// their commands, and tests move them through their status (`__etat.lecteurs`).
+jest.mock('expo-audio', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  type MockStatut = { playing: boolean; currentTime: number; duration: number; didJustFinish: boolean };
+  class LecteurVocalFactice {
+    statut: MockStatut = { playing: false, currentTime: 0, duration: 0, didJustFinish: false };
+    commandes: string[] = [];
+    private readonly abonnes = new Set<() => void>();
+    uri: string;
+    constructor(adresse: string) {
+      this.uri = adresse;
+    }
+    abonner = (f: () => void) => {
+      this.abonnes.add(f);
+      return () => this.abonnes.delete(f);
+    };
+    lire = () => this.statut;
+    changer(partiel: Partial<MockStatut>) {
+      this.statut = { ...this.statut, ...partiel };
+      for (const f of this.abonnes) f();
+    }
+    play() {
+      this.commandes.push('play');
+      this.changer({ playing: true, didJustFinish: false });
+    }
+    pause() {
+      this.commandes.push('pause');
+      this.changer({ playing: false });
+    }
+    async seekTo(s: number) {
+      this.commandes.push(`seek:${s}`);
+      this.changer({ currentTime: s });
+    }
+  }
+  const etat = {
+    permission: true,
+    fichier: null as string | null,
+    metering: undefined as number | undefined,
+    echecDemarrage: false,
+    enregistrements: 0,
+    modes: [] as unknown[],
+    lecteurs: [] as LecteurVocalFactice[],
+    reinitialiser() {
+      etat.permission = true;
+      etat.fichier = null;
+      etat.metering = undefined;
+      etat.echecDemarrage = false;
+      etat.enregistrements = 0;
+      etat.modes = [];
+      etat.lecteurs = [];
+    },
+  };
+  let suivant = 0;
+  const creerEnregistreur = () => ({
+    id: ++suivant,
+    isRecording: false,
+    uri: null as string | null,
+    async prepareToRecordAsync() {
+      if (etat.echecDemarrage) throw new Error('micro occupé');
+    },
+    record() {
+      this.isRecording = true;
+      etat.enregistrements += 1;
+    },
+    async stop() {
+      this.isRecording = false;
+      this.uri = etat.fichier;
+    },
+    getStatus() {
+      return {
+        canRecord: true,
+        isRecording: this.isRecording,
+        durationMillis: 0,
+        mediaServicesDidReset: false,
+        url: this.uri,
+        ...(this.isRecording && etat.metering !== undefined ? { metering: etat.metering } : {}),
+      };
+    },
+  });
+  return {
+    __etat: etat,
+    RecordingPresets: { HIGH_QUALITY: { extension: '.m4a' } },
+    createAudioPlayer: () => ({
+      volume: 1,
+      seekTo: async () => undefined,
+      play: () => undefined,
+      pause: () => undefined,
+    }),
+    requestRecordingPermissionsAsync: async () => ({ granted: etat.permission }),
+    setAudioModeAsync: async (mode: unknown) => {
+      etat.modes.push(mode);
+    },
+    useAudioRecorder: () => React.useState(creerEnregistreur)[0],
+    useAudioRecorderState: jest.requireActual('expo-audio/build/utils/useAudioRecorderState')
+      .useAudioRecorderState,
+    useAudioPlayer: (uri: string) =>
+      React.useState(() => {
+        const lecteur = new LecteurVocalFactice(uri);
+        etat.lecteurs.push(lecteur);
+        return lecteur;
+      })[0],
+    useAudioPlayerStatus: (lecteur: LecteurVocalFactice) =>
+      React.useSyncExternalStore(lecteur.abonner, lecteur.lire),
+  };
+});
+
+// The phone's file system, as far as the recorded notes need it: Node's, on file: addresses.
+jest.mock('expo-file-system/legacy', () => {
+  const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const { fileURLToPath } = jest.requireActual<typeof import('node:url')>('node:url');
+  return {
+    ...jest.requireActual('expo-file-system/legacy'),
+    getInfoAsync: async (uri: string) => {
+      try {
+        const stat = fs.statSync(fileURLToPath(uri));
+        return { exists: true, isDirectory: stat.isDirectory(), size: stat.size, uri };
+      } catch {
+        return { exists: false, isDirectory: false, uri };
+      }
+    },
+  };
+});
 
 // The phone's secure random source has no native side here: Node's plays it.
 jest.mock('expo-crypto', () => ({

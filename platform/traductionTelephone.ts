@@ -4,8 +4,12 @@ import type { LireTraducteurTelephone, TraducteurTelephone } from './traductionT
 
 export type { TraducteurTelephone } from './traductionTelephone.types';
 
-/** The native module, when this build carries one. */
+const OPERATIONS = ['modeleDisponible', 'telecharger', 'identifier', 'traduire'] as const;
+
+/** The native module, when this build carries one with all four operations; this build has none. */
 export const traducteurTelephone: LireTraducteurTelephone = () => {
   const natif = (NativeModules as Record<string, unknown>).TraductionTelephone;
-  return typeof natif === 'object' && natif !== null ? (natif as TraducteurTelephone) : null;
+  if (typeof natif !== 'object' || natif === null) return null;
+  const module = natif as Record<string, unknown>;
+  return OPERATIONS.every((nom) => typeof module[nom] === 'function') ? (natif as TraducteurTelephone) : null;
 };

@@ -76,6 +76,12 @@ export function clientControle(adresse: string) {
     /** Writes over a member's credits state and returns it. */
     credits: (membreId: string, credits: Record<string, unknown>) =>
       controle('/credits', { membreId, credits }),
+    /** The service's transcript of a voice note: stored, and sent to both members. */
+    transcrire: async (messageId: string, transcription: string) =>
+      (await controle('/transcrire', { messageId, transcription })) as MessageDouble,
+    /** Whether the service offers translation in a member's conversation with a contact. */
+    traductionDisponible: (membreId: string, contactId: string, disponible: boolean) =>
+      controle('/traduction-disponible', { membreId, contactId, disponible }),
     /** A member sends a message as from another phone; both members' connections get it. */
     ecrire: async (deId: string, message: { destinataireId: string; [champ: string]: unknown }) =>
       (await controle('/ecrire', { deId, ...message })) as MessageDouble,

@@ -136,6 +136,8 @@ export interface Etat {
   messages: MessageDouble[];
   /** "member id|contact id" → the conversation's translation switch */
   traductions: Map<string, boolean>;
+  /** "member id|contact id" → whether the service offers translation there (offered when absent) */
+  traductionsDisponibles: Map<string, boolean>;
   /** member id → in-app notifications, newest first */
   notifications: Map<string, NotificationDouble[]>;
   /** member id → the ids the member blocked, in blocking order */
@@ -281,6 +283,7 @@ export function etatInitial(): Etat {
     fichiers: new Map(),
     messages: [],
     traductions: new Map(),
+    traductionsDisponibles: new Map(),
     notifications: new Map(),
     blocages: new Map(),
     signalements: [],

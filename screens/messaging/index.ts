@@ -1,6 +1,7 @@
 // What other folders use of this one; its screens are in ecrans.ts.
 export { lireAppelEnCours, publierAppelEnCours, useAppelEnCours, type AppelEnCours } from './appelEnCours';
-export { prechargerLangueApp } from './prechargerLangueApp';
+export { prechargerLangueApp } from './traduction/serviceTraduction';
+export { OubliTraductionsFinSession } from './traduction/OubliTraductionsFinSession';
 export { AppelReduit } from './surcouchesProvisoires';
 export { BulleMessageFlottante } from './bulles/BulleMessageFlottante';
 export { BulleNotificationFlottante } from './bulles/BulleNotificationFlottante';

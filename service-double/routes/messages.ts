@@ -247,15 +247,38 @@ export const routesMessages: Route[] = [
   }),
   routeMembre('GET', '/messages/:id/traduction', ({ membre, params, etat }) => {
     const cle = `${membre.record.id}|${params.id ?? ''}`;
-    return json(200, { actif: etat.traductions.get(cle) === true, disponible: true });
+    return json(200, {
+      actif: etat.traductions.get(cle) === true,
+      disponible: etat.traductionsDisponibles.get(cle) !== false,
+    });
   }),
   routeMembre('PATCH', '/messages/:id/traduction', ({ membre, params, champs, etat }) => {
     const { actif } = champs;
     if (typeof actif !== 'boolean') return erreur(400, 'actif doit être un booléen.');
-    etat.traductions.set(`${membre.record.id}|${params.id ?? ''}`, actif);
-    return json(200, { actif, disponible: true });
+    const cle = `${membre.record.id}|${params.id ?? ''}`;
+    etat.traductions.set(cle, actif);
+    return json(200, { actif, disponible: etat.traductionsDisponibles.get(cle) !== false });
   }),
 
+  routeControle('POST', '/transcrire', ({ champs, etat, io }) => {
+    // The service's transcript of a voice note, as it sends it to both members once made.
+    const message = etat.messages.find((m) => m.id === champs.messageId);
+    if (!message || !message.uriVocal) return erreur(404, 'note vocale inconnue');
+    const transcription = typeof champs.transcription === 'string' ? champs.transcription : '';
+    message.transcription = transcription;
+    message.transcriptionEtat = transcription.trim() !== '' ? 'ok' : 'echec';
+    for (const id of [message.auteurId, message.destinataireId]) {
+      io.to(salleMembre(id)).emit('messageTranscrit', { messageId: message.id, transcription });
+    }
+    return json(200, messagePublic(message));
+  }),
+  routeControle('POST', '/traduction-disponible', ({ champs, etat }) => {
+    const { membreId, contactId, disponible } = champs;
+    if (typeof membreId !== 'string' || typeof contactId !== 'string' || typeof disponible !== 'boolean')
+      return erreur(400, 'membreId, contactId et disponible attendus');
+    etat.traductionsDisponibles.set(`${membreId}|${contactId}`, disponible);
+    return json(200, { disponible });
+  }),
   routeControle('POST', '/ecrire', (appel) => {
     // A member writes as from another phone: stored, and sent live to both members.
     // A gift rides only on this path, as the service attaches it when a gift is sent.

@@ -42,16 +42,15 @@ function Sonde({ connecter }: { connecter: boolean }) {
 
 const sortants: [string, unknown][] = [];
 const actions = { nombre: 0 };
-const micro = jest.fn();
 const compter = () => {
   actions.nombre += 1;
 };
 
-// The screen with the voice button's action, counting the interstitial actions it reports.
+// The screen, counting the interstitial actions it reports.
 function EcranCompte() {
   return (
     <PublicitesInterstitiellesProvider surAction={compter}>
-      <ConversationScreen onMicro={micro} />
+      <ConversationScreen />
     </PublicitesInterstitiellesProvider>
   );
 }
@@ -117,7 +116,6 @@ beforeEach(async () => {
   lu.bloques = [];
   sortants.length = 0;
   actions.nombre = 0;
-  micro.mockClear();
   lectures.clear();
   pressePapiers.texte = null;
   pressePapiers.ecritures = 0;
@@ -323,10 +321,11 @@ describe('sélection, réactions et citation', () => {
     expect(screen.getByLabelText('Enregistrer un message vocal')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('conversation-saisie'), '   ');
     expect(screen.queryByTestId('conversation-envoyer')).toBeNull();
-    fireEvent.press(screen.getByTestId('conversation-vocal'));
-    expect(micro).toHaveBeenCalledTimes(1);
     fireEvent.changeText(screen.getByTestId('conversation-saisie'), ' a ');
     expect(screen.queryByTestId('conversation-vocal')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('conversation-saisie'), '');
+    fireEvent.press(screen.getByTestId('conversation-vocal'));
+    expect(await screen.findByTestId('vocal-enregistrement')).toBeTruthy();
   });
 });
 

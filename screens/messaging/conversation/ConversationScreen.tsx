@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,11 @@ import { BarreReactions } from './BarreReactions';
 import { Compositeur } from './Compositeur';
 import { apercuCitation, ideesOuverture, interetsCommuns, libelleInteret, ligneCout } from './conversation';
 import { EnTeteConversation } from './EnTeteConversation';
+import { BanniereTraduction } from '../traduction/BanniereTraduction';
+import { EntreeTraduction } from '../traduction/EntreeTraduction';
+import { ContexteTraductions, useTraductionConversation } from '../traduction/useTraductionConversation';
+import { LigneEnregistrement } from '../vocal/LigneEnregistrement';
+import { useEnregistrementVocal } from '../vocal/useEnregistrementVocal';
 import { ListeMessages } from './ListeMessages';
 import { MenuConversation } from './MenuConversation';
 import { prenomAffiche } from './menusConversation';
@@ -34,18 +39,13 @@ import { useUtilisateur } from '../../../state/UtilisateurProvider';
 
 const texteOuNul = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
 
-export interface ProprietesConversationScreen {
-  /** The translation entry of the overflow menu, handed the menu's closing. */
-  entreeTraduction?: (fermerMenu: () => void) => ReactNode;
-  /** The voice button's tap, which starts a recording. */
-  onMicro?: () => void;
-}
-
-export function ConversationScreen({ entreeTraduction, onMicro }: ProprietesConversationScreen = {}) {
+export function ConversationScreen() {
   const params = useRoute<RouteProp<ParamsRacine, 'Conversation'>>().params;
   const navigation = useNavigation<NavigationProp<ParamsRacine>>();
   const session = useConversation(params);
   const { defilement } = session;
+  const vocal = useEnregistrementVocal(session);
+  const traduction = useTraductionConversation(session);
   const { t } = useLanguage();
   const palette = useCouleurs();
   const { modeSombre } = useTheme();
@@ -127,44 +127,48 @@ export function ConversationScreen({ entreeTraduction, onMicro }: ProprietesConv
         <ProgressionAppels mesMessages={echanges.miens} sesMessages={echanges.siens} accent={accent} />
       )}
 
+      <BanniereTraduction visible={traduction.banniere} couleur={palette.texteSecondaire} />
+
       <View style={styles.liste}>
-        <FournisseurJeux valeur={jeuxLignes}>
-          <ListeMessages
-            affichee={session.affichee}
-            prenom={prenom}
-            membreId={session.membreId}
-            dernierMien={session.dernierMien}
-            revelees={session.revelees}
-            couleurs={couleurs}
-            plusAnciens={session.plusAnciens}
-            chargementAnciens={session.chargementAnciens}
-            contactEcrit={session.contactEcrit}
-            ligneCout={ligneCout(session.etatCredits, t)}
-            idees={idees}
-            titreInterets={titreInterets}
-            bio={session.bio}
-            onIdee={session.setTexte}
-            onChargerAnciens={session.chargerAnciens}
-            onRevelerPhoto={session.revelerPhoto}
-            onOuvrirImage={session.setImagePleine}
-            onAppuiLong={session.appuiLong}
-            onRetirerReaction={retirerReaction}
-            selection={session.selection}
-            cibleReaction={session.cibleReaction}
-            surligne={defilement.surligne}
-            onBasculer={session.basculer}
-            onAllerAuMessage={defilement.allerAuMessage}
-            liste={defilement.liste}
-            boutonBas={defilement.boutonBas}
-            onAllerEnBas={defilement.allerEnBas}
-            onScroll={defilement.surDefilement}
-            onChangementTaille={defilement.surChangementTaille}
-            onDebutGlisser={defilement.surDebutGlisser}
-          />
-        </FournisseurJeux>
+        <ContexteTraductions.Provider value={traduction.lignes}>
+          <FournisseurJeux valeur={jeuxLignes}>
+            <ListeMessages
+              affichee={session.affichee}
+              prenom={prenom}
+              membreId={session.membreId}
+              dernierMien={session.dernierMien}
+              revelees={session.revelees}
+              couleurs={couleurs}
+              plusAnciens={session.plusAnciens}
+              chargementAnciens={session.chargementAnciens}
+              contactEcrit={session.contactEcrit}
+              ligneCout={ligneCout(session.etatCredits, t)}
+              idees={idees}
+              titreInterets={titreInterets}
+              bio={session.bio}
+              onIdee={session.setTexte}
+              onChargerAnciens={session.chargerAnciens}
+              onRevelerPhoto={session.revelerPhoto}
+              onOuvrirImage={session.setImagePleine}
+              onAppuiLong={session.appuiLong}
+              onRetirerReaction={retirerReaction}
+              selection={session.selection}
+              cibleReaction={session.cibleReaction}
+              surligne={defilement.surligne}
+              onBasculer={session.basculer}
+              onAllerAuMessage={defilement.allerAuMessage}
+              liste={defilement.liste}
+              boutonBas={defilement.boutonBas}
+              onAllerEnBas={defilement.allerEnBas}
+              onScroll={defilement.surDefilement}
+              onChangementTaille={defilement.surChangementTaille}
+              onDebutGlisser={defilement.surDebutGlisser}
+            />
+          </FournisseurJeux>
+        </ContexteTraductions.Provider>
       </View>
 
-      {cite && session.contactId && (
+      {cite && session.contactId && !vocal.enregistre && (
         <BarreCitation
           apercu={apercuCitation(cite, session.membreId, session.contactId)}
           deMoi={cite.deMoi}
@@ -174,25 +178,29 @@ export function ConversationScreen({ entreeTraduction, onMicro }: ProprietesConv
         />
       )}
 
-      <Compositeur
-        texte={session.texte}
-        accent={accent}
-        fondSaisie={couleurs.bulleContact}
-        saisieRef={session.saisie}
-        onChangeText={session.gererChangementTexte}
-        onFocus={defilement.assurerVisibiliteDernierMessage}
-        onCollage={session.gererCollage}
-        onPhoto={() => session.setPopupPhoto(true)}
-        onEnvoyer={envoyer}
-        onMicro={onMicro}
-        extras={
-          <BoutonExtras
-            accent={accent}
-            onJeux={jeuxActifs ? jeux.ouvrirFeuille : undefined}
-            style={styles.icone}
-          />
-        }
-      />
+      {vocal.enregistre ? (
+        <LigneEnregistrement vocal={vocal} couleurTexte={palette.texte} accent={accent} />
+      ) : (
+        <Compositeur
+          texte={session.texte}
+          accent={accent}
+          fondSaisie={couleurs.bulleContact}
+          saisieRef={session.saisie}
+          onChangeText={session.gererChangementTexte}
+          onFocus={defilement.assurerVisibiliteDernierMessage}
+          onCollage={session.gererCollage}
+          onPhoto={() => session.setPopupPhoto(true)}
+          onEnvoyer={envoyer}
+          onMicro={() => void vocal.demarrerEnregistrement()}
+          extras={
+            <BoutonExtras
+              accent={accent}
+              onJeux={jeuxActifs ? jeux.ouvrirFeuille : undefined}
+              style={styles.icone}
+            />
+          }
+        />
+      )}
       <EspaceClavier basSur={bas} suspendu={session.menuOuvert} />
 
       <BarreReactions
@@ -209,7 +217,18 @@ export function ConversationScreen({ entreeTraduction, onMicro }: ProprietesConv
         onSignaler={session.signaler}
         onCouple={() => void session.demanderCouple()}
         onBloquer={session.bloquer}
-        entreeTraduction={entreeTraduction}
+        entreeTraduction={
+          traduction.entree.visible
+            ? (fermerMenu) => (
+                <EntreeTraduction
+                  entree={traduction.entree}
+                  couleurTexte={palette.texte}
+                  couleurSecondaire={palette.texteSecondaire}
+                  fermerMenu={fermerMenu}
+                />
+              )
+            : undefined
+        }
       />
 
       <PopupPhoto

@@ -4,9 +4,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { MessageLocal } from '../../../state/messages';
+import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { decoderSpecial, iconeSpecial, texteSpecial } from '../messageSpecial';
 import { estEmojiSeul } from './brisGlace/brisGlace';
 import { EmojiAnime } from './brisGlace/EmojiAnime';
+import { MentionTraduction } from '../traduction/MentionTraduction';
+import { useTraductionLigne } from '../traduction/useTraductionConversation';
+import { BulleVocale } from '../vocal/BulleVocale';
 import { estAutocollant, formaterSeparateurDate, heureMessage } from './conversation';
 import { CarteJeuMessage, estCarteJeu } from './jeux/CarteJeuMessage';
 
@@ -73,6 +77,9 @@ export const LigneMessage = memo(function LigneMessage({
     </View>
   );
 
+  const traduction = useTraductionLigne(message);
+  const jeton = useUtilisateur().utilisateur.jeton;
+
   if (estCarteJeu(message)) {
     return (
       <View testID={`message-${message.id}`}>
@@ -83,7 +90,23 @@ export const LigneMessage = memo(function LigneMessage({
   }
 
   let contenu;
-  if (message.uriImage) {
+  if (message.uriVocal) {
+    contenu = (
+      <View style={[styles.bulle, { backgroundColor: fond }]}>
+        <BulleVocale
+          uri={message.uriVocal}
+          deMoi={message.deMoi}
+          niveauxVocal={message.niveauxVocal}
+          onLongPress={() => onAppuiLong(message)}
+          messageId={message.id.startsWith('temp-') ? undefined : message.id}
+          transcription={traduction.transcription ?? message.transcription}
+          transcriptionEtat={message.transcriptionEtat}
+          accent={couleurs.accent}
+          jeton={jeton}
+        />
+      </View>
+    );
+  } else if (message.uriImage) {
     const uri = message.uriImage;
     if (estAutocollant(uri)) {
       contenu = (
@@ -141,7 +164,12 @@ export const LigneMessage = memo(function LigneMessage({
     } else {
       contenu = (
         <View style={[styles.bulle, { backgroundColor: fond }]}>
-          <Text style={{ color: couleurTexte, fontSize: 15 }}>{message.texte ?? ''}</Text>
+          <Text style={{ color: couleurTexte, fontSize: 15 }}>{traduction.texte ?? message.texte ?? ''}</Text>
+          <MentionTraduction
+            mention={traduction.mention}
+            onPress={() => traduction.basculerOriginal(message.id)}
+            couleur={couleurs.texteSecondaire}
+          />
           {heure !== '' && (
             <Text
               style={[

@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+
+import configuration from '../playwright.config';
+import { expect, test } from './fixtures';
+
+// The browser's own microphone: a fake device, granted without a prompt.
+const lancement = configuration.use?.launchOptions ?? {};
+test.use({
+  locale: 'fr-FR',
+  launchOptions: {
+    ...lancement,
+    args: [...(lancement.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
+async function ouvrirConversation(page: Page, membreId: string) {
+  await page.getByTestId(`page-${membreId}-c0`).click();
+  await expect(page.getByTestId('ecran-ProfilDetail')).toBeVisible();
+  await page.getByTestId('profil-message').click();
+  await expect(page.getByTestId('conversation-saisie')).toBeVisible();
+}
+
+test('Inès enregistre et envoie une note ; Karim la voit en 30 barres, l’écoute et lit sa transcription', async ({
+  page,
+  browser,
+  sessionOuverte,
+  controle,
+}) => {
+  await sessionOuverte('ines');
+  const contexteKarim = await browser.newContext({ locale: 'fr-FR' });
+  const karim = await contexteKarim.newPage();
+  try {
+    await sessionOuverte('karim', karim);
+    await ouvrirConversation(karim, 'm-ines');
+    await ouvrirConversation(page, 'm-karim');
+
+    await page.getByTestId('conversation-vocal').click();
+    await expect(page.getByTestId('vocal-enregistrement')).toBeVisible();
+    await expect(page.getByText('0:01', { exact: true })).toBeVisible();
+    await page.getByTestId('vocal-envoyer').click();
+    await expect(page.getByTestId('conversation-vocal')).toBeVisible();
+    await expect(page.getByTestId('onde-barre')).toHaveCount(30);
+
+    const bouton = karim.locator('[data-testid^="vocal-texte-"]');
+    await expect(bouton).toBeVisible();
+    const messageId = ((await bouton.getAttribute('data-testid')) ?? '').replace('vocal-texte-', '');
+    await expect(karim.getByTestId('onde-barre')).toHaveCount(30);
+    const [fichier] = await controle.fichiers();
+    expect(fichier).toMatchObject({ nom: 'vocal.m4a', type: 'audio/m4a' });
+    expect(fichier?.taille).toBeGreaterThan(0);
+
+    await karim.getByTestId(`vocal-${messageId}`).click();
+    await expect(karim.getByTestId('vocal-pause')).toBeVisible();
+
+    await controle.transcrire(messageId, 'Coucou Karim, à ce soir');
+    await karim.getByText('Tт', { exact: true }).click();
+    await expect(karim.getByLabel('Coucou Karim, à ce soir')).toBeVisible();
+    await expect(karim.getByText('ce', { exact: true })).toBeVisible();
+
+    // Translation is offered here, but a page has no on-device translator: the menu's entry says so.
+    await page.getByTestId('conversation-menu').click();
+    const entree = page.getByTestId('menu-traduction');
+    await expect(entree.getByText('Indisponible sur cet appareil')).toBeVisible();
+    const messages: string[] = [];
+    page.once('dialog', (dialogue) => {
+      messages.push(dialogue.message());
+      void dialogue.accept();
+    });
+    await entree.getByText('Traduction instantanée des messages').click();
+    await expect
+      .poll(() => messages)
+      .toEqual([
+        "Traduction instantanée des messages\n\nLa traduction instantanée n'est pas disponible sur cet appareil.",
+      ]);
+  } finally {
+    await contexteKarim.close();
+  }
+});
