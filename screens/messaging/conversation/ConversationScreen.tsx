@@ -12,7 +12,7 @@ import { ChampSaisieCollage } from '../../../platform/champSaisieCollage';
 import { useFonction } from '../../../state/useConfigApp';
 import { tg } from '../../../theme/teinteGenre';
 import { useCouleurs, useTheme } from '../../../theme/ThemeProvider';
-import { ModalCredits, PastilleCredits } from '../../features';
+import { FeuilleCadeaux, ModalCredits, PastilleCredits } from '../../features';
 import { estMasculin } from '../../onboarding';
 import { ideesOuverture, interetsCommuns, libelleInteret, ligneCout } from './conversation';
 import { ListeMessages } from './ListeMessages';
@@ -33,6 +33,8 @@ export function ConversationScreen() {
   const [choixPhoto, setChoixPhoto] = useState(false);
   const appelsAudio = useFonction('appelsAudio');
   const appelsVideo = useFonction('appelsVideo');
+  const cadeaux = useFonction('cadeaux');
+  const [feuilleCadeaux, setFeuilleCadeaux] = useState(false);
 
   const prenom =
     typeof params.prenom === 'string' && params.prenom !== '' ? premiereMajuscule(params.prenom) : '';
@@ -149,6 +151,16 @@ export function ConversationScreen() {
         >
           <MaterialIcons name="photo-camera" size={24} color={accent} />
         </Pressable>
+        {cadeaux && typeof utilisateur.jeton === 'string' && (
+          <Pressable
+            testID="conversation-cadeau"
+            onPress={() => setFeuilleCadeaux(true)}
+            accessibilityLabel={t('cadeauxTitre')}
+            style={styles.icone}
+          >
+            <MaterialIcons name="card-giftcard" size={24} color={accent} />
+          </Pressable>
+        )}
         <ChampSaisieCollage
           testID="conversation-saisie"
           value={session.texte}
@@ -232,6 +244,21 @@ export function ConversationScreen() {
           )}
         </Pressable>
       </Modal>
+
+      {typeof utilisateur.jeton === 'string' && (
+        <FeuilleCadeaux
+          visible={feuilleCadeaux}
+          jeton={utilisateur.jeton}
+          destinataireId={String(params.id)}
+          prenom={prenom}
+          photoUri={typeof params.photoUri === 'string' ? params.photoUri : undefined}
+          onFermer={() => setFeuilleCadeaux(false)}
+          onObtenirCredits={() => {
+            setFeuilleCadeaux(false);
+            session.setModeCredits('epuise');
+          }}
+        />
+      )}
 
       <ModalCredits
         visible={session.modeCredits !== null}
