@@ -20,7 +20,8 @@ import { tg } from '../../theme/teinteGenre';
 import { useCouleurs, useTheme } from '../../theme/ThemeProvider';
 import { cleEnvoye, cleNom, IDS_CADEAUX, remplir, TEINTES } from './cadeaux';
 import { DessinCadeau } from './DessinCadeau';
-import { EffetCadeau } from './EffetCadeau';
+// Through its lazy form: the celebration's chunk stays its own, out of the start bundle.
+import { EffetCadeau } from './differes';
 import { auSingulier, largeurCarte, peutOffrir } from './feuilleCadeaux';
 import { FeuilleGlissante } from './FeuilleGlissante';
 import { ressortFrictionTension } from './scenesCadeau';

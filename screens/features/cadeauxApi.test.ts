@@ -2,6 +2,7 @@
 import { double, signauxSessionInvalide } from '../../jest/double';
 import { io } from 'socket.io-client';
 
+import { chargerMessagesApi } from '../../services/messagesApi';
 import { API_BASE_URL } from '../../services/reglages';
 import { chargerCadeauxRecusApi, chargerCatalogueCadeauxApi, offrirCadeauApi } from './cadeauxApi';
 
@@ -120,10 +121,8 @@ describe('offre d’un cadeau', () => {
       code: 'CREDITS_INSUFFISANTS',
       status: 402,
     });
-    const messages = await fetch(`${API_BASE_URL}/messages/m-karim`, {
-      headers: { Authorization: `Bearer ${jeton}` },
-    }).then((r) => r.json());
-    expect(JSON.stringify(messages)).not.toContain('rose');
+    const messages = await chargerMessagesApi(jeton, 'm-karim');
+    expect(messages).toEqual([]);
   });
 
   it.each([
