@@ -20,6 +20,8 @@ type Rgb = readonly [number, number, number];
 interface Forme {
   dedans: (x: number, y: number) => boolean;
   couleur: (x: number, y: number) => Rgb;
+  /** A box holding the shape, so that most points are ruled out without its test. */
+  boite?: readonly [number, number, number, number];
 }
 
 const hex = (h: string): Rgb => [
@@ -62,6 +64,7 @@ function ellipse(cx: number, cy: number, rx: number, ry: number, teinte: string,
       return u * u + v * v <= 1;
     },
     couleur: eclaire(teinte, cx - rx, cy - ry, cx + rx, cy + ry),
+    boite: [cx - Math.max(rx, ry), cy - Math.max(rx, ry), cx + Math.max(rx, ry), cy + Math.max(rx, ry)],
   };
 }
 
@@ -76,6 +79,7 @@ function rectangle(x0: number, y0: number, x1: number, y1: number, rayon: number
       return dx * dx + dy * dy <= rayon * rayon;
     },
     couleur: eclaire(teinte, x0, y0, x1, y1),
+    boite: [x0, y0, x1, y1],
   };
 }
 
@@ -94,6 +98,7 @@ function polygone(points: readonly (readonly [number, number])[], teinte: string
       return dedans;
     },
     couleur: eclaire(teinte, Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)),
+    boite: [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
   };
 }
 
@@ -107,6 +112,7 @@ function coeur(cx: number, cy: number, taille: number, teinte: string): Forme {
       return q * q * q - u * u * v * v * v <= 0;
     },
     couleur: eclaire(teinte, cx - taille / 2, cy - taille / 2, cx + taille / 2, cy + taille / 2),
+    boite: [cx - taille, cy - taille, cx + taille, cy + taille],
   };
 }
 
@@ -290,6 +296,8 @@ export function imageCadeau(id: IdCadeau): Buffer {
           // The frontmost shape holding the point gives its colour.
           for (let k = formes.length - 1; k >= 0; k--) {
             const forme = formes[k]!;
+            const boite = forme.boite;
+            if (boite && (x < boite[0] || y < boite[1] || x > boite[2] || y > boite[3])) continue;
             if (!forme.dedans(x, y)) continue;
             const c = forme.couleur(x, y);
             r += c[0];

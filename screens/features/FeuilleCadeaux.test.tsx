@@ -1,8 +1,8 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import { CLE_LANGUE_CHOISIE } from '../../i18n/LanguageProvider';
 import { double } from '../../jest/double';
@@ -99,6 +99,23 @@ describe('la feuille des cadeaux', () => {
     expect(
       screen.getByText('Karim recevra 2 crédits, utilisables tout de suite. Le cadeau reste sur son profil.'),
     ).toBeTruthy();
+  });
+
+  it('le retour du système pendant la célébration ramène la feuille ; l’envoi suivant repart à 1', async () => {
+    await ouvrir(20);
+    fireEvent.press(await screen.findByTestId('carte-cadeau-rose'));
+    fireEvent.press(screen.getByTestId('feuille-cadeaux-offrir'));
+    fireEvent.press(await screen.findByTestId('effet-cadeau-encore'));
+    expect(await screen.findByTestId('effet-cadeau-combo')).toHaveTextContent('×2');
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(await screen.findByTestId('feuille-cadeaux-offrir')).toHaveTextContent('Offrir · 5 crédits');
+    expect(fermetures).toEqual([]);
+    fireEvent.press(screen.getByTestId('feuille-cadeaux-offrir'));
+    expect(await screen.findByText('+2 crédits pour Karim')).toBeTruthy();
+    expect(screen.queryByTestId('effet-cadeau-combo')).toBeNull();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(fermetures).toEqual(['fermer']);
   });
 
   it('« Terminé » quitte la célébration et demande à l’hôte de fermer', async () => {

@@ -37,6 +37,8 @@ describe('le singulier d’un gain de 1', () => {
     ['Ines riceverà 1 crediti, da usare subito.', 'Ines riceverà 1 credito, da usare subito.'],
     ['11 crédits', '11 crédits'],
     ['1 créditsX', '1 créditsX'],
+    ['1 crédits', '1 crédit'],
+    ['a1 crédits', 'a1 crédits'],
   ])('%s', (texte, attendu) => expect(auSingulier(texte)).toBe(attendu));
 });
 

@@ -25,9 +25,11 @@ export function fusionnerCatalogue(catalogue: CatalogueCadeaux): {
  * as whole words loses its "s", and the Italian "1 crediti" becomes "1 credito".
  */
 export function auSingulier(texte: string): string {
+  // Word edges written out by hand (Latin letters, accented ones included, and digits): the
+  // phone's script engine may lack Unicode property classes and lookbehind.
   return texte
-    .replace(/(?<![\p{L}\p{N}])1 (crédit|credit|crédito|credito)s(?![\p{L}\p{N}])/gu, '1 $1')
-    .replace(/(?<![\p{L}\p{N}])1 crediti(?![\p{L}\p{N}])/gu, '1 credito');
+    .replace(/(^|[^0-9A-Za-zÀ-ÖØ-öø-ÿ])1 (crédit|credit|crédito|credito)s(?![0-9A-Za-zÀ-ÖØ-öø-ÿ])/g, '$11 $2')
+    .replace(/(^|[^0-9A-Za-zÀ-ÖØ-öø-ÿ])1 crediti(?![0-9A-Za-zÀ-ÖØ-öø-ÿ])/g, '$11 credito');
 }
 
 /** The celebration on screen in the sheet. */
