@@ -89,10 +89,13 @@ function polygone(points: readonly (readonly [number, number])[], teinte: string
   const ys = points.map((p) => p[1]);
   return {
     dedans: (x, y) => {
+      // Indexed reads only: this runs for every sample of the picture.
       let dedans = false;
-      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const [xi, yi] = points[i]!;
-        const [xj, yj] = points[j]!;
+      for (let i = 0, j = xs.length - 1; i < xs.length; j = i++) {
+        const xi = xs[i]!;
+        const yi = ys[i]!;
+        const xj = xs[j]!;
+        const yj = ys[j]!;
         if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) dedans = !dedans;
       }
       return dedans;
