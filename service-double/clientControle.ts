@@ -117,6 +117,11 @@ export function clientControle(adresse: string) {
       (await controle(`/visites/${encodeURIComponent(membreId)}`)) as string[],
     /** Sets the gifts `membreId` received, as the service will count them. */
     cadeauxRecus: (membreId: string, cadeaux: unknown[]) => controle('/cadeaux-recus', { membreId, cadeaux }),
+    /** Sets gifts' prices and gains in the catalogue, and whether gains are paid; null: the defaults. */
+    cadeaux: (reglage: {
+      cadeaux?: { id: string; prix?: number; gain?: number }[] | null;
+      gainActif?: boolean;
+    }) => controle('/cadeaux', reglage),
     /** Sets the moment groups a member is served. */
     moments: (membreId: string, groupes: unknown[]) => controle('/moments', { membreId, groupes }),
     /** An owner with a channel, its members, payments, reports and blocks; the owner's live session. */

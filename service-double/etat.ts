@@ -159,6 +159,10 @@ export interface Etat {
   demandesCouple: DemandeCoupleDouble[];
   /** member id → the gifts the member received, as the service counts them */
   cadeauxRecus: Map<string, unknown[]>;
+  /** The gift catalogue the service serves: prices and gains by gift id, and whether gains are paid. */
+  catalogueCadeaux: { prix: Record<string, number>; gains: Record<string, number>; gainActif: boolean };
+  /** "sender id|offer key" → the answer of that offer, so that a repeated key is charged once */
+  offresCadeaux: Map<string, unknown>;
   /** The moment groups each member is served, as the service would send them. */
   groupesMoments: Map<string, unknown[]>;
   /** The product's web site: the lite manifest (none until a test sets one) and its packages by name. */
@@ -295,8 +299,41 @@ export function etatInitial(): Etat {
     compatibilites: new Map(),
     demandesCouple: [],
     cadeauxRecus: new Map(),
+    catalogueCadeaux: catalogueCadeauxInitial(),
+    offresCadeaux: new Map(),
     groupesMoments: new Map(),
     siteWeb: { manifeste: undefined, paquets: new Map() },
+  };
+}
+
+/** The ten gifts at the prices and gains the application knows by default, gains paid. */
+export function catalogueCadeauxInitial(): Etat['catalogueCadeaux'] {
+  return {
+    prix: {
+      cafe: 3,
+      glace: 4,
+      rose: 5,
+      lettre: 8,
+      etoile: 10,
+      chocolats: 12,
+      nounours: 15,
+      coeur_dore: 20,
+      bouquet: 25,
+      diamant: 50,
+    },
+    gains: {
+      cafe: 1,
+      glace: 2,
+      rose: 2,
+      lettre: 4,
+      etoile: 5,
+      chocolats: 6,
+      nounours: 7,
+      coeur_dore: 10,
+      bouquet: 12,
+      diamant: 25,
+    },
+    gainActif: true,
   };
 }
 

@@ -1,22 +1,56 @@
-import { View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Image, StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { Flottement } from '../../components/kitMouvement';
+import { jouerEtapes } from '../../components/etapesAnimation';
+import { estIdCadeau } from './cadeaux';
+import { IMAGES_CADEAUX } from './imagesCadeaux';
+import { etapesMouvement, mouvementDe, poseCadeau } from './mouvementCadeau';
 
 /**
- * A gift's picture, drawn as a neutral wrapped box until each gift gets its own picture. It floats
- * gently unless `anime` is false; the motion kit holds it still under reduced motion.
+ * A gift's picture, fitted whole into a square of side `taille`, with its idle motion. An id outside
+ * the ten draws the rose. The motion starts only when `anime` holds and the system, asked at that
+ * moment, does not reduce motion; a later change of the setting is not followed.
  */
 export function DessinCadeau({ id, taille, anime = true }: { id: string; taille: number; anime?: boolean }) {
-  const dessin = (
-    <View testID={`dessin-cadeau-${id}`} style={{ width: taille, height: taille }}>
-      <Svg width={taille} height={taille} viewBox="0 0 48 48">
-        <Rect x={7} y={20} width={34} height={22} rx={3} fill="#FF8FB8" />
-        <Rect x={5} y={14} width={38} height={8} rx={2} fill="#DB1F66" />
-        <Rect x={21} y={14} width={6} height={28} fill="#FFD166" />
-        <Path d="M24 14c-3-6-11-7-11-2 0 3 5 3 11 2zm0 0c3-6 11-7 11-2 0 3-5 3-11 2z" fill="#FFD166" />
-      </Svg>
-    </View>
+  const { genre, ...temps } = mouvementDe(id);
+  const valeur = useSharedValue(0);
+  const { passe, pause } = temps;
+
+  useEffect(() => {
+    valeur.set(0);
+    if (!anime) return undefined;
+    let actif = true;
+    let arreter: (() => void) | undefined;
+    Promise.resolve()
+      .then(() => AccessibilityInfo.isReduceMotionEnabled())
+      .then(
+        (reduit: unknown) => {
+          // An answer that comes after the picture changed or went starts nothing.
+          if (actif && reduit !== true)
+            arreter = jouerEtapes(valeur, etapesMouvement({ genre, passe, pause }), true);
+        },
+        () => undefined,
+      );
+    return () => {
+      actif = false;
+      arreter?.();
+      valeur.set(0);
+    };
+  }, [id, anime, genre, passe, pause, valeur]);
+
+  const pose = useAnimatedStyle(() => poseCadeau(genre, valeur.value, taille));
+  const source = IMAGES_CADEAUX[estIdCadeau(id) ? id : 'rose'];
+  return (
+    <Animated.View
+      testID={`dessin-cadeau-${id}`}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={[{ width: taille, height: taille }, pose]}
+    >
+      <Image source={source} resizeMode="contain" style={styles.image} />
+    </Animated.View>
   );
-  return anime ? <Flottement>{dessin}</Flottement> : dessin;
 }
+
+const styles = StyleSheet.create({ image: { width: '100%', height: '100%' } });

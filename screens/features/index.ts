@@ -8,13 +8,28 @@ export {
 export { EmplacementPublicite, type FormatPublicite } from './EmplacementPublicite';
 export { useSansPublicite } from './useSansPublicite';
 export { compatibiliteQuizApi, type CompatibiliteQuiz } from './compatibiliteQuizApi';
-export { IDS_CADEAUX, cleArticle, cleNom, estIdCadeau, type DecompteCadeaux, type IdCadeau } from './cadeaux';
-export { chargerCadeauxRecusApi } from './cadeauxApi';
+export {
+  GAIN_DEFAUT,
+  IDS_CADEAUX,
+  PRIX_DEFAUT,
+  TEINTES,
+  cleArticle,
+  cleEnvoye,
+  cleNom,
+  estIdCadeau,
+  nouvelleCle,
+  type DecompteCadeaux,
+  type IdCadeau,
+} from './cadeaux';
+export { chargerCadeauxRecusApi, chargerCatalogueCadeauxApi, offrirCadeauApi } from './cadeauxApi';
 export { DessinCadeau } from './DessinCadeau';
-export { ModalCredits, PastilleCredits, type ProprietesModalCredits } from './creditsProvisoires';
+export { IMAGES_CADEAUX } from './imagesCadeaux';
+export { PastilleCredits } from './PastilleCredits';
+export { ModalCredits, type ProprietesModalCredits } from './ModalCredits';
+export { formaterDuree } from './contenuCredits';
+export { FeuilleGlissante, type ProprietesFeuilleGlissante } from './FeuilleGlissante';
+export { EffetCadeau, FeuilleCadeaux } from './differes';
 export { remplir } from '../../i18n/remplir';
 export { chargerMomentsApi, type GroupeMoments, type Moment } from './momentsApi';
-export { EffetCadeau } from './EffetCadeau';
-export { FeuilleGlissante, type ProprietesFeuilleGlissante } from './FeuilleGlissante';
 export { jeuDeuxVeritesApi, jeuDeuxVeritesReponseApi, jeuQuestionApi, questionADeuxApi } from './jeuxApi';
 export { demanderCoupleApi } from './coupleApi';

@@ -52,3 +52,16 @@ export function CompteurNavigationPublicite(_props: {
 }) {
   return null;
 }
+
+/** The outcome of a rewarded advertisement. */
+export type ResultatRecompense = 'gagnee' | 'abandon' | 'indisponible';
+
+/** Whether a rewarded advertisement can be asked for; none until the ad network is built. */
+export function recompenseDisponible(): boolean {
+  return false;
+}
+
+/** Shows a rewarded advertisement; none is ever available until the ad network is built. */
+export async function afficherRecompenseAdMob(): Promise<ResultatRecompense> {
+  return 'indisponible';
+}

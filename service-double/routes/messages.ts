@@ -71,7 +71,8 @@ export function enregistrerMessage(
   if (contenu === null && !uriImage && !uriVocal && !cadeau)
     return { refus: erreur(400, 'Le message est vide.') };
   const credits = creditsDe(etat, auteur.record.id);
-  if (credits.illimite !== true && !gratuit) {
+  // A gift's message is paid by the gift's price, never as a message; game moves are free.
+  if (credits.illimite !== true && !cadeau && !gratuit) {
     const cout = typeof credits.coutMessage === 'number' ? credits.coutMessage : 2;
     const solde = typeof credits.credits === 'number' ? credits.credits : 0;
     if (solde < cout) {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { remplir } from '../../../i18n/remplir';
 import { EspaceClavier } from '../../../platform/suiviClavier';
 import { tg } from '../../../theme/teinteGenre';
 import { useCouleurs, useTheme } from '../../../theme/ThemeProvider';
-import { ModalCredits } from '../../features';
+import { FeuilleCadeaux, ModalCredits } from '../../features';
 import { estMasculin } from '../../onboarding';
 import { BarreCitation } from './BarreCitation';
 import { BarreReactions } from './BarreReactions';
@@ -53,6 +53,8 @@ export function ConversationScreen() {
   const { top: haut, bottom: bas } = useSafeAreaInsets();
   const prenom = prenomAffiche(params.prenom);
   const jeuxActifs = useFonction('jeux');
+  const cadeauxActifs = useFonction('cadeaux');
+  const [feuilleCadeaux, setFeuilleCadeaux] = useState(false);
   const nom = prenom || t('conversationContactParDefaut');
   const masculin = estMasculin(utilisateur.genre ?? '');
   const accent = modeSombre ? (masculin ? '#7AA2FF' : tg('#FF5C9A')) : palette.accent;
@@ -196,6 +198,7 @@ export function ConversationScreen() {
             <BoutonExtras
               accent={accent}
               onJeux={jeuxActifs ? jeux.ouvrirFeuille : undefined}
+              onCadeau={cadeauxActifs && session.jeton ? () => setFeuilleCadeaux(true) : undefined}
               style={styles.icone}
             />
           }
@@ -281,6 +284,21 @@ export function ConversationScreen() {
           dejaQc={index.qcEnvoyees}
           onQuestion={jeux.envoyerQuestion}
           onDeux={jeux.envoyerDeux}
+        />
+      )}
+
+      {session.jeton && session.contactId && (
+        <FeuilleCadeaux
+          visible={feuilleCadeaux}
+          jeton={session.jeton}
+          destinataireId={session.contactId}
+          prenom={prenom}
+          photoUri={texteOuNul(params.photoUri) ?? undefined}
+          onFermer={() => setFeuilleCadeaux(false)}
+          onObtenirCredits={() => {
+            setFeuilleCadeaux(false);
+            session.setModeCredits('epuise');
+          }}
         />
       )}
 

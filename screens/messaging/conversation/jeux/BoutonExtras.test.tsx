@@ -74,8 +74,8 @@ describe('BoutonExtras', () => {
     expect(onJeux).not.toHaveBeenCalled();
   });
 
-  it('le réglage « jeux » coupé, la conversation ne dessine pas le bouton', async () => {
-    await double.config({ fonctions: { jeux: false } });
+  it('les réglages « jeux » et « cadeaux » coupés, la conversation ne dessine pas le bouton', async () => {
+    await double.config({ fonctions: { jeux: false, cadeaux: false } });
     await chargerConfigApp();
     try {
       await rendreEcran('Conversation', { params: { id: 'm-karim', prenom: 'karim' } });

@@ -1,0 +1,69 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { CleTraduction } from '../../i18n/traductions';
+import { recompensePubApi, type EtatCredits } from '../../services/creditsApi';
+import { ErreurApi } from '../../services/ErreurApi';
+import {
+  afficherRecompenseAdMob,
+  recompenseDisponible,
+  type ResultatRecompense,
+} from './publicitesProvisoires';
+
+/** The ad network as the credits dialog uses it. */
+export interface PortRecompense {
+  recompenseDisponible: () => boolean;
+  afficherRecompenseAdMob: () => Promise<ResultatRecompense>;
+}
+
+export const PORT_RECOMPENSE_ADMOB: PortRecompense = { recompenseDisponible, afficherRecompenseAdMob };
+
+export interface RetourPub {
+  cle: CleTraduction;
+  n?: number;
+  ok: boolean;
+}
+
+/**
+ * One rewarded ad at a time: shown, then paid by the service, whose answer becomes the credits
+ * state. `recycles` is what the dialog announced before the claim, the figure of the success line.
+ */
+export function useRecompensePub(
+  jeton: string | undefined,
+  port: PortRecompense,
+  definirEtat: (etat: EtatCredits) => void,
+) {
+  const [occupe, setOccupe] = useState(false);
+  const [retour, setRetour] = useState<RetourPub | null>(null);
+  const enCours = useRef(false);
+
+  const regarderPub = useCallback(
+    async (recycles: number) => {
+      if (!jeton || enCours.current) return;
+      enCours.current = true;
+      setOccupe(true);
+      setRetour(null);
+      try {
+        const resultat = await port.afficherRecompenseAdMob();
+        if (resultat === 'indisponible') setRetour({ cle: 'creditsPubIndispo', ok: false });
+        if (resultat === 'gagnee') {
+          try {
+            definirEtat(await recompensePubApi(jeton));
+            setRetour({ cle: 'creditsPubGagne', n: recycles, ok: true });
+          } catch (e) {
+            const limite = e instanceof ErreurApi && e.status === 429;
+            setRetour({ cle: limite ? 'creditsPubLimite' : 'creditsPubIndispo', ok: false });
+          }
+        }
+      } catch {
+        setRetour({ cle: 'creditsPubIndispo', ok: false });
+      } finally {
+        enCours.current = false;
+        setOccupe(false);
+      }
+    },
+    [jeton, port, definirEtat],
+  );
+
+  const effacerRetour = useCallback(() => setRetour(null), []);
+  return { occupe, retour, regarderPub, effacerRetour };
+}
