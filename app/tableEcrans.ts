@@ -1,12 +1,15 @@
 import { tousLesEcransAuDemarrage } from '../platform/ecransAuDemarrage';
+import { chargerGestes } from '../platform/gestes';
 import { dossierEcrans, ecranDiffere, type EcranDiffere } from './ecranDiffere';
 import type { NomRoute, ParamsOnglets } from './routes';
 
 // Each subsystem's screens arrive together, the first time one of them is drawn.
 const inscription = dossierEcrans(() => import('../screens/onboarding/ecrans'));
-const decouverte = dossierEcrans(() => import('../screens/discovery/ecrans'));
+// Both folders draw gestures: the library's own chunk comes with them.
+const avecGestes = <M>(ecrans: Promise<M>) => Promise.all([ecrans, chargerGestes()]).then(([m]) => m);
+const decouverte = dossierEcrans(() => avecGestes(import('../screens/discovery/ecrans')));
 const messagerie = dossierEcrans(() => import('../screens/messaging/ecrans'));
-const profil = dossierEcrans(() => import('../screens/profile/ecrans'));
+const profil = dossierEcrans(() => avecGestes(import('../screens/profile/ecrans')));
 const fonctions = dossierEcrans(() => import('../screens/features/ecrans'));
 const canaux = dossierEcrans(() => import('../screens/channels/ecrans'));
 

@@ -1,4 +1,5 @@
 // What other folders use of this one; its screens are in ecrans.ts.
+import { chargerGestes } from '../../platform/gestes';
 export {
   VocabulaireProfil,
   clesDe,
@@ -18,4 +19,5 @@ export { BoutonSonVideo } from './BoutonSonVideo';
 export { videoAvecSon } from './videoAvecSon';
 
 /** The trimmer alone on a page of its own, for the browser road; a chunk of its own. */
-export const pageEssaiRogneur = () => import('./rogneur/EssaiRogneur');
+export const pageEssaiRogneur = () =>
+  Promise.all([import('./rogneur/EssaiRogneur'), chargerGestes()]).then(([page]) => page);

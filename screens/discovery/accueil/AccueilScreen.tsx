@@ -14,7 +14,6 @@ import {
   useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ParticulesDouces, PieceOr, Battement, Rebond, Respiration } from '../../../components/kitMouvement';
@@ -33,6 +32,7 @@ import { texteMatch } from './textesCarte';
 import { useAccueil, type PagerDeck } from './useAccueil';
 import { usePanneauLateral } from './usePanneauLateral';
 import { useRideau } from './useRideau';
+import { gestes } from '../../../platform/gestes';
 
 const INTERVALLE_DEFILEMENT_MS = 64;
 
@@ -136,6 +136,7 @@ export function AccueilScreen() {
   const enChargement = deck.candidats === null && !deck.erreurChargement;
   const couleurCoeur = deck.courantAime ? ORANGE_COEUR_AIME : ROUGE_COEUR;
 
+  const { GestureDetector } = gestes();
   return (
     <View
       testID="ecran-AccueilOnglet"

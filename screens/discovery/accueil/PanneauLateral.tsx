@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ComponentProps, ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AvatarVectoriel from '../../../components/AvatarVectoriel';
@@ -20,6 +19,7 @@ import {
   titreSection,
 } from './panneau';
 import { LARGEUR_PANNEAU, usePanneauLateral } from './usePanneauLateral';
+import { gestes } from '../../../platform/gestes';
 
 type NomIcone = ComponentProps<typeof MaterialIcons>['name'];
 type Panneau = ReturnType<typeof usePanneauLateral>;
@@ -110,6 +110,7 @@ export function PanneauLateral({ panneau }: { panneau: Panneau }) {
   const { haut, hauteur } = geometriePanneau(height, bottom);
   const p = panneau;
 
+  const { Gesture, GestureDetector } = gestes();
   const geste = Gesture.Pan()
     .runOnJS(true)
     .activeOffsetX(SEUIL_ACTIVATION_GLISSEMENT)

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
+import type { GestureType } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import AvatarVectoriel from '../../../components/AvatarVectoriel';
@@ -17,6 +17,7 @@ import type { ProfilDecouverte } from '../profilDecouverte';
 import { badgeCarte, nomCarte } from './deck';
 import { lignesGrille, pubsApresLigne, type LigneGrille, type TypeLigne } from './grille';
 import { textesLieu } from './textesCarte';
+import { gestes } from '../../../platform/gestes';
 
 const FORMES: Readonly<Record<TypeLigne, { largeur: DimensionValue; hauteur: number; rayon: number }>> = {
   grande: { largeur: '100%', hauteur: 160, rayon: 16 },
@@ -129,6 +130,7 @@ export function RideauGrille({
   const position = useAnimatedStyle(() => ({ transform: [{ translateY: translation.value }] }));
   const coeur = modeSombre ? '#FFFFFF' : tg('#FF5C9A');
 
+  const { GestureDetector } = gestes();
   return (
     <Animated.View
       testID="rideau-grille"

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
-import { Gesture } from 'react-native-gesture-handler';
 import { useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -12,6 +11,7 @@ import {
   translationDeck,
   translationEntete,
 } from './grille';
+import { gestes } from '../../../platform/gestes';
 
 const RESSORT_RIDEAU = { damping: 22, stiffness: 260 } as const;
 
@@ -59,7 +59,8 @@ export function useRideau() {
 
   const gesteDeck = useMemo(
     () =>
-      Gesture.Pan()
+      gestes()
+        .Gesture.Pan()
         .activeOffsetY([-ACTIVATION_VERTICALE, ACTIVATION_VERTICALE])
         .failOffsetX([-ECHEC_HORIZONTAL, ECHEC_HORIZONTAL])
         .onStart(() => {
@@ -80,7 +81,8 @@ export function useRideau() {
 
   const gesteEntete = useMemo(
     () =>
-      Gesture.Pan()
+      gestes()
+        .Gesture.Pan()
         .activeOffsetY([-ACTIVATION_VERTICALE, ACTIVATION_VERTICALE])
         .failOffsetX([-ECHEC_HORIZONTAL, ECHEC_HORIZONTAL])
         .onStart(() => {

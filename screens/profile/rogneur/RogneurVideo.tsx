@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
@@ -10,6 +9,7 @@ import { RacineGestes } from '../../../platform/racineGestes';
 import { libellePlage } from './geometrieRogneur';
 import { JaugeChargementVideo } from './JaugeChargementVideo';
 import { useRogneurVideo, type ProprietesRogneur } from './useRogneurVideo';
+import { gestes } from '../../../platform/gestes';
 
 const BLEU = '#5B8CFF';
 
@@ -49,6 +49,7 @@ function ContenuRogneur({
   const position = useAnimatedStyle(() => ({ transform: [{ translateX: r.decalage.get() }] }));
   const chargement = r.statut === 'loading' || r.statut === 'idle';
 
+  const { GestureDetector } = gestes();
   return (
     <RacineGestes style={styles.fond} testID="rogneur-video">
       {!r.confirmation && (

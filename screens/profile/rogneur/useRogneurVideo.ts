@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { Gesture } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -25,6 +24,7 @@ import {
   tailleApercu,
 } from './geometrieRogneur';
 import { produireVignettes } from './suiteVignettes';
+import { gestes } from '../../../platform/gestes';
 
 export interface ProprietesRogneur {
   visible: boolean;
@@ -154,7 +154,8 @@ export function useRogneurVideo({ uriVideo, dureeTotaleMs, onFermer, onConfirmer
   const { decalageMax } = geometrie;
   const geste = useMemo(
     () =>
-      Gesture.Pan()
+      gestes()
+        .Gesture.Pan()
         .withTestId('rogneur-glissement')
         .activeOffsetX([-ACTIVATION_GLISSEMENT, ACTIVATION_GLISSEMENT])
         .failOffsetY([-ECHEC_GLISSEMENT_VERTICAL, ECHEC_GLISSEMENT_VERTICAL])
