@@ -68,6 +68,20 @@ describe('pages de l’historique', () => {
     expect(fusion.plusAnciens).toBe(true);
   });
 
+  it('ce qui arrive pendant la demande reste après la page, même vide ; ce qu’elle contient n’est pas doublé', () => {
+    const avant = page(0, 3);
+    const presents = new Set(avant.map((m) => m.id));
+    const envoye = msg('temp-5-a', 50, true);
+    const echo = msg('p40', 40);
+    const actuels = [...avant, echo, envoye];
+    expect(fusionnerPageRecente(actuels, [], true, presents).messages.map((m) => m.id)).toEqual([
+      'p40',
+      'temp-5-a',
+    ]);
+    const fusion = fusionnerPageRecente(actuels, [...page(1, 2), echo], true, presents);
+    expect(fusion.messages.map((m) => m.id)).toEqual(['p0', 'p1', 'p2', 'p40', 'temp-5-a']);
+  });
+
   it('la page plus ancienne ne double aucun id ; le curseur saute les temporaires et les sans-heure', () => {
     const actuels = [msg('temp-9-z', 1, true), msg('sans', null), ...page(10, 3)];
     expect(curseurPage(actuels)?.id).toBe('p10');

@@ -43,6 +43,7 @@ export function fusionnerPageRecente(
   actuels: readonly MessageLocal[],
   page: readonly MessageLocal[],
   plusAnciens: boolean,
+  presentsALaDemande?: ReadonlySet<string>,
 ): { messages: MessageLocal[]; plusAnciens: boolean } {
   const borne = page[0] ? heure(page[0]) : null;
   const gardes = actuels.filter((m) => {
@@ -51,8 +52,13 @@ export function fusionnerPageRecente(
   });
   // With an empty page nothing of the newest end remains: the list is the page.
   const kept = page.length === 0 ? [] : gardes;
+  // What was sent or received while the page was on its way is newer than it: it stays after it.
+  const dansPage = new Set(page.map((m) => m.id));
+  const venus = presentsALaDemande
+    ? actuels.filter((m) => !presentsALaDemande.has(m.id) && !dansPage.has(m.id))
+    : [];
   return {
-    messages: [...kept, ...page],
+    messages: [...kept, ...page, ...venus],
     plusAnciens: kept.length === 0 ? page.length >= LIMITE_PAGE : plusAnciens,
   };
 }

@@ -143,9 +143,15 @@ export function useConversation(params: ParamsConversation) {
   const rejoindre = useCallback(() => {
     if (!jeton || !contactId) return;
     obtenirSocket()?.emit('rejoindreConversation', { destinataireId: contactId });
+    const presents = new Set(liste.current.map((m) => m.id));
     chargerMessagesApi(jeton, contactId, { limite: LIMITE_PAGE })
       .then((page) => {
-        const fusion = fusionnerPageRecente(liste.current, page.map(enLocal), plusAnciensRef.current);
+        const fusion = fusionnerPageRecente(
+          liste.current,
+          page.map(enLocal),
+          plusAnciensRef.current,
+          presents,
+        );
         definirMessages(contactId, fusion.messages);
         setPlusAnciens(fusion.plusAnciens);
       })
