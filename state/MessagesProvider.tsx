@@ -28,6 +28,7 @@ import {
   type CadeauRecu,
   type EvenementMessages,
   type MessageLocal,
+  type MessagesOuFusion,
 } from './messages';
 import { useUtilisateur } from './UtilisateurProvider';
 
@@ -38,7 +39,7 @@ export interface ContexteMessages {
   chargementTermine: boolean;
   obtenirMessages: (contactId: string) => readonly MessageLocal[];
   ajouterMessage: (contactId: string, message: MessageLocal) => void;
-  definirMessages: (contactId: string, messages: readonly MessageLocal[]) => void;
+  definirMessages: (contactId: string, messages: MessagesOuFusion) => void;
   retirerMessage: (contactId: string, messageId: string) => void;
   definirReactionMessage: (messageId: string, reaction: string | null | undefined) => void;
   marquerMessagesCommeVus: (contactId: string) => void;
@@ -199,7 +200,7 @@ export function MessagesProvider({ children }: { children?: ReactNode }) {
     () => ({
       ajouterMessage: (contactId: string, message: MessageLocal) =>
         envoyer({ type: 'ajouterMessage', contactId, message }),
-      definirMessages: (contactId: string, messages: readonly MessageLocal[]) =>
+      definirMessages: (contactId: string, messages: MessagesOuFusion) =>
         envoyer({ type: 'definirMessages', contactId, messages }),
       retirerMessage: (contactId: string, messageId: string) =>
         envoyer({ type: 'retirerMessage', contactId, messageId }),

@@ -115,12 +115,16 @@ export type EvenementMessages =
   | { type: 'messageReagi'; messageId: string; reaction: string | null | undefined }
   | { type: 'messagesVus'; parId: string }
   | { type: 'ajouterMessage'; contactId: string; message: MessageLocal }
-  | { type: 'definirMessages'; contactId: string; messages: readonly MessageLocal[] }
+  /** The list given, or made from the list as the store holds it when the change applies. */
+  | { type: 'definirMessages'; contactId: string; messages: MessagesOuFusion }
   | { type: 'retirerMessage'; contactId: string; messageId: string }
   | { type: 'marquerMessagesCommeVus'; contactId: string }
   | { type: 'marquerCommeLu'; contactId: string }
   | { type: 'effacerBulle' }
   | { type: 'effacerCadeau' };
+
+export type MessagesOuFusion =
+  readonly MessageLocal[] | ((actuels: readonly MessageLocal[]) => readonly MessageLocal[]);
 
 type EvenementDe<T extends EvenementMessages['type']> = Extract<EvenementMessages, { type: T }>;
 
@@ -489,14 +493,15 @@ function changerEtat(
       const suivant = fil ? fil.ajoute(evenement.message) : Fil.depuis([evenement.message]);
       return { ...etat, conversations: conversations.avecFil(evenement.contactId, suivant) };
     }
-    case 'definirMessages':
+    case 'definirMessages': {
+      const { contactId, messages } = evenement;
+      const liste =
+        typeof messages === 'function' ? messages(etat.conversations.get(contactId) ?? []) : messages;
       return {
         ...etat,
-        conversations: Conversations.depuis(etat.conversations).avecFil(
-          evenement.contactId,
-          Fil.depuis(evenement.messages),
-        ),
+        conversations: Conversations.depuis(etat.conversations).avecFil(contactId, Fil.depuis(liste)),
       };
+    }
     case 'retirerMessage': {
       const liste = etat.conversations.get(evenement.contactId);
       if (!liste?.some((m) => m.id === evenement.messageId)) return etat;

@@ -146,13 +146,14 @@ export function useConversation(params: ParamsConversation) {
     const presents = new Set(liste.current.map((m) => m.id));
     chargerMessagesApi(jeton, contactId, { limite: LIMITE_PAGE })
       .then((page) => {
-        const fusion = fusionnerPageRecente(
-          liste.current,
-          page.map(enLocal),
-          plusAnciensRef.current,
-          presents,
+        const locaux = page.map(enLocal);
+        const fusion = fusionnerPageRecente(liste.current, locaux, plusAnciensRef.current, presents);
+        // Merged again against the store's list as it is when applied: a send removed meanwhile
+        // (a refusal) is not brought back by this answer.
+        definirMessages(
+          contactId,
+          (actuels) => fusionnerPageRecente(actuels, locaux, plusAnciensRef.current, presents).messages,
         );
-        definirMessages(contactId, fusion.messages);
         setPlusAnciens(fusion.plusAnciens);
       })
       .catch(() => undefined);
