@@ -109,6 +109,12 @@ export function clientControle(adresse: string) {
     cadeauxRecus: (membreId: string, cadeaux: unknown[]) => controle('/cadeaux-recus', { membreId, cadeaux }),
     /** Sets the moment groups a member is served. */
     moments: (membreId: string, groupes: unknown[]) => controle('/moments', { membreId, groupes }),
+    /**
+     * Runs a house ad at a placement and format (null takes it away); `imageUrl: true` and
+     * `lienUrl: true` name the double's own picture and page. Answers the ad as it is served.
+     */
+    publicite: async (emplacement: string, format: string, publicite: Record<string, unknown> | null) =>
+      (await controle('/publicites', { emplacement, format, publicite })) as Record<string, unknown>,
     journal: async (chemin?: string): Promise<EntreeJournal[]> => {
       const entrees = (await controle('/journal')) as EntreeJournal[];
       return chemin === undefined ? entrees : entrees.filter((e) => e.chemin.split('?')[0] === chemin);

@@ -146,6 +146,8 @@ export interface Etat {
   cadeauxRecus: Map<string, unknown[]>;
   /** The moment groups each member is served, as the service would send them. */
   groupesMoments: Map<string, unknown[]>;
+  /** "placement|format" → the house ad the service runs there, as it would send it. */
+  publicites: Map<string, Record<string, unknown>>;
   /** The product's web site: the lite manifest (none until a test sets one) and its packages by name. */
   siteWeb: { manifeste: unknown; paquets: Map<string, Buffer> };
 }
@@ -278,6 +280,7 @@ export function etatInitial(): Etat {
     compatibilites: new Map(),
     cadeauxRecus: new Map(),
     groupesMoments: new Map(),
+    publicites: new Map(),
     siteWeb: { manifeste: undefined, paquets: new Map() },
   };
 }

@@ -17,6 +17,7 @@ import { ecouteMessages } from './messagesSocket';
 import { routesNotifications } from './notifications';
 import { routesParametresPublics } from './parametresPublics';
 import { ecoutePresence, routesPresence } from './presence';
+import { routesPublicites } from './publicites';
 import { routesQuiz } from './quiz';
 import { routesSignalements } from './signalements';
 import { routesSite } from './site';
@@ -48,6 +49,7 @@ export const routesFamilles: Route[] = [
   ...routesSite,
   ...routesVerification,
   ...routesCanaux,
+  ...routesPublicites,
 ];
 
 /** What each family binds on every new socket connection. */
