@@ -9,10 +9,13 @@ export const etatAnnoncesFactices = {
   /** The native ad the next request gives; none makes the request fail. */
   natif: null as null | { headline: string; body: string; callToAction: string },
   natifsDetruits: 0,
+  /** The unit of every full-screen request made, in order. */
+  pleinEcranDemandes: [] as string[],
 };
 
 class AnnoncePleinEcranFactice {
-  static createForAdRequest() {
+  static createForAdRequest(unite: string) {
+    etatAnnoncesFactices.pleinEcranDemandes.push(unite);
     return new AnnoncePleinEcranFactice();
   }
   addAdEventListener() {

@@ -34,7 +34,22 @@ function useRecharges(rotationSecondes: number | undefined): number {
   const navigation = useContext(NavigationContext);
   const suivante = useCallback(() => setRecharges((n) => n + 1), []);
 
-  useEffect(() => navigation?.addListener('focus', suivante), [navigation, suivante]);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    // The first query runs at mount: only a focus gained afterwards asks again.
+    let rechargerAuFocus = !navigation.isFocused();
+    const enleverFocus = navigation.addListener('focus', () => {
+      if (rechargerAuFocus) suivante();
+      rechargerAuFocus = true;
+    });
+    const enleverFlou = navigation.addListener('blur', () => {
+      rechargerAuFocus = true;
+    });
+    return () => {
+      enleverFocus();
+      enleverFlou();
+    };
+  }, [navigation, suivante]);
   useEffect(() => {
     let avant = AppState.currentState;
     const abonnement = AppState.addEventListener('change', (etat) => {
