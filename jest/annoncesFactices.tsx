@@ -11,20 +11,35 @@ export const etatAnnoncesFactices = {
   natifsDetruits: 0,
   /** The unit of every full-screen request made, in order. */
   pleinEcranDemandes: [] as string[],
+  /** Every full-screen request made, whose events a test fires. */
+  pleinEcran: [] as AnnoncePleinEcranFactice[],
+  montrees: 0,
 };
 
-class AnnoncePleinEcranFactice {
+export class AnnoncePleinEcranFactice {
+  ecouteurs = new Map<string, Set<() => void>>();
   static createForAdRequest(unite: string) {
+    const annonce = new AnnoncePleinEcranFactice();
     etatAnnoncesFactices.pleinEcranDemandes.push(unite);
-    return new AnnoncePleinEcranFactice();
+    etatAnnoncesFactices.pleinEcran.push(annonce);
+    return annonce;
   }
-  addAdEventListener() {
-    return () => undefined;
+  addAdEventListener(type: string, rappel: () => void) {
+    const liste = this.ecouteurs.get(type) ?? new Set();
+    liste.add(rappel);
+    this.ecouteurs.set(type, liste);
+    return () => liste.delete(rappel);
   }
-  removeAllListeners() {}
+  removeAllListeners() {
+    this.ecouteurs.clear();
+  }
   load() {}
   show() {
+    etatAnnoncesFactices.montrees += 1;
     return Promise.resolve();
+  }
+  emettre(type: 'loaded' | 'closed' | 'error') {
+    for (const rappel of [...(this.ecouteurs.get(type) ?? [])]) rappel();
   }
 }
 
