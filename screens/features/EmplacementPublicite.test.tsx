@@ -2,10 +2,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Linking, View } from 'react-native';
 
+import { etatAnnoncesFactices } from '../../jest/annoncesFactices';
 import { double } from '../../jest/double';
 import { rendreEcran } from '../../jest/rendreEcran';
 import { connecterSocket } from '../../services/socketApp';
 import { demarrerConfigApp } from '../../state/configApp';
+import { DIMENSIONS_PAVE } from './emplacementPublicite';
 import { EmplacementPublicite } from './EmplacementPublicite';
 import type { FormatPublicite } from './publicitesApi';
 
@@ -45,7 +47,9 @@ describe('annonces maison', () => {
     await double.publicite('explorer', 'pleinEcran', PUB);
     await monter([['explorer', 'carre']]);
     expect(await screen.findByText('Séjour à deux')).toBeTruthy();
-    expect(screen.getByTestId('publicite-explorer')).toHaveStyle({ aspectRatio: 1.2 });
+    expect(screen.getByTestId('publicite-explorer')).toHaveStyle({
+      aspectRatio: DIMENSIONS_PAVE.carre.ratio,
+    });
     expect(await demandes()).toEqual(['carre', 'pleinEcran']);
   });
 
@@ -97,9 +101,48 @@ describe('annonces maison', () => {
   it('une annonce sans lien ne réagit pas et n’enregistre aucun clic', async () => {
     await double.publicite('matchs', 'bandeau', { id: 'p', titre: 'Sans lien' });
     await monter([['matchs', 'bandeau']]);
+    fireEvent.press(await screen.findByText('Sans lien'));
     expect(screen.queryByRole('link')).toBeNull();
-    await screen.findByText('Sans lien');
-    expect(screen.queryByRole('link')).toBeNull();
+    await new Promise((r) => setTimeout(r, 50));
+    expect((await double.journal()).filter((e) => e.chemin.endsWith('/clic'))).toEqual([]);
+  });
+});
+
+describe('annonces du réseau', () => {
+  afterEach(() => {
+    etatAnnoncesFactices.natif = null;
+    etatAnnoncesFactices.banniereEchoue = false;
+  });
+
+  it.each<[string, typeof etatAnnoncesFactices.natif, boolean, string | null]>([
+    [
+      'le natif en ligne quand le réseau en a un',
+      { headline: 'Natif', body: 'Corps', callToAction: 'Voir' },
+      false,
+      'annonce-native',
+    ],
+    ['sinon la bannière', null, false, 'banniere-reseau'],
+    ['sinon rien', null, true, null],
+  ])('un bandeau « messages » sans annonce maison montre %s', async (_, natif, banniereEchoue, attendu) => {
+    etatAnnoncesFactices.natif = natif;
+    etatAnnoncesFactices.banniereEchoue = banniereEchoue;
+    await monter([['messages', 'bandeau']]);
+    await waitFor(async () => expect(await demandes()).toEqual(['bandeau', 'pleinEcran']));
+    if (attendu) expect(await screen.findByTestId(attendu)).toBeTruthy();
+    else {
+      await new Promise((r) => setTimeout(r, 50));
+      expect(screen.queryByTestId('annonce-native')).toBeNull();
+      expect(screen.queryByTestId('banniere-reseau')).toBeNull();
+    }
+  });
+
+  it('le natif est détruit quand l’emplacement s’en va', async () => {
+    etatAnnoncesFactices.natif = { headline: 'Tardif', body: '', callToAction: 'Voir' };
+    const avant = etatAnnoncesFactices.natifsDetruits;
+    const { unmount } = await monter([['messages', 'bandeau']]);
+    await waitFor(async () => expect(await demandes()).toHaveLength(2));
+    unmount();
+    await waitFor(() => expect(etatAnnoncesFactices.natifsDetruits).toBe(avant + 1));
   });
 });
 
