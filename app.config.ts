@@ -35,6 +35,11 @@ const IDENTIFIANTS = { store: 'com.tavorelle.app', lite: 'com.tavorelle.lite' } 
 const SCHEMAS_LIENS = { store: 'tavorelle', lite: 'rizuroravudov' } as const;
 const edition = process.env.TAVORELLE_EDITION === 'lite' ? 'lite' : 'store';
 
+// The ad network's application id, set where the editions are built; the network's published
+// sample id stands in elsewhere, so that a local build still starts its SDK.
+const ID_APPLICATION_ANNONCES =
+  process.env.TAVORELLE_ANNONCES_APPLICATION || 'ca-app-pub-3940256099942544~3347511713';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: edition === 'lite' ? 'Tavorelle Lite' : 'Tavorelle',
@@ -58,14 +63,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-video',
     '@maplibre/maplibre-react-native',
     '@config-plugins/react-native-webrtc',
+    ['react-native-google-mobile-ads', { androidAppId: ID_APPLICATION_ANNONCES }],
   ],
   extra: {
     apiBaseUrl: API_BASE_URL,
     siteWebUrl: ADRESSE_SITE_WEB,
     adresseSupport: ADRESSE_SUPPORT,
     edition,
-    // Placeholders until the advertising network account is set up.
+    // The ad units, empty until the network account names them (an empty unit turns its format
+    // off). Test mode serves only the network's test ads; the store build sets it off.
     annonces: {
+      modeTest: process.env.TAVORELLE_ANNONCES_TEST !== '0',
       banniere: process.env.TAVORELLE_ANNONCE_BANNIERE ?? '',
       native: process.env.TAVORELLE_ANNONCE_NATIVE ?? '',
       interstitielle: process.env.TAVORELLE_ANNONCE_INTERSTITIELLE ?? '',

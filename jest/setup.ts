@@ -36,6 +36,9 @@ jest.mock('react-native-play-install-referrer', () => {
   };
 });
 
+// The ad network's SDK, whose native module does not exist under jest.
+jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./annoncesFactices').default);
+
 // Native parts of the UI toolkit's libraries.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => {

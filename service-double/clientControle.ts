@@ -152,6 +152,12 @@ export function clientControle(adresse: string) {
       controle('/appels/credits', { appelId, ...credits }),
     /** Ends a call as the service does, telling both members with "appelTermine". */
     terminerAppel: (appelId: string, raison?: string) => controle('/appels/terminer', { appelId, raison }),
+    /**
+     * Runs a house ad at a placement and format (null takes it away); `imageUrl: true` and
+     * `lienUrl: true` name the double's own picture and page. Answers the ad as it is served.
+     */
+    publicite: async (emplacement: string, format: string, publicite: Record<string, unknown> | null) =>
+      (await controle('/publicites', { emplacement, format, publicite })) as Record<string, unknown>,
     journal: async (chemin?: string): Promise<EntreeJournal[]> => {
       const entrees = (await controle('/journal')) as EntreeJournal[];
       return chemin === undefined ? entrees : entrees.filter((e) => e.chemin.split('?')[0] === chemin);

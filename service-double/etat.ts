@@ -165,6 +165,8 @@ export interface Etat {
   offresCadeaux: Map<string, unknown>;
   /** The moment groups each member is served, as the service would send them. */
   groupesMoments: Map<string, unknown[]>;
+  /** "placement|format" → the house ad the service runs there, as it would send it. */
+  publicites: Map<string, Record<string, unknown>>;
   /** The product's web site: the lite manifest (none until a test sets one) and its packages by name. */
   siteWeb: { manifeste: unknown; paquets: Map<string, Buffer> };
 }
@@ -302,6 +304,7 @@ export function etatInitial(): Etat {
     catalogueCadeaux: catalogueCadeauxInitial(),
     offresCadeaux: new Map(),
     groupesMoments: new Map(),
+    publicites: new Map(),
     siteWeb: { manifeste: undefined, paquets: new Map() },
   };
 }

@@ -9,7 +9,7 @@ import { rendreEcran } from '../../jest/rendreEcran';
 import { useCredits } from '../../state/CreditsProvider';
 import { ModalCredits } from './ModalCredits';
 import type { PortRecompense } from './useRecompensePub';
-import type { ResultatRecompense } from './publicitesProvisoires';
+import type { ResultatRecompense } from './reseauPublicitaire';
 
 const port = (resultat: ResultatRecompense): PortRecompense & { vues: number } => {
   const p = {

@@ -1,12 +1,13 @@
 // What other folders use of this one; its screens are in ecrans.ts.
 export {
   CompteurNavigationPublicite,
-  GestionnaireAnnonceOuverture,
   PublicitesInterstitiellesProvider,
   usePubliciteInterstitielle,
-} from './publicitesProvisoires';
+} from './publicitesInterstitielles';
+export { GestionnaireAnnonceOuverture } from './GestionnaireAnnonceOuverture';
 export { EmplacementPublicite, type FormatPublicite } from './EmplacementPublicite';
 export { useSansPublicite } from './useSansPublicite';
+export { afficherRecompenseAdMob, recompenseDisponible, type ResultatRecompense } from './reseauPublicitaire';
 export { compatibiliteQuizApi, type CompatibiliteQuiz } from './compatibiliteQuizApi';
 export {
   GAIN_DEFAUT,

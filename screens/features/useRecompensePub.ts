@@ -7,7 +7,7 @@ import {
   afficherRecompenseAdMob,
   recompenseDisponible,
   type ResultatRecompense,
-} from './publicitesProvisoires';
+} from './reseauPublicitaire';
 
 /** The ad network as the credits dialog uses it. */
 export interface PortRecompense {

@@ -20,6 +20,7 @@ import { ecouteMessages } from './messagesSocket';
 import { routesNotifications } from './notifications';
 import { routesParametresPublics } from './parametresPublics';
 import { ecoutePresence, routesPresence } from './presence';
+import { routesPublicites } from './publicites';
 import { routesQuiz } from './quiz';
 import { routesSignalements } from './signalements';
 import { routesSite } from './site';
@@ -54,6 +55,7 @@ export const routesFamilles: Route[] = [
   ...routesVerification,
   ...routesCanaux,
   ...routesAppels,
+  ...routesPublicites,
 ];
 
 /** What each family binds on every new socket connection. */
