@@ -46,7 +46,7 @@ describe('FormulaireCanal', () => {
     fireEvent.press(screen.getByTestId('puce-EUR'));
     fireEvent.press(bouton());
     await waitFor(() => expect(onValider).toHaveBeenCalledTimes(1));
-    expect(onValider.mock.calls[0][0]).toEqual({
+    expect(onValider).toHaveBeenCalledWith({
       ...INITIALE,
       code: 'MONCANAL',
       prix: '12,5',
