@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   cote: { flexDirection: 'row', alignItems: 'flex-start', gap: 40 },
   colonneApercu: { width: 380 },
   groupe: { gap: 14 },
-  titreGroupe: { fontSize: 13, textTransform: 'uppercase', letterSpacing: 0.4 },
+  titreGroupe: { fontSize: 13 },
   sousTitre: { fontSize: 14 },
   ligne: { fontSize: 14, lineHeight: 20 },
   devises: { gap: 8 },
