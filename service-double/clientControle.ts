@@ -54,6 +54,7 @@ export function clientControle(adresse: string) {
     nomsPris: (noms: string[]) => controle('/noms-pris', { noms }),
     /** Shows or hides the sign-up's promo field. */
     codePromoInscription: (actif: boolean) => controle('/code-promo-inscription', { actif }),
+    canauxObligatoires: (actif: boolean) => controle('/canaux-obligatoires', { actif }),
     /** The query of the next Google return; null goes back to a new identity. */
     retourGoogle: (requete: Record<string, string> | null) => controle('/retour-google', { requete }),
     /** Whether the Google registration answers without its session token from now on. */

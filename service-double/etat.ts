@@ -119,6 +119,8 @@ export interface Etat {
   retourGoogle: Record<string, string> | null;
   /** whether the sign-up's promo field shows */
   codePromoActifInscription: boolean;
+  /** Whether a channel code is asked before sign-up. */
+  canauxObligatoires: boolean;
   /** the Google sign-up tokens the provider's return handed out, good for one registration */
   jetonsGoogle: Set<string>;
   /** whether the Google registration answers without its session token (set by a control call) */
@@ -280,6 +282,7 @@ export function etatInitial(): Etat {
     liensApp: new Map(),
     retourGoogle: null,
     codePromoActifInscription: true,
+    canauxObligatoires: false,
     jetonsGoogle: new Set(),
     googleSansJeton: false,
     reponseVerification: 'en_attente',

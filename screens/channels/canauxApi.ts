@@ -10,6 +10,7 @@ import {
 import { traiterReponseAuthentifiee } from '../../services/sessionInvalide';
 
 export * from './tablesCanal';
+export { rejoindreCanalApi } from './adhesionApi';
 
 /** The owner's own channel. Amounts are in `devise`. */
 export interface Canal {
@@ -249,11 +250,6 @@ const get = (jeton: string, adresse: CheminApi, parametres?: ParametresRequete) 
 /** Without a body the request carries none; a field left unset is left out, so such a body goes as `{}`. */
 const envoyer = (jeton: string, adresse: CheminApi, corps?: ObjetJson, methode: MethodeHttp = 'POST') =>
   requeteApi(adresse, { methode, jeton, corps }).then(traiterReponseAuthentifiee);
-
-/** Joins the creator channel that `code` names, for the token's account. */
-export async function rejoindreCanalApi(jeton: string, code: string): Promise<unknown> {
-  return envoyer(jeton, chemin`/canaux/rejoindre`, { code });
-}
 
 /** A channel by its code, before any session: a refusal never touches one. */
 export async function apercuCanalApi(code: string): Promise<ApercuCanal> {

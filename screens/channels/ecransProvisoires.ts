@@ -1,7 +1,6 @@
 import { ecranProvisoire } from '../EcranProvisoire';
 
 // The screens of this folder that are not built yet.
-export const CodeCanalScreen = ecranProvisoire('CodeCanalScreen');
 export const ProposerAppScreen = ecranProvisoire('ProposerAppScreen');
 export const EspaceCanalScreen = ecranProvisoire('EspaceCanalScreen');
 export const CreationCanalScreen = ecranProvisoire('CreationCanalScreen');

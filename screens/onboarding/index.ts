@@ -12,6 +12,8 @@ export {
   type CodeGenre,
 } from './genres';
 export { TOTAL_ETAPES, type BrouillonInscription } from './brouillonInscription';
+export { nettoyerCode } from './codeSaisi';
+export { parametresInscriptionApi } from './inscription/parametresInscriptionApi';
 export {
   formatCodePromoValide,
   nettoyerCodePromo,

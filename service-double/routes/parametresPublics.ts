@@ -7,7 +7,10 @@ export const CODES_PROMO = ['BIENVENUE', 'ETE-2026', 'AMI_10'] as const;
 
 export const routesParametresPublics: Route[] = [
   route('GET', '/parametres-publics/inscription', ({ etat }) =>
-    json(200, { codePromoActifInscription: etat.codePromoActifInscription, canauxObligatoires: false }),
+    json(200, {
+      codePromoActifInscription: etat.codePromoActifInscription,
+      canauxObligatoires: etat.canauxObligatoires,
+    }),
   ),
   route('POST', '/parametres-publics/code-promo', ({ champs }) =>
     (CODES_PROMO as readonly string[]).includes(code(champs.code))
@@ -32,6 +35,10 @@ export const routesParametresPublics: Route[] = [
   }),
   routeControle('POST', '/code-promo-inscription', ({ champs, etat }) => {
     etat.codePromoActifInscription = champs.actif === true;
+    return json(200, { succes: true });
+  }),
+  routeControle('POST', '/canaux-obligatoires', ({ champs, etat }) => {
+    etat.canauxObligatoires = champs.actif === true;
     return json(200, { succes: true });
   }),
 ];
