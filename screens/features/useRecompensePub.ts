@@ -3,11 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { CleTraduction } from '../../i18n/traductions';
 import { recompensePubApi, type EtatCredits } from '../../services/creditsApi';
 import { ErreurApi } from '../../services/ErreurApi';
-import {
-  afficherRecompenseAdMob,
-  recompenseDisponible,
-  type ResultatRecompense,
-} from './reseauPublicitaire';
+import { afficherRecompenseAdMob, recompenseDisponible, type ResultatRecompense } from './reseauPublicitaire';
 
 /** The ad network as the credits dialog uses it. */
 export interface PortRecompense {
