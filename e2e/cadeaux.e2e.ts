@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, ouvrirConversation, test } from './fixtures';
 
 test.describe('cadeaux', () => {
   test.use({ locale: 'fr-FR' });
@@ -10,10 +10,7 @@ test.describe('cadeaux', () => {
   }) => {
     await controle.credits('m-ines', { credits: 20, coutMessage: 2 });
     await sessionOuverte('ines');
-    await page.getByTestId('page-m-karim-c0').click();
-    await expect(page.getByTestId('ecran-ProfilDetail')).toBeVisible();
-    await page.getByTestId('profil-message').click();
-    await expect(page.getByTestId('conversation-saisie')).toBeVisible();
+    await ouvrirConversation(page, 'm-karim');
     await expect(page.getByTestId('pastille-credits-solde')).toHaveText('20');
 
     await page.getByTestId('conversation-extras').click();

@@ -1,14 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, test } from './fixtures';
-
-/** Opens the conversation with a member as one does: the deck's card, the profile, "Envoyer un message". */
-async function ouvrirConversation(page: Page, membreId: string) {
-  await page.getByTestId(`page-${membreId}-c0`).click();
-  await expect(page.getByTestId('ecran-ProfilDetail')).toBeVisible();
-  await page.getByTestId('profil-message').click();
-  await expect(page.getByTestId('conversation-saisie')).toBeVisible();
-}
+import { expect, ouvrirConversation, test } from './fixtures';
 
 test.describe('menus de la conversation', () => {
   test.use({ locale: 'fr-FR', permissions: ['clipboard-read', 'clipboard-write'] });

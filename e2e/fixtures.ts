@@ -70,3 +70,11 @@ export async function stocker(
     for (const [cle, valeur] of Object.entries(v.local ?? {})) localStorage.setItem(cle, valeur);
   }, valeurs);
 }
+
+/** Opens the conversation with a member as one does: the deck's card, the profile, "Envoyer un message". */
+export async function ouvrirConversation(page: Page, membreId: string) {
+  await page.getByTestId(`page-${membreId}-c0`).click();
+  await expect(page.getByTestId('ecran-ProfilDetail')).toBeVisible();
+  await page.getByTestId('profil-message').click();
+  await expect(page.getByTestId('conversation-saisie')).toBeVisible();
+}

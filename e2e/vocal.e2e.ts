@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import configuration from '../playwright.config';
-import { expect, test } from './fixtures';
+import { expect, ouvrirConversation, test } from './fixtures';
 
 // The browser's own microphone: a fake device, granted without a prompt.
 const lancement = configuration.use?.launchOptions ?? {};
@@ -12,13 +10,6 @@ test.use({
     args: [...(lancement.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
 });
-
-async function ouvrirConversation(page: Page, membreId: string) {
-  await page.getByTestId(`page-${membreId}-c0`).click();
-  await expect(page.getByTestId('ecran-ProfilDetail')).toBeVisible();
-  await page.getByTestId('profil-message').click();
-  await expect(page.getByTestId('conversation-saisie')).toBeVisible();
-}
 
 test('Inès enregistre et envoie une note ; Karim la voit en 30 barres, l’écoute et lit sa transcription', async ({
   page,

@@ -2,6 +2,7 @@ import type { CodeLangue } from '../../i18n/codeLangue';
 import { remplir } from '../../i18n/remplir';
 import type { CleTraduction } from '../../i18n/traductions';
 import type { EtatCredits } from '../../services/creditsApi';
+import { MOIS_LONGS_FR } from '../../state/formatsFr';
 
 /** "1 h 02 min", "2 min 05 s", "59 s": the countdown to the next free credits. */
 export function formaterDuree(secondes: number): string {
@@ -17,20 +18,7 @@ export function formaterDuree(secondes: number): string {
 
 // The full month names, January first, written here: the phone's script engine has no complete Intl.
 const MOIS: Readonly<Record<CodeLangue, readonly string[]>> = {
-  fr: [
-    'janvier',
-    'février',
-    'mars',
-    'avril',
-    'mai',
-    'juin',
-    'juillet',
-    'août',
-    'septembre',
-    'octobre',
-    'novembre',
-    'décembre',
-  ],
+  fr: MOIS_LONGS_FR,
   en: [
     'January',
     'February',
