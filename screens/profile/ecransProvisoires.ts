@@ -5,4 +5,3 @@ export const ProfilScreen = ecranProvisoire('ProfilScreen');
 export const ModifierProfilScreen = ecranProvisoire('ModifierProfilScreen');
 export const PreferencesRechercheScreen = ecranProvisoire('PreferencesRechercheScreen');
 export const ConfidentialiteSecuriteScreen = ecranProvisoire('ConfidentialiteSecuriteScreen');
-export const ChangerMotDePasseScreen = ecranProvisoire('ChangerMotDePasseScreen');
