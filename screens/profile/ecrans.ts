@@ -7,3 +7,4 @@ export { PolitiqueConfidentialiteScreen } from './documents/PolitiqueConfidentia
 export { LangueScreen } from './langue/LangueScreen';
 export { SignalerProblemeScreen } from './signalement/SignalerProblemeScreen';
 export { ChangerMotDePasseScreen } from './motDePasse/ChangerMotDePasseScreen';
+export { ConfidentialiteSecuriteScreen } from './confidentialite/ConfidentialiteSecuriteScreen';
