@@ -48,6 +48,17 @@ describe('ConfidentialiteSecuriteScreen : l’adresse de connexion', () => {
     expect((await double.fiche('m-ines', {})).email).toBe('ines.nouvelle@demo.fr');
   });
 
+  it('sans adresse ni mot de passe : le champ vide, « Enregistrer », « Définir un mot de passe »', async () => {
+    await double.fiche('m-ines', { email: null, motDePasseDefini: false });
+    await ouvrir();
+    expect(screen.getByTestId('champ-email').props.value).toBe('');
+    expect(screen.getByText('Enregistrer')).toBeTruthy();
+    expect(screen.getByText('Définir un mot de passe')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('champ-email'), 'ines@demo');
+    expect(screen.getByText("Format d'adresse invalide")).toBeTruthy();
+    expect(desactive('enregistrer-email')).toBe(true);
+  });
+
   it('un 401 sur le changement d’adresse : le message dans la fenêtre, la session continue', async () => {
     const ecran = await ouvrir();
     await double.panne({ chemin: '/users/me/email', statut: 401, corps: { message: 'Jeton refusé.' } });
