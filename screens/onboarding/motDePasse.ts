@@ -30,12 +30,18 @@ const CHIFFRE = /[0-9]/;
 // Characters as the member sees them: an emoji counts once, not as its two halves.
 const TRIPLE = /(.)\1\1/su;
 
-/** The sign-up password rule: the first check that fails decides. */
-export function motDePasseEstValide(motDePasse: string): VerdictMotDePasse {
+/**
+ * The password rule: the first check that fails decides. The password change of a signed-in
+ * member runs it without the list of common passwords (`{ avecListe: false }`); sign-up keeps it.
+ */
+export function motDePasseEstValide(
+  motDePasse: string,
+  { avecListe = true }: { avecListe?: boolean } = {},
+): VerdictMotDePasse {
   if (motDePasse.length < LONGUEUR_MIN_MOT_DE_PASSE) return 'court';
   if (!LETTRE_ASCII.test(motDePasse) || !CHIFFRE.test(motDePasse)) return 'melange';
   if (TRIPLE.test(motDePasse)) return 'repetitif';
-  if (MOTS_DE_PASSE_REFUSES.includes(motDePasse.toLowerCase())) return 'repetitif';
+  if (avecListe && MOTS_DE_PASSE_REFUSES.includes(motDePasse.toLowerCase())) return 'repetitif';
   return 'ok';
 }
 

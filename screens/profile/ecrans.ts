@@ -6,3 +6,5 @@ export { ConditionsUtilisationScreen } from './documents/ConditionsUtilisationSc
 export { PolitiqueConfidentialiteScreen } from './documents/PolitiqueConfidentialiteScreen';
 export { LangueScreen } from './langue/LangueScreen';
 export { SignalerProblemeScreen } from './signalement/SignalerProblemeScreen';
+export { ChangerMotDePasseScreen } from './motDePasse/ChangerMotDePasseScreen';
+export { ConfidentialiteSecuriteScreen } from './confidentialite/ConfidentialiteSecuriteScreen';

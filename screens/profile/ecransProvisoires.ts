@@ -4,5 +4,3 @@ import { ecranProvisoire } from '../EcranProvisoire';
 export const ProfilScreen = ecranProvisoire('ProfilScreen');
 export const ModifierProfilScreen = ecranProvisoire('ModifierProfilScreen');
 export const PreferencesRechercheScreen = ecranProvisoire('PreferencesRechercheScreen');
-export const ConfidentialiteSecuriteScreen = ecranProvisoire('ConfidentialiteSecuriteScreen');
-export const ChangerMotDePasseScreen = ecranProvisoire('ChangerMotDePasseScreen');

@@ -1,6 +1,6 @@
-import { membreParNomUtilisateur } from '../etat';
+import { membreParEmail, membreParNomUtilisateur, nouveauJeton, type Etat, type Membre } from '../etat';
 import { distanceKm } from './decouverte';
-import { erreur, json, route, routeControle, routeMembre, type Route } from '../http';
+import { erreur, json, jetonPorteur, route, routeControle, routeMembre, type Route } from '../http';
 
 // Fields a member may not change through PATCH /users/me.
 const CHAMPS_PROTEGES = new Set([
@@ -51,6 +51,11 @@ const CHAMPS_PUBLICS = [
   'creeLe',
 ] as const;
 const FORME_NOM_UTILISATEUR = /^[a-z0-9._]{3,30}$/i;
+const MOT_DE_PASSE_MIN = 8;
+
+function retirerJetons(etat: Etat, membre: Membre) {
+  for (const [jeton, id] of etat.jetons) if (id === membre.record.id) etat.jetons.delete(jeton);
+}
 
 export const routesUtilisateurs: Route[] = [
   routeMembre('GET', '/users/me', ({ membre }) => json(200, membre.record)),
@@ -62,6 +67,39 @@ export const routesUtilisateurs: Route[] = [
       if (!CHAMPS_PROTEGES.has(cle)) membre.record[cle] = valeur;
     }
     return json(200, membre.record);
+  }),
+  // The address proven by a code sent to it becomes the account's login address.
+  routeMembre('PATCH', '/users/me/email', ({ membre, champs, etat }) => {
+    const jetonEmail = typeof champs.jetonEmail === 'string' ? champs.jetonEmail : '';
+    const email = etat.jetonsEmail.get(jetonEmail);
+    if (email === undefined) return erreur(400, 'Vérification de l’adresse expirée.');
+    const titulaire = membreParEmail(etat, email);
+    if (titulaire && titulaire !== membre) return erreur(409, 'Cette adresse e-mail est déjà utilisée.');
+    etat.jetonsEmail.delete(jetonEmail);
+    membre.record.email = email;
+    return json(200, { email });
+  }),
+  // The reason stays in the request log for a test to read.
+  routeMembre('DELETE', '/users/me', ({ membre, champs, etat }) => {
+    if (typeof champs.motif !== 'string' || champs.motif === '') return erreur(400, 'Le motif est requis.');
+    membre.supprime = true;
+    retirerJetons(etat, membre);
+    return json(200, { succes: true });
+  }),
+  // A new session token replaces the one the change was made with.
+  routeMembre('PATCH', '/users/me/mot-de-passe', ({ membre, champs, etat, entetes }) => {
+    const actuel = typeof champs.motDePasseActuel === 'string' ? champs.motDePasseActuel : '';
+    const nouveau = typeof champs.nouveauMotDePasse === 'string' ? champs.nouveauMotDePasse : '';
+    const sansMotDePasse = !membre.motDePasse || membre.record.motDePasseDefini === false;
+    if (!sansMotDePasse && membre.motDePasse !== actuel) {
+      return erreur(400, 'Le mot de passe actuel est incorrect.');
+    }
+    if (nouveau.length < MOT_DE_PASSE_MIN) return erreur(400, 'Le nouveau mot de passe est trop court.');
+    membre.motDePasse = nouveau;
+    membre.record.motDePasseDefini = true;
+    const ancien = jetonPorteur(entetes);
+    if (ancien) etat.jetons.delete(ancien);
+    return json(200, { access_token: nouveauJeton(etat, membre.record.id) });
   }),
   routeMembre('PATCH', '/users/me/nom-utilisateur', ({ membre, champs, etat }) => {
     const nom = champs.nomUtilisateur;

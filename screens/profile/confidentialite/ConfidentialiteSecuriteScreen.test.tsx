@@ -1,0 +1,171 @@
+/** @jest-environment ./jest/environnementDouble.ts */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
+import { double } from '../../../jest/double';
+import { rendreEcran } from '../../../jest/rendreEcran';
+import { stockageSecurise } from '../../../platform/stockageSecurise';
+import { cleEmpreinteReference, ecrireEmpreinteReference } from '../../../state/empreinteReference';
+import { CLE_SESSION_JETON, compteLocalExiste } from '../../../state/session';
+
+beforeEach(async () => {
+  await AsyncStorage.setItem(CLE_LANGUE_CHOISIE, 'fr');
+  await double.reinitialiser();
+});
+
+// The screen opened over the home route, as the side menu opens it.
+async function ouvrir() {
+  const ecran = await rendreEcran('ConfidentialiteSecurite');
+  await screen.findByTestId('ecran-ConfidentialiteSecurite');
+  ecran.navigation.reset({ index: 1, routes: [{ name: 'Accueil' }, { name: 'ConfidentialiteSecurite' }] });
+  await screen.findByTestId('ecran-ConfidentialiteSecurite');
+  return ecran;
+}
+
+const desactive = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled;
+
+async function demanderCode(adresse: string) {
+  fireEvent.changeText(screen.getByTestId('champ-email'), adresse);
+  fireEvent.press(screen.getByTestId('enregistrer-email'));
+  await screen.findByTestId('champ-code-email');
+  const courriel = (await double.courriels()).filter((c) => c.a === adresse.trim().toLowerCase()).at(-1);
+  return String(courriel?.code ?? '');
+}
+
+describe('ConfidentialiteSecuriteScreen : l’adresse de connexion', () => {
+  it('du code reçu à la nouvelle adresse de la fiche', async () => {
+    await ouvrir();
+    expect(desactive('enregistrer-email')).toBe(true);
+    expect(screen.getByText('Mettre à jour')).toBeTruthy();
+    const code = await demanderCode('  Ines.Nouvelle@demo.fr ');
+    fireEvent.changeText(screen.getByTestId('champ-code-email'), code.split('').join('-'));
+    expect(screen.getByTestId('champ-code-email').props.value).toBe(code);
+    fireEvent.press(screen.getByTestId('confirmer-code-email'));
+    expect(await screen.findByText('Enregistré')).toBeTruthy();
+    expect(screen.getByTestId('champ-email').props.value).toBe('ines.nouvelle@demo.fr');
+    expect(desactive('enregistrer-email')).toBe(true);
+    expect((await double.fiche('m-ines', {})).email).toBe('ines.nouvelle@demo.fr');
+  });
+
+  it('sans adresse ni mot de passe : le champ vide, « Enregistrer », « Définir un mot de passe »', async () => {
+    await double.fiche('m-ines', { email: null, motDePasseDefini: false });
+    await ouvrir();
+    expect(screen.getByTestId('champ-email').props.value).toBe('');
+    expect(screen.getByText('Enregistrer')).toBeTruthy();
+    expect(screen.getByText('Définir un mot de passe')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('champ-email'), 'ines@demo');
+    expect(screen.getByText("Format d'adresse invalide")).toBeTruthy();
+    expect(desactive('enregistrer-email')).toBe(true);
+  });
+
+  it('un 401 sur le changement d’adresse : le message dans la fenêtre, la session continue', async () => {
+    const ecran = await ouvrir();
+    await double.panne({ chemin: '/users/me/email', statut: 401, corps: { message: 'Jeton refusé.' } });
+    const code = await demanderCode('autre@demo.fr');
+    fireEvent.changeText(screen.getByTestId('champ-code-email'), code);
+    fireEvent.press(screen.getByTestId('confirmer-code-email'));
+    expect(await screen.findByText('Jeton refusé.')).toBeTruthy();
+    expect(screen.getByText('Adresse invalide')).toBeTruthy();
+    expect(screen.getByTestId('champ-code-email').props.value).toBe(code);
+    expect(ecran.routeCourante()?.name).toBe('ConfidentialiteSecurite');
+    expect(await stockageSecurise.lire(CLE_SESSION_JETON)).toBe(ecran.jeton);
+  });
+
+  it('un code refusé garde le titre des erreurs d’adresse', async () => {
+    await ouvrir();
+    await demanderCode('autre@demo.fr');
+    fireEvent.changeText(screen.getByTestId('champ-code-email'), '0000');
+    fireEvent.press(screen.getByTestId('confirmer-code-email'));
+    expect(await screen.findByText('Code invalide ou expiré.')).toBeTruthy();
+    expect(screen.getByText('Adresse invalide')).toBeTruthy();
+  });
+
+  it('« Annuler » puis un nouveau code : le champ du code repart vide', async () => {
+    await ouvrir();
+    await demanderCode('autre@demo.fr');
+    fireEvent.changeText(screen.getByTestId('champ-code-email'), '123');
+    expect(desactive('confirmer-code-email')).toBe(true);
+    fireEvent.press(screen.getByTestId('annuler-code-email'));
+    await demanderCode('autre@demo.fr');
+    expect(screen.getByTestId('champ-code-email').props.value).toBe('');
+    expect(await double.journal('/auth/email-inscription/demarrer')).toHaveLength(2);
+  });
+});
+
+describe('ConfidentialiteSecuriteScreen : bannière et interrupteurs', () => {
+  it.each([
+    ['approuve', 'Ton compte est vérifié', true],
+    ['inconnu', 'Compte non vérifié : touche pour te faire vérifier', false],
+  ])('le statut « %s »', async (statut, texte, inerte) => {
+    await double.fiche('m-ines', { statutVerification: statut });
+    const ecran = await ouvrir();
+    expect(await screen.findByText(texte)).toBeTruthy();
+    fireEvent.press(screen.getByText(texte));
+    expect(ecran.routeCourante()?.name).toBe(inerte ? 'ConfidentialiteSecurite' : 'VerificationIdentite');
+  });
+
+  it('un interrupteur envoie son seul champ ; « Visible dans Explorer » n’envoie rien', async () => {
+    await ouvrir();
+    fireEvent(screen.getByTestId('interrupteur-statutEnLigne'), 'valueChange', false);
+    expect(screen.getByTestId('interrupteur-statutEnLigne').props.value).toBe(false);
+    expect(desactive('interrupteur-explorer')).toBe(true);
+    await waitFor(async () =>
+      expect(
+        (await double.journal('/users/me')).filter((e) => e.methode === 'PATCH').map((e) => e.corps),
+      ).toEqual([{ statutEnLigne: false }]),
+    );
+  });
+});
+
+// Walks the dialog to its last step with a reason and a detail.
+function jusquALaConfirmation(motif: string, detail?: string) {
+  fireEvent.press(screen.getByTestId('supprimer-compte'));
+  fireEvent.press(screen.getByTestId('suppression-continuer'));
+  fireEvent.press(screen.getByTestId(`suppression-motif-${motif}`));
+  if (detail !== undefined) fireEvent.changeText(screen.getByTestId('suppression-detail'), detail);
+  fireEvent.press(screen.getByTestId('suppression-valider-motif'));
+  fireEvent.press(screen.getByTestId('suppression-definitive'));
+}
+
+describe('ConfidentialiteSecuriteScreen : la suppression du compte', () => {
+  it('acceptée : le compte oublié, la fiche vide, aucune empreinte, seul « Bienvenue » reste', async () => {
+    const ecran = await ouvrir();
+    await ecrireEmpreinteReference('m-ines', { url: 'https://photo', empreinte: [0.1, 0.2] });
+    jusquALaConfirmation('autre', '  Je déménage  ');
+    await waitFor(() => expect(ecran.pile()).toEqual(['Bienvenue']));
+    expect(
+      (await double.journal('/users/me')).filter((e) => e.methode === 'DELETE').map((e) => e.corps),
+    ).toEqual([{ motif: 'autre', detail: 'Je déménage' }]);
+    expect(await compteLocalExiste()).toBe(false);
+    await waitFor(async () => expect(await stockageSecurise.lire(CLE_SESSION_JETON)).toBeNull());
+    await waitFor(async () =>
+      expect(await stockageSecurise.lire(cleEmpreinteReference('m-ines'))).toBeNull(),
+    );
+  });
+
+  it.each([
+    ['un refus', { statut: 401, corps: { message: 'Compte verrouillé.' } }, 'Compte verrouillé.'],
+    ['un refus sans message', { statut: 500, texte: 'oups' }, 'La suppression a échoué. Réessaie plus tard.'],
+    ['une connexion coupée', { couper: true }, 'Impossible de contacter le serveur. Vérifie ta connexion.'],
+  ])('%s : la fenêtre le dit et rien n’est oublié', async (_cas, panne, texte) => {
+    const ecran = await ouvrir();
+    await double.panne({ chemin: '/users/me', methode: 'DELETE', ...panne });
+    jusquALaConfirmation('pause');
+    expect(await screen.findByText(texte)).toBeTruthy();
+    expect(screen.getByText('Suppression impossible')).toBeTruthy();
+    expect(ecran.pile()).toEqual(['Accueil', 'ConfidentialiteSecurite']);
+    expect(await compteLocalExiste()).toBe(true);
+    expect(await stockageSecurise.lire(CLE_SESSION_JETON)).toBe(ecran.jeton);
+  });
+
+  it('une suggestion ferme le dialogue et ouvre sa route par-dessus l’écran', async () => {
+    const ecran = await ouvrir();
+    fireEvent.press(screen.getByTestId('supprimer-compte'));
+    fireEvent.press(screen.getByTestId('suppression-suggestion-PreferencesRecherche'));
+    await waitFor(() =>
+      expect(ecran.pile()).toEqual(['Accueil', 'ConfidentialiteSecurite', 'PreferencesRecherche']),
+    );
+    expect(screen.queryByTestId('suppression-retenir')).toBeNull();
+  });
+});

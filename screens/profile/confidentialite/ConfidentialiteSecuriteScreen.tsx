@@ -1,0 +1,302 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import EnTeteFixe, { useHauteurEnteteFixe } from '../../../components/EnTeteFixe';
+import Interrupteur from '../../../components/Interrupteur';
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import type { CleTraduction } from '../../../i18n/traductions';
+import { useCouleurs } from '../../../theme/ThemeProvider';
+import { DialogueSuppressionCompte } from './DialogueSuppressionCompte';
+import { useConfidentialiteSecurite, type ReglageConfidentialite } from './useConfidentialiteSecurite';
+
+const ROUGE = '#E5384F';
+const GRIS_INACTIF = '#766D7A';
+
+export function ConfidentialiteSecuriteScreen() {
+  const s = useConfidentialiteSecurite();
+  const { t } = useLanguage();
+  const couleurs = useCouleurs();
+  const hauteurEnTete = useHauteurEnteteFixe();
+  const { banniere, popup } = s;
+
+  const section = (cle: CleTraduction, contenu: ReactNode) => (
+    <View style={styles.section}>
+      <Text style={[styles.titreSection, { color: couleurs.texteSecondaire }]}>{t(cle)}</Text>
+      <View style={[styles.groupe, { backgroundColor: couleurs.carteOpaque }]}>{contenu}</View>
+    </View>
+  );
+
+  const ligneInterrupteur = (
+    titre: CleTraduction,
+    sous: CleTraduction,
+    valeur: boolean,
+    reglage: ReglageConfidentialite | null,
+  ) => (
+    <View style={styles.ligne}>
+      <View style={styles.colonne}>
+        <Text style={[styles.titreLigne, { color: couleurs.texte }]}>{t(titre)}</Text>
+        <Text style={[styles.sousLigne, { color: couleurs.texteSecondaire }]}>{t(sous)}</Text>
+      </View>
+      <Interrupteur
+        testID={`interrupteur-${reglage ?? 'explorer'}`}
+        libelle={t(titre)}
+        value={valeur}
+        disabled={reglage === null}
+        onValueChange={reglage === null ? undefined : (v) => s.basculer(reglage, v)}
+      />
+    </View>
+  );
+
+  const lien = (testID: string, titre: CleTraduction, onPress: () => void) => (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.ligne}>
+      <Text style={[styles.titreLigne, styles.colonne, { color: couleurs.texte }]}>{t(titre)}</Text>
+      <MaterialIcons name="chevron-right" size={22} color={couleurs.texteSecondaire} />
+    </Pressable>
+  );
+
+  return (
+    <View testID="ecran-ConfidentialiteSecurite" style={[styles.ecran, { backgroundColor: couleurs.fond }]}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.contenu, { paddingTop: hauteurEnTete + 16 }]}
+      >
+        {banniere && (
+          <Pressable
+            testID={`banniere-${banniere.statut}`}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !banniere.ouvreVerification }}
+            disabled={!banniere.ouvreVerification}
+            onPress={() => s.ouvrir('VerificationIdentite')}
+            style={[styles.banniere, { backgroundColor: banniere.fond }]}
+          >
+            <MaterialIcons name={banniere.icone} size={22} color={banniere.couleur} />
+            <Text style={[styles.texteBanniere, { color: banniere.couleur }]}>{t(banniere.cle)}</Text>
+          </Pressable>
+        )}
+        {section(
+          'confSecuSectionVisibilite',
+          <>
+            {ligneInterrupteur(
+              'confSecuStatutEnLigne',
+              'confSecuStatutEnLigneSous',
+              s.statutEnLigne,
+              'statutEnLigne',
+            )}
+            {ligneInterrupteur(
+              'confSecuAfficherDistance',
+              'confSecuAfficherDistanceSous',
+              s.afficherDistance,
+              'afficherDistance',
+            )}
+            {ligneInterrupteur('confSecuVisibleExplorer', 'confSecuVisibleExplorerSous', true, null)}
+          </>,
+        )}
+        {section(
+          'confSecuSectionMessages',
+          ligneInterrupteur(
+            'confSecuMessagesMatchs',
+            'confSecuMessagesMatchsSous',
+            s.messagesUniquementMatchs,
+            'messagesUniquementMatchs',
+          ),
+        )}
+        {section(
+          'confSecuSectionConnexion',
+          <View style={styles.blocEmail}>
+            <Text style={[styles.sousLigne, { color: couleurs.texteSecondaire }]}>
+              {t('confSecuAjouterEmailIntro')}
+            </Text>
+            <View style={[styles.champ, { borderColor: couleurs.bordure }]}>
+              <MaterialIcons name="mail-outline" size={20} color={couleurs.texteSecondaire} />
+              <TextInput
+                testID="champ-email"
+                value={s.email}
+                onChangeText={s.changerEmail}
+                placeholder={t('motDePasseOubliePlaceholderIdentifiant')}
+                placeholderTextColor={couleurs.texteSecondaire}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                style={[styles.saisie, { color: couleurs.texte }]}
+              />
+            </View>
+            {s.erreurFormat && (
+              <Text testID="erreur-format-email" style={styles.erreur}>
+                {t('confSecuEmailErreurFormat')}
+              </Text>
+            )}
+            {s.etapeCode ? (
+              <>
+                <Text style={[styles.sousLigne, { color: couleurs.texte }]}>
+                  {t('confSecuCodeEmailEnvoye').replace('{email}', s.email.trim())}
+                </Text>
+                <View style={[styles.champ, { borderColor: couleurs.bordure }]}>
+                  <MaterialIcons name="pin" size={20} color={couleurs.texteSecondaire} />
+                  <TextInput
+                    testID="champ-code-email"
+                    value={s.code}
+                    onChangeText={s.changerCode}
+                    placeholder={t('confSecuCodeEmailPlaceholder')}
+                    placeholderTextColor={couleurs.texteSecondaire}
+                    keyboardType="number-pad"
+                    style={[styles.saisie, { color: couleurs.texte }]}
+                  />
+                </View>
+                <Pressable
+                  testID="confirmer-code-email"
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: !s.confirmationActive }}
+                  disabled={!s.confirmationActive}
+                  onPress={() => void s.confirmerCodeEmail()}
+                  style={[
+                    styles.bouton,
+                    { backgroundColor: s.confirmationActive ? couleurs.accent : GRIS_INACTIF },
+                  ]}
+                >
+                  <Text style={styles.texteBouton}>{t('confSecuCodeEmailConfirmer')}</Text>
+                </Pressable>
+                <Pressable
+                  testID="annuler-code-email"
+                  accessibilityRole="button"
+                  onPress={s.annulerCode}
+                  style={styles.lienSimple}
+                >
+                  <Text style={[styles.titreLigne, { color: couleurs.texteSecondaire }]}>
+                    {t('confSecuCodeEmailAnnuler')}
+                  </Text>
+                </Pressable>
+              </>
+            ) : (
+              <Pressable
+                testID="enregistrer-email"
+                accessibilityRole="button"
+                accessibilityState={{ disabled: !s.etape1Active }}
+                disabled={!s.etape1Active}
+                onPress={() => void s.enregistrerEmail()}
+                style={[styles.bouton, { backgroundColor: s.etape1Active ? couleurs.accent : GRIS_INACTIF }]}
+              >
+                <Text style={styles.texteBouton}>
+                  {t(s.avecEmail ? 'confSecuBoutonMettreAJour' : 'enregistrer')}
+                </Text>
+              </Pressable>
+            )}
+          </View>,
+        )}
+        {section(
+          'confSecuSectionSecurite',
+          <>
+            {lien('lien-bloques', 'bloquesTitre', () => s.ouvrir('UtilisateursBloques'))}
+            {lien('lien-mot-de-passe', s.premierMotDePasse ? 'definirMdpTitre' : 'changerMdpTitre', () =>
+              s.ouvrir('ChangerMotDePasse'),
+            )}
+          </>,
+        )}
+        <Text style={[styles.titreSection, { color: couleurs.texteSecondaire }]}>
+          {t('confSecuSectionZoneSensible')}
+        </Text>
+        <Pressable
+          testID="supprimer-compte"
+          accessibilityRole="button"
+          onPress={s.ouvrirDialogue}
+          style={styles.boutonSupprimer}
+        >
+          <MaterialIcons name="delete-outline" size={20} color={ROUGE} />
+          <Text style={styles.texteSupprimer}>{t('confSecuSupprimerCompte')}</Text>
+        </Pressable>
+      </ScrollView>
+      <EnTeteFixe titre={t('confSecuTitre')} />
+      <DialogueSuppressionCompte
+        dialogue={s.dialogue}
+        fermer={s.fermerDialogue}
+        continuer={s.continuerSuppression}
+        suggestion={s.suggestion}
+        choisirMotif={s.choisirMotif}
+        changerDetail={s.changerDetail}
+        validerMotif={s.validerMotif}
+        supprimer={() => void s.supprimerDefinitivement()}
+      />
+      <Modal visible={popup !== null} transparent animationType="fade" onRequestClose={s.fermerPopup}>
+        {popup && (
+          <View style={styles.voile}>
+            <View
+              testID="popup-information"
+              style={[styles.carte, { backgroundColor: couleurs.carteOpaque }]}
+            >
+              <View style={[styles.pastille, { backgroundColor: popup.couleurFond }]}>
+                <MaterialIcons name={popup.icone} size={28} color={popup.couleurIcone} />
+              </View>
+              <Text style={[styles.titrePopup, { color: couleurs.texte }]}>{popup.titre}</Text>
+              <Text style={[styles.textePopup, { color: couleurs.texteSecondaire }]}>{popup.texte}</Text>
+              <Pressable
+                testID="popup-compris"
+                accessibilityRole="button"
+                onPress={s.fermerPopup}
+                style={[styles.bouton, { backgroundColor: couleurs.accent }]}
+              >
+                <Text style={styles.texteBouton}>{t('confSecuPopupCompris')}</Text>
+              </Pressable>
+            </View>
+          </View>
+        )}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1 },
+  contenu: { paddingHorizontal: 16, paddingBottom: 48, gap: 16 },
+  banniere: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14, borderRadius: 14 },
+  texteBanniere: { flex: 1, fontSize: 14, fontWeight: '600' },
+  section: { gap: 8 },
+  titreSection: { fontSize: 12, fontWeight: '700', letterSpacing: 0.8, marginLeft: 4 },
+  groupe: { borderRadius: 16, overflow: 'hidden' },
+  ligne: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12 },
+  colonne: { flex: 1 },
+  titreLigne: { fontSize: 15, fontWeight: '600' },
+  sousLigne: { fontSize: 13 },
+  blocEmail: { padding: 14, gap: 10 },
+  champ: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  saisie: { flex: 1, fontSize: 15, padding: 0 },
+  erreur: { color: ROUGE, fontSize: 13 },
+  bouton: { borderRadius: 14, paddingVertical: 13, alignItems: 'center' },
+  texteBouton: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  lienSimple: { alignItems: 'center', paddingVertical: 6 },
+  boutonSupprimer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderWidth: 1.5,
+    borderColor: ROUGE,
+    borderRadius: 14,
+    paddingVertical: 13,
+  },
+  texteSupprimer: { color: ROUGE, fontSize: 15, fontWeight: '700' },
+  voile: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  carte: { width: '100%', maxWidth: 420, borderRadius: 20, padding: 20, gap: 10, alignItems: 'stretch' },
+  pastille: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  titrePopup: { fontSize: 18, fontWeight: '800', textAlign: 'center' },
+  textePopup: { fontSize: 14, textAlign: 'center' },
+});
