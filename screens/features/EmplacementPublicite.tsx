@@ -75,17 +75,19 @@ function PleinVide({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 /** The one place where an advertisement may appear: a house ad, else the network's, else a placeholder. */
+export interface ProprietesEmplacementPublicite {
+  emplacement?: string;
+  format?: FormatPublicite;
+  style?: StyleProp<ViewStyle>;
+  rotationSecondes?: number;
+}
+
 export function EmplacementPublicite({
   emplacement,
   format = 'bandeau',
   style,
   rotationSecondes,
-}: {
-  emplacement?: string;
-  format?: FormatPublicite;
-  style?: StyleProp<ViewStyle>;
-  rotationSecondes?: number;
-}) {
+}: ProprietesEmplacementPublicite) {
   const { etat, sansPublicite, appuyer } = useEmplacementPublicite(emplacement, format, rotationSecondes);
   const couleurs = useCouleurs();
   const { t } = useLanguage();

@@ -1,6 +1,8 @@
 import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
 import type { ProprietesEffetCadeau } from './EffetCadeau';
+import type { ProprietesEmplacementPublicite } from './EmplacementPublicite';
 import type { ProprietesFeuilleCadeaux } from './FeuilleCadeaux';
 
 // The celebration and the gift sheet draw a whole scene: they load with their first use, so that
@@ -9,6 +11,21 @@ const EffetCadeauCharge = lazy(() => import('./EffetCadeau').then((m) => ({ defa
 const FeuilleCadeauxChargee = lazy(() =>
   import('./FeuilleCadeaux').then((m) => ({ default: m.FeuilleCadeaux })),
 );
+
+// The ad slot brings its client, the network's views and the video player: the root hosts the
+// interstitial, so the slot loads with the first screen that draws one, not at start. Its box
+// holds the place meanwhile.
+const EmplacementPubliciteCharge = lazy(() =>
+  import('./EmplacementPublicite').then((m) => ({ default: m.EmplacementPublicite })),
+);
+
+export function EmplacementPublicite(proprietes: ProprietesEmplacementPublicite) {
+  return (
+    <Suspense fallback={<View style={proprietes.style} />}>
+      <EmplacementPubliciteCharge {...proprietes} />
+    </Suspense>
+  );
+}
 
 export function EffetCadeau(proprietes: ProprietesEffetCadeau) {
   return (

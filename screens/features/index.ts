@@ -5,7 +5,7 @@ export {
   usePubliciteInterstitielle,
 } from './publicitesInterstitielles';
 export { GestionnaireAnnonceOuverture } from './GestionnaireAnnonceOuverture';
-export { EmplacementPublicite, type FormatPublicite } from './EmplacementPublicite';
+export type { FormatPublicite } from './EmplacementPublicite';
 export { useSansPublicite } from './useSansPublicite';
 export { afficherRecompenseAdMob, recompenseDisponible, type ResultatRecompense } from './reseauPublicitaire';
 export { compatibiliteQuizApi, type CompatibiliteQuiz } from './compatibiliteQuizApi';
@@ -29,7 +29,7 @@ export { PastilleCredits } from './PastilleCredits';
 export { ModalCredits, type ProprietesModalCredits } from './ModalCredits';
 export { formaterDuree } from './contenuCredits';
 export { FeuilleGlissante, type ProprietesFeuilleGlissante } from './FeuilleGlissante';
-export { EffetCadeau, FeuilleCadeaux } from './differes';
+export { EffetCadeau, EmplacementPublicite, FeuilleCadeaux } from './differes';
 export { remplir } from '../../i18n/remplir';
 export { chargerMomentsApi, type GroupeMoments, type Moment } from './momentsApi';
 export { jeuDeuxVeritesApi, jeuDeuxVeritesReponseApi, jeuQuestionApi, questionADeuxApi } from './jeuxApi';

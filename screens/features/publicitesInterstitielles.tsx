@@ -20,7 +20,7 @@ import {
   ETAT_INTERSTITIEL_INITIAL,
   tentativeLancee,
 } from './cadencePublicites';
-import { EmplacementPublicite } from './EmplacementPublicite';
+import { EmplacementPublicite } from './differes';
 import { chargerPubliciteActiveApi } from './publicitesApi';
 import { afficherInterstitielAdMob, initialiserAdMob } from './reseauPublicitaire';
 import { useSansPublicite } from './useSansPublicite';

@@ -23,7 +23,7 @@ afterEach(() => jest.restoreAllMocks());
 async function ouvrirPanneau() {
   const ecran = await rendreEcran('Accueil');
   await screen.findByTestId('ecran-AccueilOnglet');
-  fireEvent.press(screen.getAllByLabelText('Paramètres')[0]!);
+  fireEvent.press((await screen.findAllByLabelText('Paramètres'))[0]!);
   await screen.findByTestId('panneau-deconnexion');
   return ecran;
 }
