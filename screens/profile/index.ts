@@ -21,3 +21,4 @@ export { videoAvecSon } from './videoAvecSon';
 /** The trimmer alone on a page of its own, for the browser road; a chunk of its own. */
 export const pageEssaiRogneur = () =>
   Promise.all([import('./rogneur/EssaiRogneur'), chargerGestes()]).then(([page]) => page);
+export { useMediasProfil, type MediasProfil } from './medias/useMediasProfil';
