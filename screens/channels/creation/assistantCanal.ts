@@ -160,7 +160,9 @@ export function erreurEtapePrix(v: ValeursAssistant): ErreurAssistant | null {
 
 /** The error's text, every "{reseau}" filled. */
 export const texteErreur = (erreur: ErreurAssistant, t: (cle: CleTraduction) => string) =>
-  t(erreur.cle).replaceAll('{reseau}', erreur.reseau ?? '');
+  t(erreur.cle)
+    .split('{reseau}')
+    .join(erreur.reseau ?? '');
 
 /** Whether each step's button may be pressed; the checks behind it run on press. */
 export function boutonsPrets(v: ValeursAssistant) {
