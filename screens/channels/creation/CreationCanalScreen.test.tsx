@@ -145,6 +145,8 @@ describe('la création', () => {
   it('France, carte et direct : inscription sans jeton, fiche avec le nouveau, Stripe, puis l’espace', async () => {
     const { pile } = await monter();
     await jusquAuRecap();
+    const pilesALOuverture: string[][] = [];
+    ouvrir.mockImplementation(async () => void pilesALOuverture.push(pile()));
     expect(screen.getByText('Créer mon canal et ouvrir Stripe')).toBeTruthy();
     appuyer('creation-creer');
     expect(await screen.findByTestId('voisin-EspaceCanal')).toBeTruthy();
@@ -167,6 +169,8 @@ describe('la création', () => {
     expect(fiche?.membreId).toEqual(expect.any(String));
     expect(stripe).toMatchObject({ membreId: fiche?.membreId, corps: { pays: 'FR' } });
     expect(ouvrir).toHaveBeenCalledWith(expect.stringMatching(/\/stripe-double\/onboarding\?canal=/));
+    // Stripe's page opens while the wizard is still there, before the owner's space.
+    expect(pilesALOuverture).toEqual([['CreationCanal']]);
     expect(sonde()).toEqual({ jeton: true, estAdminCanal: true });
   });
 
