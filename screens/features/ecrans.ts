@@ -1,2 +1,4 @@
 // The screens of this folder, loaded by the route table only.
 export * from './ecransProvisoires';
+export { QuizScreen } from './quiz/QuizScreen';
+export { CoachScreen } from './coach/CoachScreen';
