@@ -58,9 +58,9 @@ export function useCoquilleEspace() {
   const [ficheId, setFicheId] = useState<string | null>(null);
   const [tiroirOuvert, setTiroirOuvert] = useState(false);
   const [maintenant, setMaintenant] = useState(() => Date.now());
-  const [erreur, setErreur] = useState<string | null>(null);
+  // The failure itself, worded at drawing time: the loader stays the same when the language comes.
+  const [echec, setEchec] = useState<{ erreur: unknown } | null>(null);
   const premierChargementFait = useRef(false);
-  const texteReseau = t('confSecuPopupSuppressionReseauTexte');
 
   // Overlapping loads decide against the latest phase, not the one of the drawing that started them.
   const phaseCourante = useRef<PhaseEspace>(phase);
@@ -73,9 +73,9 @@ export function useCoquilleEspace() {
     (etape: EtapeEchec, e: unknown) => {
       const apres = phaseApresEchec(phaseCourante.current, etape, e);
       changerPhase(apres);
-      if (apres === 'chargement') setErreur(texteEchec(e, texteReseau));
+      if (apres === 'chargement') setEchec({ erreur: e });
     },
-    [texteReseau, changerPhase],
+    [changerPhase],
   );
 
   const charger = useCallback(async (): Promise<void> => {
@@ -108,7 +108,7 @@ export function useCoquilleEspace() {
     setMembres(liste);
     setStripePret(paiementsPrets(canal));
     changerPhase('tableau');
-    setErreur(null);
+    setEchec(null);
     if (stripeADemander(canal)) {
       statutStripeApi(jeton).then(
         (statut) => {
@@ -177,7 +177,7 @@ export function useCoquilleEspace() {
 
   return {
     phase,
-    erreur,
+    erreur: echec ? texteEchec(echec.erreur, t('confSecuPopupSuppressionReseauTexte')) : null,
     contexte,
     stripePret,
     section,
