@@ -46,7 +46,11 @@ describe('la phase après un chargement manqué', () => {
   it('une réponse sans canal ni chiffres ne se lit pas', () => {
     expect(lireMonCanal({})).toBeNull();
     expect(lireMonCanal({ canal: { id: 'c' }, stats: 'rien' })).toBeNull();
-    expect(lireMonCanal({ canal: { id: 'c' }, stats: { membres: 1 } })).not.toBeNull();
+    expect(lireMonCanal({ canal: { id: 'c' }, stats: { membres: 3, actifs: 'deux' } })?.stats).toMatchObject({
+      membres: 3,
+      actifs: 0,
+      enAttente: 0,
+    });
   });
 });
 

@@ -76,13 +76,34 @@ export function bandeauVerification(
   return { ton: 'accent', icone: 'verified-user', titre, texte };
 }
 
-/** The answer of the channel load, or null when it is not a channel with its figures. */
+const CHAMPS_STATS = [
+  'membres',
+  'actifs',
+  'enAttente',
+  'revenusMois',
+  'encaisseMois',
+  'revenusTotal',
+  'commissionTavorelleTotal',
+  'commissionDueManuel',
+] as const;
+
+/**
+ * The answer of the channel load, or null when it is not a channel with its figures; a figure
+ * that is not a number reads as 0, so no section ever draws one that is not.
+ */
 export function lireMonCanal(corps: {
   canal?: unknown;
   stats?: unknown;
 }): { canal: Canal; stats: StatsCanal } | null {
-  if (!estObjet(corps.canal) || !estObjet(corps.stats)) return null;
-  return { canal: corps.canal as unknown as Canal, stats: corps.stats as unknown as StatsCanal };
+  const { canal, stats } = corps;
+  if (!estObjet(canal) || !estObjet(stats)) return null;
+  const chiffres = Object.fromEntries(
+    CHAMPS_STATS.map((champ) => {
+      const valeur = stats[champ];
+      return [champ, typeof valeur === 'number' && Number.isFinite(valeur) ? valeur : 0];
+    }),
+  ) as unknown as StatsCanal;
+  return { canal: canal as unknown as Canal, stats: chiffres };
 }
 
 export const VALEUR_CREATION: ValeurFormulaireCanal = {
