@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from 'react-native';
 
 import AvatarVectoriel from '../../../../components/AvatarVectoriel';
 import type { MembreCanal } from '../../canauxApi';
