@@ -45,10 +45,7 @@ function Item({
       ]}
     >
       <MaterialIcons name={icone} size={19} color={couleur} />
-      <Text
-        numberOfLines={1}
-        style={[choisi ? SANS.noir : SANS.gras, styles.libelle, { color: choisi ? couleur : palette.texte }]}
-      >
+      <Text numberOfLines={1} style={[choisi ? SANS.noir : SANS.gras, styles.libelle, { color: couleur }]}>
         {libelle}
       </Text>
       {badge !== null ? (
