@@ -105,6 +105,13 @@ interface CanalDouble {
   stripe: StripeDouble;
   mobileMoney: MobileMoneyDouble | null;
   annonces: string[];
+  /** A growth series a test fixed; without one it is worked out from the memberships and payments. */
+  evolution: EvolutionDouble | null;
+}
+
+interface EvolutionDouble {
+  inscriptions: { jour: string; n: number }[];
+  revenus: { mois: string; montant: number }[];
 }
 
 interface EtatCanaux {
@@ -224,6 +231,7 @@ function nouveauCanal(etat: Etat, proprietaireId: string, champs: Partial<CanalD
     },
     mobileMoney: null,
     annonces: [],
+    evolution: null,
     ...champs,
   };
   if (!canal.code) canal.code = codeDepuisNom(etat, canal.nom);
@@ -510,7 +518,8 @@ const routeAdhesion = (
 
 const jourIso = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
-function evolution(canal: CanalDouble) {
+function evolution(canal: CanalDouble): EvolutionDouble {
+  if (canal.evolution) return canal.evolution;
   const aujourdhui = Date.now();
   const inscriptions = Array.from({ length: 30 }, (_, i) => {
     const jour = jourIso(aujourdhui - (29 - i) * JOUR_MS);
@@ -568,6 +577,8 @@ interface Semis {
   /** Blocks between two members, by their ids. */
   blocages?: { auteurId: string; cibleId: string; creeLe?: string }[];
   stripe?: Partial<StripeDouble>;
+  /** The growth series the owner's overview draws, as the service would send it. */
+  evolution?: EvolutionDouble;
 }
 
 export const MOT_DE_PASSE_PROPRIETAIRE = 'proprietaire-demo';
@@ -657,6 +668,7 @@ function semer(etat: Etat, semis: Semis) {
     creeLe: b.creeLe ?? maintenant,
   }));
   Object.assign(canal.stripe, semis.stripe);
+  if (semis.evolution) canal.evolution = semis.evolution;
   return {
     proprietaireId: proprietaire.record.id,
     nomUtilisateur: proprietaire.record.nomUtilisateur,
