@@ -54,8 +54,9 @@ test.describe("l'espace du propriétaire", () => {
       await expect(page.getByTestId('barre-deconnexion')).toBeVisible();
 
       await page.getByTestId('barre-deconnexion').click();
-      await expect(page.getByTestId('ecran-CreationCanal')).toBeVisible();
-      await expect(page.getByTestId('ecran-parametres')).toHaveText('{"connexion":true}');
+      // The log-out lands on the owner's log-in, not on the creation steps.
+      await expect(page.getByTestId('connexion-canal-email')).toBeVisible();
+      await expect(page.getByTestId('creation-etape-1')).toHaveCount(0);
       expect(await page.evaluate((cle) => sessionStorage.getItem(cle), CLE_JETON)).toBeNull();
     });
   });
