@@ -58,8 +58,7 @@ test.describe('espace des propriétaires de canal', () => {
     expect(onglet.url()).toContain('/stripe-double/onboarding?canal=');
     await expect(onglet.getByRole('heading', { name: 'Stripe — ouverture du compte' })).toBeVisible();
 
-    await expect(page.getByTestId('ecran-EspaceCanal')).toBeVisible();
-    await expect(page.getByTestId('ecran-titre')).toHaveText('EspaceCanal');
+    await expect(page.getByTestId('espace-tableau')).toBeVisible();
     expect(await jetonDeLaPage(page)).toEqual(expect.any(String));
     const [inscription] = await controle.journal('/users/inscription-canal');
     expect(inscription?.corps).toMatchObject({
@@ -87,8 +86,7 @@ test.describe('espace des propriétaires de canal', () => {
       await page.getByTestId('connexion-canal-email').fill(email);
       await page.getByTestId('connexion-canal-mot-de-passe').fill(motDePasse);
       await page.getByTestId('connexion-canal-valider').click();
-      await expect(page.getByTestId('ecran-EspaceCanal')).toBeVisible();
-      await expect(page.getByTestId('ecran-titre')).toHaveText('EspaceCanal');
+      await expect(page.getByTestId('espace-tableau')).toBeVisible();
       expect(await jetonDeLaPage(page)).toEqual(expect.any(String));
     });
 

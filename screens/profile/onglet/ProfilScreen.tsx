@@ -13,7 +13,7 @@ import { VueLecteurVideo } from '../../../platform/lecteurVideo';
 import { useCouleurs, useTheme } from '../../../theme/ThemeProvider';
 import { tg } from '../../../theme/teinteGenre';
 import { BoutonSonVideo } from '../BoutonSonVideo';
-import { AttenteMedias, PopupMediasVue, RogneurMedias } from '../medias/RenduMedias';
+import { medias } from '../medias/chargementMedias';
 import { LIMITES, type ChampListe } from '../medias/reglesMediasProfil';
 import { SectionPlusLoin } from '../plusLoin/SectionPlusLoin';
 import {
@@ -42,6 +42,7 @@ const ROSE_PUCE = '#DB1F66';
 export function ProfilScreen() {
   const o = useOngletProfil();
   const { utilisateur: u, t, langue, regles } = o;
+  const { AttenteMedias, PopupMediasVue, RogneurMedias } = medias();
   const couleurs = useCouleurs();
   const { modeSombre } = useTheme();
   const { top } = useSafeAreaInsets();

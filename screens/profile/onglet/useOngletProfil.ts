@@ -12,7 +12,8 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { useFonction } from '../../../state/useConfigApp';
 import { chargerMesMatchsApi } from '../../discovery';
-import { useReglesMedias, type ConfigHote } from '../medias/useReglesMedias';
+import { medias } from '../medias/chargementMedias';
+import type { ConfigHote } from '../medias/useReglesMedias';
 import { boostEnCours } from './affichageProfil';
 import { calculerCompletion, indicesProfil, type IndiceProfil } from './completionProfil';
 
@@ -35,7 +36,7 @@ export function useOngletProfil() {
   const route = useRoute<RouteProp<ParamsOnglets, 'Profil'>>();
   const depuisNotification = route.params?.depuisNotification === true;
   const boostActif = useFonction('boost');
-  const regles = useReglesMedias(CONFIG_ONGLET);
+  const regles = medias().useReglesMedias(CONFIG_ONGLET);
   const jeton = utilisateur.jeton;
 
   // The count keeps its last value when a load fails; an answer for a former token is dropped.
