@@ -8,3 +8,5 @@ export { LangueScreen } from './langue/LangueScreen';
 export { SignalerProblemeScreen } from './signalement/SignalerProblemeScreen';
 export { ChangerMotDePasseScreen } from './motDePasse/ChangerMotDePasseScreen';
 export { ConfidentialiteSecuriteScreen } from './confidentialite/ConfidentialiteSecuriteScreen';
+export { ModifierProfilScreen } from './editeur/ModifierProfilScreen';
+export { PreferencesRechercheScreen } from './preferences/PreferencesRechercheScreen';

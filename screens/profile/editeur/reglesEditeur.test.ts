@@ -165,6 +165,12 @@ describe('le chargement à l’ouverture', () => {
       }),
     ).toEqual({ bio: 'x', fume: null });
   });
+
+  it('un nom changé sur l’écran avant la réponse n’est pas remplacé par l’ancien', () => {
+    const reponse = { nomUtilisateur: 'ines', derniereModifNomUtilisateur: 'avant', bio: 'x' };
+    expect(ficheDuChargement(reponse, true)).toEqual({ bio: 'x' });
+    expect(ficheDuChargement(reponse)).toEqual(reponse);
+  });
 });
 
 describe('fusionApresEnregistrement', () => {

@@ -168,6 +168,8 @@ export function marquerEnregistre(
 // Media change through their own rules, and the session token never comes from an answer.
 const CHAMPS_ECARTES = ['uriPhotoProfil', 'uriBanniere', 'photosProfil', 'photosSupplementaires', 'jeton'];
 
+const CHAMPS_NOM = ['nomUtilisateur', 'derniereModifNomUtilisateur'];
+
 const estFiche = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -181,11 +183,17 @@ export function chargementApplicable(
   return reponse;
 }
 
-/** What the record takes of the answer at opening: all of it but the media fields, nulls included. */
-export function ficheDuChargement(reponse: Readonly<Record<string, unknown>>): Partial<UtilisateurConnecte> {
+/**
+ * What the record takes of the answer at opening: all of it but the media fields, nulls included.
+ * A user name changed on this screen before the answer came is newer than the answer's.
+ */
+export function ficheDuChargement(
+  reponse: Readonly<Record<string, unknown>>,
+  nomChange = false,
+): Partial<UtilisateurConnecte> {
+  const ecartes = nomChange ? [...CHAMPS_ECARTES, ...CHAMPS_NOM] : CHAMPS_ECARTES;
   const partiel: Record<string, unknown> = {};
-  for (const [cle, valeur] of Object.entries(reponse))
-    if (!CHAMPS_ECARTES.includes(cle)) partiel[cle] = valeur;
+  for (const [cle, valeur] of Object.entries(reponse)) if (!ecartes.includes(cle)) partiel[cle] = valeur;
   return partiel;
 }
 
@@ -295,3 +303,11 @@ export const RESSORTS = {
   barre: { friction: 8, tension: 90 },
   confirmation: { friction: 7, tension: 120 },
 } as const;
+
+/** A tap on a single-choice pill: the active one clears the field, another one chooses its value. */
+export const choixApresTouche = (valeur: string | null, touchee: string): string | null =>
+  valeur === touchee ? null : touchee;
+
+/** A tap on a pill of a list: added at the end, or removed where it stands. */
+export const listeApresTouche = (liste: readonly string[], touchee: string): string[] =>
+  liste.includes(touchee) ? liste.filter((v) => v !== touchee) : [...liste, touchee];
