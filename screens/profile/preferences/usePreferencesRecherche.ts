@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
@@ -45,6 +45,13 @@ export function usePreferencesRecherche() {
   const globe = useChargement(jeton, chargerGlobeApi);
   const villes = villesDuPays(globe.etat === 'pret' ? globe.donnees : [], utilisateur.pays, comparerNoms);
   const lignesVilles = [texteMaPosition, ...villes];
+
+  // A list that arrives while the dropdown is open makes it grow to its rows.
+  const nombreLignes = lignesVilles.length;
+  useEffect(() => {
+    if (menuOuvert)
+      hauteurMenu.set(withTiming(hauteurMenuVilles(nombreLignes), { duration: DUREE_MENU_VILLES_MS }));
+  }, [menuOuvert, nombreLignes, hauteurMenu]);
 
   const changer = useCallback(
     <C extends keyof ValeursPreferences>(champ: C, valeur: ValeursPreferences[C]) => {
