@@ -153,6 +153,11 @@ describe('le chargement à l’ouverture', () => {
     expect(chargementApplicable(reponse, etat) !== null).toBe(applique);
   });
 
+  it('un jeton dans une réponse ne remplace jamais celui de la session', () => {
+    expect(ficheDuChargement({ bio: 'x', jeton: 'autre' })).toEqual({ bio: 'x' });
+    expect(fusionApresEnregistrement({ jeton: 'a' }, { jeton: 'b', bio: 'y' }, {})).toEqual({ bio: 'y' });
+  });
+
   it('la fiche prend tout sauf les médias, les null compris', () => {
     expect(
       ficheDuChargement({
