@@ -104,6 +104,9 @@ export function clientControle(adresse: string) {
     /** Holds every answer of an explorer path (as "/explorer/proximite") until `relacher`. */
     retenir: (chemin: string) => controle('/explorer/retenir', { chemin }),
     relacher: (chemin: string) => controle('/explorer/relacher', { chemin }),
+    /** The world totals the globe answers from now on; null counts them from the members again. */
+    globe: (entrees: { pays: string; villes: { ville: string; nombreProfils: number }[] }[] | null) =>
+      controle('/explorer/globe', { entrees }),
     /** Adds `nombre` generated members drawn from `graine` (see routes/membresGeneres.ts); their records. */
     genererMembres: async (nombre: number, graine = 1) =>
       (await controle('/generer-membres', { nombre, graine })) as MembreGenere[],
