@@ -114,7 +114,11 @@ export default function ListeDeroulante(proprietes: ProprietesListeDeroulante) {
                     onPress={() => taper(item.valeur)}
                     style={[styles.ligne, choisie && styles.ligneChoisie]}
                   >
-                    <Text numberOfLines={1} style={[styles.label, choisie && styles.labelChoisi]}>
+                    <Text
+                      numberOfLines={1}
+                      testID={choisie ? 'liste-deroulante-choisie' : undefined}
+                      style={[styles.label, choisie && styles.labelChoisi]}
+                    >
                       {item.label}
                     </Text>
                     {proprietes.multiple ? (

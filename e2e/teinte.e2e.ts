@@ -5,12 +5,15 @@ test('un rose de feuille de style suit la teinte quand le genre du membre devien
   controle,
   sessionOuverte,
 }) => {
+  await controle.fiche('m-ines', { rechercheGenres: ['homme'] });
   await sessionOuverte('ines');
-  // The profile editor still draws its stand-in's title, a style-sheet pink.
-  await page.getByRole('tab', { name: 'Profil' }).click();
-  await page.getByTestId('profil-modifier').click();
-  const titre = page.getByTestId('ecran-titre');
-  await expect(titre).toHaveCSS('color', 'rgb(219, 31, 102)');
+  // The chosen row of a drop-down list is drawn in a style-sheet pink: the search filters' genders.
+  await page.getByRole('button', { name: 'Paramètres', exact: true }).first().click();
+  await page.getByTestId('panneau-lateral').getByText('Filtre', { exact: true }).click();
+  const filtres = page.getByTestId('ecran-PreferencesRecherche');
+  await filtres.getByTestId('choix-recherche').getByRole('button').first().click();
+  const choisie = page.getByTestId('liste-deroulante-choisie').first();
+  await expect(choisie).toHaveCSS('color', 'rgb(200, 30, 91)');
   await controle.emettre('m-ines', 'profilMisAJour', { genre: 'homme' });
-  await expect(titre).toHaveCSS('color', 'rgb(37, 99, 235)');
+  await expect(choisie).toHaveCSS('color', 'rgb(29, 78, 216)');
 });
