@@ -7,6 +7,7 @@ import {
   promotionPhoto,
   suiteVideo,
   suppressionPhoto,
+  type AjoutPhoto,
   type ChampListe,
   type ChampPhoto,
   type ModificationMediasProfil,
@@ -51,10 +52,29 @@ describe('les changements de photos', () => {
     expect(promotionPhoto(fiche, champ, url, vers)).toEqual(attendu);
   });
 
-  it('ajoute à la fin, et refuse une adresse déjà présente', () => {
-    expect(ajoutPhoto({ photosProfil: ['a'] }, 'photosProfil', 'b')).toEqual({ photosProfil: ['a', 'b'] });
-    expect(ajoutPhoto({}, 'photosSupplementaires', 'b')).toEqual({ photosSupplementaires: ['b'] });
-    expect(ajoutPhoto({ photosProfil: ['a', 'b'] }, 'photosProfil', 'b')).toBeNull();
+  it.each<[string, UtilisateurConnecte, ChampListe, AjoutPhoto]>([
+    [
+      'à la fin',
+      { photosProfil: ['a'] },
+      'photosProfil',
+      { etat: 'ajoutee', modification: { photosProfil: ['a', 'b'] } },
+    ],
+    [
+      'à une liste absente',
+      {},
+      'photosSupplementaires',
+      { etat: 'ajoutee', modification: { photosSupplementaires: ['b'] } },
+    ],
+    ['déjà présente', { photosProfil: ['a', 'b'] }, 'photosProfil', { etat: 'doublon' }],
+    // Another upload filled the list while this one was under way.
+    [
+      'à une liste remplie entre-temps',
+      { photosSupplementaires: ['x', 'y'] },
+      'photosSupplementaires',
+      { etat: 'pleine' },
+    ],
+  ])('ajoute « b » %s', (_cas, fiche, champ, attendu) => {
+    expect(ajoutPhoto(fiche, champ, 'b')).toEqual(attendu);
   });
 
   it('supprime sans toucher le reste', () => {

@@ -136,7 +136,7 @@ describe('useMediasProfil', () => {
     expect((await patchs()).map((p) => p.corps)).toEqual([
       { uriVideoProfil: expect.stringContaining(envoi!.cle) },
     ]);
-    expect(screen.UNSAFE_getByType(RogneurVideo).props.visible).toBe(false);
+    expect(screen.UNSAFE_queryAllByType(RogneurVideo)).toEqual([]);
   });
 
   it('une vidéo filmée courte part entière', async () => {

@@ -121,6 +121,23 @@ describe('les médias de l’onglet', () => {
     expect(screen.getByText('Mes photos (1/5)')).toBeTruthy();
   });
 
+  it('deux envois lancés à une place de la limite : le second trouve la liste pleine et n’ajoute rien', async () => {
+    await double.fiche('m-ines', { photosSupplementaires: [A] });
+    await double.panne({ methode: 'POST', chemin: '/uploads/photo', delaiMs: 300, fois: 2 });
+    await ouvrir();
+    for (const nom of ['premiere.jpg', 'seconde.jpg']) {
+      choisi(nom);
+      fireEvent.press(screen.getByTestId('photosSupplementaires-ajouter'));
+      fireEvent.press(screen.getByText(fr.popupChoisirGalerie));
+    }
+    expect(await screen.findByText('Tu peux ajouter au maximum 2 photos ici.')).toBeTruthy();
+    expect(await double.fichiers()).toHaveLength(2);
+    expect(
+      (await patchs()).map((p) => (p.corps as { photosSupplementaires: string[] }).photosSupplementaires),
+    ).toEqual([[A, expect.any(String)]]);
+    expect(screen.getByText('Photos supplémentaires (2/2)')).toBeTruthy();
+  });
+
   it('à 2 photos supplémentaires, la limite montre 2 ; la tuile d’ajout a disparu', async () => {
     await double.fiche('m-ines', { photosSupplementaires: [A, B] });
     await ouvrir();
