@@ -1,7 +1,8 @@
+import { lazy, Suspense } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCouleurs } from '../../../theme/ThemeProvider';
-import { RogneurVideo } from '../rogneur/RogneurVideo';
+import { chargerGestes } from '../../../platform/gestes';
 import type { ReglesMedias } from './useReglesMedias';
 
 const ROUGE_DESTRUCTIF = '#E5384F';
@@ -68,17 +69,27 @@ export function AttenteMedias({ texte }: { texte: string | null }) {
   );
 }
 
-/** The trimmer of the pending video, when there is one. */
+// The trimmer and its gesture library arrive with the first video to trim.
+const RogneurVideo = lazy(() =>
+  Promise.all([import('../rogneur/RogneurVideo'), chargerGestes()]).then(([module]) => ({
+    default: module.RogneurVideo,
+  })),
+);
+
+/** The trimmer of the pending video, while there is one. */
 export function RogneurMedias({ regles }: { regles: ReglesMedias }) {
   const { rognage } = regles;
+  if (rognage === null) return null;
   return (
-    <RogneurVideo
-      visible={rognage !== null}
-      uriVideo={rognage?.uri ?? null}
-      dureeTotaleMs={rognage?.dureeMs ?? null}
-      onFermer={regles.fermerRogneurVideo}
-      onConfirmer={regles.confirmerRognageVideo}
-    />
+    <Suspense fallback={null}>
+      <RogneurVideo
+        visible
+        uriVideo={rognage.uri}
+        dureeTotaleMs={rognage.dureeMs}
+        onFermer={regles.fermerRogneurVideo}
+        onConfirmer={regles.confirmerRognageVideo}
+      />
+    </Suspense>
   );
 }
 

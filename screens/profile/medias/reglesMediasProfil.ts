@@ -58,15 +58,19 @@ export const listeDe = (u: UtilisateurConnecte, champ: ChampListe): string[] => 
 export const listePleine = (u: UtilisateurConnecte, champ: ChampListe): boolean =>
   listeDe(u, champ).length >= LIMITES[champ];
 
-/** A new photo for the list: null when the list already holds that address. */
-export function ajoutPhoto(
-  u: UtilisateurConnecte,
-  champ: ChampListe,
-  url: string,
-): ModificationMediasProfil | null {
+/** What becomes of a photo uploaded for a list, decided on the list as it is once the upload is done. */
+export type AjoutPhoto =
+  { etat: 'ajoutee'; modification: ModificationMediasProfil } | { etat: 'doublon' } | { etat: 'pleine' };
+
+/**
+ * A new photo for the list: refused when the list already holds that address, or when another
+ * upload filled the list meanwhile (the limit was checked before the picker opened).
+ */
+export function ajoutPhoto(u: UtilisateurConnecte, champ: ChampListe, url: string): AjoutPhoto {
   const liste = listeDe(u, champ);
-  if (liste.includes(url)) return null;
-  return { [champ]: [...liste, url] };
+  if (liste.includes(url)) return { etat: 'doublon' };
+  if (liste.length >= LIMITES[champ]) return { etat: 'pleine' };
+  return { etat: 'ajoutee', modification: { [champ]: [...liste, url] } };
 }
 
 export function suppressionPhoto(

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { choisirMedia, type MediaChoisi } from '../../../platform/selecteurMedia';
+import type { MediaChoisi } from '../../../platform/selecteurMedia';
 import { journal } from '../../../services/journal';
 import { televerserEtRognerVideoApi } from '../../../services/televersementsApi';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { fusionnerUtilisateur, type UtilisateurConnecte } from '../../../state/utilisateur';
-import { controlerPhotoProfil } from '../controlePhoto/controlePhotoProfil';
 import {
   envoyerModificationMedias,
   RefusTeleversement,
@@ -64,6 +63,12 @@ export interface ConfigHote {
   /** Uploads show the spinner alone (the hook), or nothing for photos and the local preview for videos (the tab). */
   attenteEnvoi: 'spinner' | 'apercu';
 }
+
+// Loaded at first use: the hook sits in the folder's light index, which the first screens of
+// other folders import, while the picker and the face services are heavy.
+const chargerSelecteur = () => import('../../../platform/selecteurMedia').then((m) => m.choisirMedia);
+const chargerControle = () =>
+  import('../controlePhoto/controlePhotoProfil').then((m) => m.controlerPhotoProfil);
 
 const messageDe = (erreur: unknown): string | undefined =>
   erreur instanceof Error && erreur.message !== '' ? erreur.message : undefined;
@@ -134,8 +139,10 @@ export function useReglesMedias(config: ConfigHote) {
     }
   };
 
-  const choisir = (source: SourceMedia, genre: GenreMedia): Promise<MediaChoisi | null> =>
-    choisirMedia({ source, ...OPTIONS_CHOIX[genre] });
+  const choisir = async (source: SourceMedia, genre: GenreMedia): Promise<MediaChoisi | null> => {
+    const choisirMedia = await chargerSelecteur();
+    return choisirMedia({ source, ...OPTIONS_CHOIX[genre] });
+  };
 
   /** The stored address, or null after a refusal or failure (already shown). */
   const televerser = async (uri: string, genre: GenreFichier): Promise<string | null> => {
@@ -175,9 +182,10 @@ export function useReglesMedias(config: ConfigHote) {
     setAttente(tRef.current('photoProfilVerification'));
     let resultat;
     try {
+      const controlerPhotoProfil = await chargerControle();
       resultat = await controlerPhotoProfil(uri, courant.current);
     } catch (e) {
-      journal('Contrôle de la photo de profil impossible :', e);
+      diagnostic('Contrôle de la photo de profil impossible :', e);
       return null;
     } finally {
       setAttente(null);
@@ -204,19 +212,22 @@ export function useReglesMedias(config: ConfigHote) {
     champ: ChampListe,
     limite: number = LIMITES[champ],
   ) => {
-    if (listePleine(courant.current, champ)) {
+    const limiteAtteinte = () =>
       information(
         tRef.current('popupLimiteAtteinte'),
         tRef.current('popupLimitePhotosTexte').replace('{max}', String(limite)),
       );
+    if (listePleine(courant.current, champ)) {
+      limiteAtteinte();
       return;
     }
     const choix = await choisir(source, 'photoListe');
     if (!choix) return;
     const url = await televerserAvecAttente(choix.uri, 'photo');
     if (!url) return;
-    const modification = ajoutPhoto(courant.current, champ, url);
-    if (modification) await enregistrer(modification);
+    const ajout = ajoutPhoto(courant.current, champ, url);
+    if (ajout.etat === 'ajoutee') await enregistrer(ajout.modification);
+    else if (ajout.etat === 'pleine') limiteAtteinte();
     else information(tRef.current('popupDejaAjoutee'), tRef.current('popupDejaAjouteeTexte'));
   };
 

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import AvatarVectoriel from '../../../components/AvatarVectoriel';
@@ -92,7 +91,7 @@ export function EnTeteOnglet({
         onPress={() => banniere && ouvrirImage(banniere)}
         style={styles.banniere}
       >
-        {banniere && <Image source={{ uri: banniere }} style={StyleSheet.absoluteFill} contentFit="cover" />}
+        {banniere && <Image source={{ uri: banniere }} style={StyleSheet.absoluteFill} resizeMode="cover" />}
         {modeSombre && (
           <LinearGradient
             colors={['transparent', couleurs.fond]}
@@ -170,7 +169,7 @@ export function EnTeteOnglet({
             <Image
               source={{ uri: photo }}
               style={[styles.disque, { borderColor: couleurs.fond }]}
-              contentFit="cover"
+              resizeMode="cover"
             />
           </Pressable>
         ) : (

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -89,7 +88,7 @@ export function ProfilScreen() {
               accessibilityRole="button"
               onPress={() => regles.ouvrirPhotoListe(champ, photo)}
             >
-              <Image source={{ uri: photo }} style={styles.vignette} contentFit="cover" />
+              <Image source={{ uri: photo }} style={styles.vignette} resizeMode="cover" />
             </Pressable>
           ))}
           {photos.length < limite && (
@@ -326,7 +325,7 @@ export function ProfilScreen() {
       <Modal visible={image !== null} transparent animationType="fade" onRequestClose={() => setImage(null)}>
         <Pressable testID="visionneuse-photo" style={styles.visionneuse} onPress={() => setImage(null)}>
           {image !== null && (
-            <Image source={{ uri: image }} style={styles.imageOuverte} contentFit="contain" />
+            <Image source={{ uri: image }} style={styles.imageOuverte} resizeMode="contain" />
           )}
         </Pressable>
       </Modal>
