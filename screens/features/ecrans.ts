@@ -1,3 +1,4 @@
 // The screens of this folder, loaded by the route table only.
 export * from './ecransProvisoires';
 export { MissionsScreen } from './missions/MissionsScreen';
+export { ParrainageScreen } from './parrainage/ParrainageScreen';
