@@ -128,6 +128,13 @@ describe('MissionsScreen', () => {
     expect(JSON.parse(texteDe('voisin-parametres'))).toEqual(params);
   });
 
+  it('la mission des photos pas finie ouvre le choix d’ajout de photo, que l’écran dessine', async () => {
+    await rendreEcran('Missions');
+    expect(screen.queryByTestId('popup-medias')).toBeNull();
+    fireEvent.press(await screen.findByTestId('mission-photos'));
+    expect(await screen.findByTestId('popup-medias')).toBeTruthy();
+  });
+
   it('sans parrainage possible, pas de carte d’invitation', async () => {
     await double.missions(INES, { parrainage: { indisponible: true } });
     await rendreEcran('Missions');

@@ -212,44 +212,44 @@ function CarteMission({
     etat === 'recuperee' ? '#EAF5EE' : etat === 'recuperable' ? tg('#DB1F66') : couleurs.carteOpaque;
   const couleurTexte =
     etat === 'recuperee' ? '#2F7A4F' : etat === 'recuperable' ? '#FFFFFF' : couleurs.texteSecondaire;
+  const carte = (
+    <Carte style={styles.ligneCarte}>
+      <View style={[styles.tuileMission, { backgroundColor: icone.tuile }]}>
+        <MaterialIcons name={icone.icone} size={24} color={icone.couleur} />
+      </View>
+      <View style={styles.colonneMission}>
+        <Text style={[styles.titreMission, { color: couleurs.texte }]}>{titre}</Text>
+        <Text style={[styles.sousTitre, { color: couleurs.texteSecondaire }]}>{sousTitre}</Text>
+        <BarreProgression valeur={fractionMission(mission)} />
+      </View>
+      <Pressable
+        ref={brancherBouton}
+        collapsable={false}
+        testID={`mission-bouton-${mission.cle}`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !actif, busy: enCours === mission.cle }}
+        disabled={!actif}
+        onPress={actif ? onRecuperer : undefined}
+        style={[
+          styles.bouton,
+          { backgroundColor: fondBouton },
+          etat === 'aFaire' && { borderWidth: 1, borderColor: couleurs.bordure },
+        ]}
+      >
+        {enCours === mission.cle ? (
+          <ActivityIndicator size="small" color="#FFFFFF" />
+        ) : (
+          <Text style={[styles.texteBouton, { color: couleurTexte }]}>{libelle}</Text>
+        )}
+      </Pressable>
+      {pressable && <MaterialIcons name="chevron-right" size={22} color={couleurs.texteSecondaire} />}
+    </Carte>
+  );
+  // Only a card with an action is a control: a plain one must not disable the claim button inside.
+  if (!pressable) return <View testID={`mission-${mission.cle}`}>{carte}</View>;
   return (
-    <Pressable
-      testID={`mission-${mission.cle}`}
-      disabled={!pressable}
-      onPress={pressable ? onPresserCarte : undefined}
-      accessibilityRole={pressable ? 'button' : undefined}
-    >
-      <Carte style={styles.ligneCarte}>
-        <View style={[styles.tuileMission, { backgroundColor: icone.tuile }]}>
-          <MaterialIcons name={icone.icone} size={24} color={icone.couleur} />
-        </View>
-        <View style={styles.colonneMission}>
-          <Text style={[styles.titreMission, { color: couleurs.texte }]}>{titre}</Text>
-          <Text style={[styles.sousTitre, { color: couleurs.texteSecondaire }]}>{sousTitre}</Text>
-          <BarreProgression valeur={fractionMission(mission)} />
-        </View>
-        <Pressable
-          ref={brancherBouton}
-          collapsable={false}
-          testID={`mission-bouton-${mission.cle}`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !actif, busy: enCours === mission.cle }}
-          disabled={!actif}
-          onPress={actif ? onRecuperer : undefined}
-          style={[
-            styles.bouton,
-            { backgroundColor: fondBouton },
-            etat === 'aFaire' && { borderWidth: 1, borderColor: couleurs.bordure },
-          ]}
-        >
-          {enCours === mission.cle ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
-          ) : (
-            <Text style={[styles.texteBouton, { color: couleurTexte }]}>{libelle}</Text>
-          )}
-        </Pressable>
-        {pressable && <MaterialIcons name="chevron-right" size={22} color={couleurs.texteSecondaire} />}
-      </Carte>
+    <Pressable testID={`mission-${mission.cle}`} accessibilityRole="button" onPress={onPresserCarte}>
+      {carte}
     </Pressable>
   );
 }
