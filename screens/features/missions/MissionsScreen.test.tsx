@@ -135,6 +135,14 @@ describe('MissionsScreen', () => {
     expect(await screen.findByTestId('popup-medias')).toBeTruthy();
   });
 
+  it('la pastille ouvre le dialogue des crédits, dont le lien vers les missions ne fait que le fermer', async () => {
+    const ecran = await rendreEcran('Missions');
+    fireEvent.press(await screen.findByTestId('pastille-credits'));
+    fireEvent.press(await screen.findByTestId('modal-credits-missions'));
+    await waitFor(() => expect(screen.queryByTestId('modal-credits-info')).toBeNull());
+    expect(ecran.pile()).toEqual(['Missions']);
+  });
+
   it('sans parrainage possible, pas de carte d’invitation', async () => {
     await double.missions(INES, { parrainage: { indisponible: true } });
     await rendreEcran('Missions');
