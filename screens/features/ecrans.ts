@@ -2,3 +2,5 @@
 export * from './ecransProvisoires';
 export { QuizScreen } from './quiz/QuizScreen';
 export { CoachScreen } from './coach/CoachScreen';
+export { MissionsScreen } from './missions/MissionsScreen';
+export { ParrainageScreen } from './parrainage/ParrainageScreen';

@@ -1,0 +1,216 @@
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { View } from 'react-native';
+
+import type { ParamsRacine } from '../../../app/routes';
+import type { CleFonction, ValeursTexte } from '../../../i18n/textesFonctions';
+import type { EtatCredits } from '../../../services/creditsApi';
+import { useCredits } from '../../../state/CreditsProvider';
+import { useEstMonte } from '../../../state/useEstMonte';
+import { useUtilisateur } from '../../../state/UtilisateurProvider';
+import { useMediasProfil } from '../../profile';
+import type { Point } from '../kit/kitFonctions';
+import { chargerMissionsApi, recupererMissionApi } from '../fonctionsApi';
+import type { EtatMissions, Mission } from './etatMissions';
+import {
+  actionCarte,
+  centreDans,
+  DELAI_RECHARGE_PHOTOS_MS,
+  peutRecuperer,
+  type ActionMission,
+  type Cadre,
+} from './missions';
+
+/** A measure that never answers (a view gone meanwhile) counts as none after this long. */
+export const DELAI_MESURE_MS = 300;
+
+/** The coin flight under way: its key, its ends, and the credits it brings on landing. */
+export interface VolMissions {
+  cle: number;
+  depart: Point;
+  arrivee: Point;
+}
+
+function mesurer(vue: View | null): Promise<Cadre | null> {
+  if (!vue) return Promise.resolve(null);
+  return new Promise((resoudre) => {
+    const abandon = setTimeout(() => resoudre(null), DELAI_MESURE_MS);
+    vue.measureInWindow((x, y, largeur, hauteur) => {
+      clearTimeout(abandon);
+      resoudre({ x, y, largeur, hauteur });
+    });
+  });
+}
+
+/** The message line: a feature text, drawn in the language of the moment, or the service's own. */
+export type MessageMissions = { cle: CleFonction; valeurs?: ValeursTexte } | { texte: string };
+
+const ERREUR: MessageMissions = { cle: 'erreur' };
+
+const messageErreur = (erreur: unknown): MessageMissions =>
+  erreur instanceof Error && erreur.message !== '' ? { texte: erreur.message } : ERREUR;
+
+/** The missions screen: its loads, the claim with its coin flight, and where the cards lead. */
+export function useMissions() {
+  const navigation = useNavigation<NavigationProp<ParamsRacine>>();
+  const { utilisateur } = useUtilisateur();
+  const { definirEtat } = useCredits();
+  const medias = useMediasProfil();
+  const jeton = typeof utilisateur.jeton === 'string' && utilisateur.jeton !== '' ? utilisateur.jeton : null;
+  const monte = useEstMonte();
+
+  const [etat, setEtat] = useState<EtatMissions | null>(null);
+  const [message, setMessage] = useState<MessageMissions | null>(null);
+  const [enCours, setEnCours] = useState<string | null>(null);
+  const [vol, setVol] = useState<VolMissions | null>(null);
+  const [modalVisible, setModalVisible] = useState(false);
+
+  // Read synchronously: two presses in one frame must not start two claims.
+  const enCoursRef = useRef<string | null>(null);
+  const demandes = useRef(0);
+  const racine = useRef<View>(null);
+  const pastille = useRef<View>(null);
+  const boutons = useRef(new Map<string, View>());
+  // The credits a flight brings, stored when it lands, or at once if the flight is cut short.
+  const creditsEnVol = useRef<EtatCredits | null>(null);
+
+  const stocker = useCallback(
+    (credits: EtatCredits | null) => {
+      if (credits) definirEtat(credits);
+    },
+    [definirEtat],
+  );
+
+  const livrerCreditsEnVol = useCallback(() => {
+    const credits = creditsEnVol.current;
+    creditsEnVol.current = null;
+    stocker(credits);
+  }, [stocker]);
+
+  const charger = useCallback(() => {
+    if (!jeton) return;
+    const numero = ++demandes.current;
+    chargerMissionsApi(jeton).then(
+      (reponse) => {
+        if (!monte.current || demandes.current !== numero) return;
+        setEtat(reponse);
+        stocker(reponse.credits);
+      },
+      () => {
+        if (monte.current && demandes.current === numero) setMessage(ERREUR);
+      },
+    );
+  }, [jeton, monte, stocker]);
+
+  // Every focus loads, and so does a new token; the texts settling after the first drawing do not.
+  const chargerCourant = useRef(charger);
+  useEffect(() => {
+    chargerCourant.current = charger;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (jeton) chargerCourant.current();
+    }, [jeton]),
+  );
+
+  // A photo added or removed changes the photos mission: the list reloads once the changes stop.
+  const nombrePhotos = utilisateur.photosProfil?.length ?? 0;
+  const photosVues = useRef(nombrePhotos);
+  useEffect(() => {
+    if (photosVues.current === nombrePhotos) return;
+    photosVues.current = nombrePhotos;
+    const minuteur = setTimeout(() => chargerCourant.current(), DELAI_RECHARGE_PHOTOS_MS);
+    return () => clearTimeout(minuteur);
+  }, [nombrePhotos]);
+
+  // Leaving before the coins land must not leave the balance behind.
+  useEffect(() => () => livrerCreditsEnVol(), [livrerCreditsEnVol]);
+
+  const envoler = useCallback(
+    async (cle: string, credits: EtatCredits | null) => {
+      const [cadreBouton, cadrePastille, cadreRacine] = await Promise.all([
+        mesurer(boutons.current.get(cle) ?? null),
+        mesurer(pastille.current),
+        mesurer(racine.current),
+      ]);
+      const depart = centreDans(cadreBouton, cadreRacine);
+      const arrivee = centreDans(cadrePastille, cadreRacine);
+      // A flight still in the air gives way: its credits are stored now.
+      livrerCreditsEnVol();
+      if (!depart || !arrivee || !monte.current) {
+        stocker(credits);
+        return;
+      }
+      creditsEnVol.current = credits;
+      setVol((avant) => ({ cle: (avant?.cle ?? 0) + 1, depart, arrivee }));
+    },
+    [livrerCreditsEnVol, monte, stocker],
+  );
+
+  const recuperer = useCallback(
+    async (mission: Mission) => {
+      if (!jeton || !peutRecuperer(mission, enCoursRef.current)) return;
+      enCoursRef.current = mission.cle;
+      setEnCours(mission.cle);
+      try {
+        const reponse = await recupererMissionApi(jeton, mission.cle);
+        if (!monte.current) {
+          stocker(reponse.credits);
+          return;
+        }
+        setEtat(reponse);
+        setMessage({ cle: 'missionsGagne', valeurs: { n: mission.gain } });
+        await envoler(mission.cle, reponse.credits);
+      } catch (erreur) {
+        if (monte.current) setMessage(messageErreur(erreur));
+      } finally {
+        enCoursRef.current = null;
+        if (monte.current) setEnCours(null);
+      }
+    },
+    [envoler, jeton, monte, stocker],
+  );
+
+  const ouvrir = useCallback(
+    (action: ActionMission) => {
+      if (action === 'verification') navigation.navigate('VerificationIdentite');
+      else if (action === 'profil') navigation.navigate('ModifierProfil', { onglet: 0 });
+      else medias.ajouterPhotos();
+    },
+    [medias, navigation],
+  );
+
+  const presserCarte = useCallback(
+    (mission: Mission) => {
+      const action = actionCarte(mission);
+      if (action) ouvrir(action);
+    },
+    [ouvrir],
+  );
+
+  const brancherBouton = useCallback(
+    (cle: string) => (vue: View | null) => {
+      if (vue) boutons.current.set(cle, vue);
+      else boutons.current.delete(cle);
+    },
+    [],
+  );
+
+  return {
+    etat,
+    message,
+    enCours,
+    vol,
+    atterrir: livrerCreditsEnVol,
+    recuperer,
+    presserCarte,
+    ouvrirParrainage: () => navigation.navigate('Parrainage'),
+    modalVisible,
+    ouvrirModal: () => setModalVisible(true),
+    fermerModal: () => setModalVisible(false),
+    racine,
+    pastille,
+    brancherBouton,
+    rendu: medias.rendu,
+  };
+}
