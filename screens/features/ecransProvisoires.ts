@@ -8,4 +8,3 @@ export const MomentScreen = ecranProvisoire('MomentScreen');
 export const NouveauMomentScreen = ecranProvisoire('NouveauMomentScreen');
 export const CoupleScreen = ecranProvisoire('CoupleScreen');
 export const CoachScreen = ecranProvisoire('CoachScreen');
-export const BoostScreen = ecranProvisoire('BoostScreen');
