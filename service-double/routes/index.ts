@@ -8,6 +8,7 @@ import { routesCanaux } from './canaux';
 import { routesCadeaux } from './cadeaux';
 import { routesConfig } from './config';
 import { routesCouple } from './couple';
+import { routesCoach } from './coach';
 import { routesCredits } from './credits';
 import { routesDecouverte } from './decouverte';
 import { routesExplorer } from './explorer';
@@ -16,6 +17,7 @@ import { routesMatches } from './matches';
 import { routesMedias } from './medias';
 import { routesMembresGeneres } from './membresGeneres';
 import { routesMessages } from './messages';
+import { routesMissions } from './missions';
 import { routesMoments } from './moments';
 import { ecouteMessages } from './messagesSocket';
 import { routesNotifications } from './notifications';
@@ -47,11 +49,13 @@ export const routesFamilles: Route[] = [
   ...routesMembresGeneres,
   ...routesCredits,
   ...routesBoost,
+  ...routesMissions,
   ...routesQuiz,
   ...routesCouple,
   ...routesCadeaux,
   ...routesMoments,
   ...routesJeux,
+  ...routesCoach,
   ...routesParametresPublics,
   ...routesSite,
   ...routesVerification,

@@ -5,6 +5,11 @@ export const routesMoments: Route[] = [
     json(200, etat.groupesMoments.get(membre.record.id) ?? []),
   ),
 
+  // Publishing, deleting and reacting are accepted; the groups served stay as a test set them.
+  routeMembre('POST', '/moments', () => json(201, { succes: true })),
+  routeMembre('DELETE', '/moments/:id', () => json(200, { succes: true })),
+  routeMembre('POST', '/moments/:id/reagir', () => json(201, { succes: true })),
+
   // Sets the moment groups a member is served, as the service would send them.
   routeControle('POST', '/moments', ({ champs, etat }) => {
     if (typeof champs.membreId !== 'string' || !Array.isArray(champs.groupes)) {
