@@ -1,21 +1,27 @@
-import { useEffect } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { VolDePieces } from '../kit/kitFonctions';
 import { nombrePieces } from './boost';
 import type { VolBoost } from './useEchangeBoost';
 
-/** The coins land this long after the flight starts. */
-export const DUREE_VOL_PIECES_MS = 820;
+/** The coins start this far above the window's bottom edge. */
+const HAUTEUR_DEPART = 110;
 
-/** The exchange's coins, from just above the bottom of the window to the stock row. */
+/**
+ * The exchange's coins, from just above the bottom of the window to the stock row; the layer
+ * covers the whole screen, so the window's coordinates are its own.
+ */
 export function VolBoostPieces({ vol, onArrivee }: { vol: VolBoost; onArrivee: () => void }) {
   const { width, height } = useWindowDimensions();
-  const depart = { x: width / 2, y: height - 110 };
-  void depart;
-  void nombrePieces(vol.gagnes);
-  useEffect(() => {
-    const arrivee = setTimeout(onArrivee, DUREE_VOL_PIECES_MS);
-    return () => clearTimeout(arrivee);
-  }, [vol.cle, onArrivee]);
-  return null;
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <VolDePieces
+        cle={vol.cle}
+        depart={{ x: width / 2, y: height - HAUTEUR_DEPART }}
+        arrivee={vol.arrivee}
+        nombre={nombrePieces(vol.gagnes)}
+        onArrivee={onArrivee}
+      />
+    </View>
+  );
 }
