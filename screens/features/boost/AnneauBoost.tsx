@@ -221,34 +221,36 @@ export function AnneauBoost({
           <Pulsation retard={PULSATION_MS / 2} />
         </>
       )}
-      <Svg width={ZONE} height={ZONE} style={styles.anneau}>
-        <Defs>
-          <DegradeSvg id="degradeAnneau" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={ORANGE} />
-            <Stop offset="1" stopColor={tg(ROSE)} />
-          </DegradeSvg>
-        </Defs>
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={RAYON_ANNEAU}
-          stroke="rgba(255,179,71,0.18)"
-          strokeWidth={TRAIT}
-          fill="none"
-        />
-        <Circle
-          testID="boost-anneau"
-          cx={centre}
-          cy={centre}
-          r={RAYON_ANNEAU}
-          stroke="url(#degradeAnneau)"
-          strokeWidth={TRAIT}
-          strokeLinecap="round"
-          fill="none"
-          strokeDasharray={`${CIRCONFERENCE_ANNEAU} ${CIRCONFERENCE_ANNEAU}`}
-          strokeDashoffset={decalage}
-        />
-      </Svg>
+      <View style={styles.anneau}>
+        <Svg width={ZONE} height={ZONE}>
+          <Defs>
+            <DegradeSvg id="degradeAnneau" x1="0" y1="0" x2="1" y2="1">
+              <Stop offset="0" stopColor={ORANGE} />
+              <Stop offset="1" stopColor={tg(ROSE)} />
+            </DegradeSvg>
+          </Defs>
+          <Circle
+            cx={centre}
+            cy={centre}
+            r={RAYON_ANNEAU}
+            stroke="rgba(255,179,71,0.18)"
+            strokeWidth={TRAIT}
+            fill="none"
+          />
+          <Circle
+            testID="boost-anneau"
+            cx={centre}
+            cy={centre}
+            r={RAYON_ANNEAU}
+            stroke="url(#degradeAnneau)"
+            strokeWidth={TRAIT}
+            strokeLinecap="round"
+            fill="none"
+            strokeDasharray={`${CIRCONFERENCE_ANNEAU} ${CIRCONFERENCE_ANNEAU}`}
+            strokeDashoffset={decalage}
+          />
+        </Svg>
+      </View>
       <AvatarBoost uri={photo} genre={genre} silhouette taille={140} style={styles.photo} />
       {visiteur && (
         <BulleVisiteur visiteur={visiteur} nombre={nombreVisiteurs} onSuivant={onVisiteurSuivant} />
