@@ -4,11 +4,14 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { FournisseursRacine } from '../../../app/FournisseursRacine';
+import { ECRANS_RACINE } from '../../../app/tableEcrans';
 import { stockageSecurise } from '../../../platform/stockageSecurise';
 import { monProfilApi } from '../../../services/utilisateursApi';
 import { CLE_SESSION_JETON } from '../../../state/session';
 import type { UtilisateurConnecte } from '../../../state/utilisateur';
-import { BoostScreen } from './BoostScreen';
+
+// The route table's own lazy screen: the page adds no chunk that shares the screen's modules.
+const BoostScreen = ECRANS_RACINE.Boost;
 
 type ParamsEssai = { Boost: undefined; ProfilDetail: { id: string } };
 const Pile = createStackNavigator<ParamsEssai>();
