@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
@@ -85,6 +85,17 @@ describe('BoostScreen, lancement', () => {
     fireEvent.press(bouton);
     expect(await screen.findByText('Ton profil est boosté !')).toBeTruthy();
     expect(await double.journal('/boost/activer')).toHaveLength(1);
+  });
+
+  it('un statut demandé avant le lancement et arrivé après ne l’efface pas', async () => {
+    await double.boost('m-ines', { boostsDisponibles: 2 });
+    await double.panne({ chemin: '/boost/statut', delaiEnvoiMs: 600 });
+    await rendreEcran('Boost');
+    fireEvent.press(await screen.findByText('Lancer le boost'));
+    expect(await screen.findByText('Ton profil est boosté !')).toBeTruthy();
+    await waitFor(async () => expect(await double.journal('/boost/statut')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 900)));
+    expect(screen.getByText('Ton profil est boosté !')).toBeTruthy();
   });
 
   it.each([

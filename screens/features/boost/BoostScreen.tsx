@@ -97,7 +97,7 @@ function RangeeStock({
 /** The boost screen: the countdown ring around the photo, the stock or the countdown, the visitors. */
 export function BoostScreen() {
   const b = useBoost();
-  const echange = useEchangeBoost(b.jeton, b.paliers);
+  const echange = useEchangeBoost(b.jeton, b.paliers, b.marquerAction);
   const { t } = useLanguage();
   const palette = useCouleurs();
   const { utilisateur } = useUtilisateur();

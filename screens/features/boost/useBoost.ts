@@ -35,7 +35,7 @@ export function useBoost(): Boost {
   const { t } = useLanguage();
   const { utilisateur, definirUtilisateur } = useUtilisateur();
   const etat = useEtatBoost();
-  const { jeton, maintenant, visiteurs } = etat;
+  const { jeton, maintenant, visiteurs, marquerAction } = etat;
   const [indexBulle, setIndexBulle] = useState(0);
   const [calque, setCalque] = useState<CalqueBoost>('aucun');
   const [lancement, setLancement] = useState(0);
@@ -62,6 +62,7 @@ export function useBoost(): Boost {
     if (!jeton || stock <= 0 || demarrage.current) return;
     demarrage.current = true;
     setLancement((n) => n + 1);
+    marquerAction();
     activerBoostApi(jeton)
       .then(
         (reponse) => definirUtilisateur(champsBoost(reponse)),
@@ -70,17 +71,18 @@ export function useBoost(): Boost {
       .finally(() => {
         demarrage.current = false;
       });
-  }, [jeton, stock, definirUtilisateur, t]);
+  }, [jeton, stock, definirUtilisateur, marquerAction, t]);
 
   const arreterBoost = useCallback(() => {
     setCalque('aucun');
     if (!jeton) return;
+    marquerAction();
     // A failed stop is not shown: the boost keeps running on screen.
     arreterBoostApi(jeton).then(
       (reponse) => definirUtilisateur(champsBoost(reponse)),
       () => undefined,
     );
-  }, [jeton, definirUtilisateur]);
+  }, [jeton, definirUtilisateur, marquerAction]);
 
   const ouvrirVisiteur = useCallback(
     (visiteur: VisiteurBoost) => {

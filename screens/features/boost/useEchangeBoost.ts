@@ -68,7 +68,11 @@ function mesurerCentre(vue: View | null, rappel: (centre: PointFenetre | null) =
 }
 
 /** The exchange of credits for boosts: the sheet's selection, the call, the coin flight and its landing. */
-export function useEchangeBoost(jeton: string | null, paliers: readonly PalierBoost[]): EchangeBoost {
+export function useEchangeBoost(
+  jeton: string | null,
+  paliers: readonly PalierBoost[],
+  marquerAction: () => void = () => undefined,
+): EchangeBoost {
   const { t } = useLanguage();
   const { utilisateur, definirUtilisateur } = useUtilisateur();
   const { etat: etatCredits, definirEtat } = useCredits();
@@ -138,6 +142,7 @@ export function useEchangeBoost(jeton: string | null, paliers: readonly PalierBo
     occupe.current = true;
     setEnCours(true);
     const { boosts, cout } = palier;
+    marquerAction();
     echangerCreditsBoostApi(jeton, boosts)
       .then(
         (reponse) => {
@@ -173,7 +178,18 @@ export function useEchangeBoost(jeton: string | null, paliers: readonly PalierBo
         occupe.current = false;
         if (monte.current) setEnCours(false);
       });
-  }, [jeton, palier, peutPayer, plusTard, definirEtat, definirUtilisateur, ecrireStock, demarrerVol, t]);
+  }, [
+    jeton,
+    palier,
+    peutPayer,
+    plusTard,
+    marquerAction,
+    definirEtat,
+    definirUtilisateur,
+    ecrireStock,
+    demarrerVol,
+    t,
+  ]);
 
   const arriveeVol = useCallback(() => {
     const arrive = volCourant.current;

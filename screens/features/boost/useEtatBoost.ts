@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { connecterSocket } from '../../../services/socketApp';
 import { useEcoutesSocket } from '../../../services/useEcoutesSocket';
@@ -31,6 +31,8 @@ export interface EtatBoost {
   paliers: readonly PalierBoost[];
   /** The most recent live visit first, then the list loaded at opening. */
   visiteurs: readonly VisiteurBoost[];
+  /** Called as a start, stop or exchange is sent: a status asked earlier no longer writes the record. */
+  marquerAction: () => void;
 }
 
 /**
@@ -47,10 +49,20 @@ export function useEtatBoost(): EtatBoost {
     return () => clearInterval(horloge);
   }, []);
 
-  const statut = useChargement(jeton, chargerStatutBoostApi);
+  // A status asked before a start, stop or exchange of this screen would undo its answer when it
+  // arrives after it: such a status still brings its tiers, never its stock and end.
+  const actions = useRef(0);
+  const marquerAction = useCallback(() => {
+    actions.current += 1;
+  }, []);
+  const chargerStatut = useCallback(
+    async (j: string) => ({ actionsAvant: actions.current, ...(await chargerStatutBoostApi(j)) }),
+    [],
+  );
+  const statut = useChargement(jeton, chargerStatut);
   const statutLu = statut.etat === 'pret' ? statut.donnees : null;
   useEffect(() => {
-    if (statutLu) definirUtilisateur(champsBoost(statutLu));
+    if (statutLu && statutLu.actionsAvant === actions.current) definirUtilisateur(champsBoost(statutLu));
   }, [statutLu, definirUtilisateur]);
   const paliers = useMemo(() => paliersApres(PALIERS_BOOST_DEFAUT, statutLu?.paliers), [statutLu]);
 
@@ -77,5 +89,5 @@ export function useEtatBoost(): EtatBoost {
     },
   });
 
-  return { jeton, maintenant, paliers, visiteurs };
+  return { jeton, maintenant, paliers, visiteurs, marquerAction };
 }
