@@ -145,6 +145,11 @@ export function clientControle(adresse: string) {
         parrainage?: Record<string, unknown>;
       },
     ) => controle('/missions', { membreId, ...reglage }),
+    /** Sets a member's saved values-quiz answers (question key → 0, 1 or 2). */
+    reponsesQuiz: (membreId: string, reponses: Record<string, number>) =>
+      controle('/quiz', { membreId, reponses }),
+    /** Fields of the coach answer a member reads that replace the computed ones (`personnel`…). */
+    coach: (membreId: string, reponse: Record<string, unknown>) => controle('/coach', { membreId, reponse }),
     /** Sets the moment groups a member is served. */
     moments: (membreId: string, groupes: unknown[]) => controle('/moments', { membreId, groupes }),
     /** An owner with a channel, its members, payments, reports and blocks; the owner's live session. */

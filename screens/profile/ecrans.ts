@@ -8,3 +8,4 @@ export { LangueScreen } from './langue/LangueScreen';
 export { SignalerProblemeScreen } from './signalement/SignalerProblemeScreen';
 export { ChangerMotDePasseScreen } from './motDePasse/ChangerMotDePasseScreen';
 export { ConfidentialiteSecuriteScreen } from './confidentialite/ConfidentialiteSecuriteScreen';
+export { ProfilScreen } from './onglet/ProfilScreen';

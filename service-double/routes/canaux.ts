@@ -1,4 +1,4 @@
-import { aleatoire, creerMembre, membreParEmail, nouveauJeton, type Etat, type Membre } from '../etat';
+import { aleatoire, creerMembre, nouveauJeton, type Etat, type Membre } from '../etat';
 import {
   erreur,
   json,
@@ -11,6 +11,7 @@ import {
 } from '../http';
 import { salleMembre } from '../socket';
 import { deposerNotification } from './notifications';
+import { clePreuveEmail, compteParEmail } from './auth';
 
 /** One payment of a member, as the member sheet lists them. */
 interface PaiementDouble {
@@ -474,8 +475,9 @@ function inscriptionCanal(c: Record<string, unknown>, etat: Etat): Reponse {
     ...refus,
   ].filter((m): m is string => typeof m === 'string');
   if (messages.length) return erreur(400, messages);
-  if (etat.jetonsEmail.get(texte(c.jetonEmail)) !== email) return erreur(401, 'Adresse e-mail non vérifiée.');
-  if (membreParEmail(etat, email)) return erreur(409, 'Cette adresse e-mail est déjà utilisée.');
+  if (etat.jetonsEmail.get(texte(c.jetonEmail)) !== clePreuveEmail(email, 'canal'))
+    return erreur(401, 'Adresse e-mail non vérifiée.');
+  if (compteParEmail(etat, email, 'canal')) return erreur(409, 'Cette adresse e-mail est déjà utilisée.');
   const { code, refus: codeRefuse } = codeDemande(etat, canalRecu.code);
   if (codeRefuse) return codeRefuse;
   etat.jetonsEmail.delete(texte(c.jetonEmail));
