@@ -1,7 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { pageHote } from '../platform/pageHote';
-import { chargerPageEssaiBoost } from '../screens/features';
 import { chargerPageEssaiAppel } from '../screens/messaging';
 import { PAGES_ESSAI_ACTIVES } from '../services/reglages';
 
@@ -12,7 +11,6 @@ import { PAGES_ESSAI_ACTIVES } from '../services/reglages';
  */
 export const PAGES_ESSAI: Readonly<Record<string, () => Promise<{ default: ComponentType }>>> = {
   appelMoteur: chargerPageEssaiAppel,
-  boost: chargerPageEssaiBoost,
   // Through the folder's index, itself loaded on demand: nothing of it joins the start.
   rogneur: () => import('../screens/profile').then((dossier) => dossier.pageEssaiRogneur()),
 };

@@ -1,4 +1,4 @@
-import { CLE_JETON, expect, stocker, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 test.describe('boost', () => {
   test.use({ locale: 'fr-FR' });
@@ -10,11 +10,10 @@ test.describe('boost', () => {
     sessionOuverte,
   }) => {
     await controle.credits('m-ines', { credits: 100 });
-    const jeton = await controle.connecter('ines');
-    await stocker(page, { session: { [CLE_JETON]: jeton } });
-    const connecte = page.waitForEvent('console', (m) => m.text().startsWith('[Socket] connecté'));
-    await page.goto('/?essai=boost');
-    await connecte;
+    await sessionOuverte('ines');
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByTestId('profil-boost').click();
+    await expect(page.getByTestId('ecran-Boost')).toBeVisible();
 
     // No boost yet: the main button opens the exchange sheet.
     await expect(page.getByTestId('boost-ligne-stock')).toHaveText('0 boost disponible');
@@ -47,7 +46,8 @@ test.describe('boost', () => {
     await expect(recap).toContainText('Karim');
     await expect(page.getByText('Boost ton profil')).toBeVisible();
     await recap.getByTestId('boost-recap-visiteur-0').click();
-    await expect(page.getByTestId('essai-profil-visite')).toHaveText('m-karim');
+    await expect(page.getByTestId('ecran-ProfilDetail')).toBeVisible();
+    await expect(page.getByTestId('ecran-ProfilDetail')).toContainText('Karim');
     await autre.close();
   });
 });

@@ -43,5 +43,3 @@ export {
   type Moment,
 } from './fonctionsApi';
 export type { EtatMissions } from './missions/etatMissions';
-/** The boost screen alone on a page of the double-targeted web build, for its browser test. */
-export const chargerPageEssaiBoost = () => import('./boost/PageEssaiBoost');
