@@ -147,7 +147,7 @@ describe('BoostScreen, visites en direct', () => {
     ecran.unmount();
     expect(socket?.listeners(EVENEMENT_VISITE_BOOST)).toHaveLength(0);
     expect(obtenirSocket()).toBe(socket);
-    expect(socket?.connected).toBe(true);
+    expect(socket?.active).toBe(true);
   });
 
   it('un changement de jeton retire l’écoute de l’ancienne connexion', async () => {
