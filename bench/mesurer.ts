@@ -12,6 +12,7 @@ import { mesurerDeckAccueil } from './deckAccueil';
 import { mesurerExplorateur } from './explorateur';
 import { mesurerMagasinMessages } from './magasinMessages';
 import { mesurerOngletMessages } from './ongletMessages';
+import { mesurerTickBoost } from './tickBoost';
 import { mediane } from './statistiques';
 import {
   auMoinsTemoinMoins,
@@ -112,6 +113,7 @@ async function principal() {
       ...mesurerExplorateur(),
       ...mesurerConversation(),
       ...mesurerOngletMessages(),
+      ...mesurerTickBoost(),
     ];
     console.log(`\n${tableauBanc(lignes)}`);
 

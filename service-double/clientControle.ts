@@ -74,6 +74,19 @@ export function clientControle(adresse: string) {
       notification: Partial<NotificationDouble>,
       options: { emettre?: boolean } = {},
     ) => (await controle('/notifier', { membreId, notification, ...options })) as NotificationDouble,
+    /**
+     * Sets a member's boost stock, end (ISO date, null: none), tiers (served as given) and the
+     * visitors listed; the fields left out keep their values.
+     */
+    boost: (
+      membreId: string,
+      boost: {
+        boostsDisponibles?: number;
+        expireLe?: string | null;
+        paliers?: unknown[];
+        visiteurs?: unknown[];
+      },
+    ) => controle('/boost', { membreId, ...boost }),
     /** Writes over a member's credits state and returns it. */
     credits: (membreId: string, credits: Record<string, unknown>) =>
       controle('/credits', { membreId, credits }),

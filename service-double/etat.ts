@@ -195,6 +195,19 @@ export interface Etat {
   publicites: Map<string, Record<string, unknown>>;
   /** The product's web site: the lite manifest (none until a test sets one) and its packages by name. */
   siteWeb: { manifeste: unknown; paquets: Map<string, Buffer> };
+  /** member id → the exchange tiers the service offers, as it would send them (the defaults when absent) */
+  paliersBoost: Map<string, unknown[]>;
+  /** member id → the visits of the member's public profile during the current or last boost, in order */
+  visiteursBoost: Map<string, VisiteurBoostDouble[]>;
+}
+
+/** A visit of a boosted member's public profile, as the service lists and pushes it. */
+export interface VisiteurBoostDouble {
+  id: string;
+  prenom: string;
+  uriPhotoProfil: string;
+  genre: string;
+  visiteLe: string;
 }
 
 // Demo members: their pictures are drawn by the double itself (see `routes/medias.ts`).
@@ -336,6 +349,8 @@ export function etatInitial(): Etat {
     coachs: new Map(),
     publicites: new Map(),
     siteWeb: { manifeste: undefined, paquets: new Map() },
+    paliersBoost: new Map(),
+    visiteursBoost: new Map(),
   };
 }
 

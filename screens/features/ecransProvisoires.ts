@@ -4,4 +4,3 @@ import { ecranProvisoire } from '../EcranProvisoire';
 export const MomentScreen = ecranProvisoire('MomentScreen');
 export const NouveauMomentScreen = ecranProvisoire('NouveauMomentScreen');
 export const CoupleScreen = ecranProvisoire('CoupleScreen');
-export const BoostScreen = ecranProvisoire('BoostScreen');

@@ -3,6 +3,7 @@ import type { EcouteSocket } from '../socket';
 import { ecouteAppels, routesAppels } from './appelsSocket';
 import { routesAuth } from './auth';
 import { routesBlocages } from './blocages';
+import { routesBoost } from './boost';
 import { routesCanaux } from './canaux';
 import { routesCadeaux } from './cadeaux';
 import { routesConfig } from './config';
@@ -47,6 +48,7 @@ export const routesFamilles: Route[] = [
   ...routesExplorer,
   ...routesMembresGeneres,
   ...routesCredits,
+  ...routesBoost,
   ...routesMissions,
   ...routesQuiz,
   ...routesCouple,

@@ -1,4 +1,5 @@
 import { membreParEmail, membreParNomUtilisateur, nouveauJeton, type Etat, type Membre } from '../etat';
+import { noterVisiteBoost } from './boost';
 import { distanceKm } from './decouverte';
 import { erreur, json, jetonPorteur, route, routeControle, routeMembre, type Route } from '../http';
 
@@ -132,13 +133,15 @@ export const routesUtilisateurs: Route[] = [
     for (const nom of noms) if (typeof nom === 'string') etat.nomsPris.add(nom.trim().toLowerCase());
     return json(200, { succes: true });
   }),
-  routeMembre('GET', '/users/:id/profil-public', ({ membre: visiteur, params, query, etat }) => {
+  routeMembre('GET', '/users/:id/profil-public', (appel) => {
+    const { membre: visiteur, params, query, etat } = appel;
     const cible = etat.membres.get(params.id ?? '');
     if (!cible || cible.supprime) return erreur(404, 'Profil introuvable.');
     if (query.get('visite') !== '0' && cible !== visiteur) {
       const visites = etat.visites.get(cible.record.id) ?? [];
       visites.push(visiteur.record.id);
       etat.visites.set(cible.record.id, visites);
+      noterVisiteBoost(appel, cible, visiteur);
     }
     const publique: Record<string, unknown> = {};
     for (const champ of CHAMPS_PUBLICS) {

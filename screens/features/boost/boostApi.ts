@@ -1,0 +1,107 @@
+import { ErreurApi, TEXTE_ERREUR_COMMUN } from '../../../services/ErreurApi';
+import {
+  corpsJsonOuRien,
+  estObjet,
+  identifiant,
+  listeDe,
+  nombre,
+  texte,
+  texteDate,
+  type ObjetJson,
+} from '../../../services/decodeurs';
+import { chemin, requeteApi } from '../../../services/requeteApi';
+import type { PalierBoost, StockEtFinBoost, VisiteurBoost } from './boost';
+
+export interface StatutBoost extends StockEtFinBoost {
+  paliers?: PalierBoost[];
+}
+
+export interface ReponseEchangeBoost {
+  credits?: number;
+  boostsDisponibles?: number;
+}
+
+/**
+ * The boost family's own reader: a 2xx body as JSON; any other answer fails with the body's
+ * `message` alone. No status is kept, and a 401 does not end the session.
+ */
+async function traiterReponse(reponse: Response): Promise<unknown> {
+  if (reponse.ok) return reponse.json();
+  const corps = await corpsJsonOuRien(reponse);
+  const message = estObjet(corps) ? texte(corps.message) : undefined;
+  throw new ErreurApi(message ?? TEXTE_ERREUR_COMMUN);
+}
+
+const entier = (valeur: unknown): number | undefined => {
+  const lu = nombre(valeur);
+  return lu !== undefined && Number.isInteger(lu) ? lu : undefined;
+};
+
+function lirePalier(valeur: unknown): PalierBoost | null {
+  if (!estObjet(valeur)) return null;
+  const boosts = entier(valeur.boosts);
+  const cout = entier(valeur.cout);
+  return boosts !== undefined && boosts > 0 && cout !== undefined && cout >= 0 ? { boosts, cout } : null;
+}
+
+/** A visit as the service sends it, over REST or the socket; null without the visitor's id. */
+export function lireVisiteurBoost(valeur: unknown): VisiteurBoost | null {
+  if (!estObjet(valeur)) return null;
+  const id = identifiant(valeur.id);
+  if (id === undefined || id === '') return null;
+  const prenom = texte(valeur.prenom);
+  const visiteLe = texteDate(valeur.visiteLe);
+  return {
+    id,
+    ...(prenom !== undefined ? { prenom } : {}),
+    uriPhotoProfil: texte(valeur.uriPhotoProfil) ?? '',
+    genre: texte(valeur.genre) ?? '',
+    ...(visiteLe !== undefined ? { visiteLe } : {}),
+  };
+}
+
+function lireStockEtFin(corps: ObjetJson): StockEtFinBoost {
+  const boostsDisponibles = entier(corps.boostsDisponibles);
+  return {
+    ...(boostsDisponibles !== undefined ? { boostsDisponibles } : {}),
+    expireLe: texte(corps.expireLe) ?? null,
+  };
+}
+
+const objet = (corps: unknown): ObjetJson => (estObjet(corps) ? corps : {});
+
+export async function chargerStatutBoostApi(jeton: string): Promise<StatutBoost> {
+  const corps = objet(await traiterReponse(await requeteApi(chemin`/boost/statut`, { jeton })));
+  const paliers = listeDe(corps.paliers, lirePalier);
+  return { ...lireStockEtFin(corps), ...(paliers !== undefined ? { paliers } : {}) };
+}
+
+export async function activerBoostApi(jeton: string): Promise<StockEtFinBoost> {
+  const reponse = await requeteApi(chemin`/boost/activer`, { methode: 'POST', jeton });
+  return lireStockEtFin(objet(await traiterReponse(reponse)));
+}
+
+export async function arreterBoostApi(jeton: string): Promise<StockEtFinBoost> {
+  const reponse = await requeteApi(chemin`/boost/arreter`, { methode: 'POST', jeton });
+  return lireStockEtFin(objet(await traiterReponse(reponse)));
+}
+
+export async function echangerCreditsBoostApi(jeton: string, quantite = 1): Promise<ReponseEchangeBoost> {
+  const reponse = await requeteApi(chemin`/boost/echanger-credits`, {
+    methode: 'POST',
+    jeton,
+    corps: { quantite },
+  });
+  const corps = objet(await traiterReponse(reponse));
+  const credits = nombre(corps.credits);
+  const boostsDisponibles = entier(corps.boostsDisponibles);
+  return {
+    ...(credits !== undefined ? { credits } : {}),
+    ...(boostsDisponibles !== undefined ? { boostsDisponibles } : {}),
+  };
+}
+
+export async function chargerVisiteursBoostApi(jeton: string): Promise<VisiteurBoost[]> {
+  const corps = await traiterReponse(await requeteApi(chemin`/boost/visiteurs`, { jeton }));
+  return listeDe(corps, lireVisiteurBoost) ?? [];
+}

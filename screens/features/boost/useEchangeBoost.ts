@@ -1,0 +1,230 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { alerter } from '../../../platform/alerte';
+import { vibrerLeger } from '../../../platform/vibrerLeger';
+import { useCredits } from '../../../state/CreditsProvider';
+import { useUtilisateur } from '../../../state/UtilisateurProvider';
+import { abordable, palierChoisi, soldeApresEchange, type PalierBoost } from './boost';
+import { echangerCreditsBoostApi } from './boostApi';
+
+/** The credits dialog opens this long after the sheet closed. */
+export const DELAI_MODAL_CREDITS_MS = 250;
+/** The stock row is measured once the sheet has gone. */
+export const DELAI_MESURE_VOL_MS = 380;
+/** The coins are taken away this long after they landed. */
+export const DELAI_FIN_VOL_MS = 900;
+
+export interface PointFenetre {
+  x: number;
+  y: number;
+}
+
+/** A coin flight on its way to the stock row. */
+export interface VolBoost {
+  /** A new value starts the flight anew. */
+  cle: number;
+  gagnes: number;
+  /** The stock after the exchange, written when the coins land. */
+  total: number;
+  arrivee: PointFenetre;
+}
+
+export interface EchangeBoost {
+  paliers: readonly PalierBoost[];
+  solde: number;
+  selection: number;
+  palier: PalierBoost | undefined;
+  abordable: boolean;
+  feuilleVisible: boolean;
+  creditsVisibles: boolean;
+  enCours: boolean;
+  vol: VolBoost | null;
+  /** The gain the bubble shows; 0 hides it. */
+  gain: number;
+  /** A new value plays the stock row's bump. */
+  arrivees: number;
+  rangeeStock: RefObject<View | null>;
+  ouvrirFeuille: () => void;
+  fermerFeuille: () => void;
+  choisir: (boosts: number) => void;
+  echangerCredits: () => void;
+  arriveeVol: () => void;
+  finGain: () => void;
+  fermerCredits: () => void;
+}
+
+/** The centre of a view in window coordinates, or null when it is not on screen. */
+function mesurerCentre(vue: View | null, rappel: (centre: PointFenetre | null) => void): void {
+  if (!vue) {
+    rappel(null);
+    return;
+  }
+  vue.measureInWindow((x, y, largeur, hauteur) => {
+    const lisible = [x, y, largeur, hauteur].every(Number.isFinite) && largeur > 0 && hauteur > 0;
+    rappel(lisible ? { x: x + largeur / 2, y: y + hauteur / 2 } : null);
+  });
+}
+
+/** The exchange of credits for boosts: the sheet's selection, the call, the coin flight and its landing. */
+export function useEchangeBoost(
+  jeton: string | null,
+  paliers: readonly PalierBoost[],
+  marquerAction: () => void = () => undefined,
+): EchangeBoost {
+  const { t } = useLanguage();
+  const { utilisateur, definirUtilisateur } = useUtilisateur();
+  const { etat: etatCredits, definirEtat } = useCredits();
+  const solde = etatCredits?.credits ?? 0;
+  const [selection, setSelection] = useState(1);
+  const [feuilleVisible, setFeuilleVisible] = useState(false);
+  const [creditsVisibles, setCreditsVisibles] = useState(false);
+  const [enCours, setEnCours] = useState(false);
+  const [vol, setVol] = useState<VolBoost | null>(null);
+  const [gain, setGain] = useState(0);
+  const [arrivees, setArrivees] = useState(0);
+  const rangeeStock = useRef<View | null>(null);
+
+  const palier = palierChoisi(paliers, selection);
+  const peutPayer = abordable(solde, palier);
+
+  // Read by the answers, which land after the drawing that sent the request.
+  const derniers = useRef({ etatCredits, stock: utilisateur.boostsDisponibles ?? 0 });
+  useEffect(() => {
+    derniers.current = { etatCredits, stock: utilisateur.boostsDisponibles ?? 0 };
+  });
+
+  const monte = useRef(true);
+  const minuteurs = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const plusTard = useCallback((action: () => void, delai: number) => {
+    const minuteur = setTimeout(() => {
+      minuteurs.current.delete(minuteur);
+      action();
+    }, delai);
+    minuteurs.current.add(minuteur);
+  }, []);
+
+  // A stock paid for and not yet written: it must reach the record even when no coin lands.
+  const stockEnAttente = useRef<number | null>(null);
+  const ecrireStock = useCallback(() => {
+    const total = stockEnAttente.current;
+    if (total === null) return;
+    stockEnAttente.current = null;
+    definirUtilisateur({ boostsDisponibles: total });
+  }, [definirUtilisateur]);
+
+  useEffect(() => {
+    monte.current = true;
+    const enCoursDeVie = minuteurs.current;
+    return () => {
+      monte.current = false;
+      for (const minuteur of enCoursDeVie) clearTimeout(minuteur);
+      enCoursDeVie.clear();
+      ecrireStock();
+    };
+  }, [ecrireStock]);
+
+  const volCourant = useRef<VolBoost | null>(null);
+  const demarrerVol = useCallback((prochain: VolBoost | null) => {
+    volCourant.current = prochain;
+    setVol(prochain);
+  }, []);
+
+  const occupe = useRef(false);
+  const echangerCredits = useCallback(() => {
+    if (!jeton || occupe.current || !palier) return;
+    if (!peutPayer) {
+      setFeuilleVisible(false);
+      plusTard(() => setCreditsVisibles(true), DELAI_MODAL_CREDITS_MS);
+      return;
+    }
+    occupe.current = true;
+    setEnCours(true);
+    const { boosts, cout } = palier;
+    marquerAction();
+    echangerCreditsBoostApi(jeton, boosts)
+      .then(
+        (reponse) => {
+          const { etatCredits: credits, stock } = derniers.current;
+          if (credits)
+            definirEtat({
+              ...credits,
+              credits: soldeApresEchange(reponse.credits, credits.credits ?? 0, cout),
+            });
+          if (!monte.current) {
+            definirUtilisateur({ boostsDisponibles: reponse.boostsDisponibles ?? stock + boosts });
+            return;
+          }
+          setFeuilleVisible(false);
+          stockEnAttente.current = reponse.boostsDisponibles ?? stock + boosts;
+          const total = stockEnAttente.current;
+          plusTard(
+            () =>
+              mesurerCentre(rangeeStock.current, (arrivee) => {
+                if (!monte.current) return;
+                if (arrivee) demarrerVol({ cle: Date.now(), gagnes: boosts, total, arrivee });
+                else ecrireStock();
+              }),
+            DELAI_MESURE_VOL_MS,
+          );
+        },
+        (e: unknown) => {
+          const message = e instanceof Error && e.message !== '' ? e.message : undefined;
+          alerter(t('conversationErreurTitre'), message ?? t('boostErreurActivation'));
+        },
+      )
+      .finally(() => {
+        occupe.current = false;
+        if (monte.current) setEnCours(false);
+      });
+  }, [
+    jeton,
+    palier,
+    peutPayer,
+    plusTard,
+    marquerAction,
+    definirEtat,
+    definirUtilisateur,
+    ecrireStock,
+    demarrerVol,
+    t,
+  ]);
+
+  const arriveeVol = useCallback(() => {
+    const arrive = volCourant.current;
+    if (!arrive) return;
+    if (stockEnAttente.current === arrive.total) ecrireStock();
+    else definirUtilisateur({ boostsDisponibles: arrive.total });
+    setGain(arrive.gagnes);
+    setArrivees((n) => n + 1);
+    plusTard(() => {
+      if (volCourant.current === arrive) demarrerVol(null);
+    }, DELAI_FIN_VOL_MS);
+  }, [ecrireStock, definirUtilisateur, plusTard, demarrerVol]);
+
+  return {
+    paliers,
+    solde,
+    selection,
+    palier,
+    abordable: peutPayer,
+    feuilleVisible,
+    creditsVisibles,
+    enCours,
+    vol,
+    gain,
+    arrivees,
+    rangeeStock,
+    ouvrirFeuille: useCallback(() => setFeuilleVisible(true), []),
+    fermerFeuille: useCallback(() => setFeuilleVisible(false), []),
+    choisir: useCallback((boosts: number) => {
+      vibrerLeger();
+      setSelection(boosts);
+    }, []),
+    echangerCredits,
+    arriveeVol,
+    finGain: useCallback(() => setGain(0), []),
+    fermerCredits: useCallback(() => setCreditsVisibles(false), []),
+  };
+}

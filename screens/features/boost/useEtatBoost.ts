@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { connecterSocket } from '../../../services/socketApp';
+import { useEcoutesSocket } from '../../../services/useEcoutesSocket';
+import { useChargement } from '../../../state/useChargement';
+import { useUtilisateur } from '../../../state/UtilisateurProvider';
+import {
+  INTERVALLE_HORLOGE_BOOST_MS,
+  PALIERS_BOOST_DEFAUT,
+  champsBoost,
+  paliersApres,
+  type PalierBoost,
+  type VisiteurBoost,
+} from './boost';
+import { chargerStatutBoostApi, chargerVisiteursBoostApi, lireVisiteurBoost } from './boostApi';
+
+export const EVENEMENT_VISITE_BOOST = 'visiteProfilPendantBoost';
+
+interface EnDirect {
+  /** The loaded list these arrivals came on top of. */
+  base: readonly VisiteurBoost[] | null;
+  arrivees: readonly VisiteurBoost[];
+}
+
+const AUCUN: readonly VisiteurBoost[] = [];
+
+export interface EtatBoost {
+  jeton: string | null;
+  /** The phone's time, taken again every 100 ms. */
+  maintenant: number;
+  paliers: readonly PalierBoost[];
+  /** The most recent live visit first, then the list loaded at opening. */
+  visiteurs: readonly VisiteurBoost[];
+  /** Called as a start, stop or exchange is sent: a status asked earlier no longer writes the record. */
+  marquerAction: () => void;
+}
+
+/**
+ * The boost state of one open screen: the clock, the tiers and the visitors, loaded at opening and
+ * again for each new session token; status and visitors failures show nothing.
+ */
+export function useEtatBoost(): EtatBoost {
+  const { utilisateur, definirUtilisateur } = useUtilisateur();
+  const jeton = utilisateur.jeton || null;
+  const [maintenant, setMaintenant] = useState(Date.now);
+
+  useEffect(() => {
+    const horloge = setInterval(() => setMaintenant(Date.now()), INTERVALLE_HORLOGE_BOOST_MS);
+    return () => clearInterval(horloge);
+  }, []);
+
+  // A status asked before a start, stop or exchange of this screen would undo its answer when it
+  // arrives after it: such a status still brings its tiers, never its stock and end.
+  const actions = useRef(0);
+  const marquerAction = useCallback(() => {
+    actions.current += 1;
+  }, []);
+  const chargerStatut = useCallback(
+    async (j: string) => ({ actionsAvant: actions.current, ...(await chargerStatutBoostApi(j)) }),
+    [],
+  );
+  const statut = useChargement(jeton, chargerStatut);
+  const statutLu = statut.etat === 'pret' ? statut.donnees : null;
+  useEffect(() => {
+    if (statutLu && statutLu.actionsAvant === actions.current) definirUtilisateur(champsBoost(statutLu));
+  }, [statutLu, definirUtilisateur]);
+  const paliers = useMemo(() => paliersApres(PALIERS_BOOST_DEFAUT, statutLu?.paliers), [statutLu]);
+
+  // The loaded list replaces the visitors; live visits go in front of the load they arrived on.
+  const charges = useChargement(jeton, chargerVisiteursBoostApi);
+  const visiteursLus = charges.etat === 'pret' ? charges.donnees : null;
+  const [enDirect, setEnDirect] = useState<EnDirect>({ base: null, arrivees: [] });
+  const arrivees = enDirect.base === visiteursLus ? enDirect.arrivees : AUCUN;
+  const visiteurs = useMemo(() => [...arrivees, ...(visiteursLus ?? [])], [arrivees, visiteursLus]);
+
+  // The connection of this token (reused when it is the current one); it outlives the screen.
+  useEffect(() => {
+    if (jeton) connecterSocket(jeton);
+  }, [jeton]);
+  useEcoutesSocket(jeton, {
+    [EVENEMENT_VISITE_BOOST]: (donnees) => {
+      const visite = lireVisiteurBoost(donnees);
+      if (!visite) return;
+      setEnDirect((avant) =>
+        avant.base === visiteursLus
+          ? { base: avant.base, arrivees: [visite, ...avant.arrivees] }
+          : { base: visiteursLus, arrivees: [visite] },
+      );
+    },
+  });
+
+  return { jeton, maintenant, paliers, visiteurs, marquerAction };
+}
