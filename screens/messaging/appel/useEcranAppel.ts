@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  StackActions,
   useIsFocused,
   useNavigation,
   useRoute,
@@ -78,7 +79,7 @@ export function useEcranAppel(facade?: WebRTC) {
   const sortie = useSortieAudio(session, connecte, mode);
 
   const ouvrirConversation = useCallback(() => {
-    navigation.navigate({ name: 'Conversation', params: params.contact, merge: false } as never);
+    navigation.dispatch(StackActions.push('Conversation', params.contact));
   }, [navigation, params.contact]);
 
   // Connected and not ended: the screen is not removed, the conversation opens over the call.
