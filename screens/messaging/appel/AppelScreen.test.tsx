@@ -1,10 +1,11 @@
 /** @jest-environment ./jest/environnementDouble.ts */
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Vibration } from 'react-native';
 import { io, type Socket } from 'socket.io-client';
 
+import { navigationRacine } from '../../../app/navigationRacine';
 import type { ParamsAppel } from '../../../app/routes';
 import { double } from '../../../jest/double';
 import { capturerJournal } from '../../../jest/journal';
@@ -85,7 +86,8 @@ function EcranApresSocket() {
   return pret ? <AppelScreen webrtc={webrtc} /> : null;
 }
 
-const revenir = jest.fn();
+// As the root does: back to the call already in the history.
+const revenir = jest.fn(() => navigationRacine.dispatch(StackActions.popTo('Appel')));
 
 async function ouvrir(params: ParamsAppel) {
   return rendreEcran('Appel', {
@@ -114,7 +116,7 @@ beforeEach(async () => {
   await double.reinitialiser();
   audio.reinitialiser();
   appels.reinitialiser();
-  revenir.mockReset();
+  revenir.mockClear();
   webrtc = new FabriqueFactice();
   vibrer = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
   annulerVibration = jest.spyOn(Vibration, 'cancel').mockImplementation(() => undefined);
@@ -236,8 +238,14 @@ describe('l’appel réduit', () => {
     expect(screen.getByTestId('appel-reduit-texte')).toHaveTextContent(
       new RegExp(`^${en.appelEnCoursAvec.replace('{prenom}', 'Karim')} · 00:0\\d$`),
     );
+    // Back on the call screen, whose route comes back without its parameters: the call goes on.
     fireEvent.press(screen.getByTestId('appel-reduit-revenir'));
+    await waitFor(() => expect(pile()).toEqual(['Appel']));
     expect(revenir).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(lireAppelEnCours()).toMatchObject({ reduit: false }));
+    expect(screen.queryByTestId('appel-reduit-bandeau')).toBeNull();
+    expect(screen.getByTestId('appel-statut')).toHaveTextContent(/^00:0\d$/);
+    expect(screen.getByText('Karim')).toBeTruthy();
   });
 
   it('une fin pendant que l’appel est réduit : le bandeau part, puis l’écran d’appel quitte la pile sous la conversation', async () => {
@@ -258,5 +266,50 @@ describe('l’appel réduit', () => {
     fireEvent.press(screen.getByTestId('appel-reduit-raccrocher'));
     await waitFor(() => expect(pile()).toEqual(['Conversation']));
     await waitFor(() => expect(recusDe('appelTermine')).toHaveLength(1));
+  });
+});
+
+describe('les crédits et le retour pendant la sonnerie', () => {
+  /** A conversation under the call screen, the screen itself kept as it is. */
+  const conversationDessous = (navigation: typeof navigationRacine) =>
+    act(() => {
+      const appel = navigation.getRootState()?.routes[0];
+      if (appel)
+        navigation.dispatch(
+          CommonActions.reset({
+            index: 1,
+            routes: [{ name: 'Conversation', params: CONTACT }, appel],
+          } as Parameters<typeof CommonActions.reset>[0]),
+        );
+    });
+
+  it('crédits requis : le dialogue s’ouvre et la tonalité continue ; le fermer quitte l’écran', async () => {
+    await double.credits('m-ines', { credits: 1, illimite: false });
+    await double.coutAppel(5);
+    const { navigation, pile } = await ouvrir({ contact: CONTACT, type: 'audio', direction: 'sortant' });
+    expect(await screen.findByTestId('modal-credits-info')).toBeTruthy();
+    conversationDessous(navigation);
+    expect(screen.getByTestId('appel-statut')).toHaveTextContent(en.appelSortantAudio);
+    expect(sonneries().at(-1)?.commandes).toEqual(['play']);
+    fireEvent.press(screen.getByTestId('modal-credits-fermer'));
+    await waitFor(() => expect(pile()).toEqual(['Conversation']));
+    // Released when the screen goes, once the stack has taken it away.
+    await waitFor(() => expect(sonneries().at(-1)?.commandes).toEqual(['play', 'pause', 'remove']));
+    expect(recusDe('appelEntrant')).toEqual([]);
+  });
+
+  it('le retour pendant la sonnerie refuse l’appel chez l’autre et ferme l’écran', async () => {
+    const appelId = await karimAppelle('audio');
+    const { navigation, pile } = await ouvrir({
+      contact: CONTACT,
+      type: 'audio',
+      direction: 'entrant',
+      appelId,
+    });
+    expect(await screen.findByTestId('appel-accepter')).toBeTruthy();
+    conversationDessous(navigation);
+    act(() => navigation.goBack());
+    await waitFor(() => expect(pile()).toEqual(['Conversation']));
+    await waitFor(() => expect(recusDe('appelRefuse')).toEqual([{ appelId }]));
   });
 });

@@ -46,7 +46,7 @@ export function AppelScreen({ webrtc }: { webrtc?: WebRTC } = {}) {
   const miroirLocal = etat?.orientation !== 'back';
 
   return (
-    <View style={styles.ecran} testID="ecran-appel">
+    <View style={styles.ecran} testID="ecran-Appel">
       <StatusBar style="light" />
       {grandVisible ? (
         <VueVideo

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { dossierEcrans, useDossier } from '../../../app/ecranDiffere';
-import { COULEUR_FOND_APPEL } from './ecranAppel';
 
 // The call screen and its media code are a chunk of their own on the web, fetched with the first call.
-const module = dossierEcrans(() => import('./AppelScreen'));
+const module = dossierEcrans(() => import('./moduleAppel'));
 
 /** The call screen, over its dark background until its code has arrived. */
 export function AppelScreen() {
@@ -13,4 +12,5 @@ export function AppelScreen() {
   return <arrive.AppelScreen />;
 }
 
-const styles = StyleSheet.create({ fond: { flex: 1, backgroundColor: COULEUR_FOND_APPEL } });
+// The call screen's own dark background, written here so that its tables stay in its chunk.
+const styles = StyleSheet.create({ fond: { flex: 1, backgroundColor: '#2A2A28' } });

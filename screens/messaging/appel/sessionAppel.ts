@@ -943,7 +943,15 @@ export class SessionAppel {
    * conversation over the call instead.
    */
   retourPendantSonnerie(): void {
-    if (this.courant.etat !== 'sonne' || this.termine) return;
+    if (this.abandonnerSonnerie()) this.d.fermerEcran();
+  }
+
+  /**
+   * The screen is being removed while ringing (a back action the navigator runs itself): the other
+   * phone is told as for the back action, and the screen goes by that removal. True when it rang.
+   */
+  abandonnerSonnerie(): boolean {
+    if (this.courant.etat !== 'sonne' || this.termine) return false;
     const appelId = this.courant.appelId;
     if (appelId && this.contactId) {
       if (this.appelant) this.emettre('appelTerminer', { appelId, destinataireId: this.contactId });
@@ -951,7 +959,7 @@ export class SessionAppel {
     }
     this.termine = true;
     this.nettoyerAppelWebRTC();
-    this.d.fermerEcran();
+    return true;
   }
 
   terminerAppel(cause: CauseFin): void {

@@ -46,7 +46,9 @@ export function contactAppel(contact: Record<string, unknown> | undefined, parDe
 export function useEcranAppel(facade?: WebRTC) {
   const navigation = useNavigation<NavigationProp<ParamsRacine, 'Appel'>>();
   const route = useRoute<RouteProp<ParamsRacine, 'Appel'>>();
-  const params = route.params;
+  // The call of the screen's first drawing: a return to the screen that brings no parameters
+  // (the minimised call's pop back to it) leaves the call as it was.
+  const [params] = useState(() => route.params);
   const focalise = useIsFocused();
   const { t } = useLanguage();
   const { utilisateur } = useUtilisateur();
@@ -88,7 +90,9 @@ export function useEcranAppel(facade?: WebRTC) {
     () =>
       navigation.addListener('beforeRemove', (evenement) => {
         const courante = lireSession();
-        if (!courante || courante.estTermine() || courante.etat().etat !== 'connecte') return;
+        if (!courante || courante.estTermine()) return;
+        // Ringing: the other phone is told, and the removal goes on.
+        if (courante.etat().etat !== 'connecte') return void courante.abandonnerSonnerie();
         evenement.preventDefault();
         ouvrirConversation();
       }),
