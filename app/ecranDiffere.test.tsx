@@ -19,17 +19,13 @@ describe('écrans chargés à la demande', () => {
     await renderAsync(<ArbreRacine donneesInitiales={null} routeInitiale="Bienvenue" />);
     expect(await screen.findByTestId('ecran-Bienvenue')).toBeTruthy();
 
-    // No messaging screen was drawn in this file yet: the call comes before their folder.
-    const params = {
-      contact: { id: 'm-karim', prenom: 'Karim' },
-      type: 'video',
-      direction: 'sortant',
-    } as const;
-    await act(async () => navigationRacine.navigate('Appel', params));
-    expect(navigationRacine.getCurrentRoute()?.name).toBe('Appel');
+    // No messaging screen was drawn in this file yet: the conversation comes before their folder.
+    const params = { id: 'm-karim', prenom: 'Karim' };
+    await act(async () => navigationRacine.navigate('Conversation', params));
+    expect(navigationRacine.getCurrentRoute()?.name).toBe('Conversation');
 
-    expect(await screen.findByTestId('ecran-Appel')).toBeTruthy();
-    expect(screen.getByTestId('ecran-parametres').props.children).toBe(JSON.stringify(params));
+    expect(await screen.findByTestId('ecran-Conversation')).toBeTruthy();
+    expect(screen.getByText('Karim')).toBeTruthy();
   });
 
   it('un dossier qui n’a pas pu arriver est redemandé après le délai, et son écran se dessine', async () => {

@@ -68,9 +68,9 @@ describe('rendreEcran', () => {
 
   it('sans composant, la route est dessinée par son écran de la table des routes, avec ses paramètres', async () => {
     const params = { contact: { id: 'm-karim' }, type: 'audio', direction: 'sortant' } as const;
-    await rendreEcran('Appel', { params });
+    await rendreEcran('Appel', { params: { ...params, contact: { ...params.contact, prenom: 'Karim' } } });
     expect(await screen.findByTestId('ecran-Appel')).toBeTruthy();
-    expect(screen.getByText(JSON.stringify(params))).toBeTruthy();
+    expect(screen.getByText('Karim')).toBeTruthy();
   });
 });
 

@@ -36,6 +36,9 @@ jest.mock('react-native-play-install-referrer', () => {
   };
 });
 
+// The in-call audio manager, which tests read back and through which they plug devices.
+jest.mock('react-native-incall-manager', () => jest.requireActual('./inCallManagerFactice').default);
+
 // The ad network's SDK, whose native module does not exist under jest.
 jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./annoncesFactices').default);
 
@@ -146,6 +149,7 @@ jest.mock('expo-audio', () => {
     enregistrements: 0,
     modes: [] as unknown[],
     lecteurs: [] as LecteurVocalFactice[],
+    joueurs: [] as { source: unknown; loop: boolean; commandes: string[] }[],
     reinitialiser() {
       etat.permission = true;
       etat.fichier = null;
@@ -154,6 +158,7 @@ jest.mock('expo-audio', () => {
       etat.enregistrements = 0;
       etat.modes = [];
       etat.lecteurs = [];
+      etat.joueurs = [];
     },
   };
   let suivant = 0;
@@ -186,12 +191,21 @@ jest.mock('expo-audio', () => {
   return {
     __etat: etat,
     RecordingPresets: { HIGH_QUALITY: { extension: '.m4a' } },
-    createAudioPlayer: () => ({
-      volume: 1,
-      seekTo: async () => undefined,
-      play: () => undefined,
-      pause: () => undefined,
-    }),
+    // Each player made is kept, with its source and its commands, for the ring tones' tests.
+    createAudioPlayer: (source: unknown) => {
+      const lecteur = {
+        source,
+        volume: 1,
+        loop: false,
+        commandes: [] as string[],
+        seekTo: async () => undefined,
+        play: () => void lecteur.commandes.push('play'),
+        pause: () => void lecteur.commandes.push('pause'),
+        remove: () => void lecteur.commandes.push('remove'),
+      };
+      etat.joueurs.push(lecteur);
+      return lecteur;
+    },
     requestRecordingPermissionsAsync: async () => ({ granted: etat.permission }),
     setAudioModeAsync: async (mode: unknown) => {
       etat.modes.push(mode);

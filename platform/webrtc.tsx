@@ -1,3 +1,4 @@
+import { requestRecordingPermissionsAsync } from 'expo-audio';
 import { PermissionsAndroid, StyleSheet } from 'react-native';
 import { mediaDevices, MediaStream, RTCPeerConnection, RTCView } from 'react-native-webrtc';
 
@@ -17,12 +18,13 @@ const fabrique: FabriqueStandard = {
   flux: (pistes) => new MediaStream(pistes as never) as unknown as FluxStandard,
 };
 
-const PERMISSIONS: Record<
-  PermissionMedia,
-  (typeof PermissionsAndroid.PERMISSIONS)[keyof typeof PermissionsAndroid.PERMISSIONS]
-> = {
-  micro: PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
-  camera: PermissionsAndroid.PERMISSIONS.CAMERA,
+// The microphone through the recorder's own permission; the camera asked only when not granted yet.
+const PERMISSIONS: Record<PermissionMedia, () => Promise<boolean>> = {
+  micro: async () => (await requestRecordingPermissionsAsync()).granted,
+  camera: async () =>
+    (await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.CAMERA)) ||
+    (await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA)) ===
+      PermissionsAndroid.RESULTS.GRANTED,
 };
 
 // The library's camera tracks carry their own front/back switch (`_switchCamera`), which the
@@ -32,8 +34,7 @@ export const webrtc: WebRTC = {
   ouvrirMedia: async (contraintes) =>
     envelopperFlux((await mediaDevices.getUserMedia(contraintes)) as unknown as FluxStandard),
   creerFlux: (pistes) => envelopperFlux(fabrique.flux(pistes.map(sourcePiste) as PisteStandard[])),
-  demanderPermission: async (permission) =>
-    (await PermissionsAndroid.request(PERMISSIONS[permission])) === PermissionsAndroid.RESULTS.GRANTED,
+  demanderPermission: (permission) => PERMISSIONS[permission](),
 };
 
 /** The library's native view, drawing the stream by its address. */

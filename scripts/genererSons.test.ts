@@ -1,6 +1,13 @@
 import { readFileSync } from 'node:fs';
 
-import { echantillonsSon, encoderWav, fichierSon, FREQUENCE_ECHANTILLONNAGE, SONS } from './genererSons';
+import {
+  echantillonsSon,
+  encoderWav,
+  fichierSon,
+  FREQUENCE_ECHANTILLONNAGE,
+  SONNERIES,
+  SONS,
+} from './genererSons';
 
 describe('sons du chat', () => {
   it.each(Object.keys(SONS))('%s : identique au fichier du dépôt', (nom) => {
@@ -30,4 +37,21 @@ describe('sons du chat', () => {
     expect(wav.readUInt32LE(40)).toBe(8);
     expect([0, 1, 2, 3].map((i) => wav.readInt16LE(44 + i * 2))).toEqual([0, 1000, -1000, 32767]);
   });
+});
+
+describe('sonneries d’appel', () => {
+  it.each(Object.keys(SONNERIES))(
+    '%s : identique au fichier, un cycle entier qui finit et reprend en silence',
+    (nom) => {
+      const e = echantillonsSon(nom);
+      expect(encoderWav(e).equals(readFileSync(fichierSon(nom)))).toBe(true);
+      expect(e.length).toBe(Math.ceil(SONNERIES[nom]!.cycle * FREQUENCE_ECHANTILLONNAGE));
+      const crete = e.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
+      expect(crete).toBeGreaterThan(8000);
+      expect(crete).toBeLessThan(32767);
+      // The seam of the loop: silent on both sides.
+      expect(e[0]).toBe(0);
+      expect(e.slice(-100).every((v) => v === 0)).toBe(true);
+    },
+  );
 });

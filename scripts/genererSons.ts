@@ -1,5 +1,5 @@
 /**
- * Draws the four chat cues of `assets/sons/` as short mono WAV files (16-bit PCM, 22,050 Hz):
+ * Draws the four chat cues and the two ring tones of `assets/sons/` as mono WAV files (16-bit PCM, 22,050 Hz):
  * soft bell-like notes, each a sine with a quieter octave above it, a 4 ms attack and an
  * exponential fall that reaches silence at the end, so that no cue clicks. Everything is computed
  * here and rounded to whole samples, so the output is the same on every machine.
@@ -49,6 +49,37 @@ export const SONS: Readonly<Record<string, { notes: Note[]; niveau: number }>> =
   },
 };
 
+/**
+ * The ring tones, played in a loop: each file is one cycle, its notes then the silence up to
+ * `cycle` seconds, so that the loop keeps its beat and never clicks at the seam.
+ */
+export const SONNERIES: Readonly<Record<string, { notes: Note[]; niveau: number; cycle: number }>> = {
+  // The callee's phone: a bright four-note phrase twice, then a pause.
+  sonnerie_entrante: {
+    niveau: 0.55,
+    cycle: 2.4,
+    notes: [
+      { hz: 988, debut: 0, duree: 0.22 },
+      { hz: 1319, debut: 0.16, duree: 0.22 },
+      { hz: 988, debut: 0.32, duree: 0.22 },
+      { hz: 1319, debut: 0.48, duree: 0.4 },
+      { hz: 988, debut: 1.0, duree: 0.22 },
+      { hz: 1319, debut: 1.16, duree: 0.22 },
+      { hz: 988, debut: 1.32, duree: 0.22 },
+      { hz: 1319, debut: 1.48, duree: 0.4 },
+    ],
+  },
+  // The caller's phone: a soft low double tone, then a long wait, as a ringback does.
+  sonnerie_sortante: {
+    niveau: 0.4,
+    cycle: 3,
+    notes: [
+      { hz: 440, debut: 0, duree: 0.9 },
+      { hz: 480, debut: 0, duree: 0.9 },
+    ],
+  },
+};
+
 const ATTAQUE = 0.004;
 
 /** The level of one note at `t` seconds from its start: a short rise, then a fall to silence. */
@@ -60,11 +91,11 @@ function enveloppe(t: number, duree: number): number {
   return (Math.exp(-5 * u) - Math.exp(-5)) / (1 - Math.exp(-5));
 }
 
-/** The samples of a cue, in 16-bit steps. */
+/** The samples of a cue or a ring tone, in 16-bit steps. */
 export function echantillonsSon(nom: string): Int16Array {
-  const son = SONS[nom];
+  const son: { notes: Note[]; niveau: number; cycle?: number } | undefined = SONS[nom] ?? SONNERIES[nom];
   if (!son) throw new Error(`son inconnu : ${nom}`);
-  const fin = Math.max(...son.notes.map((n) => n.debut + n.duree));
+  const fin = Math.max(...son.notes.map((n) => n.debut + n.duree), son.cycle ?? 0);
   const total = Math.ceil(fin * FREQUENCE_ECHANTILLONNAGE);
   const sortie = new Int16Array(total);
   for (let i = 0; i < total; i++) {
@@ -107,5 +138,6 @@ export function encoderWav(echantillons: Int16Array, frequence = FREQUENCE_ECHAN
 export const fichierSon = (nom: string) => path.join(DOSSIER_SONS, `${nom}.wav`);
 
 if (require.main === module) {
-  for (const nom of Object.keys(SONS)) writeFileSync(fichierSon(nom), encoderWav(echantillonsSon(nom)));
+  for (const nom of [...Object.keys(SONS), ...Object.keys(SONNERIES)])
+    writeFileSync(fichierSon(nom), encoderWav(echantillonsSon(nom)));
 }

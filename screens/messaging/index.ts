@@ -2,7 +2,7 @@
 export { lireAppelEnCours, publierAppelEnCours, useAppelEnCours, type AppelEnCours } from './appelEnCours';
 export { prechargerLangueApp } from './traduction/serviceTraduction';
 export { OubliTraductionsFinSession } from './traduction/OubliTraductionsFinSession';
-export { AppelReduit } from './surcouchesProvisoires';
+export { AppelReduit } from './appel/AppelReduitDiffere';
 export { BulleMessageFlottante } from './bulles/BulleMessageFlottante';
 export { BulleNotificationFlottante } from './bulles/BulleNotificationFlottante';
 export { HoteCadeaux } from './cadeaux/HoteCadeaux';
@@ -17,4 +17,5 @@ export {
 } from './messageSpecial';
 export { jouerSon, prechargerSons, type NomSon } from './sonsChat';
 /** The browser test's page of the call engine, loaded apart. */
-export const chargerPageEssaiAppel = () => import('./appel/PageEssaiAppel');
+export const chargerPageEssaiAppel = () =>
+  import('./appel/moduleAppel').then((m) => ({ default: m.PageEssaiAppel }));

@@ -316,6 +316,7 @@ describe('la perte de connexion', () => {
     expect(relances(pc)).toBe(7);
     expect(session.etat().etat).toBe('terminee');
     expect(socket.noms().filter((n) => n === 'appelTerminer')).toHaveLength(1);
+    expect(session.etat().finConnexionPerdue).toBe(true);
     await jest.advanceTimersByTimeAsync(2499);
     expect(fermerEcran).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -355,6 +356,54 @@ describe('la perte de connexion', () => {
     await jest.advanceTimersByTimeAsync(60_000);
     expect(relances(pc)).toBe(1);
     expect(session.etat().etat).toBe('connecte');
+  });
+});
+
+describe('les notes passagères et la demande de vidéo', () => {
+  const modes = (socket: SocketEnMemoire) =>
+    socket.emis.filter(([e]) => e === 'appelMode').map(([, d]) => d.action);
+
+  it.each([
+    ['crédits épuisés', 'appelCredits', { appelId: 'a-1', epuise: true }, 'videoSansCredits', 5000],
+    ['vidéo refusée', 'appelMode', { appelId: 'a-1', action: 'refuse_video' }, 'videoRefusee', 3500],
+  ])('%s : la note reste le temps voulu, puis s’efface', async (_cas, evenement, donnees, note, dureeMs) => {
+    const { socket, session, rafraichir } = await appelantConnecte();
+    socket.recevoir(evenement, donnees);
+    expect(session.etat().message).toBe(note);
+    await jest.advanceTimersByTimeAsync(dureeMs - 1);
+    expect(session.etat().message).toBe(note);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(session.etat().message).toBeNull();
+    expect(rafraichir).toHaveBeenCalledTimes(note === 'videoSansCredits' ? 1 : 0);
+  });
+
+  it('chaque note est effacée par sa propre minuterie, même remplacée entre-temps', async () => {
+    const { socket, session } = await appelantConnecte();
+    socket.recevoir('appelMode', { appelId: 'a-1', action: 'refuse_video' });
+    await jest.advanceTimersByTimeAsync(1000);
+    socket.recevoir('appelCredits', { appelId: 'a-1', epuise: true });
+    expect(session.etat().message).toBe('videoSansCredits');
+    // The first note's 3500 ms are up: its timer clears the note that took its place.
+    await jest.advanceTimersByTimeAsync(2500);
+    expect(session.etat().message).toBeNull();
+    socket.recevoir('appelMode', { appelId: 'a-1', action: 'refuse_video' });
+    // The second note's own timer, 5000 ms after it, clears the third one early too.
+    await jest.advanceTimersByTimeAsync(2500);
+    expect(session.etat().message).toBeNull();
+  });
+
+  it('une seconde demande pendant l’attente ne fait rien ; après 30 s sans réponse on peut redemander', async () => {
+    const { socket, session } = await appelantConnecte();
+    await session.demanderVideo();
+    await session.demanderVideo();
+    expect(modes(socket)).toEqual(['demande_video']);
+    expect(session.etat().attenteVideo).toBe(true);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(session.etat().attenteVideo).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(session.etat().attenteVideo).toBe(false);
+    await session.demanderVideo();
+    expect(modes(socket)).toEqual(['demande_video', 'demande_video']);
   });
 });
 

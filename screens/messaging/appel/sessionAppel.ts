@@ -58,6 +58,8 @@ export interface EtatSession {
   mode: ModeAppel;
   injoignable: boolean;
   termineCredits: boolean;
+  /** The call ended because the connection stayed lost. */
+  finConnexionPerdue: boolean;
   coutMinute?: number;
   credits?: number;
   /** Whole seconds since the call connected. */
@@ -154,7 +156,7 @@ export class SessionAppel {
   private suiviQualite: SuiviQualite = SUIVI_INITIAL;
   private lectureEnCours = false;
   private minuterieVideo: ReturnType<typeof setTimeout> | null = null;
-  private minuterieMessage: ReturnType<typeof setTimeout> | null = null;
+  private minuteriesMessage: ReturnType<typeof setTimeout>[] = [];
   private montres: ReturnType<typeof setInterval>[] = [];
   private departs: ReturnType<typeof setTimeout>[] = [];
   private socketLie: SocketAppel | null = null;
@@ -176,6 +178,7 @@ export class SessionAppel {
       mode: this.typeVideo ? 'video' : 'audio',
       injoignable: false,
       termineCredits: false,
+      finConnexionPerdue: false,
       secondes: 0,
       debutConnecte: null,
       fluxLocal: null,
@@ -224,6 +227,9 @@ export class SessionAppel {
 
   etat = (): EtatSession => this.courant;
 
+  /** The call is over for this screen: ended, refused, abandoned or closed. */
+  estTermine = (): boolean => this.termine;
+
   abonner = (abonne: () => void): (() => void) => {
     const enveloppe = () => abonne();
     this.abonnes.add(enveloppe);
@@ -254,6 +260,7 @@ export class SessionAppel {
   fermer(): void {
     this.termine = true;
     this.nettoyerAppelWebRTC();
+    for (const minuterie of this.minuteriesMessage.splice(0)) clearTimeout(minuterie);
     for (const depart of this.departs.splice(0)) clearTimeout(depart);
     if (this.socketLie)
       for (const [nom, ecoute] of Object.entries(this.ecoutes)) this.socketLie.off(nom, ecoute);
@@ -664,13 +671,14 @@ export class SessionAppel {
     );
   }
 
+  // Each note is cleared by its own timer, even when a later note took its place meanwhile.
   private montrerMessage(message: 'videoRefusee' | 'videoSansCredits', dureeMs: number): void {
-    if (this.minuterieMessage) clearTimeout(this.minuterieMessage);
     this.changer({ message });
-    this.minuterieMessage = setTimeout(() => {
-      this.minuterieMessage = null;
-      this.changer({ message: null });
+    const minuterie = setTimeout(() => {
+      this.minuteriesMessage = this.minuteriesMessage.filter((m) => m !== minuterie);
+      if (!this.termine) this.changer({ message: null });
     }, dureeMs);
+    this.minuteriesMessage.push(minuterie);
   }
 
   private arreterAttenteVideo(): void {
@@ -935,7 +943,15 @@ export class SessionAppel {
    * conversation over the call instead.
    */
   retourPendantSonnerie(): void {
-    if (this.courant.etat !== 'sonne' || this.termine) return;
+    if (this.abandonnerSonnerie()) this.d.fermerEcran();
+  }
+
+  /**
+   * The screen is being removed while ringing (a back action the navigator runs itself): the other
+   * phone is told as for the back action, and the screen goes by that removal. True when it rang.
+   */
+  abandonnerSonnerie(): boolean {
+    if (this.courant.etat !== 'sonne' || this.termine) return false;
     const appelId = this.courant.appelId;
     if (appelId && this.contactId) {
       if (this.appelant) this.emettre('appelTerminer', { appelId, destinataireId: this.contactId });
@@ -943,7 +959,7 @@ export class SessionAppel {
     }
     this.termine = true;
     this.nettoyerAppelWebRTC();
-    this.d.fermerEcran();
+    return true;
   }
 
   terminerAppel(cause: CauseFin): void {
@@ -952,7 +968,7 @@ export class SessionAppel {
     if (this.courant.appelId && this.contactId)
       this.emettre('appelTerminer', { appelId: this.courant.appelId, destinataireId: this.contactId });
     this.nettoyerAppelWebRTC();
-    this.changer({ etat: 'terminee' });
+    this.changer({ etat: 'terminee', finConnexionPerdue: cause === 'connexionPerdue' });
     this.d.rafraichirCredits();
     const delai = DELAIS_FIN[cause];
     if (delai === 0) this.d.fermerEcran();

@@ -1,0 +1,128 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { expect, ouvrirConversation, test as base, type OuvrirSession } from './fixtures';
+
+// Chromium's own camera and microphone, granted without asking; host candidates named by their
+// address so that two pages of this machine reach each other; remote video played without a tap.
+const test = base.extend<object, object>({
+  launchOptions: [
+    async ({ launchOptions }, utiliser) =>
+      utiliser({
+        ...launchOptions,
+        args: [
+          ...(launchOptions.args ?? []),
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+          '--disable-features=WebRtcHideLocalIpsWithMdns',
+          '--autoplay-policy=no-user-gesture-required',
+        ],
+      }),
+    { scope: 'worker' },
+  ],
+});
+test.use({ locale: 'fr-FR' });
+
+/** Karim's phone: a context of its own, signed in on the home tab. */
+async function telephoneKarim(browser: Browser, sessionOuverte: OuvrirSession): Promise<Page> {
+  const page = await (await browser.newContext({ locale: 'fr-FR' })).newPage();
+  await sessionOuverte('karim', page);
+  return page;
+}
+
+/** The width of the frames a page's remote video receives, read in the page. */
+const largeurVideoDistante = (page: Page) =>
+  page
+    .getByTestId('appel-video-distante')
+    .locator('video')
+    .evaluate((v) => (v as HTMLVideoElement).videoWidth)
+    .catch(() => 0);
+
+const TEMPS = /^\d\d:\d\d/;
+
+test.beforeEach(async ({ controle }) => {
+  // Three messages each way open the calls of a conversation.
+  for (const n of [1, 2, 3]) {
+    await controle.ecrire('m-ines', { destinataireId: 'm-karim', contenu: `Inès ${n}` });
+    await controle.ecrire('m-karim', { destinataireId: 'm-ines', contenu: `Karim ${n}` });
+  }
+});
+
+test('Inès appelle Karim en vidéo : les images passent, elle réduit l’appel puis y revient, et raccroche', async ({
+  browser,
+  page,
+  sessionOuverte,
+}) => {
+  const karim = await telephoneKarim(browser, sessionOuverte);
+  try {
+    await sessionOuverte('ines');
+    await ouvrirConversation(page, 'm-karim');
+    await page.getByLabel('Appel vidéo', { exact: true }).click();
+    await expect(page.getByTestId('appel-statut')).toHaveText('Appel vidéo…');
+
+    await expect(karim.getByTestId('appel-statut')).toHaveText('Appel vidéo entrant');
+    await karim.getByTestId('appel-accepter').click();
+
+    for (const telephone of [page, karim]) {
+      await expect(telephone.getByTestId('appel-statut')).toHaveText(TEMPS, { timeout: 20_000 });
+      await expect.poll(() => largeurVideoDistante(telephone), { timeout: 20_000 }).toBeGreaterThan(0);
+    }
+    // The time runs.
+    const avant = await page.getByTestId('appel-statut').textContent();
+    await expect(page.getByTestId('appel-statut')).not.toHaveText(avant ?? '', { timeout: 5_000 });
+
+    // The conversation opens over the call, above the one the call started from.
+    await page.getByTestId('appel-reduire').click();
+    await expect(page.getByTestId('conversation-saisie')).toHaveCount(2);
+    await expect(page.getByTestId('conversation-saisie').last()).toBeVisible();
+    const fenetre = page.getByTestId('appel-reduit-fenetre');
+    await expect(fenetre).toBeVisible();
+    const cadre = await fenetre.boundingBox();
+    expect([cadre?.width, cadre?.height]).toEqual([112, 160]);
+    await expect(page.getByTestId('appel-reduit-texte')).toHaveText(/^\d\d:\d\d$/);
+    await page.getByTestId('appel-reduit-revenir').click();
+    await expect(fenetre).toHaveCount(0);
+    await expect(page.getByTestId('appel-statut')).toHaveText(TEMPS);
+
+    await page.getByTestId('appel-raccrocher').click();
+    await expect(karim.getByTestId('appel-statut')).toHaveText(/^Appel terminé · \d\d:\d\d$/);
+    await expect(karim.getByTestId('ecran-Appel')).toHaveCount(0);
+    await expect(page.getByTestId('ecran-Appel')).toHaveCount(0);
+    await expect(page.getByTestId('conversation-saisie').last()).toBeVisible();
+  } finally {
+    await karim.context().close();
+  }
+});
+
+test('un appel audio passe en vidéo à la demande de Karim, puis Inès revient en audio', async ({
+  browser,
+  page,
+  sessionOuverte,
+}) => {
+  const karim = await telephoneKarim(browser, sessionOuverte);
+  try {
+    await sessionOuverte('ines');
+    await ouvrirConversation(page, 'm-karim');
+    await page.getByLabel('Appel audio', { exact: true }).click();
+    await expect(karim.getByTestId('appel-statut')).toHaveText('Appel audio entrant');
+    await karim.getByTestId('appel-accepter').click();
+    for (const telephone of [page, karim])
+      await expect(telephone.getByTestId('appel-statut')).toHaveText(TEMPS, { timeout: 20_000 });
+
+    await karim.getByTestId('appel-mode').click();
+    await expect(karim.getByTestId('appel-statut')).toHaveText(/ · En attente de la réponse…$/);
+    await expect(page.getByTestId('appel-demande-video')).toContainText('voudrait passer en appel');
+    await page.getByTestId('appel-demande-accepter').click();
+
+    for (const telephone of [page, karim])
+      await expect.poll(() => largeurVideoDistante(telephone), { timeout: 20_000 }).toBeGreaterThan(0);
+
+    await page.getByTestId('appel-mode').click();
+    for (const telephone of [page, karim]) {
+      await expect(telephone.getByTestId('appel-video-distante')).toHaveCount(0);
+      await expect(telephone.getByTestId('appel-video-locale')).toHaveCount(0);
+    }
+    await expect(page.getByTestId('appel-statut')).toHaveText(TEMPS);
+  } finally {
+    await karim.context().close();
+  }
+});

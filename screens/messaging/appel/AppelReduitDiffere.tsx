@@ -1,0 +1,22 @@
+import { dossierEcrans, useDossier } from '../../../app/ecranDiffere';
+import { useAppelEnCours } from '../appelEnCours';
+
+// Drawn over every route, but only during a reduced call: its code is a chunk of its own on the
+// web, asked for by the call screen as soon as a call connects.
+const module = dossierEcrans(() => import('./moduleAppel'));
+
+export const prechargerAppelReduit = (): void => {
+  module.charger().catch(() => undefined);
+};
+
+/** The minimised call, drawn only while a call is reduced. */
+export function AppelReduit({ revenir }: { revenir: () => void }) {
+  const appel = useAppelEnCours();
+  if (!appel?.reduit) return null;
+  return <AppelReduitCharge revenir={revenir} />;
+}
+
+function AppelReduitCharge({ revenir }: { revenir: () => void }) {
+  const arrive = useDossier(module);
+  return arrive ? <arrive.AppelReduit revenir={revenir} /> : null;
+}

@@ -1,0 +1,180 @@
+import {
+  CommonActions,
+  StackActions,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+
+import type { ParamsRacine } from '../../../app/routes';
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { alerter } from '../../../platform/alerte';
+import type { WebRTC } from '../../../platform/webrtc.types';
+import { useUtilisateur } from '../../../state/UtilisateurProvider';
+import { tg } from '../../../theme/teinteGenre';
+import { estMasculin } from '../../onboarding';
+import { publierAppelEnCours } from '../appelEnCours';
+import {
+  ACCENT_FEMININ,
+  ACCENT_MASCULIN,
+  debutConnecte,
+  enregistrementAppel,
+  ligneStatut,
+  zoneBoutons,
+} from './ecranAppel';
+import { useSessionAppel } from './useSessionAppel';
+import { useSonnerieAppel } from './useSonnerieAppel';
+import { useSortieAudio } from './useSortieAudio';
+
+const texteOuNull = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+
+/** The contact as the call screen draws it, from the route's record. */
+export function contactAppel(contact: Record<string, unknown> | undefined, parDefaut: string) {
+  const prenom = texteOuNull(contact?.prenom) ?? parDefaut;
+  return {
+    prenom,
+    photoUri: texteOuNull(contact?.photoUri),
+    couleur: texteOuNull(contact?.couleur),
+    initiales: texteOuNull(contact?.initiales) ?? '??',
+  };
+}
+
+/** State and actions of the call screen over one call session. */
+export function useEcranAppel(facade?: WebRTC) {
+  const navigation = useNavigation<NavigationProp<ParamsRacine, 'Appel'>>();
+  const route = useRoute<RouteProp<ParamsRacine, 'Appel'>>();
+  // The call of the screen's first drawing: a return to the screen that brings no parameters
+  // (the minimised call's pop back to it) leaves the call as it was.
+  const [params] = useState(() => route.params);
+  const focalise = useIsFocused();
+  const { t } = useLanguage();
+  const { utilisateur } = useUtilisateur();
+
+  // Leaves the screen: back when it is in front, else taken out of the stack under the member.
+  const fermerEcran = useCallback(() => {
+    if (navigation.isFocused()) {
+      if (navigation.canGoBack()) navigation.goBack();
+      return;
+    }
+    navigation.dispatch((etat) => {
+      const routes = etat.routes.filter((r) => r.key !== route.key);
+      return CommonActions.reset({ ...etat, routes, index: Math.max(0, routes.length - 1) } as never);
+    });
+  }, [navigation, route.key]);
+
+  const { session, etat } = useSessionAppel(params, fermerEcran, facade);
+  const contact = useMemo(
+    () => contactAppel(params.contact, t('conversationContactParDefaut')),
+    [params.contact, t],
+  );
+  const appele = params.direction === 'entrant';
+  const typeVideo = params.type === 'video';
+  const accent = estMasculin(utilisateur.genre) ? ACCENT_MASCULIN : tg(ACCENT_FEMININ);
+  const etatAppel = etat?.etat ?? 'sonne';
+  const mode = etat?.mode ?? (typeVideo ? 'video' : 'audio');
+  const connecte = etatAppel === 'connecte';
+
+  useSonnerieAppel(etatAppel === 'sonne' && session !== null, appele);
+  const sortie = useSortieAudio(session, connecte, mode);
+
+  const ouvrirConversation = useCallback(() => {
+    navigation.dispatch(StackActions.push('Conversation', params.contact));
+  }, [navigation, params.contact]);
+
+  // Connected and not ended: the screen is not removed, the conversation opens over the call.
+  const lireSession = useEffectEvent(() => session);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (evenement) => {
+        const courante = lireSession();
+        if (!courante || courante.estTermine()) return;
+        // Ringing: the other phone is told, and the removal goes on.
+        if (courante.etat().etat !== 'connecte') return void courante.abandonnerSonnerie();
+        evenement.preventDefault();
+        ouvrirConversation();
+      }),
+    [navigation, ouvrirConversation],
+  );
+
+  // The start of the connected time, fixed once.
+  const debut = useRef(0);
+
+  const fluxDistantURL = etat?.fluxDistant?.url ?? null;
+  const compteurRendu = etat?.compteurRendu ?? 0;
+  const termine = session?.estTermine() ?? false;
+  useEffect(() => {
+    if (!session) return;
+    debut.current = debutConnecte(debut.current, etatAppel, session.etat().secondes, Date.now());
+    publierAppelEnCours(
+      enregistrementAppel({
+        etat: etatAppel,
+        termine: session.estTermine(),
+        prenom: contact.prenom,
+        photoUri: contact.photoUri,
+        couleur: contact.couleur,
+        mode,
+        debut: debut.current,
+        fluxDistantURL,
+        focalise,
+        raccrocher: () => session.raccrocherReduit(),
+      }),
+    );
+  }, [session, etatAppel, termine, mode, fluxDistantURL, focalise, compteurRendu, contact]);
+  useEffect(() => () => publierAppelEnCours(null), []);
+
+  // A refused permission: the system alert, then the dialog is done.
+  const dialogue = etat?.dialogue ?? null;
+  useEffect(() => {
+    if (!session || (dialogue !== 'permissionMicro' && dialogue !== 'permissionCamera')) return;
+    if (dialogue === 'permissionMicro')
+      alerter(t('appelPermissionMicroTitre'), t('appelPermissionMicroTexte'));
+    else alerter(t('appelPermissionCameraTitre'), t('appelPermissionCameraTexte'));
+    session.effacerDialogue();
+  }, [session, dialogue, t]);
+
+  // The swap counts in video only.
+  const [inversion, setInversion] = useState(false);
+  const vuesInversees = inversion && mode === 'video';
+
+  const statut = etat
+    ? ligneStatut(
+        {
+          etat: etat.etat,
+          appele,
+          typeVideo,
+          injoignable: etat.injoignable,
+          termineCredits: etat.termineCredits,
+          finConnexionPerdue: etat.finConnexionPerdue,
+          secondes: etat.secondes,
+          attenteVideo: etat.attenteVideo,
+          note: etat.message,
+          mode: etat.mode,
+          coutMinute: etat.coutMinute,
+          credits: etat.credits,
+        },
+        t,
+      )
+    : '';
+
+  return {
+    session,
+    etat,
+    contact,
+    accent,
+    appele,
+    typeVideo,
+    mode,
+    statut,
+    zone: zoneBoutons(etatAppel, appele),
+    sortie,
+    vuesInversees,
+    inverserVues: useCallback(() => setInversion((v) => !v), []),
+    reduireAppel: ouvrirConversation,
+    creditsOuvert: dialogue === 'credits',
+    fermerCredits: useCallback(() => session?.fermerDialogueCredits(), [session]),
+    t,
+  };
+}

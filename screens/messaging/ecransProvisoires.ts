@@ -1,4 +1,0 @@
-import { ecranProvisoire } from '../EcranProvisoire';
-
-// The screens of this folder that are not built yet.
-export const AppelScreen = ecranProvisoire('AppelScreen');
