@@ -1,4 +1,5 @@
 import { tousLesEcransAuDemarrage } from '../platform/ecransAuDemarrage';
+import { chargerTablesPays } from '../i18n/pays';
 import { chargerGestes } from '../platform/gestes';
 import { chargerMediasProfil } from '../screens/profile';
 import { dossierEcrans, ecranDiffere, type EcranDiffere } from './ecranDiffere';
@@ -8,11 +9,13 @@ import type { NomRoute, ParamsOnglets } from './routes';
 const inscription = dossierEcrans(() => import('../screens/onboarding/ecrans'));
 // Both folders draw gestures: the library's own chunk comes with them.
 const avecGestes = <M>(ecrans: Promise<M>) => Promise.all([ecrans, chargerGestes()]).then(([m]) => m);
-const decouverte = dossierEcrans(() => avecGestes(import('../screens/discovery/ecrans')));
+// Both folders show countries: the tables come with them, in a chunk of their own.
+const avecPays = <M>(ecrans: Promise<M>) => Promise.all([ecrans, chargerTablesPays()]).then(([m]) => m);
+const decouverte = dossierEcrans(() => avecPays(avecGestes(import('../screens/discovery/ecrans'))));
 const messagerie = dossierEcrans(() => import('../screens/messaging/ecrans'));
 // The own-profile media rules ride in a chunk of their own, shared by these two folders.
 const avecMedias = <M>(ecrans: Promise<M>) => Promise.all([ecrans, chargerMediasProfil()]).then(([m]) => m);
-const profil = dossierEcrans(() => avecMedias(avecGestes(import('../screens/profile/ecrans'))));
+const profil = dossierEcrans(() => avecPays(avecMedias(avecGestes(import('../screens/profile/ecrans')))));
 const fonctions = dossierEcrans(() => avecMedias(import('../screens/features/ecrans')));
 const canaux = dossierEcrans(() => import('../screens/channels/ecrans'));
 

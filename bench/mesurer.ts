@@ -9,6 +9,7 @@ import { ADRESSE_BUNDLE_WEB, precompresserWeb } from '../service-double/web';
 import { mesurerLighthouse } from './lighthouse';
 import { mesurerConversation } from './conversation';
 import { mesurerDeckAccueil } from './deckAccueil';
+import { chargerTablesPays } from '../i18n/pays';
 import { mesurerExplorateur } from './explorateur';
 import { mesurerMagasinMessages } from './magasinMessages';
 import { mesurerOngletMessages } from './ongletMessages';
@@ -95,6 +96,8 @@ async function principal() {
     );
     if (!lhNous || !lhTemoin) throw new Error('Lighthouse n’a pas mesuré les deux builds');
     const lighthouse = `Lighthouse mobile, médiane de ${ESSAIS_LIGHTHOUSE}`;
+    // The explorer's rules read the country tables, loaded on demand as the route table does.
+    await chargerTablesPays();
     const lignes: LigneBanc[] = [
       ligne('JS initial du web (octets)', jsNous.brut, jsTemoin.brut),
       ligne('JS initial du web, gzip (octets)', jsNous.gzip, jsTemoin.gzip, auPlusFois(2.5)),

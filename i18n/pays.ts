@@ -1,7 +1,37 @@
-import { ALIAS_PAYS } from './aliasPays';
 import type { CodeLangue } from './codeLangue';
 import { INDICATEUR_A } from './emojiDrapeau';
-import { NOMS_PAYS, type CodePays, type CodePaysConnu } from './nomsPays';
+import type { CodePays, CodePaysConnu } from './nomsPays';
+
+interface TablesPays {
+  noms: (typeof import('./tablesPays'))['NOMS_PAYS'];
+  // A Map rather than the object itself, so that a name such as "constructor" finds nothing.
+  alias: Map<string, CodePaysConnu>;
+}
+
+let tables: TablesPays | null = null;
+let enCours: Promise<void> | null = null;
+
+/**
+ * Loads the country tables once; the folders that show countries wait for them with their own
+ * screens (on the phone they are in the one bundle). After a failure, the next call asks again.
+ */
+export function chargerTablesPays(): Promise<void> {
+  enCours ??= import('./tablesPays').then(
+    ({ NOMS_PAYS, ALIAS_PAYS }) => {
+      tables = { noms: NOMS_PAYS, alias: new Map<string, CodePaysConnu>(Object.entries(ALIAS_PAYS)) };
+    },
+    (e: unknown) => {
+      enCours = null;
+      throw e;
+    },
+  );
+  return enCours;
+}
+
+function tablesPays(): TablesPays {
+  if (!tables) throw new Error('Les tables des pays ne sont pas chargées.');
+  return tables;
+}
 
 /** What a country without a flag shows instead. */
 export const GLOBE = '🌍';
@@ -14,9 +44,6 @@ const PONCTUATION_IGNOREE = /[\u2019'`.]/g;
 const BLANCS = /\s+/g;
 const DEUX_LETTRES = /^[A-Za-z]{2}$/;
 const CODE_PAYS = /^[A-Z]{2}$/;
-
-// A Map rather than the object itself, so that a name such as "constructor" finds nothing.
-const ALIAS = new Map<string, CodePaysConnu>(Object.entries(ALIAS_PAYS));
 
 /** The form under which country names are compared: no case, no Latin accents, no apostrophes or full stops. */
 export function formeNormale(nom: string): string {
@@ -33,12 +60,12 @@ export function formeNormale(nom: string): string {
 export const estCodePays = (valeur: string): valeur is CodePays => CODE_PAYS.test(valeur);
 
 export const estCodePaysConnu = (code: string): code is CodePaysConnu =>
-  Object.prototype.hasOwnProperty.call(NOMS_PAYS, code);
+  Object.prototype.hasOwnProperty.call(tablesPays().noms, code);
 
 /** The country of a name in one of the known languages, or of a two-letter code, known or not. */
 export function codeIsoDuPays(nom: string | null | undefined): CodePays | null {
   if (!nom) return null;
-  const alias = ALIAS.get(formeNormale(nom));
+  const alias = tablesPays().alias.get(formeNormale(nom));
   if (alias) return alias;
   // The aliases come first, so that "uk" gives GB rather than a code of its own.
   const brut = nom.trim();
@@ -58,7 +85,7 @@ export function drapeauDuPays(nom: string | null | undefined): string {
 export function nomPaysAffiche(nom: string | null | undefined, langue: CodeLangue): string {
   if (!nom) return '';
   const code = codeIsoDuPays(nom);
-  const traduit = code && estCodePaysConnu(code) ? NOMS_PAYS[code][langue] : undefined;
+  const traduit = code && estCodePaysConnu(code) ? tablesPays().noms[code][langue] : undefined;
   return traduit || nom;
 }
 
