@@ -1,6 +1,5 @@
 // What other folders use of this one; its screens are in ecrans.ts.
 import { chargerGestes } from '../../platform/gestes';
-import { chargerMediasProfil } from './medias/chargementMedias';
 export {
   VocabulaireProfil,
   clesDe,
@@ -21,8 +20,6 @@ export { videoAvecSon } from './videoAvecSon';
 
 /** The trimmer alone on a page of its own, for the browser road; a chunk of its own. */
 export const pageEssaiRogneur = () =>
-  Promise.all([import('./rogneur/EssaiRogneur'), chargerGestes(), chargerMediasProfil()]).then(
-    ([page]) => page,
-  );
+  Promise.all([import('./rogneur/EssaiRogneur'), chargerGestes()]).then(([page]) => page);
 export { chargerMediasProfil, useMediasProfil } from './medias/chargementMedias';
 export type { MediasProfil } from './medias/useMediasProfil';

@@ -18,7 +18,7 @@ describe('StyleDeVieScreen', () => {
   it('la taille seule ne suffit pas ; « Sans religion » active Continuer ; un deuxième appui l’efface', async () => {
     await rendreEcran('StyleDeVie', { membre: null, params: RECU });
     const continuer = await screen.findByTestId('style-continuer');
-    fireEvent(screen.getByTestId('style-taille'), 'valueChange', 181);
+    fireEvent(await screen.findByTestId('style-taille'), 'valueChange', 181);
     expect(screen.getByTestId('style-taille-valeur')).toHaveTextContent('181 cm');
     expect(continuer).toBeDisabled();
     fireEvent.press(screen.getByTestId('style-religion-aucune'));

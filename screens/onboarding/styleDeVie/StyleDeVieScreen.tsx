@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { StatusBar } from 'expo-status-bar';
 import { Animated, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { LienEtape } from '../LienEtape';
 import { SectionChoix, SectionChoixMultiple } from './SectionChoix';
 import { OPTIONS_LANGUE, PAS_TAILLE, SECTIONS_UNIQUES } from './styleDeVie';
 import { useStyleDeVie } from './useStyleDeVie';
+import { Curseur } from '../../../components/Curseur';
 
 /** Height, lifestyle answers and mother tongues, every one optional; the step can be skipped. */
 export function StyleDeVieScreen() {
@@ -34,7 +34,7 @@ export function StyleDeVieScreen() {
 
           <Text style={styles.titreSection}>{t('styleVieTaille')}</Text>
           <View style={styles.ligneTaille}>
-            <Slider
+            <Curseur
               testID="style-taille"
               style={styles.curseur}
               minimumValue={VocabulaireProfil.taille.min}

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Slider from '@react-native-community/slider';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useRef, useState } from 'react';
 import {
@@ -52,6 +51,7 @@ import {
   type IndexOnglet,
 } from './reglesEditeur';
 import { useModifierProfil, type ModifierProfil } from './useModifierProfil';
+import { Curseur } from '../../../components/Curseur';
 
 const DEGRADE_ENREGISTRER = ['#C2410C', '#DB1F66'] as const;
 const ORANGE_ALERTE = '#C2410C';
@@ -352,7 +352,7 @@ function OngletApropos({ e }: { e: ModifierProfil }) {
         <Text style={[styles.taille, { color: c.texte }]} testID="editeur-taille-valeur">
           {remplir(t('modifTailleValeur'), { n: valeurs.taille })}
         </Text>
-        <Slider
+        <Curseur
           testID="editeur-taille"
           minimumValue={VocabulaireProfil.taille.min}
           maximumValue={VocabulaireProfil.taille.max}

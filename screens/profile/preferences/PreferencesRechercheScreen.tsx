@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Slider from '@react-native-community/slider';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
@@ -21,6 +20,7 @@ import {
   PAS_DISTANCE,
 } from './reglesPreferences';
 import { usePreferencesRecherche } from './usePreferencesRecherche';
+import { Curseur } from '../../../components/Curseur';
 
 type NomIcone = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -125,7 +125,7 @@ export function PreferencesRechercheScreen() {
 
         <Carte icone="cake" titre={t('prefsTrancheAge')}>
           <Ligne libelle={t('prefsMinimum')} valeur={remplir(t('prefsAgeValeur'), { n: valeurs.ageMin })} />
-          <Slider
+          <Curseur
             testID="prefs-age-min"
             minimumValue={AGE_MIN}
             maximumValue={valeurs.ageMax}
@@ -136,7 +136,7 @@ export function PreferencesRechercheScreen() {
             {...curseur}
           />
           <Ligne libelle={t('prefsMaximum')} valeur={remplir(t('prefsAgeValeur'), { n: valeurs.ageMax })} />
-          <Slider
+          <Curseur
             testID="prefs-age-max"
             minimumValue={valeurs.ageMin}
             maximumValue={AGE_MAX}
@@ -150,7 +150,7 @@ export function PreferencesRechercheScreen() {
 
         <Carte icone="near-me" titre={t('prefsDistanceMax')}>
           <Ligne libelle="" valeur={remplir(t('prefsDistanceValeur'), { n: valeurs.distance })} />
-          <Slider
+          <Curseur
             testID="prefs-distance"
             minimumValue={DISTANCE_MIN}
             maximumValue={DISTANCE_MAX}

@@ -1,8 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LanguageProvider } from '../../../i18n/LanguageProvider';
-import { medias } from '../medias/chargementMedias';
+
+// The trimmer is a chunk of its own, which the profile's media rules load too: imported here
+// directly, it would be shared with that chunk and hoisted into the start.
+const RogneurVideo = lazy(() => import('./RogneurVideo').then((m) => ({ default: m.RogneurVideo })));
 
 /** What a browser test hands the page: a video it made, and its length. */
 export const EVENEMENT_VIDEO_ESSAI = 'essai-rogneur-video';
@@ -23,7 +26,6 @@ const lireVideo = (detail: unknown): VideoEssai | null => {
  * writes the start it confirms.
  */
 export default function EssaiRogneur() {
-  const { RogneurVideo } = medias();
   const [video, setVideo] = useState<VideoEssai | null>(null);
   const [confirme, setConfirme] = useState<number | null>(null);
 
@@ -43,13 +45,15 @@ export default function EssaiRogneur() {
     <LanguageProvider>
       <View style={styles.page} testID="essai-rogneur">
         {confirme !== null && <Text testID="essai-rogneur-debut">{String(confirme)}</Text>}
-        <RogneurVideo
-          visible={video !== null}
-          uriVideo={video?.uri}
-          dureeTotaleMs={video?.dureeMs}
-          onFermer={fermer}
-          onConfirmer={confirmer}
-        />
+        <Suspense fallback={null}>
+          <RogneurVideo
+            visible={video !== null}
+            uriVideo={video?.uri}
+            dureeTotaleMs={video?.dureeMs}
+            onFermer={fermer}
+            onConfirmer={confirmer}
+          />
+        </Suspense>
       </View>
     </LanguageProvider>
   );
