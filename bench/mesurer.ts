@@ -11,6 +11,7 @@ import { mesurerConversation } from './conversation';
 import { mesurerDeckAccueil } from './deckAccueil';
 import { mesurerExplorateur } from './explorateur';
 import { mesurerMagasinMessages } from './magasinMessages';
+import { mesurerMembresEspace } from './membresEspace';
 import { mesurerOngletMessages } from './ongletMessages';
 import { mediane } from './statistiques';
 import {
@@ -112,6 +113,7 @@ async function principal() {
       ...mesurerExplorateur(),
       ...mesurerConversation(),
       ...mesurerOngletMessages(),
+      ...(await mesurerMembresEspace(double.adresse)),
     ];
     console.log(`\n${tableauBanc(lignes)}`);
 
