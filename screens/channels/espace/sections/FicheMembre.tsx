@@ -301,7 +301,7 @@ export function FicheMembre({ id, onFermer }: { id: string | null; onFermer: () 
 }
 
 function Panneau({ id, onFermer }: { id: string; onFermer: () => void }) {
-  const { jeton, recharger, canal } = useEspaceCanal();
+  const { jeton, recharger, canal, maintenant } = useEspaceCanal();
   const x = useTextesEspace();
   const palette = useEspace();
   const { width } = useWindowDimensions();
@@ -344,7 +344,8 @@ function Panneau({ id, onFermer }: { id: string; onFermer: () => void }) {
         {etat.lue ? (
           <Corps
             fiche={etat.lue.fiche}
-            lueA={etat.lue.lueA}
+            // The phone's clock as of the record's arrival, moved on by the space's ticks.
+            lueA={Math.max(etat.lue.lueA, maintenant)}
             x={x}
             palette={palette}
             jeton={jeton}
