@@ -271,6 +271,15 @@ describe('la fiche du membre', () => {
     expect(screen.queryByText('Retrait impossible pour le moment.')).toBeNull();
   });
 
+  it('sur une fenêtre de moins de 760, le panneau prend toute la largeur ; le fond le ferme', async () => {
+    const seme = await ouvrirSection('membres', { membres: [awa] });
+    banc.ouvrir(seme.membres[0] ?? null);
+    await screen.findByTestId('fiche-corps');
+    expect(screen.getByTestId('fiche-panneau')).toHaveStyle({ width: '100%' });
+    fireEvent.press(screen.getByTestId('fiche-fond'));
+    expect(screen.queryByTestId('fiche-membre')).toBeNull();
+  });
+
   it('un chargement en échec montre le message à la place du corps', async () => {
     const seme = await ouvrirSection('membres', { membres: [awa] });
     const id = seme.membres[0] ?? '';
