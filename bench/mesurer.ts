@@ -2,6 +2,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { chargerTablesPays } from '../i18n/pays';
 import config from '../playwright.config';
 import { ENV_EXPO, exporter, exporterAndroid, exporterWeb } from '../scripts/exporter';
 import { demarrerDouble, type Double } from '../service-double/serveur';
@@ -9,9 +10,9 @@ import { ADRESSE_BUNDLE_WEB, precompresserWeb } from '../service-double/web';
 import { mesurerLighthouse } from './lighthouse';
 import { mesurerConversation } from './conversation';
 import { mesurerDeckAccueil } from './deckAccueil';
-import { chargerTablesPays } from '../i18n/pays';
 import { mesurerExplorateur } from './explorateur';
 import { mesurerMagasinMessages } from './magasinMessages';
+import { mesurerMembresEspace } from './membresEspace';
 import { mesurerOngletMessages } from './ongletMessages';
 import { mesurerTickBoost } from './tickBoost';
 import { mediane } from './statistiques';
@@ -117,6 +118,7 @@ async function principal() {
       ...mesurerConversation(),
       ...mesurerOngletMessages(),
       ...mesurerTickBoost(),
+      ...(await mesurerMembresEspace(double.adresse)),
     ];
     console.log(`\n${tableauBanc(lignes)}`);
 

@@ -1,7 +1,106 @@
-import { useTextesEspace } from '../../dashboard/textesEspace';
-import { SectionAVenir } from './SectionAVenir';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-// Stands in for the section until its own screen lands here.
+import { annonceCanalApi } from '../../canauxApi';
+import { useEspaceCanal } from '../../dashboard/contexteEspace';
+import { remplirEspace } from '../../dashboard/formatsEspace';
+import { useTextesEspace } from '../../dashboard/textesEspace';
+import { Bouton } from '../kit/Bouton';
+import { Carte, Erreur, TitrePage } from '../kit/blocs';
+import { SANS, useEspace } from '../kit/couleursEspace';
+import { annoncePrete, LIMITE_ANNONCE, texteDe } from './sections';
+
+/** One short text sent to every member of the channel at once. */
 export function Annonces() {
-  return <SectionAVenir id="annonces" titre={useTextesEspace().annoncesTitre} icone="campaign" />;
+  const { jeton, canal, membres } = useEspaceCanal();
+  const x = useTextesEspace();
+  const palette = useEspace();
+  const [texte, setTexte] = useState('');
+  const [envoi, setEnvoi] = useState(false);
+  const [succes, setSucces] = useState('');
+  const [erreur, setErreur] = useState('');
+
+  const changer = (valeur: string) => {
+    // The field stops at the limit; a paste past it is cut there too.
+    setTexte(valeur.slice(0, LIMITE_ANNONCE));
+    setSucces('');
+  };
+
+  const envoyer = async () => {
+    setEnvoi(true);
+    setErreur('');
+    setSucces('');
+    try {
+      const reponse = await annonceCanalApi(jeton, texte.trim());
+      const envoyes = typeof reponse.envoyes === 'number' ? reponse.envoyes : 0;
+      setSucces(remplirEspace(x.annonceEnvoyee, { n: envoyes }));
+      setTexte('');
+    } catch (echec) {
+      setErreur(echec instanceof Error ? echec.message : '');
+    } finally {
+      setEnvoi(false);
+    }
+  };
+
+  return (
+    <View testID="section-annonces" style={styles.section}>
+      <TitrePage titre={x.annoncesTitre} sousTitre={x.annoncesSousTitre} />
+      <Carte>
+        <TextInput
+          testID="annonce-texte"
+          multiline
+          value={texte}
+          onChangeText={changer}
+          maxLength={LIMITE_ANNONCE}
+          placeholder={x.annoncePlaceholder}
+          placeholderTextColor={palette.texte3}
+          textAlignVertical="top"
+          style={[
+            SANS.regulier,
+            styles.champ,
+            { color: palette.texte, borderColor: palette.trait, backgroundColor: palette.fond },
+          ]}
+        />
+        <View style={styles.pied}>
+          <Text style={[SANS.gras, styles.petit, { color: palette.texte3 }]} testID="annonce-compteur">
+            {`${texteDe(canal.nom)} · ${texte.length}/${LIMITE_ANNONCE}`}
+          </Text>
+          <Bouton
+            testID="annonce-envoyer"
+            icone="send"
+            titre={remplirEspace(x.envoyerA, { n: membres.length })}
+            desactive={!annoncePrete(texte, membres.length)}
+            chargement={envoi}
+            onPress={() => void envoyer()}
+          />
+        </View>
+      </Carte>
+      <Text style={[SANS.regulier, styles.aide, { color: palette.texte2 }]}>{x.annonceAide}</Text>
+      <Erreur texte={erreur} />
+      {succes ? (
+        <View style={[styles.succes, { backgroundColor: palette.vertDoux }]} testID="annonce-succes">
+          <MaterialIcons name="check-circle" size={18} color={palette.vert} />
+          <Text style={[SANS.gras, styles.texteSucces, { color: palette.vert }]}>{succes}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  section: { maxWidth: 720, width: '100%' },
+  champ: { minHeight: 130, borderWidth: 1, borderRadius: 12, padding: 12, fontSize: 14.5, lineHeight: 21 },
+  pied: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    marginTop: 12,
+  },
+  petit: { fontSize: 13, flexShrink: 1 },
+  aide: { fontSize: 13.5, lineHeight: 20, marginVertical: 12 },
+  succes: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12 },
+  texteSucces: { flex: 1, fontSize: 14 },
+});

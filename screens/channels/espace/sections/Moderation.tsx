@@ -1,7 +1,238 @@
-import { useTextesEspace } from '../../dashboard/textesEspace';
-import { SectionAVenir } from './SectionAVenir';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-// Stands in for the section until its own screen lands here.
-export function Moderation() {
-  return <SectionAVenir id="moderation" titre={useTextesEspace().moderationTitre} icone="shield" />;
+import {
+  blocagesCanalApi,
+  signalementsCanalApi,
+  traiterSignalementCanalApi,
+  type BlocageCanal,
+  type SignalementCanal,
+} from '../../canauxApi';
+import { useEspaceCanal } from '../../dashboard/contexteEspace';
+import { dateCourte } from '../../dashboard/formatsEspace';
+import { useTextesEspace, type TextesEspace } from '../../dashboard/textesEspace';
+import { Bouton } from '../kit/Bouton';
+import { Carte, Chargement, Erreur, Etiquette, TitrePage, TitreSection, Vide } from '../kit/blocs';
+import { SANS, useEspace, type CouleursEspace } from '../kit/couleursEspace';
+import { Portrait } from '../kit/Portrait';
+import { etatSignalement, libelleCategorie, texteDe } from './sections';
+
+const messageDe = (erreur: unknown) => (erreur instanceof Error ? erreur.message : '');
+
+/**
+ * Both lists, asked at once. A failed blocks list reads as an empty one; a failed reports list
+ * keeps the last one with the error, so a failure never passes for a channel without reports.
+ */
+function useModeration(jeton: string) {
+  const [signalements, setSignalements] = useState<SignalementCanal[] | null>(null);
+  const [erreurSignalements, setErreurSignalements] = useState<string | null>(null);
+  const [blocages, setBlocages] = useState<BlocageCanal[] | null>(null);
+  const vivant = useRef(true);
+  useEffect(
+    () => () => {
+      vivant.current = false;
+    },
+    [],
+  );
+
+  const charger = useCallback(() => {
+    signalementsCanalApi(jeton).then(
+      (liste) => {
+        if (!vivant.current) return;
+        setSignalements(liste);
+        setErreurSignalements(null);
+      },
+      (echec: unknown) => {
+        if (vivant.current) setErreurSignalements(messageDe(echec));
+      },
+    );
+    blocagesCanalApi(jeton).then(
+      (liste) => vivant.current && setBlocages(liste),
+      () => vivant.current && setBlocages([]),
+    );
+  }, [jeton]);
+
+  useEffect(() => {
+    charger();
+  }, [charger]);
+
+  const traiter = useCallback(
+    async (id: string, statut: 'traite' | 'rejete') => {
+      await traiterSignalementCanalApi(jeton, id, statut).catch(() => undefined);
+      charger();
+    },
+    [jeton, charger],
+  );
+
+  return { signalements, erreurSignalements, blocages, charger, traiter };
 }
+
+function LigneSignalement({
+  s,
+  x,
+  palette,
+  large,
+  onVoir,
+  onTraiter,
+}: {
+  s: SignalementCanal;
+  x: TextesEspace;
+  palette: CouleursEspace;
+  large: boolean;
+  onVoir: () => void;
+  onTraiter: (statut: 'traite' | 'rejete') => void;
+}) {
+  const membre = s.membre && typeof s.membre === 'object' ? s.membre : null;
+  const etat = etatSignalement(s.statut, x);
+  const description = texteDe(s.description);
+  return (
+    <View
+      style={[styles.ligne, large && styles.ligneLarge, { borderTopColor: palette.trait }]}
+      testID={`signalement-${s.id}`}
+    >
+      <View style={[styles.infos, large && styles.infosLarges]}>
+        <Portrait membre={{ photo: texteDe(membre?.photo) || null, genre: 'femme' }} taille={36} />
+        <View style={styles.texteSignalement}>
+          <View style={styles.ligneTitre}>
+            <Text style={[SANS.noir, styles.nom, { color: palette.texte }]}>
+              {texteDe(membre?.prenom) || '—'}
+            </Text>
+            <Etiquette ton="orange" texte={libelleCategorie(s.categorie, x)} />
+            {etat ? <Etiquette texte={etat} /> : null}
+          </View>
+          {description ? (
+            <Text style={[SANS.regulier, styles.texte, { color: palette.texte }]}>{description}</Text>
+          ) : null}
+          <Text style={[SANS.regulier, styles.petit, { color: palette.texte3 }]}>
+            {dateCourte(texteDe(s.creeLe), x)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.actions}>
+        <Bouton petit variante="discret" titre={x.voirMembre} onPress={onVoir} testID={`voir-${s.id}`} />
+        {etat === null ? (
+          <>
+            <Bouton
+              petit
+              variante="contour"
+              icone="check"
+              titre={x.marquerTraite}
+              onPress={() => onTraiter('traite')}
+              testID={`traiter-${s.id}`}
+            />
+            <Bouton
+              petit
+              variante="discret"
+              titre={x.rejeter}
+              onPress={() => onTraiter('rejete')}
+              testID={`rejeter-${s.id}`}
+            />
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The reports about the channel's members, with the owner's decision, and the blocks between them. */
+export function Moderation() {
+  const { jeton, large, ouvrirFiche } = useEspaceCanal();
+  const x = useTextesEspace();
+  const palette = useEspace();
+  const { signalements, erreurSignalements, blocages, charger, traiter } = useModeration(jeton);
+
+  return (
+    <View testID="section-moderation">
+      <TitrePage titre={x.moderationTitre} sousTitre={x.moderationSousTitre} />
+      <Carte style={styles.carte} padding={0} testID="moderation-signalements">
+        <View style={styles.entete}>
+          <TitreSection>{x.signalements}</TitreSection>
+        </View>
+        {erreurSignalements !== null ? (
+          <View style={styles.erreur}>
+            <Erreur texte={erreurSignalements} />
+            <Bouton
+              petit
+              variante="contour"
+              icone="refresh"
+              titre={x.actualiser}
+              onPress={charger}
+              testID="moderation-reessayer"
+            />
+          </View>
+        ) : null}
+        {signalements === null ? (
+          erreurSignalements !== null ? null : (
+            <Chargement />
+          )
+        ) : signalements.length === 0 ? (
+          <Vide icone="verified-user" texte={x.aucunSignalement} />
+        ) : (
+          signalements.map((s) => (
+            <LigneSignalement
+              key={s.id}
+              s={s}
+              x={x}
+              palette={palette}
+              large={large}
+              onVoir={() => ouvrirFiche(texteDe(s.membreId))}
+              onTraiter={(statut) => void traiter(s.id, statut)}
+            />
+          ))
+        )}
+      </Carte>
+      <Carte style={styles.carte} padding={0} testID="moderation-blocages">
+        <View style={styles.entete}>
+          <TitreSection>{x.blocages}</TitreSection>
+        </View>
+        {blocages === null ? (
+          <Chargement />
+        ) : blocages.length === 0 ? (
+          <Vide icone="block" texte={x.aucunBlocage} />
+        ) : (
+          blocages.map((b) => (
+            <View
+              key={b.id}
+              style={[styles.blocage, { borderTopColor: palette.trait }]}
+              testID={`blocage-${b.id}`}
+            >
+              <Text style={[SANS.regulier, styles.texte, styles.phrase, { color: palette.texte }]}>
+                <Text style={SANS.noir}>{texteDe(b.auteur)}</Text>
+                {` ${x.aBloque} `}
+                <Text style={SANS.noir}>{texteDe(b.cible)}</Text>
+              </Text>
+              <Text style={[SANS.regulier, styles.petit, { color: palette.texte3 }]}>
+                {dateCourte(texteDe(b.creeLe), x)}
+              </Text>
+            </View>
+          ))
+        )}
+      </Carte>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  carte: { marginBottom: 18, overflow: 'hidden' },
+  entete: { paddingHorizontal: 18, paddingTop: 16, paddingBottom: 4 },
+  erreur: { paddingHorizontal: 18, paddingBottom: 12, alignItems: 'flex-start' },
+  ligne: { borderTopWidth: 1, paddingHorizontal: 18, paddingVertical: 14, gap: 10 },
+  ligneLarge: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  infos: { flexDirection: 'row', gap: 12 },
+  infosLarges: { flex: 1 },
+  texteSignalement: { flexShrink: 1, gap: 4 },
+  ligneTitre: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  nom: { fontSize: 14.5 },
+  texte: { fontSize: 14.5, lineHeight: 21 },
+  petit: { fontSize: 13 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  blocage: {
+    borderTopWidth: 1,
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  phrase: { flex: 1 },
+});

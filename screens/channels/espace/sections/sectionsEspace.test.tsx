@@ -1,0 +1,418 @@
+/** @jest-environment ./jest/environnementDouble.ts */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useCallback, useEffect, useState } from 'react';
+
+import { CLE_LANGUE_CHOISIE } from '../../../../i18n/LanguageProvider';
+import { double } from '../../../../jest/double';
+import { rendreEcran } from '../../../../jest/rendreEcran';
+import type { SemisCanal } from '../../../../service-double/routes/canaux';
+import { membresCanalApi, monCanalApi, type MembreCanal } from '../../canauxApi';
+import {
+  FournisseurEspace,
+  type ContexteEspaceCanal,
+  type SectionEspace,
+} from '../../dashboard/contexteEspace';
+import { TEXTES_ESPACE } from '../../dashboard/textesEspace';
+import { FicheMembre } from './FicheMembre';
+import { Section } from './Section';
+
+const FR = TEXTES_ESPACE.fr;
+const JOUR_MS = 86_400_000;
+const dans = (ms: number) => new Date(Date.now() + ms).toISOString();
+const ilYa = (ans: number) => dans(-ans * 365.25 * JOUR_MS).slice(0, 10);
+
+// The sections read the dashboard's context; the test stands in for the shell that provides it,
+// with the double's real answers and a reload it can hold back.
+interface Banc {
+  contexte: Omit<ContexteEspaceCanal, 'ouvrirFiche' | 'aller' | 'membres'> & { membres: MembreCanal[] };
+  section: SectionEspace;
+  ouvrir: (id: string | null) => void;
+  rechargements: number;
+  retenirRechargement: Promise<void> | null;
+}
+let banc: Banc;
+
+function Hote() {
+  const [id, setId] = useState<string | null>(null);
+  const [membres, setMembres] = useState(banc.contexte.membres);
+  useEffect(() => {
+    banc.ouvrir = setId;
+  }, []);
+  const recharger = useCallback(async () => {
+    banc.rechargements += 1;
+    if (banc.retenirRechargement) await banc.retenirRechargement;
+    setMembres(await membresCanalApi(banc.contexte.jeton));
+  }, []);
+  const fermer = useCallback(() => setId(null), []);
+  return (
+    <FournisseurEspace
+      value={{ ...banc.contexte, membres, recharger, aller: () => undefined, ouvrirFiche: setId }}
+    >
+      <Section section={banc.section} stripePret />
+      <FicheMembre id={id} onFermer={fermer} />
+    </FournisseurEspace>
+  );
+}
+
+async function ouvrirSection(section: SectionEspace, semis: SemisCanal, large = true) {
+  const seme = await double.semerCanal(semis);
+  const { canal, stats } = await monCanalApi(seme.jeton);
+  banc = {
+    contexte: {
+      jeton: seme.jeton,
+      canal,
+      stats,
+      membres: await membresCanalApi(seme.jeton),
+      maintenant: Date.now(),
+      large,
+      recharger: async () => undefined,
+    },
+    section,
+    ouvrir: () => undefined,
+    rechargements: 0,
+    retenirRechargement: null,
+  };
+  await rendreEcran('EspaceCanal', { membre: null, composant: Hote });
+  return seme;
+}
+
+const appels = async (chemin: string, methode = 'GET') =>
+  (await double.journal(chemin)).filter((e) => e.methode === methode);
+
+beforeEach(async () => {
+  await AsyncStorage.setItem(CLE_LANGUE_CHOISIE, 'fr');
+  await double.reinitialiser();
+});
+
+describe('la section des membres', () => {
+  const MEMBRES: SemisCanal['membres'] = [
+    {
+      prenom: 'Awa',
+      nomUtilisateur: 'awa.d',
+      ville: 'Douala',
+      dateNaissance: ilYa(27.5),
+      adhesionExpireLe: dans(20 * JOUR_MS),
+    },
+    { prenom: 'Binta', nomUtilisateur: 'bintou', ville: 'Yaoundé', adhesionExpireLe: dans(-JOUR_MS) },
+    { prenom: 'Chloé', nomUtilisateur: 'chloe', suspendu: true, adhesionExpireLe: dans(5 * JOUR_MS) },
+  ];
+
+  it('compte tout le monde, cherche, filtre, et ouvre la fiche d’une ligne', async () => {
+    const seme = await ouvrirSection('membres', { membres: MEMBRES });
+    const section = await screen.findByTestId('section-membres');
+    expect(within(section).getByText('3')).toBeTruthy();
+    expect(screen.getByTestId('membres-entete')).toBeTruthy();
+    expect(screen.getByText('Awa, 27')).toBeTruthy();
+    // Without an age, the first name alone.
+    expect(screen.getByText('Binta')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('membres-recherche'), '  YAOU ');
+    expect(screen.queryByText('Awa, 27')).toBeNull();
+    expect(screen.getByText('Binta')).toBeTruthy();
+    // The subtitle still counts every member.
+    expect(within(section).getByText('3')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('membres-recherche'), '');
+    fireEvent.press(screen.getByTestId('filtre-suspendus'));
+    expect(screen.getByText('Chloé')).toBeTruthy();
+    expect(screen.queryByText('Awa, 27')).toBeNull();
+    fireEvent.press(screen.getByTestId('filtre-apayer'));
+    expect(screen.getByText('Binta')).toBeTruthy();
+    expect(screen.queryByText('Chloé')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('membres-recherche'), 'personne');
+    expect(screen.getByText(FR.aucunMembre)).toBeTruthy();
+    expect(screen.queryByTestId('membres-entete')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('membres-recherche'), '');
+    fireEvent.press(screen.getByTestId(`membre-${seme.membres[1]}`));
+    expect(await screen.findByTestId('fiche-nom')).toHaveTextContent('Binta');
+  });
+
+  it('sur une fenêtre étroite, la ville suit le nom d’utilisateur et aucune ligne d’en-tête', async () => {
+    await ouvrirSection('membres', { membres: MEMBRES }, false);
+    expect(await screen.findByText('@awa.d · Douala')).toBeTruthy();
+    expect(screen.queryByTestId('membres-entete')).toBeNull();
+  });
+});
+
+describe('la fiche du membre', () => {
+  const awa = {
+    prenom: 'Awa',
+    nomUtilisateur: 'awa.d',
+    bio: 'Bonjour à tous',
+    photos: ['https://photos.test/a.jpg', 'https://photos.test/b.jpg'],
+    adhesionExpireLe: dans(45 * JOUR_MS + 600_000),
+    paiements: [{ montant: 0 }],
+  };
+
+  it('un second membre ouvert pendant que la réponse du premier tarde est le seul montré', async () => {
+    const seme = await ouvrirSection('membres', { membres: [awa, { prenom: 'Binta' }] });
+    const [premier, second] = seme.membres as [string, string];
+    await double.panne({ chemin: `/canaux/mon-canal/membres/${premier}`, delaiMs: 400, fois: 1 });
+    banc.ouvrir(premier);
+    await waitFor(async () => expect(await appels(`/canaux/mon-canal/membres/${premier}`)).toHaveLength(1));
+    banc.ouvrir(second);
+    await waitFor(() => expect(screen.getByTestId('fiche-nom')).toHaveTextContent('Binta'));
+    await new Promise((resoudre) => setTimeout(resoudre, 600));
+    expect(screen.getByTestId('fiche-nom')).toHaveTextContent('Binta');
+    expect(within(screen.getByTestId('fiche-panneau')).queryByText('Awa')).toBeNull();
+  });
+
+  it('une réponse arrivée après la fermeture est ignorée', async () => {
+    const seme = await ouvrirSection('membres', { membres: [awa] });
+    await double.panne({ chemin: `/canaux/mon-canal/membres/${seme.membres[0]}`, delaiMs: 300, fois: 1 });
+    banc.ouvrir(seme.membres[0] ?? null);
+    expect(await screen.findByTestId('fiche-membre')).toBeTruthy();
+    banc.ouvrir(null);
+    await new Promise((resoudre) => setTimeout(resoudre, 500));
+    expect(screen.queryByTestId('fiche-membre')).toBeNull();
+  });
+
+  it('montre l’adhésion, les photos, la présentation et les paiements', async () => {
+    const seme = await ouvrirSection('membres', { membres: [awa] });
+    banc.ouvrir(seme.membres[0] ?? null);
+    await screen.findByTestId('fiche-corps');
+    expect(within(screen.getByTestId('fiche-adhesion')).getByText('Encore 45 j 0 h')).toBeTruthy();
+    expect(screen.getByTestId('fiche-adhesion-barre')).toHaveStyle({ width: '100%' });
+    expect(screen.getByText('Bonjour à tous')).toBeTruthy();
+    expect(within(screen.getByTestId('fiche-paiement')).getByText('—')).toBeTruthy();
+    expect(screen.getByText(/^Membre depuis le /)).toBeTruthy();
+  });
+
+  it.each([
+    ['24 heures', 'fiche-s24', { dureeHeures: 24 }],
+    ['7 jours', 'fiche-s7', { dureeHeures: 168 }],
+    ['sans limite', 'fiche-sdef', {}],
+  ])('suspendre %s envoie %j, attend le rechargement, puis relit la fiche', async (_cas, bouton, corps) => {
+    const seme = await ouvrirSection('membres', { membres: [awa] });
+    const id = seme.membres[0] ?? '';
+    const chemin = `/canaux/mon-canal/membres/${id}`;
+    banc.ouvrir(id);
+    await screen.findByTestId('fiche-corps');
+    let relacher = () => undefined as void;
+    banc.retenirRechargement = new Promise<void>((resoudre) => (relacher = resoudre));
+
+    fireEvent.press(screen.getByTestId(bouton));
+    await waitFor(() => expect(banc.rechargements).toBe(1));
+    expect((await appels(`${chemin}/suspendre`, 'POST')).map((e) => e.corps)).toEqual([corps]);
+    // The record is asked again only once the dashboard's reload has ended.
+    expect(await appels(chemin)).toHaveLength(1);
+    relacher();
+    await waitFor(async () => expect(await appels(chemin)).toHaveLength(2));
+    const etiquette = 'dureeHeures' in corps ? /^Suspendu jusqu'au / : /^Suspendu sans limite de durée$/;
+    expect(await screen.findByText(etiquette)).toBeTruthy();
+    expect(screen.getByTestId('fiche-reactiver')).toBeTruthy();
+    expect(screen.queryByTestId('fiche-s24')).toBeNull();
+  });
+
+  it.each([
+    ['une photo', 'fiche-photo-1', { photo: 'https://photos.test/b.jpg' }],
+    ['la présentation', 'fiche-bio', { bio: true }],
+  ])('modérer %s envoie %j et relit la fiche', async (_cas, bouton, corps) => {
+    const seme = await ouvrirSection('membres', { membres: [awa] });
+    const id = seme.membres[0] ?? '';
+    banc.ouvrir(id);
+    await screen.findByTestId('fiche-corps');
+    fireEvent.press(screen.getByTestId(bouton));
+    await waitFor(async () =>
+      expect((await appels(`/canaux/mon-canal/membres/${id}/moderer`, 'POST')).map((e) => e.corps)).toEqual([
+        corps,
+      ]),
+    );
+    if ('bio' in corps) expect(await screen.findByText(FR.aucunePresentation)).toBeTruthy();
+    else await waitFor(() => expect(screen.queryByTestId('fiche-photo-1')).toBeNull());
+    expect(screen.queryByTestId('fiche-bio') === null).toBe('bio' in corps);
+  });
+
+  it('le retrait : armé par la première pression, il retire, recharge et ferme à la seconde', async () => {
+    const seme = await ouvrirSection('membres', { membres: [awa, { prenom: 'Binta' }] });
+    const id = seme.membres[0] ?? '';
+    banc.ouvrir(id);
+    await screen.findByTestId('fiche-corps');
+    fireEvent.press(screen.getByTestId('fiche-retirer'));
+    expect(screen.getByText(FR.confirmerRetrait)).toBeTruthy();
+    expect(screen.getByTestId('fiche-retrait-aide')).toHaveTextContent(
+      "Awa ne fera plus partie de ton canal. Son compte n'est pas supprimé.",
+    );
+    expect(await appels(`/canaux/mon-canal/membres/${id}/retirer`, 'POST')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('fiche-retirer'));
+    await waitFor(() => expect(screen.queryByTestId('fiche-membre')).toBeNull());
+    expect(banc.rechargements).toBe(1);
+    expect(await appels(`/canaux/mon-canal/membres/${id}/retirer`, 'POST')).toHaveLength(1);
+    expect(screen.queryByTestId(`membre-${id}`)).toBeNull();
+    // Closed after the removal: the record is not asked again.
+    expect(await appels(`/canaux/mon-canal/membres/${id}`)).toHaveLength(1);
+  });
+
+  it('un échec montre son message, ne recharge rien, garde le retrait armé ; rouvrir le désarme', async () => {
+    const seme = await ouvrirSection('membres', { membres: [awa, { prenom: 'Binta' }] });
+    const [id, autre] = seme.membres as [string, string];
+    banc.ouvrir(id);
+    await screen.findByTestId('fiche-corps');
+    await double.panne({
+      methode: 'POST',
+      chemin: `/canaux/mon-canal/membres/${id}/retirer`,
+      statut: 500,
+      corps: { message: 'Retrait impossible pour le moment.' },
+    });
+    fireEvent.press(screen.getByTestId('fiche-retirer'));
+    fireEvent.press(screen.getByTestId('fiche-retirer'));
+    expect(await screen.findByText('Retrait impossible pour le moment.')).toBeTruthy();
+    expect(banc.rechargements).toBe(0);
+    expect(await appels(`/canaux/mon-canal/membres/${id}`)).toHaveLength(1);
+    expect(screen.getByText(FR.confirmerRetrait)).toBeTruthy();
+
+    banc.ouvrir(autre);
+    await waitFor(() => expect(screen.getByTestId('fiche-nom')).toHaveTextContent('Binta'));
+    expect(screen.getByText(FR.retirerCanal)).toBeTruthy();
+    expect(screen.queryByText('Retrait impossible pour le moment.')).toBeNull();
+  });
+
+  it('sur une fenêtre de moins de 760, le panneau prend toute la largeur ; le fond le ferme', async () => {
+    const seme = await ouvrirSection('membres', { membres: [awa] });
+    banc.ouvrir(seme.membres[0] ?? null);
+    await screen.findByTestId('fiche-corps');
+    expect(screen.getByTestId('fiche-panneau')).toHaveStyle({ width: '100%' });
+    fireEvent.press(screen.getByTestId('fiche-fond'));
+    expect(screen.queryByTestId('fiche-membre')).toBeNull();
+  });
+
+  it('un chargement en échec montre le message à la place du corps', async () => {
+    const seme = await ouvrirSection('membres', { membres: [awa] });
+    const id = seme.membres[0] ?? '';
+    await double.panne({
+      chemin: `/canaux/mon-canal/membres/${id}`,
+      statut: 404,
+      corps: { message: 'Introuvable' },
+    });
+    banc.ouvrir(id);
+    expect(await screen.findByText('Introuvable')).toBeTruthy();
+    expect(screen.queryByTestId('fiche-corps')).toBeNull();
+  });
+});
+
+describe('la modération', () => {
+  const semis = (): SemisCanal => ({
+    membres: [
+      { id: 'm-awa', prenom: 'Awa' },
+      { id: 'm-binta', prenom: 'Binta' },
+    ],
+    signalements: [
+      { id: 'sig-1', membreId: 'm-awa', categorie: 'spam', description: 'Liens partout' },
+      { id: 'sig-2', membreId: 'm-binta', categorie: 'harcelement', statut: 'traite' },
+      { id: 'sig-3', membreId: 'm-inconnu', statut: 'rejete' },
+    ],
+    blocages: [{ auteurId: 'm-awa', cibleId: 'm-binta' }],
+  });
+
+  it('montre les deux listes, leurs étiquettes, et « Voir le membre » ouvre la fiche', async () => {
+    await ouvrirSection('moderation', semis());
+    const premier = await screen.findByTestId('signalement-sig-1');
+    expect(within(premier).getByText('Spam')).toBeTruthy();
+    expect(within(premier).getByText('Liens partout')).toBeTruthy();
+    expect(within(premier).getByTestId('traiter-sig-1')).toBeTruthy();
+    const second = screen.getByTestId('signalement-sig-2');
+    expect(within(second).getByText('Autre')).toBeTruthy();
+    expect(within(second).getByText('Traité')).toBeTruthy();
+    expect(within(second).queryByTestId('traiter-sig-2')).toBeNull();
+    // A report whose member the service no longer knows has no name.
+    const troisieme = screen.getByTestId('signalement-sig-3');
+    expect(within(troisieme).getByText('—')).toBeTruthy();
+    expect(within(troisieme).getByText('Rejeté')).toBeTruthy();
+    expect(await screen.findByText('a bloqué', { exact: false })).toBeTruthy();
+
+    fireEvent.press(within(premier).getByTestId('voir-sig-1'));
+    expect(await screen.findByTestId('fiche-nom')).toHaveTextContent('Awa');
+  });
+
+  it.each([
+    ['« Marquer traité »', 'traiter', 'traite', 'Traité', false],
+    ['« Rejeter »', 'rejeter', 'rejete', 'Rejeté', false],
+    ['une action en échec', 'traiter', 'traite', null, true],
+  ])('%s envoie PATCH puis redemande les deux listes', async (_cas, action, statut, etiquette, panne) => {
+    await ouvrirSection('moderation', semis());
+    await screen.findByTestId('signalement-sig-1');
+    if (panne)
+      await double.panne({ methode: 'PATCH', chemin: '/canaux/mon-canal/signalements/sig-1', statut: 500 });
+    fireEvent.press(screen.getByTestId(`${action}-sig-1`));
+    await waitFor(async () => {
+      expect(await appels('/canaux/mon-canal/signalements')).toHaveLength(2);
+      expect(await appels('/canaux/mon-canal/blocages')).toHaveLength(2);
+    });
+    expect((await appels('/canaux/mon-canal/signalements/sig-1', 'PATCH')).map((e) => e.corps)).toEqual([
+      { statut },
+    ]);
+    const ligne = screen.getByTestId('signalement-sig-1');
+    if (etiquette) await waitFor(() => expect(within(ligne).getByText(etiquette)).toBeTruthy());
+    else expect(within(ligne).getByTestId('traiter-sig-1')).toBeTruthy();
+  });
+
+  it('une liste vide rassure, une liste en échec ne rassure pas et se réessaie ; les blocages en échec sont vides', async () => {
+    await double.panne({ chemin: '/canaux/mon-canal/signalements', statut: 503, fois: 1 });
+    await double.panne({ chemin: '/canaux/mon-canal/blocages', statut: 503 });
+    await ouvrirSection('moderation', {});
+    expect(await screen.findByText(FR.aucunBlocage)).toBeTruthy();
+    const carte = await screen.findByTestId('moderation-signalements');
+    await waitFor(() => expect(within(carte).getByTestId('espace-erreur')).toBeTruthy());
+    expect(screen.queryByText(FR.aucunSignalement)).toBeNull();
+    fireEvent.press(screen.getByTestId('moderation-reessayer'));
+    expect(await screen.findByText(FR.aucunSignalement)).toBeTruthy();
+    expect(within(carte).queryByTestId('espace-erreur')).toBeNull();
+  });
+});
+
+describe('les annonces', () => {
+  const bouton = () => screen.getByTestId('annonce-envoyer');
+  const desactive = () => bouton().props.accessibilityState?.disabled === true;
+
+  it('deux lettres entre des espaces : désactivé ; trois : actif ; 500 caractères au plus', async () => {
+    await ouvrirSection('annonces', { membres: [{ prenom: 'Awa' }, { prenom: 'Binta' }] });
+    const champ = await screen.findByTestId('annonce-texte');
+    expect(screen.getByText('Envoyer à mes 2 membres')).toBeTruthy();
+    fireEvent.changeText(champ, '  ab  ');
+    expect(desactive()).toBe(true);
+    fireEvent.changeText(champ, ' abc ');
+    expect(desactive()).toBe(false);
+    fireEvent.changeText(champ, 'a'.repeat(520));
+    expect(screen.getByTestId('annonce-compteur')).toHaveTextContent('Célibataires de Douala · 500/500');
+  });
+
+  it('sans membre, le bouton reste désactivé', async () => {
+    await ouvrirSection('annonces', {});
+    fireEvent.changeText(await screen.findByTestId('annonce-texte'), 'Live ce soir');
+    expect(desactive()).toBe(true);
+  });
+
+  it('un envoi réussi montre le compte du service et vide le champ ; taper efface la ligne', async () => {
+    // The service counts only members who are not suspended: its figure, not the list's, shows.
+    await ouvrirSection('annonces', { membres: [{ prenom: 'Awa' }, { prenom: 'Binta', suspendu: true }] });
+    fireEvent.changeText(await screen.findByTestId('annonce-texte'), '  Live ce soir  ');
+    fireEvent.press(bouton());
+    expect(await screen.findByText('Annonce envoyée à 1 membre(s).')).toBeTruthy();
+    expect(screen.getByTestId('annonce-texte').props.value).toBe('');
+    expect((await appels('/canaux/mon-canal/annonce', 'POST')).map((e) => e.corps)).toEqual([
+      { texte: 'Live ce soir' },
+    ]);
+    fireEvent.changeText(screen.getByTestId('annonce-texte'), 'E');
+    expect(screen.queryByTestId('annonce-succes')).toBeNull();
+  });
+
+  it('une erreur reste pendant la frappe et garde le texte', async () => {
+    await double.panne({
+      methode: 'POST',
+      chemin: '/canaux/mon-canal/annonce',
+      statut: 429,
+      corps: { message: 'Trop d’annonces.' },
+    });
+    await ouvrirSection('annonces', { membres: [{ prenom: 'Awa' }] });
+    fireEvent.changeText(await screen.findByTestId('annonce-texte'), 'Live ce soir');
+    fireEvent.press(bouton());
+    expect(await screen.findByText('Trop d’annonces.')).toBeTruthy();
+    expect(screen.getByTestId('annonce-texte').props.value).toBe('Live ce soir');
+    fireEvent.changeText(screen.getByTestId('annonce-texte'), 'Live ce soir !');
+    expect(screen.getByText('Trop d’annonces.')).toBeTruthy();
+  });
+});
