@@ -1,2 +1,3 @@
 // The screens of this folder, loaded by the route table only.
 export * from './ecransProvisoires';
+export { MomentScreen } from './moments/MomentScreen';

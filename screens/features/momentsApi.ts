@@ -1,59 +1,28 @@
 import { ErreurApi, TEXTE_ERREUR_COMMUN } from '../../services/ErreurApi';
-import {
-  booleen,
-  corpsJsonOuRien,
-  estObjet,
-  identifiant,
-  listeDe,
-  messageDuCorps,
-  texte,
-} from '../../services/decodeurs';
+import { corpsJsonOuRien, messageDuCorps } from '../../services/decodeurs';
 import { chemin, requeteApi } from '../../services/requeteApi';
+import { appelFonctions } from './coupleApi';
+import { lireGroupesMoments } from './moments/moments';
 
-/** One short-lived post; `maReaction` is the member's own reaction, empty when none. */
-export interface Moment {
-  id: string;
-  maReaction: string;
-}
-
-/** The moments of one author, as the strip reads them. */
-export interface GroupeMoments {
-  auteur: { id: string; prenom: string; uriPhotoProfil?: string; genre?: string };
-  moi: boolean;
-  moments: Moment[];
-}
-
-function lireMoment(v: unknown): Moment | undefined {
-  if (!estObjet(v)) return undefined;
-  const id = identifiant(v.id);
-  return id === undefined ? undefined : { id, maReaction: texte(v.maReaction) ?? '' };
-}
-
-function lireGroupe(v: unknown): GroupeMoments | undefined {
-  if (!estObjet(v) || !estObjet(v.auteur)) return undefined;
-  const id = identifiant(v.auteur.id);
-  if (id === undefined) return undefined;
-  const photo = texte(v.auteur.uriPhotoProfil);
-  const genre = texte(v.auteur.genre);
-  return {
-    auteur: {
-      id,
-      prenom: texte(v.auteur.prenom) ?? '',
-      ...(photo ? { uriPhotoProfil: photo } : {}),
-      ...(genre ? { genre } : {}),
-    },
-    moi: booleen(v.moi) ?? false,
-    moments: listeDe(v.moments, lireMoment) ?? [],
-  };
-}
+export type { GroupeMoments, Moment, ReactionMoment } from './moments/moments';
 
 /** The moments online, one group per author; a refusal or an unreadable answer fails. */
-export async function chargerMomentsApi(jeton: string): Promise<GroupeMoments[]> {
+export async function chargerMomentsApi(jeton: string) {
   const reponse = await requeteApi(chemin`/moments`, { jeton });
   const corps = await corpsJsonOuRien(reponse);
   if (!reponse.ok)
     throw new ErreurApi(messageDuCorps(corps, TEXTE_ERREUR_COMMUN), { statut: reponse.status });
-  const groupes = listeDe(corps, lireGroupe);
+  const groupes = lireGroupesMoments(corps);
   if (!groupes) throw new ErreurApi(TEXTE_ERREUR_COMMUN, { statut: reponse.status });
   return groupes;
 }
+
+/** Publishes a moment; the address goes only with a photo. */
+export const publierMomentApi = (jeton: string, texte: string, uriImage?: string) =>
+  appelFonctions(jeton, chemin`/moments`, 'POST', uriImage ? { texte, uriImage } : { texte });
+
+export const supprimerMomentApi = (jeton: string, id: string) =>
+  appelFonctions(jeton, chemin`/moments/${id}`, 'DELETE');
+
+export const reagirMomentApi = (jeton: string, id: string, reaction: string) =>
+  appelFonctions(jeton, chemin`/moments/${id}/reagir`, 'POST', { reaction });
