@@ -124,6 +124,15 @@ export function clientControle(adresse: string) {
       cadeaux?: { id: string; prix?: number; gain?: number }[] | null;
       gainActif?: boolean;
     }) => controle('/cadeaux', reglage),
+    /** Sets a member's missions list, streak and referral fields (`indisponible`, `code`, `amis`…). */
+    missions: (
+      membreId: string,
+      reglage: {
+        missions?: { cle: string; fait: number; total: number; gain: number; recuperee?: boolean }[];
+        serie?: { jours: number; dansCycle: number };
+        parrainage?: Record<string, unknown>;
+      },
+    ) => controle('/missions', { membreId, ...reglage }),
     /** Sets the moment groups a member is served. */
     moments: (membreId: string, groupes: unknown[]) => controle('/moments', { membreId, groupes }),
     /** Publishes a moment of `auteurId` (at `creeLe` when told, for 24 hours or until `expireLe`). */

@@ -110,6 +110,24 @@ export interface SignalementDouble {
   corps: Record<string, unknown>;
 }
 
+/** A mission as the service counts it for a member. */
+export interface MissionDouble {
+  cle: string;
+  fait: number;
+  total: number;
+  gain: number;
+  recuperee?: boolean;
+}
+
+/** What a test set of a member's missions (the list, the streak, referral fields) and the claims made. */
+export interface ReglageMissionsDouble {
+  missions?: MissionDouble[];
+  serie?: { jours: number; dansCycle: number };
+  parrainage?: Record<string, unknown>;
+  /** The keys whose reward was claimed, in claiming order. */
+  recuperees: string[];
+}
+
 /** The values-quiz answer of a pair: the fields as given, or a refusal with its status. */
 export type CompatibiliteDouble = { reponse: Record<string, unknown> } | { statut: number; message: string };
 
@@ -189,6 +207,8 @@ export interface Etat {
   groupesMoments: Map<string, unknown[]>;
   /** The moments published, in publishing order. */
   moments: MomentDouble[];
+  /** member id → the missions set for the member and the rewards claimed */
+  missions: Map<string, ReglageMissionsDouble>;
   /** "placement|format" → the house ad the service runs there, as it would send it. */
   publicites: Map<string, Record<string, unknown>>;
   /** The product's web site: the lite manifest (none until a test sets one) and its packages by name. */
@@ -331,6 +351,7 @@ export function etatInitial(): Etat {
     offresCadeaux: new Map(),
     groupesMoments: new Map(),
     moments: [],
+    missions: new Map(),
     publicites: new Map(),
     siteWeb: { manifeste: undefined, paquets: new Map() },
   };

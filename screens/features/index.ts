@@ -8,7 +8,6 @@ export { GestionnaireAnnonceOuverture } from './GestionnaireAnnonceOuverture';
 export type { FormatPublicite } from './EmplacementPublicite';
 export { useSansPublicite } from './useSansPublicite';
 export { afficherRecompenseAdMob, recompenseDisponible, type ResultatRecompense } from './reseauPublicitaire';
-export { compatibiliteQuizApi, type CompatibiliteQuiz } from './compatibiliteQuizApi';
 export {
   GAIN_DEFAUT,
   IDS_CADEAUX,
@@ -31,6 +30,16 @@ export { formaterDuree } from './contenuCredits';
 export { FeuilleGlissante, type ProprietesFeuilleGlissante } from './FeuilleGlissante';
 export { EffetCadeau, EmplacementPublicite, FeuilleCadeaux } from './differes';
 export { remplir } from '../../i18n/remplir';
-export { chargerMomentsApi, type GroupeMoments, type Moment } from './momentsApi';
-export { jeuDeuxVeritesApi, jeuDeuxVeritesReponseApi, jeuQuestionApi, questionADeuxApi } from './jeuxApi';
-export { demanderCoupleApi } from './coupleApi';
+export {
+  chargerMomentsApi,
+  compatibiliteQuizApi,
+  demanderCoupleApi,
+  jeuDeuxVeritesApi,
+  jeuDeuxVeritesReponseApi,
+  jeuQuestionApi,
+  questionADeuxApi,
+  type CompatibiliteQuiz,
+  type GroupeMoments,
+  type Moment,
+} from './fonctionsApi';
+export type { EtatMissions } from './missions/etatMissions';

@@ -84,33 +84,35 @@ function demander(ctx: Contexte, membre: Membre, autreId: unknown): Reponse {
 
 function accepter(ctx: Contexte, membre: Membre): Reponse {
   const c = coupleDe(ctx.etat, membre.record.id);
+  // Without a request to answer, the state is answered as it stands.
   if (!c || c.statut !== 'demande' || c.partenaireId !== membre.record.id)
-    return erreur(400, 'Aucune demande à accepter.');
+    return json(201, etatCouple(ctx.etat, membre.record.id));
   c.statut = 'actif';
   c.debut = Date.now();
   relayer(ctx, membre, c.demandeurId, '[couple:accepte]');
-  return json(200, etatCouple(ctx.etat, membre.record.id));
+  return json(201, etatCouple(ctx.etat, membre.record.id));
 }
 
 const actif = (etat: Etat, membreId: string) => {
   const c = coupleDe(etat, membreId);
   return c?.statut === 'actif' ? c : undefined;
 };
-const HORS_COUPLE = () => erreur(400, 'Vous n’êtes pas en couple.');
+// Moves outside an active couple are taken and change nothing.
+const SANS_EFFET = () => json(201, { succes: true });
 
 function temoigner(etat: Etat, membreId: string, champs: Record<string, unknown>): Reponse {
   const c = actif(etat, membreId);
-  if (!c) return HORS_COUPLE();
+  if (!c) return json(201, etatCouple(etat, membreId));
   if (champs.accord === true) {
     if (!c.temoignage) return erreur(400, 'Aucune histoire à publier.');
     if (!c.temoignage.accords.includes(membreId)) c.temoignage.accords.push(membreId);
-    return json(200, etatCouple(etat, membreId));
+    return json(201, etatCouple(etat, membreId));
   }
   const texte = typeof champs.texte === 'string' ? champs.texte.trim() : '';
   if (texte.length < TEMOIGNAGE_MIN || texte.length > TEMOIGNAGE_MAX)
     return erreur(400, 'L’histoire doit faire entre 10 et 600 caractères.');
   c.temoignage = { texte, accords: [] };
-  return json(200, etatCouple(etat, membreId));
+  return json(201, etatCouple(etat, membreId));
 }
 
 export const routesCouple: Route[] = [
@@ -123,28 +125,28 @@ export const routesCouple: Route[] = [
   // Refusing a request and leaving a couple are the same call, for either member.
   routeMembre('POST', '/couple/quitter', ({ membre, etat }) => {
     etat.couples = etat.couples.filter((c) => c !== coupleDe(etat, membre.record.id));
-    return json(200, etatCouple(etat, membre.record.id));
+    return json(201, etatCouple(etat, membre.record.id));
   }),
 
   routeMembre('POST', '/couple/idee', (appel) => {
     const moiId = appel.membre.record.id;
     const c = actif(appel.etat, moiId);
-    if (!c) return HORS_COUPLE();
+    if (!c) return SANS_EFFET();
     const { idee } = appel.champs;
     if (typeof idee !== 'string' || !/^[A-Za-z0-9_]+$/.test(idee)) return erreur(400, 'Idée invalide.');
     relayer(appel, appel.membre, autreDe(c, moiId), `[idee:${idee}]`);
-    return json(200, { ok: true });
+    return json(201, { succes: true });
   }),
 
   routeMembre('POST', '/couple/jeu', (appel) => {
     const moiId = appel.membre.record.id;
     const c = actif(appel.etat, moiId);
-    if (!c) return HORS_COUPLE();
+    if (!c) return SANS_EFFET();
     const { reponse } = appel.champs;
     if (reponse !== 'moi' && reponse !== 'toi') return erreur(400, 'Réponse invalide.');
     const n = etatCouple(appel.etat, moiId).jeuDuJour as number;
     relayer(appel, appel.membre, autreDe(c, moiId), `[jeu:${n}:${reponse}]`);
-    return json(200, { ok: true });
+    return json(201, { succes: true });
   }),
 
   routeMembre('POST', '/couple/temoignage', ({ membre, etat, champs }) =>

@@ -7,6 +7,7 @@ import { routesCanaux } from './canaux';
 import { routesCadeaux } from './cadeaux';
 import { routesConfig } from './config';
 import { routesCouple } from './couple';
+import { routesCoach } from './coach';
 import { routesCredits } from './credits';
 import { routesDecouverte } from './decouverte';
 import { routesExplorer } from './explorer';
@@ -15,6 +16,7 @@ import { routesMatches } from './matches';
 import { routesMedias } from './medias';
 import { routesMembresGeneres } from './membresGeneres';
 import { routesMessages } from './messages';
+import { routesMissions } from './missions';
 import { routesMoments } from './moments';
 import { ecouteMessages } from './messagesSocket';
 import { routesNotifications } from './notifications';
@@ -45,11 +47,13 @@ export const routesFamilles: Route[] = [
   ...routesExplorer,
   ...routesMembresGeneres,
   ...routesCredits,
+  ...routesMissions,
   ...routesQuiz,
   ...routesCouple,
   ...routesCadeaux,
   ...routesMoments,
   ...routesJeux,
+  ...routesCoach,
   ...routesParametresPublics,
   ...routesSite,
   ...routesVerification,

@@ -101,8 +101,8 @@ function publier(
 /** Records a reaction and hands it to the author in their conversation, as the service does. */
 function reagir(ctx: Contexte, membre: Membre, momentId: string, reaction: unknown) {
   const moment = ctx.etat.moments.find((m) => m.id === momentId && enVie(m, Date.now()));
-  if (!moment || bloques(ctx.etat, membre.record.id, moment.auteurId))
-    return erreur(404, 'Ce moment n’est plus visible.');
+  // A moment gone meanwhile takes the reaction without a trace, as the service does.
+  if (!moment || bloques(ctx.etat, membre.record.id, moment.auteurId)) return json(201, { succes: true });
   if (moment.auteurId === membre.record.id) return erreur(400, 'Tu ne peux pas réagir à ton propre moment.');
   if (typeof reaction !== 'string' || !CLE_REACTION.test(reaction)) return erreur(400, 'Réaction invalide.');
   if (moment.reactions.some((r) => r.membreId === membre.record.id))
@@ -116,7 +116,7 @@ function reagir(ctx: Contexte, membre: Membre, momentId: string, reaction: unkno
     undefined,
     { gratuit: true },
   );
-  return json(200, { ok: true });
+  return json(201, { succes: true });
 }
 
 export const routesMoments: Route[] = [
@@ -136,11 +136,12 @@ export const routesMoments: Route[] = [
 
   routeMembre('DELETE', '/moments/:id', ({ membre, etat, params }) => {
     const index = etat.moments.findIndex((m) => m.id === params.id);
-    if (index < 0) return erreur(404, 'Moment introuvable.');
+    // Deleting what is already gone (expired, deleted from another phone) is no error.
+    if (index < 0) return json(200, { succes: true });
     if (etat.moments[index]!.auteurId !== membre.record.id)
       return erreur(403, 'Ce moment ne t’appartient pas.');
     etat.moments.splice(index, 1);
-    return json(200, { ok: true });
+    return json(200, { succes: true });
   }),
 
   // Sets the moment groups a member is served, as the service would send them.

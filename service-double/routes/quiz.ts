@@ -13,6 +13,10 @@ const SANS_QUIZ = {
 };
 
 export const routesQuiz: Route[] = [
+  // No answers kept yet: the quiz reads as never taken, and a save is accepted.
+  routeMembre('GET', '/quiz/mes-reponses', () => json(200, { reponses: {}, complet: false })),
+  routeMembre('PUT', '/quiz/reponses', () => json(200, { succes: true })),
+
   routeMembre('GET', '/quiz/compatibilite/:id', ({ membre, params, etat }) => {
     const reglee = etat.compatibilites.get(paire(membre.record.id, params.id ?? ''));
     if (!reglee) return json(200, SANS_QUIZ);

@@ -88,8 +88,8 @@ describe('lecture d’une réponse', () => {
         auteur: { id: '7', prenom: 'Awa', estVerifie: true, genre: 'femme' },
         moi: false,
         moments: [
-          { id: 'a', texte: 'Salut', maReaction: '', reactions: [] },
-          { id: 'b', texte: '', uriImage: 'https://x/y.jpg', maReaction: 'rire', reactions: [] },
+          { id: 'a', texte: 'Salut', maReaction: '' },
+          { id: 'b', uriImage: 'https://x/y.jpg', maReaction: 'rire' },
         ],
       },
     ]);

@@ -71,12 +71,14 @@ function lireMoment(v: unknown): Moment | undefined {
   if (!estObjet(v)) return undefined;
   const id = identifiant(v.id);
   if (id === undefined) return undefined;
+  const lu = texte(v.texte);
+  const reactions = listeDe(v.reactions, lireReaction);
   return {
     id,
     maReaction: texte(v.maReaction) ?? '',
-    texte: texte(v.texte) ?? '',
+    ...(lu !== undefined ? { texte: lu } : {}),
     ...champsOptionnels(v),
-    reactions: listeDe(v.reactions, lireReaction) ?? [],
+    ...(reactions ? { reactions } : {}),
   };
 }
 
@@ -91,7 +93,7 @@ function lireGroupe(v: unknown): GroupeMoments | undefined {
       id,
       prenom: texte(v.auteur.prenom) ?? '',
       ...(photo ? { uriPhotoProfil: photo } : {}),
-      estVerifie: booleen(v.auteur.estVerifie) ?? false,
+      ...(booleen(v.auteur.estVerifie) !== undefined ? { estVerifie: booleen(v.auteur.estVerifie) } : {}),
       ...(genre ? { genre } : {}),
     },
     moi: booleen(v.moi) ?? false,

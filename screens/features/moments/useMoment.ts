@@ -6,7 +6,7 @@ import { cancelAnimation, Easing, useSharedValue, withTiming } from 'react-nativ
 import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
 import { useChargement } from '../../../state/useChargement';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
-import { chargerMomentsApi, reagirMomentApi, supprimerMomentApi } from '../momentsApi';
+import { chargerMomentsApi, reagirMomentApi, supprimerMomentApi } from '../fonctionsApi';
 import { apresMoment, deplacementTouche, DUREE_MOMENT_MS, type Deplacement } from './lecture';
 import { messageErreur } from './messageErreur';
 import { avecMaReaction, type GroupeMoments } from './moments';

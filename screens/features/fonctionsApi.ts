@@ -1,0 +1,193 @@
+import { ErreurApi } from '../../services/ErreurApi';
+import {
+  booleen,
+  corpsJsonOuRien,
+  estObjet,
+  listeDe,
+  nombre,
+  texte,
+  type ObjetJson,
+} from '../../services/decodeurs';
+import { chemin, requeteApi, type CheminApi, type MethodeHttp } from '../../services/requeteApi';
+import { lireEtatMissions, type EtatMissions } from './missions/etatMissions';
+import { lireGroupesMoments, type GroupeMoments } from './moments/moments';
+
+export type { GroupeMoments, Moment, ReactionMoment } from './moments/moments';
+
+// The go-further features' calls. None of them goes through the common response handler: a 401
+// here is a failure like any other and leaves the session open.
+
+const TEXTE_ERREUR_FONCTIONS = 'Erreur';
+
+/** The first text of the service's `message` (a text or a list of them), else the client's own. */
+function messageFonctions(corps: unknown): string {
+  const message = estObjet(corps) ? corps.message : undefined;
+  const premier: unknown = Array.isArray(message) ? (message as unknown[])[0] : message;
+  return typeof premier === 'string' && premier !== '' ? premier : TEXTE_ERREUR_FONCTIONS;
+}
+
+/**
+ * The one request of this client: the bearer, a JSON body only when `corps` is given. The body is
+ * read whatever the status, an empty or unreadable one counting as an empty object; a refusal
+ * carries its HTTP status in `status`. A network failure reaches the caller unchanged.
+ */
+async function appel(
+  jeton: string,
+  adresse: CheminApi,
+  methode: MethodeHttp = 'GET',
+  corps?: unknown,
+): Promise<unknown> {
+  const reponse = await requeteApi(adresse, { methode, jeton, ...(corps !== undefined ? { corps } : {}) });
+  const lu = (await corpsJsonOuRien(reponse)) ?? {};
+  if (!reponse.ok) throw new ErreurApi(messageFonctions(lu), { status: reponse.status });
+  return lu;
+}
+
+const objet = (v: unknown): ObjetJson => (estObjet(v) ? v : {});
+
+/** How the member and another agree in the values quiz. */
+export interface CompatibiliteQuiz {
+  disponible: boolean;
+  score?: number;
+  nombreCommuns?: number;
+  total?: number;
+  communs: string[];
+  moiComplet: boolean;
+}
+
+function lireCompatibilite(corps: unknown): CompatibiliteQuiz {
+  const v = objet(corps);
+  const score = nombre(v.score);
+  const nombreCommuns = nombre(v.nombreCommuns);
+  const total = nombre(v.total);
+  return {
+    disponible: booleen(v.disponible) ?? false,
+    ...(score !== undefined ? { score } : {}),
+    ...(nombreCommuns !== undefined ? { nombreCommuns } : {}),
+    ...(total !== undefined ? { total } : {}),
+    communs: listeDe(v.communs, texte) ?? [],
+    moiComplet: booleen(v.moiComplet) ?? false,
+  };
+}
+
+/** The member's missions, streak and referral block. */
+export async function chargerMissionsApi(jeton: string): Promise<EtatMissions> {
+  return lireEtatMissions(await appel(jeton, chemin`/missions`));
+}
+
+/** Claims a finished mission; the answer is the state after it, the caller applies its credits. */
+export async function recupererMissionApi(jeton: string, cle: string): Promise<EtatMissions> {
+  return lireEtatMissions(await appel(jeton, chemin`/missions/${cle}/recuperer`, 'POST'));
+}
+
+export async function mesReponsesQuizApi(jeton: string): Promise<ObjetJson> {
+  return objet(await appel(jeton, chemin`/quiz/mes-reponses`));
+}
+
+export async function enregistrerQuizApi(jeton: string, reponses: unknown): Promise<unknown> {
+  return appel(jeton, chemin`/quiz/reponses`, 'PUT', { reponses });
+}
+
+export async function compatibiliteQuizApi(jeton: string, id: string): Promise<CompatibiliteQuiz> {
+  return lireCompatibilite(await appel(jeton, chemin`/quiz/compatibilite/${id}`));
+}
+
+/** The moments online, one group per author; an answer that is no list reads as none. */
+export async function chargerMomentsApi(jeton: string): Promise<GroupeMoments[]> {
+  return lireGroupesMoments(await appel(jeton, chemin`/moments`)) ?? [];
+}
+
+/** Publishes a moment; the picture's address goes only when there is one. */
+export async function publierMomentApi(
+  jeton: string,
+  texteMoment: string,
+  uriImage?: string,
+): Promise<unknown> {
+  return appel(jeton, chemin`/moments`, 'POST', {
+    texte: texteMoment,
+    ...(uriImage ? { uriImage } : {}),
+  });
+}
+
+export async function supprimerMomentApi(jeton: string, id: string): Promise<unknown> {
+  return appel(jeton, chemin`/moments/${id}`, 'DELETE');
+}
+
+export async function reagirMomentApi(jeton: string, id: string, reaction: string): Promise<unknown> {
+  return appel(jeton, chemin`/moments/${id}/reagir`, 'POST', { reaction });
+}
+
+export async function chargerCoupleApi(jeton: string): Promise<ObjetJson> {
+  return objet(await appel(jeton, chemin`/couple`));
+}
+
+/** Asks another member to go into couple mode; the service's answer as decoded. */
+export async function demanderCoupleApi(jeton: string, autreId: string): Promise<ObjetJson> {
+  return objet(await appel(jeton, chemin`/couple/demander`, 'POST', { autreId }));
+}
+
+export async function accepterCoupleApi(jeton: string): Promise<ObjetJson> {
+  return objet(await appel(jeton, chemin`/couple/accepter`, 'POST'));
+}
+
+/** Leaves the couple, or refuses a pending request. */
+export async function quitterCoupleApi(jeton: string): Promise<ObjetJson> {
+  return objet(await appel(jeton, chemin`/couple/quitter`, 'POST'));
+}
+
+export async function proposerIdeeApi(jeton: string, idee: string): Promise<unknown> {
+  return appel(jeton, chemin`/couple/idee`, 'POST', { idee });
+}
+
+export async function jouerCoupleApi(jeton: string, reponse: 'moi' | 'toi'): Promise<unknown> {
+  return appel(jeton, chemin`/couple/jeu`, 'POST', { reponse });
+}
+
+// The service turns each chat move (question for two, games) into a tagged chat text that comes
+// back as a message; the answers' bodies carry nothing the games read.
+
+/** Answers question-for-two `question` with "a" or "b". */
+export async function questionADeuxApi(
+  jeton: string,
+  autreId: string,
+  question: number,
+  choix: 'a' | 'b',
+): Promise<unknown> {
+  return appel(jeton, chemin`/question-a-deux`, 'POST', { autreId, question, choix });
+}
+
+/** The couple's testimony: a text, or the agreement to publish it, sent as the caller builds it. */
+export async function temoignageCoupleApi(
+  jeton: string,
+  corps: { texte: string } | { accord: true },
+): Promise<ObjetJson> {
+  return objet(await appel(jeton, chemin`/couple/temoignage`, 'POST', corps));
+}
+
+export async function chargerCoachApi(jeton: string): Promise<ObjetJson> {
+  return objet(await appel(jeton, chemin`/coach`));
+}
+
+/** Sends get-to-know question `n`. */
+export async function jeuQuestionApi(jeton: string, autreId: string, n: number): Promise<unknown> {
+  return appel(jeton, chemin`/jeux/question`, 'POST', { autreId, n });
+}
+
+/** Sends a two-truths move: three sentences and the index of the false one. */
+export async function jeuDeuxVeritesApi(
+  jeton: string,
+  autreId: string,
+  phrases: readonly string[],
+  mensonge: number,
+): Promise<unknown> {
+  return appel(jeton, chemin`/jeux/deux-verites`, 'POST', { autreId, phrases, mensonge });
+}
+
+/** The receiver's guess at the two-truths game carried by message `messageId`. */
+export async function jeuDeuxVeritesReponseApi(
+  jeton: string,
+  messageId: string,
+  choix: number,
+): Promise<unknown> {
+  return appel(jeton, chemin`/jeux/deux-verites/reponse`, 'POST', { messageId, choix });
+}

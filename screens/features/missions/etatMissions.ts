@@ -1,0 +1,78 @@
+import { decoderEtatCredits, type EtatCredits } from '../../../services/creditsApi';
+import { booleen, estObjet, listeDe, nombre, texte, type ObjetJson } from '../../../services/decodeurs';
+
+/** One task of the missions list; finished once `fait` reaches `total`. */
+export interface Mission {
+  cle: string;
+  fait: number;
+  total: number;
+  gain: number;
+  recuperee: boolean;
+}
+
+/** The daily streak: its length, and today's place (1 to 7) in the seven-day cycle. */
+export interface SerieMissions {
+  jours: number;
+  dansCycle: number;
+}
+
+/** The member's referral: the own code, what each side earns, the friends who joined. */
+export interface BlocParrainage {
+  indisponible: boolean;
+  code: string;
+  gain: number;
+  amis: number;
+  creditsGagnes: number;
+}
+
+/** The missions answer, read by the missions and referral screens. */
+export interface EtatMissions {
+  /** The whole credits state; null when the answer carries none that reads. */
+  credits: EtatCredits | null;
+  serie: SerieMissions;
+  missions: Mission[];
+  parrainage: BlocParrainage;
+}
+
+const entier = (v: unknown): number => {
+  const n = nombre(v);
+  return n === undefined ? 0 : Math.trunc(n);
+};
+
+function lireMission(v: unknown): Mission | undefined {
+  if (!estObjet(v)) return undefined;
+  const cle = texte(v.cle);
+  if (!cle) return undefined;
+  return {
+    cle,
+    fait: entier(v.fait),
+    total: entier(v.total),
+    gain: entier(v.gain),
+    recuperee: booleen(v.recuperee) ?? false,
+  };
+}
+
+// Without a readable block there is no code to share: the referral entry stays hidden.
+function lireParrainage(v: unknown): BlocParrainage {
+  const bloc: ObjetJson = estObjet(v) ? v : {};
+  const code = texte(bloc.code) ?? '';
+  return {
+    indisponible: booleen(bloc.indisponible) ?? !estObjet(v),
+    code,
+    gain: entier(bloc.gain),
+    amis: entier(bloc.amis),
+    creditsGagnes: entier(bloc.creditsGagnes),
+  };
+}
+
+/** The answer as the screens read it; what cannot be read takes its empty value. */
+export function lireEtatMissions(v: unknown): EtatMissions {
+  const corps: ObjetJson = estObjet(v) ? v : {};
+  const serie: ObjetJson = estObjet(corps.serie) ? corps.serie : {};
+  return {
+    credits: decoderEtatCredits(corps.credits),
+    serie: { jours: entier(serie.jours), dansCycle: entier(serie.dansCycle) },
+    missions: listeDe(corps.missions, lireMission) ?? [],
+    parrainage: lireParrainage(corps.parrainage),
+  };
+}
