@@ -1,3 +1,4 @@
 // The screens of this folder, loaded by the route table only.
 export * from './ecransProvisoires';
 export { MomentScreen } from './moments/MomentScreen';
+export { NouveauMomentScreen } from './moments/NouveauMomentScreen';

@@ -11,3 +11,6 @@ export const publiable = (texte: string, photo: string | null) => texte.trim() !
 
 /** The counter under the field: the kept length, untrimmed. */
 export const compteur = (texte: string) => `${texte.length}/${LIMITE_TEXTE_MOMENT}`;
+
+/** The portrait crop and compression of a moment's photo. */
+export const CADRAGE_MOMENT = { aspect: [9, 16] as [number, number], qualite: 0.8 };
