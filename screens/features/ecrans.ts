@@ -2,3 +2,4 @@
 export * from './ecransProvisoires';
 export { MomentScreen } from './moments/MomentScreen';
 export { NouveauMomentScreen } from './moments/NouveauMomentScreen';
+export { CoupleScreen } from './couple/CoupleScreen';

@@ -4,6 +4,5 @@ import { ecranProvisoire } from '../EcranProvisoire';
 export const MissionsScreen = ecranProvisoire('MissionsScreen');
 export const ParrainageScreen = ecranProvisoire('ParrainageScreen');
 export const QuizScreen = ecranProvisoire('QuizScreen');
-export const CoupleScreen = ecranProvisoire('CoupleScreen');
 export const CoachScreen = ecranProvisoire('CoachScreen');
 export const BoostScreen = ecranProvisoire('BoostScreen');
