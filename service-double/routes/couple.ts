@@ -1,6 +1,8 @@
 import type { CoupleDouble, Etat, Membre } from '../etat';
 import { erreur, json, routeControle, routeMembre, type Contexte, type Reponse, type Route } from '../http';
+import { salleMembre } from '../socket';
 import { enregistrerMessage } from './messages';
+import { deposerNotification } from './notifications';
 
 const JOUR_MS = 86_400_000;
 const IDEES = ['balade', 'diner', 'cinema', 'cuisine', 'marche', 'plage', 'concert', 'pique_nique'];
@@ -90,6 +92,14 @@ function accepter(ctx: Contexte, membre: Membre): Reponse {
   c.statut = 'actif';
   c.debut = Date.now();
   relayer(ctx, membre, c.demandeurId, '[couple:accepte]');
+  // The one who asked hears of it, and the notification leads to the couple's space.
+  const notification = deposerNotification(ctx.etat, c.demandeurId, {
+    type: 'systeme',
+    referenceId: c.id,
+    auteurId: membre.record.id,
+    texte: `${membre.record.prenom} a accepté le mode couple 💞`,
+  });
+  ctx.io.to(salleMembre(c.demandeurId)).emit('nouvelleNotification', notification);
   return json(201, etatCouple(ctx.etat, membre.record.id));
 }
 
