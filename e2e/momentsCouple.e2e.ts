@@ -34,6 +34,10 @@ test.describe('moments et mode couple', () => {
     await page.getByTestId('moment-moi').click();
     await expect(page.getByTestId('moment-panneau')).toContainText('1 réaction');
     await expect(page.getByLabel('Karim : J’adore')).toBeVisible();
+    // A touch on the right half moves past the last moment: the viewer closes.
+    await page.getByTestId('moment-surface').click({ position: { x: 300, y: 400 } });
+    await expect(page.getByTestId('moment-visionneuse')).toHaveCount(0, { timeout: 1500 });
+    await expect(page.getByTestId('ecran-Messages')).toBeVisible();
   });
 
   test('Inès propose le mode couple depuis le menu ; Karim accepte depuis la carte ; Inès le quitte par le dialogue et tous deux revoient l’invitation', async ({
