@@ -13,7 +13,7 @@ import { POLICES_INTER } from '../platform/policesInter';
 import { stockageCle } from '../platform/stockageCle';
 import { stockageSecurise } from '../platform/stockageSecurise';
 import { installerDedoublonnageRequetes } from '../services/dedoublonnageRequetes';
-import { sessionDepuisLienApp } from '../services/liensApp';
+import { espaceCanalDemande, sessionDepuisLienApp } from '../services/liensApp';
 import { monProfilApi } from '../services/utilisateursApi';
 import { demarrerConfigApp } from '../state/configApp';
 import { CLE_SESSION_JETON, compteLocalExiste } from '../state/session';
@@ -42,6 +42,7 @@ const DEPENDANCES: DependancesChoix = {
   monProfilApi,
   compteLocalExiste,
   attendre: (ms) => new Promise((resoudre) => setTimeout(resoudre, ms)),
+  espaceCanalDemande,
 };
 
 /** Whether the screens of the chosen first route are there, asked for as soon as it is chosen. */

@@ -109,3 +109,29 @@ describe('choix de la route première', () => {
     }
   });
 });
+
+describe('l’espace des propriétaires de canal demandé par l’adresse', () => {
+  it.each`
+    cas                                  | telephone
+    ${'premier lancement'}               | ${{}}
+    ${'compte local et intro vue'}       | ${{ introVue: true, compteLocal: true }}
+    ${'session de membre stockée'}       | ${{ jeton: 'j1', reponses: [MEMBRE] }}
+    ${'session de propriétaire stockée'} | ${{ jeton: 'j1', reponses: [{ ...MEMBRE, estAdminCanal: true }] }}
+  `('$cas : la création de canal, sans session restaurée', async ({ telephone: t }) => {
+    const { d, etat } = telephone(t);
+    const issue = await choisirRoutePremiere({ ...d, espaceCanalDemande: () => true });
+    expect(issue).toEqual({ horsLigne: false, route: 'CreationCanal', donneesInitiales: null });
+    expect(etat.essais).toBe(0);
+  });
+
+  it('une adresse illisible ne change rien au choix', async () => {
+    const { d } = telephone({ introVue: true });
+    const issue = await choisirRoutePremiere({
+      ...d,
+      espaceCanalDemande: () => {
+        throw new Error('location');
+      },
+    });
+    expect(issue).toMatchObject({ route: 'Bienvenue' });
+  });
+});

@@ -18,6 +18,8 @@ export interface DependancesChoix {
   monProfilApi(jeton: string): Promise<UtilisateurConnecte>;
   compteLocalExiste(): Promise<boolean>;
   attendre(ms: number): Promise<void>;
+  /** Whether the launch's web address asks for the channel owner's space; never on the phone. */
+  espaceCanalDemande?(): boolean;
 }
 
 export type IssueChoix =
@@ -36,6 +38,14 @@ async function profilAvecEssais(d: DependancesChoix, jeton: string): Promise<Uti
       if (statutDe(e) === 401 || essai >= ESSAIS_PROFIL) throw e;
       await d.attendre(ATTENTE_ENTRE_ESSAIS_MS * essai);
     }
+  }
+}
+
+function espaceDemande(d: DependancesChoix): boolean {
+  try {
+    return d.espaceCanalDemande?.() === true;
+  } catch {
+    return false;
   }
 }
 
@@ -62,6 +72,10 @@ export async function choisirRoutePremiere(d: DependancesChoix): Promise<IssueCh
   } catch {
     // No session from a link.
   }
+
+  // Owners come in through the creation route, whose link leads to their log-in. No session is
+  // restored for them: an owner's is never, and a member's record must not mix with an owner's.
+  if (espaceDemande(d)) return { horsLigne: false, route: 'CreationCanal', donneesInitiales: null };
 
   let jeton: string | null;
   try {

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { pageHote } from '../platform/pageHote';
+import { pageEssaiEspace } from '../screens/channels';
 import { chargerPageEssaiAppel } from '../screens/messaging';
 import { PAGES_ESSAI_ACTIVES } from '../services/reglages';
 
@@ -11,6 +12,7 @@ import { PAGES_ESSAI_ACTIVES } from '../services/reglages';
  */
 export const PAGES_ESSAI: Readonly<Record<string, () => Promise<{ default: ComponentType }>>> = {
   appelMoteur: chargerPageEssaiAppel,
+  espaceCanal: pageEssaiEspace,
   // Through the folder's index, itself loaded on demand: nothing of it joins the start.
   rogneur: () => import('../screens/profile').then((dossier) => dossier.pageEssaiRogneur()),
 };

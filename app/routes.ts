@@ -82,4 +82,4 @@ export type ParamsRacine = {
 export type NomRoute = keyof ParamsRacine;
 
 /** The first route of the navigator is always one of these. */
-export type RouteInitiale = 'Demarrage' | 'Bienvenue' | 'Connexion' | 'Accueil';
+export type RouteInitiale = 'Demarrage' | 'Bienvenue' | 'Connexion' | 'Accueil' | 'CreationCanal';

@@ -1,5 +1,6 @@
 import { tousLesEcransAuDemarrage } from '../platform/ecransAuDemarrage';
 import { chargerGestes } from '../platform/gestes';
+import { chargerMediasProfil } from '../screens/profile';
 import { dossierEcrans, ecranDiffere, type EcranDiffere } from './ecranDiffere';
 import type { NomRoute, ParamsOnglets } from './routes';
 
@@ -9,8 +10,10 @@ const inscription = dossierEcrans(() => import('../screens/onboarding/ecrans'));
 const avecGestes = <M>(ecrans: Promise<M>) => Promise.all([ecrans, chargerGestes()]).then(([m]) => m);
 const decouverte = dossierEcrans(() => avecGestes(import('../screens/discovery/ecrans')));
 const messagerie = dossierEcrans(() => import('../screens/messaging/ecrans'));
-const profil = dossierEcrans(() => avecGestes(import('../screens/profile/ecrans')));
-const fonctions = dossierEcrans(() => import('../screens/features/ecrans'));
+// The own-profile media rules ride in a chunk of their own, shared by these two folders.
+const avecMedias = <M>(ecrans: Promise<M>) => Promise.all([ecrans, chargerMediasProfil()]).then(([m]) => m);
+const profil = dossierEcrans(() => avecMedias(avecGestes(import('../screens/profile/ecrans'))));
+const fonctions = dossierEcrans(() => avecMedias(import('../screens/features/ecrans')));
 const canaux = dossierEcrans(() => import('../screens/channels/ecrans'));
 
 /** The screen of every route of the stack, in the route table's order. */

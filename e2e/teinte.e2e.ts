@@ -6,8 +6,9 @@ test('un rose de feuille de style suit la teinte quand le genre du membre devien
   sessionOuverte,
 }) => {
   await sessionOuverte('ines');
-  // The home tab is built; the own-profile tab still draws its stand-in's title.
+  // The profile editor still draws its stand-in's title, a style-sheet pink.
   await page.getByRole('tab', { name: 'Profil' }).click();
+  await page.getByTestId('profil-modifier').click();
   const titre = page.getByTestId('ecran-titre');
   await expect(titre).toHaveCSS('color', 'rgb(219, 31, 102)');
   await controle.emettre('m-ines', 'profilMisAJour', { genre: 'homme' });

@@ -105,6 +105,9 @@ export function clientControle(adresse: string) {
     /** Holds every answer of an explorer path (as "/explorer/proximite") until `relacher`. */
     retenir: (chemin: string) => controle('/explorer/retenir', { chemin }),
     relacher: (chemin: string) => controle('/explorer/relacher', { chemin }),
+    /** The world totals the globe answers from now on; null counts them from the members again. */
+    globe: (entrees: { pays: string; villes: { ville: string; nombreProfils: number }[] }[] | null) =>
+      controle('/explorer/globe', { entrees }),
     /** Adds `nombre` generated members drawn from `graine` (see routes/membresGeneres.ts); their records. */
     genererMembres: async (nombre: number, graine = 1) =>
       (await controle('/generer-membres', { nombre, graine })) as MembreGenere[],
@@ -133,6 +136,11 @@ export function clientControle(adresse: string) {
         parrainage?: Record<string, unknown>;
       },
     ) => controle('/missions', { membreId, ...reglage }),
+    /** Sets a member's saved values-quiz answers (question key → 0, 1 or 2). */
+    reponsesQuiz: (membreId: string, reponses: Record<string, number>) =>
+      controle('/quiz', { membreId, reponses }),
+    /** Fields of the coach answer a member reads that replace the computed ones (`personnel`…). */
+    coach: (membreId: string, reponse: Record<string, unknown>) => controle('/coach', { membreId, reponse }),
     /** Sets the moment groups a member is served. */
     moments: (membreId: string, groupes: unknown[]) => controle('/moments', { membreId, groupes }),
     /** Publishes a moment of `auteurId` (at `creeLe` when told, for 24 hours or until `expireLe`). */

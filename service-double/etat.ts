@@ -209,6 +209,10 @@ export interface Etat {
   moments: MomentDouble[];
   /** member id → the missions set for the member and the rewards claimed */
   missions: Map<string, ReglageMissionsDouble>;
+  /** member id → the values-quiz answers saved, question key → answer index */
+  reponsesQuiz: Map<string, Record<string, number>>;
+  /** member id → coach answer fields a test set for the member, over the computed ones */
+  coachs: Map<string, Record<string, unknown>>;
   /** "placement|format" → the house ad the service runs there, as it would send it. */
   publicites: Map<string, Record<string, unknown>>;
   /** The product's web site: the lite manifest (none until a test sets one) and its packages by name. */
@@ -352,6 +356,8 @@ export function etatInitial(): Etat {
     groupesMoments: new Map(),
     moments: [],
     missions: new Map(),
+    reponsesQuiz: new Map(),
+    coachs: new Map(),
     publicites: new Map(),
     siteWeb: { manifeste: undefined, paquets: new Map() },
   };

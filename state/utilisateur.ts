@@ -39,7 +39,7 @@ export interface UtilisateurConnecte {
   photos?: string[];
   photosProfil?: string[];
   photosSupplementaires?: string[];
-  uriVideoProfil?: string;
+  uriVideoProfil?: string | null;
   uriBanniere?: string;
   estVerifie?: boolean;
   statutVerification?: string;

@@ -67,9 +67,8 @@ describe('MainTabs', () => {
   it('la cible imbriquée choisit « Profil » avec ses paramètres', async () => {
     await rendreEcran('Accueil', { params: { screen: 'Profil', params: { depuisNotification: true } } });
     await screen.findByTestId('ecran-Profil');
-    expect(JSON.parse(screen.getByTestId('ecran-parametres').props.children as string)).toEqual({
-      depuisNotification: true,
-    });
+    // Opened from a notification, the tab offers its way back.
+    expect(await screen.findByTestId('profil-retour')).toBeTruthy();
     expect(selectionne().map((o) => o.props.accessibilityLabel)).toEqual(['Profil']);
   });
 

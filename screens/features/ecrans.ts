@@ -3,3 +3,5 @@ export * from './ecransProvisoires';
 export { MomentScreen } from './moments/MomentScreen';
 export { NouveauMomentScreen } from './moments/NouveauMomentScreen';
 export { CoupleScreen } from './couple/CoupleScreen';
+export { QuizScreen } from './quiz/QuizScreen';
+export { CoachScreen } from './coach/CoachScreen';

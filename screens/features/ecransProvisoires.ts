@@ -3,6 +3,4 @@ import { ecranProvisoire } from '../EcranProvisoire';
 // The screens of this folder that are not built yet.
 export const MissionsScreen = ecranProvisoire('MissionsScreen');
 export const ParrainageScreen = ecranProvisoire('ParrainageScreen');
-export const QuizScreen = ecranProvisoire('QuizScreen');
-export const CoachScreen = ecranProvisoire('CoachScreen');
 export const BoostScreen = ecranProvisoire('BoostScreen');

@@ -13,6 +13,7 @@ export {
 } from './genres';
 export { TOTAL_ETAPES, type BrouillonInscription } from './brouillonInscription';
 export { nettoyerCode } from './codeSaisi';
+export { adresseNormalisee, adresseValide } from './emailInscription/formulaireEmail';
 export { motDePasseEstValide, type VerdictMotDePasse } from './motDePasse';
 export { parametresInscriptionApi } from './inscription/parametresInscriptionApi';
 export {

@@ -1,5 +1,4 @@
 // The screens of this folder, loaded by the route table only.
-export * from './ecransProvisoires';
 export { CentreAideScreen } from './aide/CentreAideScreen';
 export { UtilisateursBloquesScreen } from './bloques/UtilisateursBloquesScreen';
 export { ConditionsUtilisationScreen } from './documents/ConditionsUtilisationScreen';
@@ -8,3 +7,6 @@ export { LangueScreen } from './langue/LangueScreen';
 export { SignalerProblemeScreen } from './signalement/SignalerProblemeScreen';
 export { ChangerMotDePasseScreen } from './motDePasse/ChangerMotDePasseScreen';
 export { ConfidentialiteSecuriteScreen } from './confidentialite/ConfidentialiteSecuriteScreen';
+export { ProfilScreen } from './onglet/ProfilScreen';
+export { ModifierProfilScreen } from './editeur/ModifierProfilScreen';
+export { PreferencesRechercheScreen } from './preferences/PreferencesRechercheScreen';

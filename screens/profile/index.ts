@@ -1,5 +1,6 @@
 // What other folders use of this one; its screens are in ecrans.ts.
 import { chargerGestes } from '../../platform/gestes';
+import { chargerMediasProfil } from './medias/chargementMedias';
 export {
   VocabulaireProfil,
   clesDe,
@@ -20,5 +21,8 @@ export { videoAvecSon } from './videoAvecSon';
 
 /** The trimmer alone on a page of its own, for the browser road; a chunk of its own. */
 export const pageEssaiRogneur = () =>
-  Promise.all([import('./rogneur/EssaiRogneur'), chargerGestes()]).then(([page]) => page);
-export { useMediasProfil, type MediasProfil } from './medias/useMediasProfil';
+  Promise.all([import('./rogneur/EssaiRogneur'), chargerGestes(), chargerMediasProfil()]).then(
+    ([page]) => page,
+  );
+export { chargerMediasProfil, useMediasProfil } from './medias/chargementMedias';
+export type { MediasProfil } from './medias/useMediasProfil';

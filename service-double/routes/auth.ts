@@ -6,6 +6,7 @@ import {
   membreParNomUtilisateur,
   nouveauJeton,
   type Etat,
+  type Membre,
 } from '../etat';
 import { erreur, json, route, routeControle, routeMembre, type Reponse, type Route } from '../http';
 
@@ -29,6 +30,26 @@ function membreParTelephone(etat: Etat, identifiant: string) {
 }
 
 const connecte = (etat: Etat, membreId: string) => ({ access_token: nouveauJeton(etat, membreId) });
+
+/** The two kinds of account: a channel owner's stands apart from a member's, even at one address. */
+export type EspaceCompte = 'app' | 'canal';
+const espaceDe = (v: unknown): EspaceCompte => (v === 'canal' ? 'canal' : 'app');
+const dansEspace = (m: Membre, espace: EspaceCompte) =>
+  (m.record.estAdminCanal === true) === (espace === 'canal');
+
+/** The account of that address in that space. */
+export function compteParEmail(etat: Etat, email: string, espace: EspaceCompte): Membre | undefined {
+  const cherche = email.trim().toLowerCase();
+  for (const m of etat.membres.values()) {
+    if (!m.supprime && String(m.record.email ?? '').toLowerCase() === cherche && dansEspace(m, espace))
+      return m;
+  }
+  return undefined;
+}
+
+/** What a sign-up code and its proof are kept under: the address, in its space. */
+export const clePreuveEmail = (email: string, espace: EspaceCompte) =>
+  espace === 'canal' ? `canal:${email}` : email;
 
 function inscrire(c: Record<string, unknown>, etat: Etat): Reponse {
   const prenom = texte(c.prenom);
@@ -93,10 +114,15 @@ export const routesAuth: Route[] = [
   route('POST', '/auth/login', ({ champs: c, etat }) => {
     // The account's e-mail address stands for its user name.
     const identifiant = texte(c.nomUtilisateur);
+    const espace = espaceDe(c.espace);
+    // The owner's space knows owners only; an address names the account of the space asked for.
+    const parNom = membreParNomUtilisateur(etat, identifiant);
     const membre =
-      membreParNomUtilisateur(etat, identifiant) ??
-      (identifiant ? membreParEmail(etat, identifiant) : undefined);
-    const bonEspace = c.espace !== 'canal' || membre?.record.estAdminCanal === true;
+      (parNom && (espace === 'app' || dansEspace(parNom, espace)) ? parNom : undefined) ??
+      (identifiant
+        ? (compteParEmail(etat, identifiant, espace) ?? membreParEmail(etat, identifiant))
+        : undefined);
+    const bonEspace = espace !== 'canal' || membre?.record.estAdminCanal === true;
     if (!membre || !membre.motDePasse || membre.motDePasse !== c.motDePasse || !bonEspace) {
       return erreur(401, "Nom d'utilisateur ou mot de passe incorrect.");
     }
@@ -105,21 +131,28 @@ export const routesAuth: Route[] = [
   route('POST', '/users/register', ({ champs, etat }) => inscrire(champs, etat)),
   route('POST', '/auth/email-inscription/demarrer', ({ champs: c, etat }) => {
     const email = texte(c.email).toLowerCase();
+    const espace = espaceDe(c.espace);
     if (!FORME_EMAIL.test(email)) return erreur(400, "L'adresse e-mail n'est pas valide.");
-    if (membreParEmail(etat, email)) return erreur(409, 'Cette adresse e-mail est déjà utilisée.');
+    if (compteParEmail(etat, email, espace)) return erreur(409, 'Cette adresse e-mail est déjà utilisée.');
     // The sign-up code has four digits; the recovery code six.
     const code = codeChiffres(4);
-    etat.codesEmail.set(email, code);
-    etat.courriels.push({ a: email, objet: 'code-inscription', langue: texte(c.langue), code });
+    etat.codesEmail.set(clePreuveEmail(email, espace), code);
+    etat.courriels.push({
+      a: email,
+      objet: 'code-inscription',
+      langue: texte(c.langue),
+      code,
+      ...(espace === 'canal' ? { espace } : {}),
+    });
     return json(201, { message: 'Code envoyé.' });
   }),
   route('POST', '/auth/email-inscription/verifier', ({ champs: c, etat }) => {
     const email = texte(c.email).toLowerCase();
-    if (!email || etat.codesEmail.get(email) !== texte(c.code))
-      return erreur(400, 'Code invalide ou expiré.');
-    etat.codesEmail.delete(email);
+    const cle = clePreuveEmail(email, espaceDe(c.espace));
+    if (!email || etat.codesEmail.get(cle) !== texte(c.code)) return erreur(400, 'Code invalide ou expiré.');
+    etat.codesEmail.delete(cle);
     const jetonEmail = aleatoire();
-    etat.jetonsEmail.set(jetonEmail, email);
+    etat.jetonsEmail.set(jetonEmail, cle);
     return json(201, { jetonEmail });
   }),
   route('POST', '/auth/recuperation/demarrer', ({ champs: c, etat }) => {

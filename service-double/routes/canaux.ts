@@ -1,4 +1,4 @@
-import { aleatoire, creerMembre, membreParEmail, nouveauJeton, type Etat, type Membre } from '../etat';
+import { aleatoire, creerMembre, nouveauJeton, type Etat, type Membre } from '../etat';
 import {
   erreur,
   json,
@@ -11,6 +11,7 @@ import {
 } from '../http';
 import { salleMembre } from '../socket';
 import { deposerNotification } from './notifications';
+import { clePreuveEmail, compteParEmail } from './auth';
 
 /** One payment of a member, as the member sheet lists them. */
 interface PaiementDouble {
@@ -104,6 +105,13 @@ interface CanalDouble {
   stripe: StripeDouble;
   mobileMoney: MobileMoneyDouble | null;
   annonces: string[];
+  /** A growth series a test fixed; without one it is worked out from the memberships and payments. */
+  evolution: EvolutionDouble | null;
+}
+
+interface EvolutionDouble {
+  inscriptions: { jour: string; n: number }[];
+  revenus: { mois: string; montant: number }[];
 }
 
 interface EtatCanaux {
@@ -223,6 +231,7 @@ function nouveauCanal(etat: Etat, proprietaireId: string, champs: Partial<CanalD
     },
     mobileMoney: null,
     annonces: [],
+    evolution: null,
     ...champs,
   };
   if (!canal.code) canal.code = codeDepuisNom(etat, canal.nom);
@@ -474,8 +483,9 @@ function inscriptionCanal(c: Record<string, unknown>, etat: Etat): Reponse {
     ...refus,
   ].filter((m): m is string => typeof m === 'string');
   if (messages.length) return erreur(400, messages);
-  if (etat.jetonsEmail.get(texte(c.jetonEmail)) !== email) return erreur(401, 'Adresse e-mail non vérifiée.');
-  if (membreParEmail(etat, email)) return erreur(409, 'Cette adresse e-mail est déjà utilisée.');
+  if (etat.jetonsEmail.get(texte(c.jetonEmail)) !== clePreuveEmail(email, 'canal'))
+    return erreur(401, 'Adresse e-mail non vérifiée.');
+  if (compteParEmail(etat, email, 'canal')) return erreur(409, 'Cette adresse e-mail est déjà utilisée.');
   const { code, refus: codeRefuse } = codeDemande(etat, canalRecu.code);
   if (codeRefuse) return codeRefuse;
   etat.jetonsEmail.delete(texte(c.jetonEmail));
@@ -508,7 +518,8 @@ const routeAdhesion = (
 
 const jourIso = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
-function evolution(canal: CanalDouble) {
+function evolution(canal: CanalDouble): EvolutionDouble {
+  if (canal.evolution) return canal.evolution;
   const aujourdhui = Date.now();
   const inscriptions = Array.from({ length: 30 }, (_, i) => {
     const jour = jourIso(aujourdhui - (29 - i) * JOUR_MS);
@@ -566,6 +577,8 @@ interface Semis {
   /** Blocks between two members, by their ids. */
   blocages?: { auteurId: string; cibleId: string; creeLe?: string }[];
   stripe?: Partial<StripeDouble>;
+  /** The growth series the owner's overview draws, as the service would send it. */
+  evolution?: EvolutionDouble;
 }
 
 export const MOT_DE_PASSE_PROPRIETAIRE = 'proprietaire-demo';
@@ -655,6 +668,7 @@ function semer(etat: Etat, semis: Semis) {
     creeLe: b.creeLe ?? maintenant,
   }));
   Object.assign(canal.stripe, semis.stripe);
+  if (semis.evolution) canal.evolution = semis.evolution;
   return {
     proprietaireId: proprietaire.record.id,
     nomUtilisateur: proprietaire.record.nomUtilisateur,

@@ -101,6 +101,8 @@ const valeurDemandee = (query: URLSearchParams) => query.get('valeur');
  * made to answer after a later one. Kept per state, so a reset lets everything go.
  */
 const retenues = new WeakMap<Etat, Map<string, { tenue: Promise<void>; relacher: () => void }>>();
+/** World totals a test wrote, answered in place of those counted from the members. */
+const globesFixes = new WeakMap<Etat, unknown[]>();
 
 /** A held path is named alone, or with its `valeur` as the client writes it ("?valeur=Lyon"). */
 async function apresRetenue(appel: Appel, chemin: string, repondre: () => Reponse): Promise<Reponse> {
@@ -188,7 +190,17 @@ export const routesExplorer: Route[] = [
     apresRetenue(appel, '/carte/style.json', () => json(200, STYLE_CARTE_DOUBLE)),
   ),
 
+  // Sets the world totals the globe answers (`pays`, `villes` with `ville` and `nombreProfils`); null: counted again.
+  routeControle('POST', '/explorer/globe', ({ champs, etat }) => {
+    if (Array.isArray(champs.entrees)) globesFixes.set(etat, champs.entrees);
+    else if (champs.entrees === null) globesFixes.delete(etat);
+    else return erreur(400, 'entrees requises');
+    return json(200, {});
+  }),
+
   membreRetenu('/explorer/globe', ({ membre, etat }) => {
+    const fixe = globesFixes.get(etat);
+    if (fixe) return json(200, fixe);
     const parPays = grouper(visibles(etat, membre), 'pays');
     return json(
       200,

@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
 
+import { AttenteMedias, PopupMediasVue, RogneurMedias } from './RenduMedias';
+import { DELAI_OPTION_HOOK_MS } from './reglesMediasProfil';
+import { useReglesMedias, type ConfigHote } from './useReglesMedias';
+
 export interface MediasProfil {
   /** Opens the profile-photo choice. */
   changerPhotoPrincipale: () => void;
@@ -11,9 +15,27 @@ export interface MediasProfil {
   rendu: ReactNode;
 }
 
-const rien = () => undefined;
+// The waiting display covers every upload, so that no second change starts meanwhile.
+const CONFIG_HOOK: ConfigHote = {
+  delaiOptionMs: DELAI_OPTION_HOOK_MS,
+  texteRefusTeleversement: (t) => t('profilErreurEnvoiFichier'),
+  diagnostics: false,
+  attenteEnvoi: 'spinner',
+};
 
-// Until the own-profile media rules land, the choices open nothing and draw nothing.
+/** The profile photo, the profile's photo list and the video, changed from any screen. */
 export function useMediasProfil(): MediasProfil {
-  return { changerPhotoPrincipale: rien, ajouterPhotos: rien, ajouterVideo: rien, rendu: null };
+  const regles = useReglesMedias(CONFIG_HOOK);
+  return {
+    changerPhotoPrincipale: regles.changerPhoto,
+    ajouterPhotos: () => regles.ajouterPhotos('photosProfil'),
+    ajouterVideo: regles.ajouterVideo,
+    rendu: (
+      <>
+        <PopupMediasVue regles={regles} />
+        <RogneurMedias regles={regles} />
+        <AttenteMedias texte={regles.attente} />
+      </>
+    ),
+  };
 }

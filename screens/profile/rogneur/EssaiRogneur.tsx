@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LanguageProvider } from '../../../i18n/LanguageProvider';
-import { RogneurVideo } from './RogneurVideo';
+import { medias } from '../medias/chargementMedias';
 
 /** What a browser test hands the page: a video it made, and its length. */
 export const EVENEMENT_VIDEO_ESSAI = 'essai-rogneur-video';
@@ -23,6 +23,7 @@ const lireVideo = (detail: unknown): VideoEssai | null => {
  * writes the start it confirms.
  */
 export default function EssaiRogneur() {
+  const { RogneurVideo } = medias();
   const [video, setVideo] = useState<VideoEssai | null>(null);
   const [confirme, setConfirme] = useState<number | null>(null);
 

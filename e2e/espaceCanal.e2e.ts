@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+
+import { CLE_JETON, expect, stocker, test } from './fixtures';
+
+const fondDe = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((element) => getComputedStyle(element).backgroundColor);
+
+test.describe("l'espace du propriétaire", () => {
+  test.use({ locale: 'fr-FR' });
+
+  test.describe('sur un grand écran', () => {
+    test.use({ viewport: { width: 1280, height: 800 }, permissions: ['clipboard-read', 'clipboard-write'] });
+
+    test('la barre et son badge, le bandeau, les chiffres, le lien copié, le mode sombre, la déconnexion', async ({
+      page,
+      controle,
+    }) => {
+      const seme = await controle.semerCanal({
+        proprietaire: { prenom: 'Aminata' },
+        canal: { verification: 'en_attente' },
+        membres: [
+          { prenom: 'Binta' },
+          { prenom: 'Chloé', adhesionExpireLe: new Date(Date.now() + 20 * 86_400_000).toISOString() },
+        ],
+        historique: [{ partCanal: 1750 }],
+      });
+      await stocker(page, { session: { [CLE_JETON]: seme.jeton } });
+      await page.goto('/?essai=espaceCanal');
+
+      const barre = page.getByTestId('barre-espace');
+      await expect(barre).toBeVisible();
+      await expect(page.getByTestId('barre-badge-membres')).toHaveText('1');
+      await expect(page.getByTestId('barre-badge-verification')).toHaveCount(0);
+      await expect(page.getByTestId('bandeau-verification')).toContainText(
+        'Ton canal est en cours de vérification',
+      );
+      await expect(page.getByTestId('section-vue')).toContainText(/1\s750\sFCFA/);
+      await expect(page.getByTestId('section-vue')).toContainText(/^Bon(jour|soir), Aminata/);
+
+      await page.getByTestId('barre-code').click();
+      await expect(page.getByTestId('barre-partager')).toContainText('Lien copié');
+      const lien = await page.evaluate(() => navigator.clipboard.readText());
+      expect(lien).toMatch(new RegExp(`^https?://[^/]+/app/\\?canal=${seme.canal.code}$`));
+
+      const clair = {
+        tableau: await fondDe(page, 'espace-tableau'),
+        carte: await fondDe(page, 'barre-code'),
+      };
+      await page.getByTestId('barre-proprietaire').click();
+      await page.getByTestId('barre-mode-sombre').click();
+      await expect.poll(() => fondDe(page, 'espace-tableau')).not.toBe(clair.tableau);
+      expect(await fondDe(page, 'barre-code')).not.toBe(clair.carte);
+      // The menu stays open on the other palette.
+      await expect(page.getByTestId('barre-deconnexion')).toBeVisible();
+
+      await page.getByTestId('barre-deconnexion').click();
+      // The log-out lands on the owner's log-in, not on the creation steps.
+      await expect(page.getByTestId('connexion-canal-email')).toBeVisible();
+      await expect(page.getByTestId('creation-etape-1')).toHaveCount(0);
+      expect(await page.evaluate((cle) => sessionStorage.getItem(cle), CLE_JETON)).toBeNull();
+    });
+  });
+
+  test.describe('sur un téléphone', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    test('un premier chargement en panne montre l’erreur; après 120 s, le tiroir mène aux membres', async ({
+      page,
+      controle,
+    }) => {
+      const seme = await controle.semerCanal({});
+      await controle.panne({ methode: 'GET', chemin: '/canaux/mon-canal', statut: 503, fois: 1 });
+      await stocker(page, { session: { [CLE_JETON]: seme.jeton } });
+      await page.clock.install();
+      await page.goto('/?essai=espaceCanal');
+
+      await expect(page.getByTestId('espace-erreur')).toBeVisible();
+      await expect(page.getByText('Crée ton canal')).toHaveCount(0);
+
+      await page.clock.fastForward(120_000);
+      await page.getByTestId('espace-menu').click();
+      const panneau = page.getByTestId('tiroir-panneau');
+      await expect(panneau).toBeVisible();
+      await expect(panneau.getByTestId('barre-espace')).toBeVisible();
+      await panneau.getByTestId('barre-membres').click();
+      await expect(page.getByTestId('tiroir')).toHaveCount(0);
+      await expect(page.getByTestId('section-membres')).toBeVisible();
+    });
+  });
+});

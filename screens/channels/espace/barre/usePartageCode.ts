@@ -1,0 +1,40 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { partagerTexte } from '../../../../platform/partage';
+import { copierTexte } from '../../../../platform/pressePapiers';
+import { DUREE_LIEN_COPIE_MS } from './barre';
+
+/**
+ * The code card's press: the link on the clipboard (awaited; the mark only when it got there),
+ * then the share sheet with the whole message, whose outcome nobody waits for. Each press has its
+ * own timer; the first one to end takes the mark off.
+ */
+export function usePartageCode(lien: string, message: string) {
+  const [copie, setCopie] = useState(false);
+  const minuteries = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const monte = useRef(true);
+
+  useEffect(() => {
+    monte.current = true;
+    return () => {
+      monte.current = false;
+      for (const m of minuteries.current) clearTimeout(m);
+      minuteries.current = [];
+    };
+  }, []);
+
+  const partager = useCallback(async () => {
+    try {
+      await copierTexte(lien);
+      if (monte.current) {
+        setCopie(true);
+        minuteries.current.push(setTimeout(() => setCopie(false), DUREE_LIEN_COPIE_MS));
+      }
+    } catch {
+      // No mark: the share sheet below still carries the link.
+    }
+    partagerTexte(message).catch(() => undefined);
+  }, [lien, message]);
+
+  return { copie, partager };
+}

@@ -1,0 +1,58 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AccessibilityInfo, Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+
+export const DUREE_APPARITION_MS = 280;
+const DECALAGE = 8;
+
+/**
+ * The space's entrance: the content fades in while rising 8 px to its place. The reduce-motion
+ * setting is asked at each mount (and each new delay), since the owner may change it meanwhile;
+ * a question that fails shows the content at once.
+ */
+export function Apparition({
+  children,
+  delai = 0,
+  style,
+}: {
+  children?: ReactNode;
+  delai?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const [valeur] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    let monte = true;
+    let animation: Animated.CompositeAnimation | null = null;
+    Promise.resolve()
+      .then(() => AccessibilityInfo.isReduceMotionEnabled())
+      .then(
+        (reduit) => {
+          if (!monte) return;
+          if (reduit === true) {
+            valeur.setValue(1);
+            return;
+          }
+          animation = Animated.timing(valeur, {
+            toValue: 1,
+            duration: DUREE_APPARITION_MS,
+            delay: delai,
+            easing: Easing.out(Easing.cubic),
+            useNativeDriver: true,
+          });
+          animation.start();
+        },
+        () => {
+          if (monte) valeur.setValue(1);
+        },
+      );
+    return () => {
+      monte = false;
+      animation?.stop();
+    };
+  }, [delai, valeur]);
+  const montee = valeur.interpolate({ inputRange: [0, 1], outputRange: [DECALAGE, 0] });
+  return (
+    <Animated.View style={[{ opacity: valeur, transform: [{ translateY: montee }] }, style]}>
+      {children}
+    </Animated.View>
+  );
+}

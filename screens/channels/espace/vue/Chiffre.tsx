@@ -1,0 +1,38 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useEspaceCanal } from '../../dashboard/contexteEspace';
+import type { NomIcone } from '../kit/Bouton';
+import { Carte } from '../kit/blocs';
+import { SANS, useEspace } from '../kit/couleursEspace';
+import { tailleChiffre } from './vueEnsemble';
+
+/** One figure of the month: icon and label, the value below, shrinking to fit its card. */
+export function Chiffre({ valeur, libelle, icone }: { valeur: string; libelle: string; icone: NomIcone }) {
+  const palette = useEspace();
+  const { large } = useEspaceCanal();
+  return (
+    <Carte style={styles.carte}>
+      <View style={styles.ligne}>
+        <MaterialIcons name={icone} size={17} color={palette.accentTexte} />
+        <Text numberOfLines={1} style={[SANS.gras, styles.libelle, { color: palette.texte2 }]}>
+          {libelle}
+        </Text>
+      </View>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.6}
+        style={[SANS.noir, { fontSize: tailleChiffre(valeur, large), color: palette.texte }]}
+      >
+        {valeur}
+      </Text>
+    </Carte>
+  );
+}
+
+const styles = StyleSheet.create({
+  carte: { gap: 10 },
+  ligne: { flexDirection: 'row', alignItems: 'center', gap: 7 },
+  libelle: { flex: 1, fontSize: 13 },
+});

@@ -1,0 +1,125 @@
+/** @jest-environment ./jest/environnementDouble.ts */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
+import { double } from '../../../jest/double';
+import { rendreEcran } from '../../../jest/rendreEcran';
+import type { UtilisateurConnecte } from '../../../state/utilisateur';
+import { useUtilisateur } from '../../../state/UtilisateurProvider';
+
+// The user record's setter, as a media change made from a tip would use it.
+const acces: { definir: (partiel: Partial<UtilisateurConnecte>) => void } = { definir: () => undefined };
+function Espion() {
+  const { definirUtilisateur } = useUtilisateur();
+  useEffect(() => {
+    acces.definir = definirUtilisateur;
+  }, [definirUtilisateur]);
+  return null;
+}
+
+const COACH = {
+  score: 62,
+  criteres: [
+    { cle: 'bio', ok: false, poids: 10 },
+    { cle: 'photos', ok: true, poids: 20 },
+    { cle: 'interets', ok: false, poids: 25 },
+    { cle: 'nouveaute', ok: false, poids: 15 },
+    { cle: 'quiz', ok: false, poids: 15 },
+  ],
+  bio: { interets: [] },
+};
+
+beforeEach(async () => {
+  await AsyncStorage.setItem(CLE_LANGUE_CHOISIE, 'fr');
+  await double.reinitialiser();
+});
+afterEach(() => jest.useRealTimers());
+
+const monter = () => rendreEcran('Coach', { avec: <Espion /> });
+const chargements = async () =>
+  (await double.journal()).filter((e) => e.methode === 'GET' && e.chemin === '/coach').length;
+
+describe('CoachScreen', () => {
+  it('shows the headline, the tips by weight and the done items; each tip does its own thing', async () => {
+    await double.coach('m-ines', COACH);
+    const { routeCourante } = await monter();
+    expect(await screen.findByText('Ton profil est bien parti')).toBeTruthy();
+    const ordre = screen.getAllByTestId(/^coach-conseil-/).map((n) => n.props.testID);
+    expect(ordre).toEqual([
+      'coach-conseil-interets',
+      'coach-conseil-nouveaute',
+      'coach-conseil-quiz',
+      'coach-conseil-bio',
+    ]);
+    expect(within(screen.getByTestId('coach-conseil-nouveaute')).getByText('coach_nouveaute')).toBeTruthy();
+    expect(within(screen.getByTestId('coach-conseil-bio')).getByText('+10')).toBeTruthy();
+    expect(within(screen.getByTestId('coach-fait-photos')).getByText('Tu as assez de photos')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('coach-conseil-nouveaute'));
+    expect(routeCourante()?.name).toBe('Coach');
+    fireEvent.press(screen.getByTestId('coach-conseil-interets'));
+    expect(await screen.findByTestId('voisin-ModifierProfil')).toHaveTextContent(/"onglet":3/);
+  });
+
+  it('proposes bios, saves the shown one, and moving on offers to save again', async () => {
+    await double.coach('m-ines', COACH);
+    await monter();
+    fireEvent.press(await screen.findByTestId('coach-proposer-bio'));
+    expect(screen.getByTestId('coach-bio-compteur')).toHaveTextContent('Proposition 1 sur 16');
+    expect(
+      screen.getByText('Ajoute des centres d’intérêt : les propositions te ressembleront davantage.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('coach-autre-bio'));
+    fireEvent.press(screen.getByTestId('coach-autre-bio'));
+    const troisieme = String(screen.getByTestId('coach-bio-texte').props.children).slice(2, -2);
+    const avant = await chargements();
+    fireEvent.press(screen.getByTestId('coach-utiliser-bio'));
+    expect(await screen.findByTestId('coach-bio-enregistree')).toHaveTextContent('Bio enregistrée ✓');
+    const envois = (await double.journal()).filter((e) => e.methode === 'PATCH' && e.chemin === '/users/me');
+    expect(envois.map((e) => e.corps)).toEqual([{ bio: troisieme }]);
+    await waitFor(async () => expect(await chargements()).toBe(avant + 1));
+    fireEvent.press(screen.getByTestId('coach-autre-bio'));
+    expect(screen.getByTestId('coach-bio-compteur')).toHaveTextContent('Proposition 4 sur 16');
+    expect(screen.getByTestId('coach-utiliser-bio')).toBeTruthy();
+  });
+
+  it('twenty proposals from the interests the dictionary labels', async () => {
+    await double.coach('m-ines', { ...COACH, bio: { interets: ['voyage', 'cuisine'], ville: 'Lyon' } });
+    await monter();
+    fireEvent.press(await screen.findByTestId('coach-proposer-bio'));
+    expect(screen.getByTestId('coach-bio-compteur')).toHaveTextContent('Proposition 1 sur 20');
+    expect(screen.queryByText(/Ajoute des centres d’intérêt/)).toBeNull();
+  });
+
+  it.each([
+    [
+      { premiersMessages: 12, reponses: 3, taux: 25 },
+      /12 premiers messages envoyés, 3 ont reçu une réponse \(25 %\)\.Essaie de citer/,
+    ],
+    [{ premiersMessages: 10, reponses: 5, taux: 50 }, /\(50 %\)\.Bravo/],
+    [
+      { premiersMessages: 0, reponses: 0, taux: 0 },
+      /^Ton avis personnaliséEnvoie quelques premiers messages/,
+    ],
+  ])('the first-message figures %j', async (personnel, texte) => {
+    await double.coach('m-ines', { ...COACH, personnel });
+    await monter();
+    expect(await screen.findByTestId('coach-personnel')).toHaveTextContent(texte);
+  });
+
+  it('reloads once, 1.5 s after the last media change, and not for the media seen at opening', async () => {
+    await double.coach('m-ines', COACH);
+    await monter();
+    await screen.findByTestId('coach-titre-score');
+    expect(await chargements()).toBe(1);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    act(() => acces.definir({ photosProfil: ['a.jpg'] }));
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => acces.definir({ photosProfil: ['a.jpg', 'b.jpg'] }));
+    act(() => jest.advanceTimersByTime(1499));
+    expect(await chargements()).toBe(1);
+    act(() => jest.advanceTimersByTime(1));
+    await waitFor(async () => expect(await chargements()).toBe(2));
+  });
+});

@@ -1,0 +1,39 @@
+/** The values quiz's questions, in the order asked; their texts are the feature texts "q_" + key. */
+export const QUESTIONS = [
+  'mariage',
+  'enfants',
+  'foi',
+  'argent',
+  'lieu',
+  'famille',
+  'temps',
+  'distance',
+  'disputes',
+  'travail',
+] as const;
+
+export type CleQuestion = (typeof QUESTIONS)[number];
+export type EtapeQuiz = 'intro' | 'questions' | 'fini';
+export type ReponsesQuizConnues = Readonly<Record<string, number>>;
+
+/** The bar counts the current question once it has an answer. */
+export function avancementQuiz(index: number, reponses: ReponsesQuizConnues): number {
+  const question = QUESTIONS[index];
+  const repondue = question !== undefined && Object.hasOwn(reponses, question);
+  return (repondue ? index + 1 : index) / QUESTIONS.length;
+}
+
+/** The saved answers: known indexes 0 to 2 only; anything else from the service is left out. */
+export function lireReponsesQuiz(corps: Readonly<Record<string, unknown>>): {
+  reponses: Record<string, number>;
+  complet: boolean;
+} {
+  const brutes = corps.reponses;
+  const reponses: Record<string, number> = {};
+  if (typeof brutes === 'object' && brutes !== null && !Array.isArray(brutes)) {
+    for (const [cle, valeur] of Object.entries(brutes)) {
+      if (valeur === 0 || valeur === 1 || valeur === 2) reponses[cle] = valeur;
+    }
+  }
+  return { reponses, complet: corps.complet === true };
+}

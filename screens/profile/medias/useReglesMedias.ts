@@ -1,0 +1,364 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { choisirMedia, type MediaChoisi } from '../../../platform/selecteurMedia';
+import { journal } from '../../../services/journal';
+import { televerserEtRognerVideoApi } from '../../../services/televersementsApi';
+import { useUtilisateur } from '../../../state/UtilisateurProvider';
+import { fusionnerUtilisateur, type UtilisateurConnecte } from '../../../state/utilisateur';
+import { controlerPhotoProfil } from '../controlePhoto/controlePhotoProfil';
+import {
+  envoyerModificationMedias,
+  RefusTeleversement,
+  televerserMediaProfilApi,
+  type GenreFichier,
+} from './mediasProfilApi';
+import {
+  LIMITES,
+  OPTIONS_CHOIX,
+  ajoutPhoto,
+  listePleine,
+  promotionPhoto,
+  suiteVideo,
+  suppressionPhoto,
+  type ChampListe,
+  type ChampPhoto,
+  type GenreMedia,
+  type ModificationMediasProfil,
+  type SourceMedia,
+} from './reglesMediasProfil';
+
+export interface OptionPopup {
+  texte: string;
+  onPress?: () => void;
+  destructif?: boolean;
+}
+
+/** One popup of the media rules; an empty title draws none. */
+export interface PopupMedias {
+  titre: string;
+  message?: string;
+  options: OptionPopup[];
+}
+
+/** The chosen video waiting for the trimmer. */
+export interface RognageEnAttente {
+  uri: string;
+  dureeMs: number;
+}
+
+/** The local file of a video being sent, played from the second the service keeps. */
+export interface ApercuEnvoi {
+  uri: string;
+  debutSecondes: number;
+}
+
+/** What sets the two hosts apart; every rule else is shared. */
+export interface ConfigHote {
+  /** The pause between a popup's closing and its option's action. */
+  delaiOptionMs: number;
+  /** The text of an upload the service refused. */
+  texteRefusTeleversement: (t: ReturnType<typeof useLanguage>['t']) => string;
+  /** Whether the failures are written to the diagnostics. */
+  diagnostics: boolean;
+  /** Uploads show the spinner alone (the hook), or nothing for photos and the local preview for videos (the tab). */
+  attenteEnvoi: 'spinner' | 'apercu';
+}
+
+const messageDe = (erreur: unknown): string | undefined =>
+  erreur instanceof Error && erreur.message !== '' ? erreur.message : undefined;
+
+/**
+ * The own media rules, for a host screen: popups, pickers, face check, uploads and optimistic
+ * saves, always worked out on the record as it is when each step runs.
+ */
+export function useReglesMedias(config: ConfigHote) {
+  const { t } = useLanguage();
+  const { utilisateur, definirUtilisateur } = useUtilisateur();
+  const [popup, setPopup] = useState<PopupMedias | null>(null);
+  const [attente, setAttente] = useState<string | null>(null);
+  const [rognage, setRognage] = useState<RognageEnAttente | null>(null);
+  const [apercu, setApercu] = useState<ApercuEnvoi | null>(null);
+
+  // The latest record, also right after a save of ours, before the screen draws again.
+  const courant = useRef<UtilisateurConnecte>(utilisateur);
+  useEffect(() => {
+    courant.current = utilisateur;
+  }, [utilisateur]);
+  const tRef = useRef(t);
+  useEffect(() => {
+    tRef.current = t;
+  }, [t]);
+  const configRef = useRef(config);
+  useEffect(() => {
+    configRef.current = config;
+  });
+
+  const diagnostic = (libelle: string, erreur: unknown) => {
+    if (configRef.current.diagnostics) journal(libelle, erreur);
+  };
+
+  const ouvrirPopup = useCallback((p: PopupMedias) => setPopup(p), []);
+  const fermerPopup = useCallback(() => setPopup(null), []);
+
+  const executerOption = useCallback((option: OptionPopup) => {
+    setPopup(null);
+    const action = option.onPress;
+    if (!action) return;
+    const delai = configRef.current.delaiOptionMs;
+    if (delai > 0) setTimeout(action, delai);
+    else action();
+  }, []);
+
+  const erreur = (message: string | undefined) =>
+    setPopup({
+      titre: tRef.current('conversationErreurTitre'),
+      message: message ?? tRef.current('profilErreurEnvoiFichier'),
+      options: [{ texte: tRef.current('popupCompris') }],
+    });
+
+  const information = (titre: string, message: string) =>
+    setPopup({ titre, message, options: [{ texte: tRef.current('popupCompris') }] });
+
+  /** Merges the change into the record at once, then tells the service; nothing is rolled back. */
+  const enregistrer = async (partiel: ModificationMediasProfil) => {
+    courant.current = fusionnerUtilisateur(courant.current, partiel);
+    definirUtilisateur(partiel);
+    const jeton = courant.current.jeton;
+    if (!jeton) return;
+    try {
+      await envoyerModificationMedias(jeton, partiel);
+    } catch (e) {
+      diagnostic('Synchronisation du profil échouée :', e);
+      erreur(messageDe(e));
+    }
+  };
+
+  const choisir = (source: SourceMedia, genre: GenreMedia): Promise<MediaChoisi | null> =>
+    choisirMedia({ source, ...OPTIONS_CHOIX[genre] });
+
+  /** The stored address, or null after a refusal or failure (already shown). */
+  const televerser = async (uri: string, genre: GenreFichier): Promise<string | null> => {
+    const jeton = courant.current.jeton;
+    if (!jeton) return null;
+    try {
+      return await televerserMediaProfilApi(jeton, uri, genre);
+    } catch (e) {
+      diagnostic('Téléversement de fichier de profil échoué :', e);
+      erreur(
+        e instanceof RefusTeleversement
+          ? configRef.current.texteRefusTeleversement(tRef.current)
+          : messageDe(e),
+      );
+      return null;
+    }
+  };
+
+  /** Uploads with the host's waiting display around it. */
+  const televerserAvecAttente = async (uri: string, genre: GenreFichier): Promise<string | null> => {
+    const spinner = configRef.current.attenteEnvoi === 'spinner';
+    if (spinner) setAttente('');
+    else if (genre === 'video') setApercu({ uri, debutSecondes: 0 });
+    try {
+      return await televerser(uri, genre);
+    } finally {
+      if (spinner) setAttente(null);
+      else if (genre === 'video') setApercu(null);
+    }
+  };
+
+  /**
+   * The face check of a would-be profile photo, with its waiting text: true when it passed, false
+   * after the refusal popup, null when it could not be made.
+   */
+  const photoProfilAcceptee = async (uri: string): Promise<boolean | null> => {
+    setAttente(tRef.current('photoProfilVerification'));
+    let resultat;
+    try {
+      resultat = await controlerPhotoProfil(uri, courant.current);
+    } catch (e) {
+      journal('Contrôle de la photo de profil impossible :', e);
+      return null;
+    } finally {
+      setAttente(null);
+    }
+    if (resultat.ok) return true;
+    information(
+      tRef.current('photoProfilPasToiTitre'),
+      tRef.current(resultat.raison === 'pasToi' ? 'photoProfilPasToiTexte' : 'photoProfilSansVisageTexte'),
+    );
+    return false;
+  };
+
+  /** A new profile photo or banner: chosen, checked for the profile photo, uploaded, saved. */
+  const choisirImage = async (champ: ChampPhoto, source: SourceMedia) => {
+    const choix = await choisir(source, champ === 'uriPhotoProfil' ? 'photoProfil' : 'banniere');
+    if (!choix) return;
+    if (champ === 'uriPhotoProfil' && (await photoProfilAcceptee(choix.uri)) !== true) return;
+    const url = await televerserAvecAttente(choix.uri, 'photo');
+    if (url) await enregistrer({ [champ]: url });
+  };
+
+  const ajouterPhotoGalerie = async (
+    source: SourceMedia,
+    champ: ChampListe,
+    limite: number = LIMITES[champ],
+  ) => {
+    if (listePleine(courant.current, champ)) {
+      information(
+        tRef.current('popupLimiteAtteinte'),
+        tRef.current('popupLimitePhotosTexte').replace('{max}', String(limite)),
+      );
+      return;
+    }
+    const choix = await choisir(source, 'photoListe');
+    if (!choix) return;
+    const url = await televerserAvecAttente(choix.uri, 'photo');
+    if (!url) return;
+    const modification = ajoutPhoto(courant.current, champ, url);
+    if (modification) await enregistrer(modification);
+    else information(tRef.current('popupDejaAjoutee'), tRef.current('popupDejaAjouteeTexte'));
+  };
+
+  const definirCommeProfil = async (champ: ChampListe, url: string) => {
+    if ((await photoProfilAcceptee(url)) !== true) return;
+    await enregistrer(promotionPhoto(courant.current, champ, url, 'uriPhotoProfil'));
+  };
+
+  const definirCommeBanniere = (champ: ChampListe, url: string) =>
+    enregistrer(promotionPhoto(courant.current, champ, url, 'uriBanniere'));
+
+  const supprimerPhoto = (champ: ChampListe, url: string) =>
+    enregistrer(suppressionPhoto(courant.current, champ, url));
+
+  const verifierDureeEtTeleverserVideo = async (choix: MediaChoisi, source: SourceMedia) => {
+    const suite = suiteVideo(choix.uri, source, choix.dureeMs);
+    if (suite.rogner) {
+      setRognage({ uri: suite.uri, dureeMs: suite.dureeMs });
+      return;
+    }
+    const url = await televerserAvecAttente(suite.uri, 'video');
+    if (url) await enregistrer({ uriVideoProfil: url });
+  };
+
+  const choisirVideo = async (source: SourceMedia) => {
+    const choix = await choisir(source, 'video');
+    if (choix) await verifierDureeEtTeleverserVideo(choix, source);
+  };
+
+  const fermerRogneurVideo = () => setRognage(null);
+
+  // The pending trim is read through a ref: the trimmer's confirmation may come from an older drawing.
+  const rognageRef = useRef(rognage);
+  useEffect(() => {
+    rognageRef.current = rognage;
+  }, [rognage]);
+
+  const confirmerRognageVideo = async (debutSecondes: number) => {
+    const attendu = rognageRef.current;
+    rognageRef.current = null;
+    setRognage(null);
+    const jeton = courant.current.jeton;
+    if (!attendu || !jeton) return;
+    const spinner = configRef.current.attenteEnvoi === 'spinner';
+    if (spinner) setAttente('');
+    else setApercu({ uri: attendu.uri, debutSecondes });
+    try {
+      const url = await televerserEtRognerVideoApi(jeton, attendu.uri, debutSecondes);
+      await enregistrer({ uriVideoProfil: url });
+    } catch (e) {
+      diagnostic('Rognage/téléversement vidéo de profil échoué :', e);
+      erreur(messageDe(e));
+    } finally {
+      if (spinner) setAttente(null);
+      else setApercu(null);
+    }
+  };
+
+  const annuler = (): OptionPopup => ({ texte: tRef.current('popupAnnuler') });
+  const sources = (
+    surSource: (source: SourceMedia) => void,
+    camera: 'popupPrendreUnePhoto' | 'popupFilmerMaintenant',
+  ) => [
+    { texte: tRef.current(camera), onPress: () => surSource('camera') },
+    { texte: tRef.current('popupChoisirGalerie'), onPress: () => surSource('galerie') },
+    annuler(),
+  ];
+
+  const changerPhoto = () =>
+    ouvrirPopup({
+      titre: tRef.current('popupPhotoProfil'),
+      options: sources((s) => void choisirImage('uriPhotoProfil', s), 'popupPrendreUnePhoto'),
+    });
+
+  const changerBanniere = () =>
+    ouvrirPopup({
+      titre: tRef.current('popupPhotoBanniere'),
+      options: sources((s) => void choisirImage('uriBanniere', s), 'popupPrendreUnePhoto'),
+    });
+
+  const ajouterPhotos = (champ: ChampListe) =>
+    ouvrirPopup({
+      titre: '',
+      options: sources((s) => void ajouterPhotoGalerie(s, champ), 'popupPrendreUnePhoto'),
+    });
+
+  const ajouterVideo = () =>
+    ouvrirPopup({
+      titre: tRef.current('popupVideoPresentation'),
+      options: sources((s) => void choisirVideo(s), 'popupFilmerMaintenant'),
+    });
+
+  const ouvrirPhotoListe = (champ: ChampListe, url: string) =>
+    ouvrirPopup({
+      titre: '',
+      options: [
+        {
+          texte: tRef.current('popupDefinirCommeProfil'),
+          onPress: () => void definirCommeProfil(champ, url),
+        },
+        {
+          texte: tRef.current('popupDefinirCommeBanniere'),
+          onPress: () => void definirCommeBanniere(champ, url),
+        },
+        {
+          texte: tRef.current('popupSupprimer'),
+          destructif: true,
+          onPress: () => void supprimerPhoto(champ, url),
+        },
+        annuler(),
+      ],
+    });
+
+  const gererAppuiLongVideo = () =>
+    ouvrirPopup({
+      titre: tRef.current('popupCetteVideo'),
+      options: [
+        {
+          texte: tRef.current('popupSupprimerVideo'),
+          destructif: true,
+          onPress: () => void enregistrer({ uriVideoProfil: null }),
+        },
+        annuler(),
+      ],
+    });
+
+  return {
+    popup,
+    attente,
+    rognage,
+    apercu,
+    fermerPopup,
+    executerOption,
+    changerPhoto,
+    changerBanniere,
+    ajouterPhotos,
+    ajouterVideo,
+    ouvrirPhotoListe,
+    gererAppuiLongVideo,
+    confirmerRognageVideo,
+    fermerRogneurVideo,
+  };
+}
+
+export type ReglesMedias = ReturnType<typeof useReglesMedias>;

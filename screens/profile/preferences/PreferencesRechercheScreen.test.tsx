@@ -1,0 +1,139 @@
+/** @jest-environment ./jest/environnementDouble.ts */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Modal } from 'react-native';
+
+import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
+import { double } from '../../../jest/double';
+import { rendreEcran } from '../../../jest/rendreEcran';
+import { useUtilisateur } from '../../../state/UtilisateurProvider';
+import type { UtilisateurConnecte } from '../../../state/utilisateur';
+
+const lu: { utilisateur?: UtilisateurConnecte } = {};
+function Sonde() {
+  const { utilisateur } = useUtilisateur();
+  useEffect(() => {
+    lu.utilisateur = utilisateur;
+  });
+  return null;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.setItem(CLE_LANGUE_CHOISIE, 'fr');
+  await double.reinitialiser();
+  delete lu.utilisateur;
+});
+
+// Opened over the home route, as the side menu opens it.
+async function ouvrir() {
+  const ecran = await rendreEcran('PreferencesRecherche', { avec: <Sonde /> });
+  await screen.findByTestId('ecran-PreferencesRecherche');
+  ecran.navigation.reset({ index: 1, routes: [{ name: 'Accueil' }, { name: 'PreferencesRecherche' }] });
+  await screen.findByTestId('ecran-PreferencesRecherche');
+  return ecran;
+}
+
+const dialogueOuvert = () => {
+  const dialogues = screen.UNSAFE_getAllByType(Modal);
+  return within(dialogues.find((d) => d.props.visible === true) ?? dialogues[0]!);
+};
+const desactive = () => screen.getByTestId('prefs-appliquer').props.accessibilityState?.disabled;
+const patchs = async () => (await double.journal('/users/me')).filter((e) => e.methode === 'PATCH');
+
+describe('PreferencesRechercheScreen : la liste des villes', () => {
+  it('deux graphies du pays s’additionnent, « Ma position actuelle » en tête ; choisir une ville active le bouton', async () => {
+    await double.globe([
+      {
+        pays: 'France',
+        villes: [
+          { ville: 'Lyon', nombreProfils: 3 },
+          { ville: 'Nice', nombreProfils: 2 },
+        ],
+      },
+      { pays: 'FR', villes: [{ ville: 'Nice', nombreProfils: 2 }] },
+      { pays: 'Italia', villes: [{ ville: 'Roma', nombreProfils: 9 }] },
+    ]);
+    await ouvrir();
+    expect(screen.getByTestId('prefs-resume-ville').props.children).toBe('Lyon');
+    expect(desactive()).toBe(true);
+    expect(screen.getByText("Modifie un filtre pour pouvoir l'appliquer.")).toBeTruthy();
+    fireEvent.press(screen.getByTestId('prefs-selecteur-ville'));
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^prefs-ville-/).map((n) => n.props.testID)).toEqual([
+        'prefs-ville-Ma position actuelle',
+        'prefs-ville-Nice',
+        'prefs-ville-Lyon',
+      ]),
+    );
+    fireEvent.press(screen.getByTestId('prefs-ville-Nice'));
+    await waitFor(() => expect(desactive()).toBe(false));
+    expect(screen.queryByText("Modifie un filtre pour pouvoir l'appliquer.")).toBeNull();
+  });
+
+  it('un membre sans pays ne voit que « Ma position actuelle »', async () => {
+    await double.fiche('m-ines', { pays: null });
+    await ouvrir();
+    fireEvent.press(screen.getByTestId('prefs-selecteur-ville'));
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^prefs-ville-/).map((n) => n.props.testID)).toEqual([
+        'prefs-ville-Ma position actuelle',
+      ]),
+    );
+  });
+});
+
+describe('PreferencesRechercheScreen : appliquer', () => {
+  it('la fiche d’abord, le PATCH des quatre filtres sans l’attendre, retour aussitôt', async () => {
+    await double.fiche('m-ines', { distanceMaxKm: 33 });
+    await double.panne({ methode: 'PATCH', chemin: '/users/me', statut: 500, corps: { message: 'panne' } });
+    const ecran = await ouvrir();
+    expect(screen.getByTestId('prefs-resume-distance').props.children).toBe('33 km');
+    fireEvent.press(screen.getByTestId('prefs-religion-aucune'));
+    await waitFor(() => expect(desactive()).toBe(false));
+    fireEvent.press(screen.getByTestId('prefs-appliquer'));
+    await screen.findByTestId('voisin-Accueil');
+    expect(ecran.pile()).toEqual(['Accueil']);
+    await waitFor(async () => expect(await patchs()).toHaveLength(1));
+    expect((await patchs())[0]?.corps).toEqual({
+      ageMin: 25,
+      ageMax: 40,
+      distanceMaxKm: 33,
+      religionRecherchee: 'aucune',
+    });
+    // The failure changes nothing back.
+    expect(lu.utilisateur).toMatchObject({
+      distanceMax: 33,
+      religionFiltre: 'aucune',
+      religionRecherchee: 'aucune',
+      villeFiltre: 'Lyon',
+      rechercheGenres: ['homme'],
+    });
+  });
+
+  it('un genre ajouté part avec le genre propre et afficherTrans', async () => {
+    await ouvrir();
+    fireEvent.press(within(screen.getByTestId('choix-recherche')).getByRole('button'));
+    await waitFor(() => expect(dialogueOuvert().getByText('Des femmes')).toBeTruthy());
+    fireEvent.press(dialogueOuvert().getByText('Des femmes'));
+    fireEvent.press(dialogueOuvert().getByText('Valider'));
+    await waitFor(() => expect(desactive()).toBe(false));
+    fireEvent.press(screen.getByTestId('prefs-appliquer'));
+    await waitFor(async () => expect(await patchs()).toHaveLength(1));
+    expect((await patchs())[0]?.corps).toMatchObject({
+      genre: 'femme',
+      rechercheGenres: ['homme', 'femme'],
+      afficherTrans: false,
+    });
+  });
+
+  it('la réinitialisation qui redonne les valeurs d’ouverture laisse le bouton désactivé', async () => {
+    await double.fiche('m-ines', { ville: null, ageMin: 22, ageMax: 40, distanceMaxKm: 30 });
+    await ouvrir();
+    fireEvent.press(screen.getByTestId('prefs-religion-juive'));
+    await waitFor(() => expect(desactive()).toBe(false));
+    fireEvent.press(screen.getByTestId('prefs-reinitialiser'));
+    await waitFor(() => expect(desactive()).toBe(true));
+    expect(screen.getByTestId('prefs-resume-ville').props.children).toBe('Ma position actuelle');
+  });
+});

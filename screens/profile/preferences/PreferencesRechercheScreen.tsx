@@ -1,0 +1,335 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Slider from '@react-native-community/slider';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import EnTeteFixe, { useBarreVerre, useHauteurEnteteFixe } from '../../../components/EnTeteFixe';
+import { BoutonBrillant } from '../../../components/visuelsAmour';
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { remplir } from '../../../i18n/remplir';
+import { useCouleurs, useTheme } from '../../../theme/ThemeProvider';
+import { ChoixGenre } from '../../onboarding';
+import { VocabulaireProfil } from '../vocabulaireProfil';
+import {
+  AGE_MAX,
+  AGE_MIN,
+  DISTANCE_MAX,
+  DISTANCE_MIN,
+  HAUTEUR_LIGNE_VILLE,
+  PAS_DISTANCE,
+} from './reglesPreferences';
+import { usePreferencesRecherche } from './usePreferencesRecherche';
+
+type NomIcone = ComponentProps<typeof MaterialIcons>['name'];
+
+const RIEN = () => undefined;
+
+/** Whom the discovery shows: genders, city, ages, distance and religion; applied at once. */
+export function PreferencesRechercheScreen() {
+  const { t } = useLanguage();
+  const c = useCouleurs();
+  const { modeSombre } = useTheme();
+  const verre = useBarreVerre();
+  const haut = useHauteurEnteteFixe();
+  const { bottom } = useSafeAreaInsets();
+  const p = usePreferencesRecherche();
+  const { valeurs } = p;
+
+  const styleMenu = useAnimatedStyle(() => ({ height: p.hauteurMenu.get() }));
+  const styleFleche = useAnimatedStyle(() => ({ transform: [{ rotate: `${p.rotationFleche.get()}deg` }] }));
+
+  const curseur = {
+    minimumTrackTintColor: c.accent,
+    maximumTrackTintColor: c.bordure,
+    thumbTintColor: c.accent,
+  };
+
+  return (
+    <View style={[styles.ecran, { backgroundColor: c.fond }]} testID="ecran-PreferencesRecherche">
+      <ScrollView
+        contentContainerStyle={[styles.colonne, { paddingTop: haut + 14, paddingBottom: 120 + bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.resume}>
+          <Puce icone="cake" texte={`${valeurs.ageMin} – ${valeurs.ageMax}`} testID="prefs-resume-age" />
+          <Puce
+            icone="near-me"
+            texte={remplir(t('prefsDistanceValeur'), { n: valeurs.distance })}
+            testID="prefs-resume-distance"
+          />
+          <Puce icone="location-city" texte={valeurs.ville} testID="prefs-resume-ville" />
+        </View>
+
+        <Carte icone="wc" titre={t('genrePrefsTitre')}>
+          <ChoixGenre
+            sansGenre
+            recherche={valeurs.genres}
+            onRecherche={p.setGenres}
+            onGenre={RIEN}
+            afficherTrans={false}
+            onAfficherTrans={RIEN}
+            couleurTexte={c.texte}
+            couleurAide={c.texteSecondaire}
+          />
+        </Carte>
+
+        <Carte icone="location-city" titre={t('prefsVilleRegion')}>
+          <Text style={[styles.sousTexte, { color: c.texteSecondaire }]}>{t('prefsVilleSousTexte')}</Text>
+          <Pressable
+            testID="prefs-selecteur-ville"
+            accessibilityRole="button"
+            onPress={p.basculerSelecteurVille}
+            style={[styles.selecteur, { borderColor: c.bordure, backgroundColor: c.fondSecondaire }]}
+          >
+            <Text numberOfLines={1} style={[styles.texteSelecteur, { color: c.texte }]}>
+              {valeurs.ville}
+            </Text>
+            <Animated.View style={styleFleche}>
+              <MaterialIcons name="expand-more" size={22} color={c.texteSecondaire} />
+            </Animated.View>
+          </Pressable>
+          <Animated.View style={[styles.menu, styleMenu]}>
+            {p.menuOuvert && (
+              <ScrollView nestedScrollEnabled testID="prefs-menu-villes">
+                {p.lignesVilles.map((ville) => {
+                  const actuelle = ville === valeurs.ville;
+                  return (
+                    <Pressable
+                      key={ville}
+                      testID={`prefs-ville-${ville}`}
+                      accessibilityRole="button"
+                      accessibilityState={{ selected: actuelle }}
+                      onPress={() => p.choisirVille(ville)}
+                      style={styles.ligneVille}
+                    >
+                      <Text
+                        numberOfLines={1}
+                        style={[
+                          styles.texteVille,
+                          { color: actuelle ? c.accent : c.texte },
+                          actuelle && styles.gras,
+                        ]}
+                      >
+                        {ville}
+                      </Text>
+                      {actuelle && <MaterialIcons name="check" size={18} color={c.accent} />}
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            )}
+          </Animated.View>
+        </Carte>
+
+        <Carte icone="cake" titre={t('prefsTrancheAge')}>
+          <Ligne libelle={t('prefsMinimum')} valeur={remplir(t('prefsAgeValeur'), { n: valeurs.ageMin })} />
+          <Slider
+            testID="prefs-age-min"
+            minimumValue={AGE_MIN}
+            maximumValue={valeurs.ageMax}
+            step={1}
+            value={valeurs.ageMin}
+            onValueChange={(n) => p.changer('ageMin', Math.round(n))}
+            accessibilityLabel={t('prefsMinimum')}
+            {...curseur}
+          />
+          <Ligne libelle={t('prefsMaximum')} valeur={remplir(t('prefsAgeValeur'), { n: valeurs.ageMax })} />
+          <Slider
+            testID="prefs-age-max"
+            minimumValue={valeurs.ageMin}
+            maximumValue={AGE_MAX}
+            step={1}
+            value={valeurs.ageMax}
+            onValueChange={(n) => p.changer('ageMax', Math.round(n))}
+            accessibilityLabel={t('prefsMaximum')}
+            {...curseur}
+          />
+        </Carte>
+
+        <Carte icone="near-me" titre={t('prefsDistanceMax')}>
+          <Ligne libelle="" valeur={remplir(t('prefsDistanceValeur'), { n: valeurs.distance })} />
+          <Slider
+            testID="prefs-distance"
+            minimumValue={DISTANCE_MIN}
+            maximumValue={DISTANCE_MAX}
+            step={PAS_DISTANCE}
+            value={valeurs.distance}
+            onValueChange={(n) => p.changer('distance', n)}
+            accessibilityLabel={t('prefsDistanceMax')}
+            {...curseur}
+          />
+        </Carte>
+
+        <Carte icone="auto-awesome" titre={t('prefsReligion')}>
+          <Text style={[styles.sousTexte, { color: c.texteSecondaire }]}>{t('prefsReligionSousTexte')}</Text>
+          <View style={styles.grille}>
+            {VocabulaireProfil.religionRecherchee.map((o) => {
+              const choisie = o.cle === valeurs.religion;
+              return (
+                <Pressable
+                  key={o.cle}
+                  testID={`prefs-religion-${o.cle}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: choisie }}
+                  onPress={() => p.changer('religion', o.cle)}
+                  style={[
+                    styles.option,
+                    choisie
+                      ? { borderColor: c.accent, backgroundColor: c.voileCoeur }
+                      : { borderColor: c.bordure, backgroundColor: c.fondSecondaire },
+                  ]}
+                >
+                  <Text
+                    numberOfLines={1}
+                    style={[
+                      styles.texteOption,
+                      { color: choisie ? c.accent : c.texte },
+                      choisie && styles.gras,
+                    ]}
+                  >
+                    {`${o.emoji} ${t(o.libelle)}`}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </Carte>
+      </ScrollView>
+
+      <View
+        style={[
+          styles.barreAction,
+          {
+            backgroundColor: verre,
+            paddingBottom: 12 + bottom,
+            borderTopColor: modeSombre ? 'rgba(255,255,255,0.10)' : 'rgba(60,60,67,0.14)',
+          },
+        ]}
+      >
+        <BoutonBrillant
+          testID="prefs-appliquer"
+          couleurs={[c.accent2, c.accent]}
+          disabled={!p.modifie}
+          onPress={p.appliquer}
+        >
+          <Text style={styles.texteAppliquer}>{t('prefsBoutonAppliquer')}</Text>
+        </BoutonBrillant>
+        {!p.modifie && (
+          <Text style={[styles.aucunChangement, { color: c.texteSecondaire }]}>
+            {t('filtreAucunChangement')}
+          </Text>
+        )}
+      </View>
+
+      <EnTeteFixe
+        titre={t('prefsFiltreTitre')}
+        action={
+          <Pressable
+            testID="prefs-reinitialiser"
+            accessibilityRole="button"
+            onPress={p.reinitialiser}
+            hitSlop={10}
+          >
+            <Text style={[styles.reinitialiser, { color: c.accent }]}>{t('prefsReinitialiser')}</Text>
+          </Pressable>
+        }
+      />
+    </View>
+  );
+}
+
+function Puce({ icone, texte, testID }: { icone: NomIcone; texte: string; testID: string }) {
+  const c = useCouleurs();
+  return (
+    <View style={[styles.puce, { backgroundColor: c.voileCoeur }]}>
+      <MaterialIcons name={icone} size={14} color={c.accent} />
+      <Text numberOfLines={1} style={[styles.textePuce, { color: c.accent }]} testID={testID}>
+        {texte}
+      </Text>
+    </View>
+  );
+}
+
+function Carte({ icone, titre, children }: { icone: NomIcone; titre: string; children?: ReactNode }) {
+  const c = useCouleurs();
+  return (
+    <View style={[styles.carte, { backgroundColor: c.carte, borderColor: c.bordure }]}>
+      <View style={styles.enteteCarte}>
+        <View style={[styles.disque, { backgroundColor: c.voileCoeur }]}>
+          <MaterialIcons name={icone} size={18} color={c.accent} />
+        </View>
+        <Text style={[styles.titreCarte, { color: c.texte }]}>{titre}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function Ligne({ libelle, valeur }: { libelle: string; valeur: string }) {
+  const c = useCouleurs();
+  return (
+    <View style={styles.ligne}>
+      <Text style={{ color: c.texteSecondaire }}>{libelle}</Text>
+      <Text style={[styles.gras, { color: c.texte }]}>{valeur}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1 },
+  colonne: { paddingHorizontal: 16, gap: 14 },
+  resume: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  puce: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 14,
+    maxWidth: '100%',
+  },
+  textePuce: { fontSize: 13, fontWeight: '600', flexShrink: 1 },
+  carte: { borderRadius: 20, borderWidth: 1, padding: 16, gap: 10 },
+  enteteCarte: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  disque: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  titreCarte: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
+  sousTexte: { fontSize: 13, lineHeight: 18 },
+  selecteur: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    height: 46,
+  },
+  texteSelecteur: { flex: 1, fontSize: 15 },
+  menu: { overflow: 'hidden' },
+  ligneVille: {
+    height: HAUTEUR_LIGNE_VILLE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  texteVille: { flex: 1, fontSize: 15 },
+  gras: { fontWeight: '700' },
+  ligne: { flexDirection: 'row', justifyContent: 'space-between' },
+  grille: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  option: { width: '48%', borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 10 },
+  texteOption: { fontSize: 14 },
+  barreAction: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 12,
+    paddingHorizontal: 20,
+    gap: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  texteAppliquer: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  aucunChangement: { fontSize: 12, textAlign: 'center' },
+  reinitialiser: { fontSize: 15, fontWeight: '600' },
+});
