@@ -17,18 +17,26 @@ export async function demanderPermissionGalerie(): Promise<boolean> {
   }
 }
 
+/** The crop and compression of a picture chosen in the gallery. */
+export interface CadrageGalerie {
+  aspect: [number, number];
+  qualite: number;
+}
+
 /**
- * One picture from the gallery, cropped to 4:5 on the phone (a page offers its file chooser, with
- * no crop). The result lists the chosen pictures' local addresses.
+ * One picture from the gallery, cropped to `cadrage` on the phone, 4:5 unless told (a page offers
+ * its file chooser, with no crop). The result lists the chosen pictures' local addresses.
  */
-export async function choisirPhotoGalerie(): Promise<ChoixGalerie> {
+export async function choisirPhotoGalerie(
+  cadrage: CadrageGalerie = { aspect: [4, 5], qualite: 0.85 },
+): Promise<ChoixGalerie> {
   let resultat;
   try {
     resultat = await launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsEditing: true,
-      aspect: [4, 5],
-      quality: 0.85,
+      aspect: cadrage.aspect,
+      quality: cadrage.qualite,
     });
   } catch {
     // A picker that could not open leaves things as a cancel does.

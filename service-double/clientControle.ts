@@ -5,6 +5,7 @@ import {
   MOT_DE_PASSE_DEMO,
   type Courriel,
   type MessageDouble,
+  type MomentDouble,
   type NotificationDouble,
   type SignalementDouble,
 } from './etat';
@@ -155,6 +156,33 @@ export function clientControle(adresse: string) {
     coach: (membreId: string, reponse: Record<string, unknown>) => controle('/coach', { membreId, reponse }),
     /** Sets the moment groups a member is served. */
     moments: (membreId: string, groupes: unknown[]) => controle('/moments', { membreId, groupes }),
+    /** Publishes a moment of `auteurId` (at `creeLe` when told, for 24 hours or until `expireLe`). */
+    publierMoment: async (
+      auteurId: string,
+      moment: { texte?: string; uriImage?: string; creeLe?: string; expireLe?: string },
+    ) => (await controle('/moments/publier', { auteurId, ...moment })) as { id: string },
+    /** `membreId` reacts to a moment from their phone. */
+    reagirMoment: (membreId: string, momentId: string, reaction: string) =>
+      controle('/moments/reagir', { membreId, momentId, reaction }),
+    /** The moments published so far, with who reacted. */
+    momentsPublies: async () => (await controle('/moments')) as MomentDouble[],
+    /**
+     * Plays `membreId` in couple mode (a request to `demanderA`, accepting, writing or consenting to
+     * the story), then sets the couple's days, next anniversary (null: none) and day's game; the
+     * state as `membreId` then reads it.
+     */
+    couple: async (
+      membreId: string,
+      reglage: {
+        demanderA?: string;
+        accepter?: true;
+        temoignage?: string;
+        accord?: true;
+        jours?: number;
+        prochaine?: { date: string; mois: number } | null;
+        jeuDuJour?: number;
+      },
+    ) => (await controle('/couple', { membreId, ...reglage })) as Record<string, unknown>,
     /** An owner with a channel, its members, payments, reports and blocks; the owner's live session. */
     semerCanal: async (semis: SemisCanal = {}) => (await controle('/canaux/semer', semis)) as CanalSeme,
     /** The team's decision on a channel's links ("verifie", "refuse" with its reason…). */

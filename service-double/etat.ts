@@ -1,12 +1,30 @@
 import { randomBytes } from 'node:crypto';
 
 /** A couple-mode request, as the service keeps it. */
-export interface DemandeCoupleDouble {
+/** One pair's couple mode: a request waiting for its answer, or an active couple. */
+export interface CoupleDouble {
   id: string;
+  creeLe: string;
   demandeurId: string;
   partenaireId: string;
-  statut: 'en_attente';
+  statut: 'demande' | 'actif';
+  /** When the couple became active (ms), which counts its days unless `jours` is set. */
+  debut: number;
+  jours?: number;
+  prochaine?: { date: string; mois: number } | null;
+  jeuDuJour?: number;
+  temoignage: { texte: string; accords: string[] } | null;
+}
+
+/** A published moment, with who reacted to it and how, in reacting order. */
+export interface MomentDouble {
+  id: string;
+  auteurId: string;
+  texte: string;
+  uriImage: string | null;
   creeLe: string;
+  expireLe: string;
+  reactions: { membreId: string; reaction: string }[];
 }
 
 /** A member as the service stores it: the record of GET /users/me, plus what only the service sees. */
@@ -175,16 +193,20 @@ export interface Etat {
   recompensesPub: Map<string, number>;
   /** "member id|other member id" → the values-quiz answer set for that pair, or a refusal */
   compatibilites: Map<string, CompatibiliteDouble>;
-  /** couple-mode requests, in asking order */
-  demandesCouple: DemandeCoupleDouble[];
+  /** couple modes, requests included, in asking order; a member is in at most one */
+  couples: CoupleDouble[];
+  /** Requests made so far, which numbers the next one. */
+  numeroCouple: number;
   /** member id → the gifts the member received, as the service counts them */
   cadeauxRecus: Map<string, unknown[]>;
   /** The gift catalogue the service serves: prices and gains by gift id, and whether gains are paid. */
   catalogueCadeaux: { prix: Record<string, number>; gains: Record<string, number>; gainActif: boolean };
   /** "sender id|offer key" → the answer of that offer, so that a repeated key is charged once */
   offresCadeaux: Map<string, unknown>;
-  /** The moment groups each member is served, as the service would send them. */
+  /** The moment groups a test set for a member, served as they are instead of the live moments. */
   groupesMoments: Map<string, unknown[]>;
+  /** The moments published, in publishing order. */
+  moments: MomentDouble[];
   /** member id → the missions set for the member and the rewards claimed */
   missions: Map<string, ReglageMissionsDouble>;
   /** member id → the values-quiz answers saved, question key → answer index */
@@ -339,11 +361,13 @@ export function etatInitial(): Etat {
     credits: new Map(),
     recompensesPub: new Map(),
     compatibilites: new Map(),
-    demandesCouple: [],
+    couples: [],
+    numeroCouple: 0,
     cadeauxRecus: new Map(),
     catalogueCadeaux: catalogueCadeauxInitial(),
     offresCadeaux: new Map(),
     groupesMoments: new Map(),
+    moments: [],
     missions: new Map(),
     reponsesQuiz: new Map(),
     coachs: new Map(),

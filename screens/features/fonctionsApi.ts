@@ -3,7 +3,6 @@ import {
   booleen,
   corpsJsonOuRien,
   estObjet,
-  identifiant,
   listeDe,
   nombre,
   texte,
@@ -11,6 +10,9 @@ import {
 } from '../../services/decodeurs';
 import { chemin, requeteApi, type CheminApi, type MethodeHttp } from '../../services/requeteApi';
 import { lireEtatMissions, type EtatMissions } from './missions/etatMissions';
+import { lireGroupesMoments, type GroupeMoments } from './moments/moments';
+
+export type { GroupeMoments, Moment, ReactionMoment } from './moments/moments';
 
 // The go-further features' calls. None of them goes through the common response handler: a 401
 // here is a failure like any other and leaves the session open.
@@ -68,43 +70,6 @@ function lireCompatibilite(corps: unknown): CompatibiliteQuiz {
   };
 }
 
-/** One short-lived post; `maReaction` is the member's own reaction, empty when none. */
-export interface Moment {
-  id: string;
-  maReaction: string;
-}
-
-/** The moments of one author, as the strip reads them. */
-export interface GroupeMoments {
-  auteur: { id: string; prenom: string; uriPhotoProfil?: string; genre?: string };
-  moi: boolean;
-  moments: Moment[];
-}
-
-function lireMoment(v: unknown): Moment | undefined {
-  if (!estObjet(v)) return undefined;
-  const id = identifiant(v.id);
-  return id === undefined ? undefined : { id, maReaction: texte(v.maReaction) ?? '' };
-}
-
-function lireGroupe(v: unknown): GroupeMoments | undefined {
-  if (!estObjet(v) || !estObjet(v.auteur)) return undefined;
-  const id = identifiant(v.auteur.id);
-  if (id === undefined) return undefined;
-  const photo = texte(v.auteur.uriPhotoProfil);
-  const genre = texte(v.auteur.genre);
-  return {
-    auteur: {
-      id,
-      prenom: texte(v.auteur.prenom) ?? '',
-      ...(photo ? { uriPhotoProfil: photo } : {}),
-      ...(genre ? { genre } : {}),
-    },
-    moi: booleen(v.moi) ?? false,
-    moments: listeDe(v.moments, lireMoment) ?? [],
-  };
-}
-
 /** The member's missions, streak and referral block. */
 export async function chargerMissionsApi(jeton: string): Promise<EtatMissions> {
   return lireEtatMissions(await appel(jeton, chemin`/missions`));
@@ -129,7 +94,7 @@ export async function compatibiliteQuizApi(jeton: string, id: string): Promise<C
 
 /** The moments online, one group per author; an answer that is no list reads as none. */
 export async function chargerMomentsApi(jeton: string): Promise<GroupeMoments[]> {
-  return listeDe(await appel(jeton, chemin`/moments`), lireGroupe) ?? [];
+  return lireGroupesMoments(await appel(jeton, chemin`/moments`)) ?? [];
 }
 
 /** Publishes a moment; the picture's address goes only when there is one. */

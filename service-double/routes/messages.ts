@@ -26,7 +26,7 @@ function heureEnvoi(etat: Etat): string {
   return new Date(Math.max(Date.now(), avant + 1)).toISOString();
 }
 
-function bloques(etat: Etat, a: string, b: string): boolean {
+export function bloques(etat: Etat, a: string, b: string): boolean {
   return (etat.blocages.get(a) ?? []).includes(b) || (etat.blocages.get(b) ?? []).includes(a);
 }
 

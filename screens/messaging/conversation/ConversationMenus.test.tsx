@@ -382,6 +382,13 @@ describe('menu de la conversation', () => {
     expect(demandes).toEqual([{ autreId: 'm-karim' }, { autreId: 'm-karim' }]);
   });
 
+  it('la carte de la demande de couple reçue ouvre le mode couple', async () => {
+    await double.couple('m-karim', { demanderA: 'm-ines' });
+    await ouvrir();
+    fireEvent.press(await screen.findByText('Karim te propose le mode couple · Touche pour répondre'));
+    expect(await screen.findByTestId('voisin-Couple')).toBeTruthy();
+  });
+
   it('signaler ouvre le signalement avec le contact entier', async () => {
     await ouvrir();
     fireEvent.press(screen.getByTestId('conversation-menu'));

@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { MessageLocal } from '../../../state/messages';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
@@ -64,6 +66,7 @@ export const LigneMessage = memo(function LigneMessage({
   onAllerAuMessage,
 }: ProprietesLigneMessage) {
   const { t, langue } = useLanguage();
+  const navigation = useNavigation<NavigationProp<ParamsRacine>>();
   const separateur = formaterSeparateurDate(message.envoyeLe, t);
   const separateurPlusAncien = plusAncien ? formaterSeparateurDate(plusAncien.envoyeLe, t) : '';
   const avecSeparateur = separateur !== '' && (!plusAncien || separateurPlusAncien !== separateur);
@@ -149,7 +152,7 @@ export const LigneMessage = memo(function LigneMessage({
   } else {
     const special = message.texte !== undefined ? decoderSpecial(message.texte) : null;
     if (special) {
-      contenu = (
+      const carte = (
         <View style={[styles.bulle, { backgroundColor: fond }, styles.ligneSpeciale]}>
           <MaterialIcons
             name={iconeSpecial(special) as keyof typeof MaterialIcons.glyphMap}
@@ -161,6 +164,20 @@ export const LigneMessage = memo(function LigneMessage({
           </Text>
         </View>
       );
+      // The couple request received is answered on the couple screen.
+      contenu =
+        special.type === 'couple' && special.etape === 'demande' && !message.deMoi ? (
+          <Pressable
+            testID={`carte-couple-${message.id}`}
+            accessibilityRole="button"
+            onPress={() => (selectionActive ? onBasculer(message.id) : navigation.navigate('Couple'))}
+            onLongPress={() => onAppuiLong(message)}
+          >
+            {carte}
+          </Pressable>
+        ) : (
+          carte
+        );
     } else {
       contenu = (
         <View style={[styles.bulle, { backgroundColor: fond }]}>
