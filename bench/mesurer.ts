@@ -2,7 +2,6 @@ import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { chargerTablesPays } from '../i18n/pays';
 import config from '../playwright.config';
 import { ENV_EXPO, exporter, exporterAndroid, exporterWeb } from '../scripts/exporter';
 import { demarrerDouble, type Double } from '../service-double/serveur';
@@ -97,8 +96,6 @@ async function principal() {
     );
     if (!lhNous || !lhTemoin) throw new Error('Lighthouse n’a pas mesuré les deux builds');
     const lighthouse = `Lighthouse mobile, médiane de ${ESSAIS_LIGHTHOUSE}`;
-    // The explorer's rules read the country tables, loaded on demand as the route table does.
-    await chargerTablesPays();
     const lignes: LigneBanc[] = [
       ligne('JS initial du web (octets)', jsNous.brut, jsTemoin.brut),
       ligne('JS initial du web, gzip (octets)', jsNous.gzip, jsTemoin.gzip, auPlusFois(2.5)),

@@ -1,3 +1,4 @@
+import { importerTablesPays, tablesPaysImmediates } from './chargementTablesPays';
 import type { CodeLangue } from './codeLangue';
 import { INDICATEUR_A } from './emojiDrapeau';
 import type { CodePays, CodePaysConnu } from './nomsPays';
@@ -8,17 +9,22 @@ interface TablesPays {
   alias: Map<string, CodePaysConnu>;
 }
 
-let tables: TablesPays | null = null;
+const preparer = ({ NOMS_PAYS, ALIAS_PAYS }: typeof import('./tablesPays')): TablesPays => ({
+  noms: NOMS_PAYS,
+  alias: new Map<string, CodePaysConnu>(Object.entries(ALIAS_PAYS)),
+});
+
+let tables: TablesPays | null = tablesPaysImmediates ? preparer(tablesPaysImmediates) : null;
 let enCours: Promise<void> | null = null;
 
 /**
- * Loads the country tables once; the folders that show countries wait for them with their own
- * screens (on the phone they are in the one bundle). After a failure, the next call asks again.
+ * Makes the country tables ready; the folders that show countries wait for it with their own
+ * screens (on the phone they are there at once). After a failure, the next call asks again.
  */
 export function chargerTablesPays(): Promise<void> {
-  enCours ??= import('./tablesPays').then(
-    ({ NOMS_PAYS, ALIAS_PAYS }) => {
-      tables = { noms: NOMS_PAYS, alias: new Map<string, CodePaysConnu>(Object.entries(ALIAS_PAYS)) };
+  enCours ??= importerTablesPays().then(
+    (module) => {
+      tables = preparer(module);
     },
     (e: unknown) => {
       enCours = null;

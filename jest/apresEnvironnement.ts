@@ -1,6 +1,5 @@
 import { configure } from '@testing-library/react-native';
 
-import { chargerTablesPays } from '../i18n/pays';
 import { definirSortieJournal } from '../services/journal';
 
 // Files that talk to the service double use Node's real HTTP client instead of the native fetch
@@ -19,7 +18,3 @@ definirSortieJournal(() => undefined);
 // run on a busy machine that can pass Testing Library's one-second default for `findBy` and
 // `waitFor`. A wait that succeeds returns as soon as it does, so only failures take longer.
 configure({ asyncUtilTimeout: 5_000 });
-
-// The country tables ride in a chunk of their own that the route table loads with the folders that
-// show countries; the rules' own tests read them directly.
-beforeAll(() => chargerTablesPays());

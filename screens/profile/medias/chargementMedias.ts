@@ -1,31 +1,11 @@
+import * as MODULE_MEDIAS from './moduleMedias';
 import type { MediasProfil } from './useMediasProfil';
 
-type ModuleMedias = typeof import('./moduleMedias');
-
-let charge: ModuleMedias | null = null;
-let enCours: Promise<ModuleMedias> | null = null;
-
-/**
- * Loads the media rules once, in a chunk of their own on the web: imported statically by two
- * folders, the bundler would hoist them into the start. The folders that draw them wait for it with
- * their own screens; after a failure, the next call asks again.
- */
-export function chargerMediasProfil(): Promise<ModuleMedias> {
-  enCours ??= import('./moduleMedias').then(
-    (module) => (charge = module),
-    (e: unknown) => {
-      enCours = null;
-      throw e;
-    },
-  );
-  return enCours;
-}
+// The phone's one bundle holds the media rules: they are there at once.
+export const chargerMediasProfil = (): Promise<typeof MODULE_MEDIAS> => Promise.resolve(MODULE_MEDIAS);
 
 /** The media rules, for a screen whose folder has loaded them. */
-export function medias(): ModuleMedias {
-  if (!charge) throw new Error('Les règles des médias du profil ne sont pas chargées.');
-  return charge;
-}
+export const medias = (): typeof MODULE_MEDIAS => MODULE_MEDIAS;
 
 /** The own-profile media choices, for a screen of another folder (loaded with its screens). */
 export function useMediasProfil(): MediasProfil {

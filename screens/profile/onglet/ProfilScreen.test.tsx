@@ -6,7 +6,6 @@ import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
 import { fr } from '../../../i18n/traductions/fr';
 import { double } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
-import { chargerMediasProfil } from '../medias/chargementMedias';
 import { ProfilScreen } from './ProfilScreen';
 
 const parametres = () => JSON.parse(screen.getByTestId('voisin-parametres').props.children as string);
@@ -30,9 +29,6 @@ beforeEach(async () => {
 
 const ouvrir = (params?: { depuisNotification?: boolean }) =>
   rendreEcran('Couple', { composant: ProfilScreen, params: params as undefined });
-
-// Drawn here outside the route table, which loads the media rules with the folder's screens.
-beforeAll(() => chargerMediasProfil());
 
 describe('ProfilScreen', () => {
   it("montre le nom, la ligne de chiffres avec l'unique match, les puces et les premières pistes", async () => {
