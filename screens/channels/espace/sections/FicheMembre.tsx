@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useEffect, type ReactNode } from 'react';
+// React Native's image: expo-image here would be shared with the discovery chunk, hence in the start.
 import {
   BackHandler,
+  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -170,7 +171,7 @@ function Corps({
           <View style={styles.photos}>
             {photos.map((photo) => (
               <View key={photo} style={styles.photo}>
-                <Image source={{ uri: photo }} style={styles.image} contentFit="cover" />
+                <Image source={{ uri: photo }} style={styles.image} resizeMode="cover" />
                 <Bouton
                   petit
                   variante="danger"
