@@ -4,9 +4,14 @@ import { MOBILE_MONEY_CANAL, PAYS_STRIPE, type PaysMobileMoney } from '../../tab
 import type { NomIcone } from '../kit/Bouton';
 import type { TonEtiquette } from '../kit/couleursEspace';
 
+/** The keys of the space's table that hold one text. */
+export type CleTexteEspace = {
+  [K in keyof TextesEspace]: TextesEspace[K] extends string ? K : never;
+}[keyof TextesEspace];
+
 export interface TagEspace {
   ton: TonEtiquette;
-  cle: keyof TextesEspace;
+  cle: CleTexteEspace;
 }
 
 const STRIPE: ReadonlySet<string> = new Set(PAYS_STRIPE);

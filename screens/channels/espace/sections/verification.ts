@@ -1,7 +1,7 @@
 import { lienReseauValide } from '../../tablesCanal';
 import type { NomIcone } from '../kit/Bouton';
 import type { TonEtiquette } from '../kit/couleursEspace';
-import type { TextesEspace } from '../../dashboard/textesEspace';
+import type { CleTexteEspace } from './paiements';
 
 /** The entries with an address, under any id, the ones no field shows included. */
 export const entreesRemplies = (adresses: Readonly<Record<string, string>>): Record<string, string> =>
@@ -19,7 +19,7 @@ export const champEnErreur = (id: string, adresse: string | undefined) =>
 export function tagVerification(verification: string): {
   ton: TonEtiquette;
   icone: NomIcone;
-  cle: keyof TextesEspace;
+  cle: CleTexteEspace;
 } {
   if (verification === 'verifie') return { ton: 'vert', icone: 'verified', cle: 'verifStatutVerifie' };
   if (verification === 'en_attente') return { ton: 'orange', icone: 'schedule', cle: 'verifStatutAttente' };
