@@ -10,6 +10,7 @@ import { mesurerLighthouse } from './lighthouse';
 import { mesurerConversation } from './conversation';
 import { mesurerDeckAccueil } from './deckAccueil';
 import { mesurerExplorateur } from './explorateur';
+import { mesurerHistoriquePaiements } from './historiquePaiements';
 import { mesurerMagasinMessages } from './magasinMessages';
 import { mesurerOngletMessages } from './ongletMessages';
 import { mediane } from './statistiques';
@@ -112,6 +113,7 @@ async function principal() {
       ...mesurerExplorateur(),
       ...mesurerConversation(),
       ...mesurerOngletMessages(),
+      ...(await mesurerHistoriquePaiements(double.adresse)),
     ];
     console.log(`\n${tableauBanc(lignes)}`);
 
