@@ -7,11 +7,14 @@ import { mediane } from './statistiques';
 import { auPlusFois, ligne, type LigneBanc } from './tableau';
 
 // The owner's payment history drawn in Chromium from the web build: 5,000 rows beside 50, from
-// the section's opening to its last row on the page, in the same run.
+// the section's opening to its first screenful of rows, in the same run. The list draws the rows
+// in sight only: a history drawn whole would stand about thirty times further off.
 
 const GRAND = 5_000;
 const PETIT = 50;
 const MESURES = 3;
+/** The rows of one screen of the history at 1280 × 800. */
+const PREMIER_ECRAN = 8;
 
 async function tempsHistorique(adresse: string, lignes: number): Promise<number> {
   const controle = clientControle(adresse);
@@ -36,7 +39,7 @@ async function tempsHistorique(adresse: string, lignes: number): Promise<number>
       const debut = performance.now();
       await page
         .getByTestId('paiements-ligne')
-        .nth(lignes - 1)
+        .nth(Math.min(lignes, PREMIER_ECRAN) - 1)
         .waitFor({ state: 'attached' });
       temps.push(performance.now() - debut);
       await contexte.close();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import {
@@ -27,6 +27,8 @@ import {
   tagSource,
   tagVersement,
 } from './paiements';
+
+const LIGNES_INITIALES = 20;
 
 /** The three loads at once; a failed one keeps what was last known, or its fallback the first time. */
 function usePaiements(jeton: string, pays: string) {
@@ -119,38 +121,45 @@ function Historique({
       ) : lignes.length === 0 ? (
         <Vide icone="receipt-long" texte={textes.aucunPaiement} />
       ) : (
-        lignes.map((ligne) => {
-          const devise = typeof ligne.devise === 'string' && ligne.devise ? ligne.devise : canal.devise;
-          const format = (n: number) => formaterPrix(n, devise, langue);
-          const source = tagSource(ligne);
-          const versement = tagVersement(ligne.versementStatut);
-          return (
-            <View
-              key={ligne.id}
-              testID="paiements-ligne"
-              style={[
-                styles.ligne,
-                large ? styles.ligneLarge : styles.ligneEtroite,
-                { borderTopColor: palette.trait },
-              ]}
-            >
-              <Text style={[SANS.regulier, large && styles.c1, { color: palette.texte2 }]}>
-                {dateCourte(ligne.creeLe, textes)}
-              </Text>
-              <Text style={[SANS.noir, large && styles.c14, { color: palette.texte }]}>{ligne.prenom}</Text>
-              <View style={[styles.tags, large && styles.c12]}>
-                <Etiquette texte={textes[source.cle]} ton={source.ton} />
-                {versement ? <Etiquette texte={textes[versement.cle]} ton={versement.ton} /> : null}
+        // A long history scrolls in its own window: only the rows in sight are drawn.
+        <FlatList
+          data={lignes}
+          keyExtractor={(ligne, i) => (typeof ligne.id === 'string' ? ligne.id : `ligne-${i}`)}
+          style={styles.liste}
+          nestedScrollEnabled
+          initialNumToRender={LIGNES_INITIALES}
+          renderItem={({ item: ligne }) => {
+            const devise = typeof ligne.devise === 'string' && ligne.devise ? ligne.devise : canal.devise;
+            const format = (n: number) => formaterPrix(n, devise, langue);
+            const source = tagSource(ligne);
+            const versement = tagVersement(ligne.versementStatut);
+            return (
+              <View
+                testID="paiements-ligne"
+                style={[
+                  styles.ligne,
+                  large ? styles.ligneLarge : styles.ligneEtroite,
+                  { borderTopColor: palette.trait },
+                ]}
+              >
+                <Text style={[SANS.regulier, large && styles.c1, { color: palette.texte2 }]}>
+                  {dateCourte(ligne.creeLe, textes)}
+                </Text>
+                <Text style={[SANS.noir, large && styles.c14, { color: palette.texte }]}>{ligne.prenom}</Text>
+                <View style={[styles.tags, large && styles.c12]}>
+                  <Etiquette texte={textes[source.cle]} ton={source.ton} />
+                  {versement ? <Etiquette texte={textes[versement.cle]} ton={versement.ton} /> : null}
+                </View>
+                <Text style={[SANS.regulier, large && styles.c1, { color: palette.texte }]}>
+                  {montantAffiche(ligne.montant, format)}
+                </Text>
+                <Text style={[SANS.noir, large && [styles.c1, styles.droite], { color: palette.texte }]}>
+                  {montantAffiche(ligne.partCanal, format)}
+                </Text>
               </View>
-              <Text style={[SANS.regulier, large && styles.c1, { color: palette.texte }]}>
-                {montantAffiche(ligne.montant, format)}
-              </Text>
-              <Text style={[SANS.noir, large && [styles.c1, styles.droite], { color: palette.texte }]}>
-                {montantAffiche(ligne.partCanal, format)}
-              </Text>
-            </View>
-          );
-        })
+            );
+          }}
+        />
       )}
     </Carte>
   );
@@ -223,4 +232,5 @@ const styles = StyleSheet.create({
   c12: { flex: 1.2 },
   tags: { gap: 4 },
   droite: { textAlign: 'right' },
+  liste: { maxHeight: 640 },
 });
