@@ -10,6 +10,7 @@ import { mesurerLighthouse } from './lighthouse';
 import { mesurerConversation } from './conversation';
 import { mesurerDeckAccueil } from './deckAccueil';
 import { mesurerExplorateur } from './explorateur';
+import { mesurerHistoriquePaiements } from './historiquePaiements';
 import { mesurerMagasinMessages } from './magasinMessages';
 import { mesurerMembresEspace } from './membresEspace';
 import { mesurerOngletMessages } from './ongletMessages';
@@ -116,6 +117,7 @@ async function principal() {
       ...mesurerOngletMessages(),
       ...mesurerTickBoost(),
       ...(await mesurerMembresEspace(double.adresse)),
+      ...(await mesurerHistoriquePaiements(double.adresse)),
     ];
     console.log(`\n${tableauBanc(lignes)}`);
 

@@ -1,7 +1,132 @@
-import { useTextesEspace } from '../../dashboard/textesEspace';
-import { SectionAVenir } from './SectionAVenir';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-// Stands in for the section until its own screen lands here.
-export function Geographie() {
-  return <SectionAVenir id="geo" titre={useTextesEspace().geoTitre} icone="public" />;
+import { geographieCanalApi, type CompteGeographie, type GeographieCanal } from '../../canauxApi';
+import { useEspaceCanal } from '../../dashboard/contexteEspace';
+import { useTextesEspace } from '../../dashboard/textesEspace';
+import { nomPays } from '../../paysCanal';
+import { Carte, Chargement, TitrePage, TitreSection, Vide } from '../kit/blocs';
+import { ACCENT, SANS, useEspace } from '../kit/couleursEspace';
+import { GEOGRAPHIE_VIDE, LIGNES_MAX_GEO, remplissage } from './geographie';
+
+const VIDE = '—';
+
+function Barres({
+  lignes,
+  total,
+  libelle,
+  testID,
+}: {
+  lignes: CompteGeographie[];
+  total: number;
+  libelle: (nom: string) => string;
+  testID: string;
+}) {
+  const palette = useEspace();
+  if (lignes.length === 0) return <Vide icone="public" texte={VIDE} />;
+  return (
+    <View style={styles.barres} testID={testID}>
+      {lignes.slice(0, LIGNES_MAX_GEO).map((ligne, i) => (
+        <View key={`${ligne.nom}-${i}`} testID={`${testID}-ligne`}>
+          <View style={styles.ligne}>
+            <Text numberOfLines={1} style={[SANS.gras, styles.nom, { color: palette.texte }]}>
+              {libelle(ligne.nom)}
+            </Text>
+            <Text style={[SANS.noir, styles.nombre, { color: palette.texte2 }]}>{ligne.n}</Text>
+          </View>
+          <View style={[styles.piste, { backgroundColor: palette.actif }]}>
+            <View
+              testID={`${testID}-remplissage`}
+              style={[styles.remplissage, { width: `${remplissage(ligne.n, total)}%` }]}
+            />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
 }
+
+// The service's figures may come malformed: a list that is not one reads as empty.
+const listeSure = (v: unknown): CompteGeographie[] =>
+  Array.isArray(v)
+    ? v.filter(
+        (l): l is CompteGeographie =>
+          typeof l === 'object' && l !== null && typeof (l as CompteGeographie).n === 'number',
+      )
+    : [];
+
+function figuresSures(g: GeographieCanal): GeographieCanal {
+  return {
+    pays: listeSure(g.pays),
+    villes: listeSure(g.villes),
+    genres: listeSure(g.genres),
+    total: typeof g.total === 'number' && Number.isFinite(g.total) ? g.total : 0,
+  };
+}
+
+/** Where the members come from: countries, cities and genders, as shares of all members. */
+export function Geographie() {
+  const { jeton, large, membres } = useEspaceCanal();
+  const textes = useTextesEspace();
+  const [figures, setFigures] = useState<GeographieCanal | null>(null);
+  const nombreMembres = membres.length;
+
+  useEffect(() => {
+    let actif = true;
+    geographieCanalApi(jeton).then(
+      (g) => actif && setFigures(figuresSures(g)),
+      () => actif && setFigures(GEOGRAPHIE_VIDE),
+    );
+    return () => {
+      actif = false;
+    };
+  }, [jeton, nombreMembres]);
+
+  const cartes = figures
+    ? [
+        { id: 'pays', titre: textes.pays, lignes: figures.pays, libelle: (c: string) => nomPays(c) || c },
+        { id: 'villes', titre: textes.villes, lignes: figures.villes, libelle: (v: string) => String(v) },
+        {
+          id: 'genres',
+          titre: textes.genres,
+          lignes: figures.genres,
+          libelle: (g: string) => (g === 'homme' ? textes.homme : g === 'femme' ? textes.femme : String(g)),
+        },
+      ]
+    : [];
+
+  return (
+    <View testID="section-geo">
+      <TitrePage titre={textes.geoTitre} sousTitre={textes.geoSousTitre} />
+      {figures ? (
+        <View style={large ? styles.rangee : styles.pile}>
+          {cartes.map((carte) => (
+            <Carte key={carte.id} style={large && styles.colonne}>
+              <TitreSection>{carte.titre}</TitreSection>
+              <Barres
+                lignes={carte.lignes}
+                total={figures.total}
+                libelle={carte.libelle}
+                testID={`geo-${carte.id}`}
+              />
+            </Carte>
+          ))}
+        </View>
+      ) : (
+        <Chargement />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rangee: { flexDirection: 'row', alignItems: 'stretch', gap: 16 },
+  pile: { gap: 16 },
+  colonne: { flex: 1 },
+  barres: { gap: 12 },
+  ligne: { flexDirection: 'row', justifyContent: 'space-between', gap: 10, marginBottom: 5 },
+  nom: { flex: 1, fontSize: 14 },
+  nombre: { fontSize: 14 },
+  piste: { height: 6, borderRadius: 3, overflow: 'hidden' },
+  remplissage: { height: 6, borderRadius: 3, backgroundColor: ACCENT },
+});

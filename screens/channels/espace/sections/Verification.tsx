@@ -1,7 +1,182 @@
-import { useTextesEspace } from '../../dashboard/textesEspace';
-import { SectionAVenir } from './SectionAVenir';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-// Stands in for the section until its own screen lands here.
-export function Verification() {
-  return <SectionAVenir id="verification" titre={useTextesEspace().navVerification} icone="verified-user" />;
+import { envoyerVerificationApi, etatVerificationApi, type VerificationCanal } from '../../canauxApi';
+import { useEspaceCanal } from '../../dashboard/contexteEspace';
+import { useTextesEspace } from '../../dashboard/textesEspace';
+import { RESEAUX_CANAL } from '../../tablesCanal';
+import { Apparition } from '../kit/Apparition';
+import { Bouton } from '../kit/Bouton';
+import { Carte, Chargement, Erreur, Etiquette, TitrePage, TitreSection } from '../kit/blocs';
+import { SANS, useEspace } from '../kit/couleursEspace';
+import { adressesValides, champEnErreur, entreesRemplies, tagVerification } from './verification';
+
+const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+// Only text addresses count: anything else the service sends under a network is left out.
+function adressesDe(etat: VerificationCanal): Record<string, string> {
+  const reseaux = etat.reseaux;
+  if (!reseaux || typeof reseaux !== 'object') return {};
+  return Object.fromEntries(
+    Object.entries(reseaux).filter((e): e is [string, string] => typeof e[1] === 'string'),
+  );
 }
+
+/** The channel's social links, sent to the team for review, with the review's state. */
+export function Verification() {
+  const { jeton, recharger } = useEspaceCanal();
+  const textes = useTextesEspace();
+  const palette = useEspace();
+  const [etat, setEtat] = useState<VerificationCanal | null>(null);
+  const [adresses, setAdresses] = useState<Record<string, string>>({});
+  const [occupe, setOccupe] = useState<'tout' | null>(null);
+  const [erreur, setErreur] = useState('');
+
+  useEffect(() => {
+    let actif = true;
+    etatVerificationApi(jeton).then(
+      (reponse) => {
+        if (!actif) return;
+        setEtat(reponse);
+        setAdresses(adressesDe(reponse));
+      },
+      (e: unknown) => actif && setErreur(message(e)),
+    );
+    return () => {
+      actif = false;
+    };
+  }, [jeton]);
+
+  if (!etat) {
+    return (
+      <View style={styles.section} testID="section-verification">
+        {erreur ? <Erreur texte={erreur} /> : <Chargement />}
+      </View>
+    );
+  }
+
+  const verification = typeof etat.verification === 'string' ? etat.verification : '';
+  const verifie = verification === 'verifie';
+  const attente = verification === 'en_attente';
+  const valide = adressesValides(adresses);
+  const tag = tagVerification(verification);
+  const motif = typeof etat.motif === 'string' ? etat.motif : '';
+
+  const envoyer = async () => {
+    setErreur('');
+    setOccupe('tout');
+    try {
+      const reponse = await envoyerVerificationApi(jeton, entreesRemplies(adresses));
+      setEtat(reponse);
+      await recharger();
+    } catch (e) {
+      setErreur(message(e));
+    } finally {
+      setOccupe(null);
+    }
+  };
+
+  return (
+    <View style={styles.section} testID="section-verification">
+      <TitrePage
+        titre={textes.verifTitre}
+        sousTitre={textes.verifSousTitre}
+        droite={<Etiquette texte={textes[tag.cle]} ton={tag.ton} icone={tag.icone} />}
+      />
+      {attente ? (
+        <Apparition>
+          <View style={[styles.avis, { backgroundColor: palette.orangeDoux }]} testID="verif-attente">
+            <MaterialIcons name="schedule" size={20} color={palette.orange} />
+            <Text style={[SANS.gras, styles.texteAvis, { color: palette.orange }]}>
+              {textes.verifAttenteTexte}
+            </Text>
+          </View>
+        </Apparition>
+      ) : null}
+      {verification === 'refuse' && motif ? (
+        <View style={[styles.avis, { backgroundColor: palette.rougeDoux }]} testID="verif-refus">
+          <MaterialIcons name="error-outline" size={20} color={palette.rouge} />
+          <View style={styles.texteAvis}>
+            <Text style={[SANS.noir, styles.titreAvis, { color: palette.rouge }]}>
+              {textes.verifRefusTitre}
+            </Text>
+            <Text style={[SANS.regulier, styles.motif, { color: palette.texte }]}>{motif}</Text>
+          </View>
+        </View>
+      ) : null}
+      <Carte>
+        <TitreSection>{textes.verifEtape2}</TitreSection>
+        <Text style={[SANS.regulier, styles.intro, { color: palette.texte2 }]}>
+          {textes.verifEtape2Texte}
+        </Text>
+        {RESEAUX_CANAL.map((reseau) => {
+          const rouge = champEnErreur(reseau.id, adresses[reseau.id]);
+          return (
+            <View key={reseau.id} style={styles.champ}>
+              <Text style={[SANS.gras, styles.label, { color: palette.texte2 }]}>{reseau.nom}</Text>
+              <TextInput
+                testID={`verif-${reseau.id}`}
+                value={adresses[reseau.id] ?? ''}
+                placeholder={reseau.exemple}
+                placeholderTextColor={palette.texte3}
+                autoCapitalize="none"
+                autoCorrect={false}
+                keyboardType="url"
+                editable={!verifie}
+                onChangeText={(texte) => setAdresses((avant) => ({ ...avant, [reseau.id]: texte.trim() }))}
+                style={[
+                  SANS.regulier,
+                  styles.saisie,
+                  {
+                    color: palette.texte,
+                    borderColor: rouge ? palette.rouge : palette.trait,
+                    backgroundColor: verifie ? palette.actif : palette.carte,
+                  },
+                ]}
+              />
+            </View>
+          );
+        })}
+        <Erreur texte={erreur} />
+        {!verifie ? (
+          <View style={styles.actions}>
+            <Bouton
+              testID="verif-envoyer"
+              titre={attente ? textes.verifMettreAJour : textes.verifEnvoyer}
+              icone="send"
+              desactive={!valide}
+              chargement={occupe === 'tout'}
+              onPress={envoyer}
+            />
+            {!valide ? (
+              <Text style={[SANS.gras, styles.manque, { color: palette.texte3 }]}>{textes.verifManque}</Text>
+            ) : null}
+          </View>
+        ) : null}
+      </Carte>
+      <View style={styles.pied}>
+        <MaterialIcons name="info-outline" size={14} color={palette.texte3} />
+        <Text style={[SANS.regulier, styles.pourquoi, { color: palette.texte3 }]}>
+          {textes.verifPourquoi}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { maxWidth: 760, width: '100%' },
+  avis: { flexDirection: 'row', gap: 10, padding: 14, borderRadius: 14, marginBottom: 16 },
+  texteAvis: { flex: 1, fontSize: 14, lineHeight: 20 },
+  titreAvis: { fontSize: 14.5, marginBottom: 2 },
+  motif: { fontSize: 14, lineHeight: 20 },
+  intro: { fontSize: 14, lineHeight: 20, marginBottom: 14 },
+  champ: { marginBottom: 12 },
+  label: { fontSize: 13, marginBottom: 6 },
+  saisie: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, height: 44, fontSize: 14.5 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, marginTop: 6 },
+  manque: { fontSize: 13 },
+  pied: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginTop: 14 },
+  pourquoi: { flex: 1, fontSize: 12.5, lineHeight: 18 },
+});

@@ -1,0 +1,199 @@
+/** @jest-environment ./jest/environnementDouble.ts */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Linking } from 'react-native';
+
+import { CLE_LANGUE_CHOISIE } from '../../../../i18n/LanguageProvider';
+import { texteInterface } from '../../../../i18n/langueInterface';
+import { double } from '../../../../jest/double';
+import { rendreEcran } from '../../../../jest/rendreEcran';
+import type { SemisCanal } from '../../../../service-double/routes/canaux';
+import { monProfilApi } from '../../../../services/utilisateursApi';
+import type { UtilisateurConnecte } from '../../../../state/utilisateur';
+import { useUtilisateur } from '../../../../state/UtilisateurProvider';
+import { TEXTES_ESPACE } from '../../dashboard/textesEspace';
+
+const FR = TEXTES_ESPACE.fr;
+const t = (cle: Parameters<typeof texteInterface>[1]) => texteInterface('fr', cle);
+const MM = {
+  pays: 'CM',
+  reseau: 'ORANGEMONEY',
+  numero: '237690000000',
+  indicatif: '237',
+  titulaire: 'Aminata',
+};
+
+function Session({ fiche }: { fiche: UtilisateurConnecte }) {
+  const { definirUtilisateur } = useUtilisateur();
+  useEffect(() => definirUtilisateur(fiche), [definirUtilisateur, fiche]);
+  return null;
+}
+
+async function ouvrir(semis: SemisCanal = {}) {
+  const seme = await double.semerCanal(semis);
+  const fiche = { ...(await monProfilApi(seme.jeton)), jeton: seme.jeton };
+  await rendreEcran('EspaceCanal', { membre: null, avec: <Session fiche={fiche} /> });
+  await aller('paiements');
+  return seme;
+}
+
+/** The side bar's row, behind the menu on a narrow window. */
+async function aller(section: 'vue' | 'paiements') {
+  await screen.findByTestId('espace-tableau');
+  if (!screen.queryByTestId(`barre-${section}`)) fireEvent.press(await screen.findByTestId('espace-menu'));
+  fireEvent.press(await screen.findByTestId(`barre-${section}`));
+  await screen.findByTestId(`section-${section}`);
+}
+
+const journal = async (chemin: string, methode: string) =>
+  (await double.journal(chemin)).filter((e) => e.methode === methode && e.chemin === chemin);
+const desactive = (testID: string) => screen.getByTestId(testID).props.accessibilityState.disabled;
+
+let ouvertures: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.setItem(CLE_LANGUE_CHOISIE, 'fr');
+  await double.reinitialiser();
+  ouvertures = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => ouvertures.mockRestore());
+
+describe('la carte Stripe', () => {
+  it('un statut en échec: « aucun », la boîte du service, la création éteinte et un nouvel essai', async () => {
+    await double.panne({ methode: 'GET', chemin: '/canaux/mon-canal/stripe', statut: 503 });
+    await ouvrir({ canal: { pays: 'FR', devise: 'EUR' } });
+    expect(await screen.findByTestId('paiements-echec-chargement')).toBeTruthy();
+    expect(screen.getByText(FR.stripeNonConfigure)).toBeTruthy();
+    expect(screen.getByText(FR.stripeIndisponibleServeur)).toBeTruthy();
+    expect(desactive('stripe-creer')).toBe(true);
+    // A retry that fails again keeps what the card knew.
+    fireEvent.press(screen.getByTestId('paiements-reessayer'));
+    await waitFor(async () =>
+      expect((await journal('/canaux/mon-canal/stripe', 'GET')).length).toBeGreaterThanOrEqual(3),
+    );
+    expect(screen.getByTestId('paiements-echec-chargement')).toBeTruthy();
+  });
+
+  it('un canal au Cameroun sans compte n’a pas de carte, jusqu’à un statut qui en connaît un', async () => {
+    const seme = await ouvrir();
+    expect(await screen.findByTestId('carte-direct')).toBeTruthy();
+    await waitFor(
+      async () => expect((await journal('/canaux/mon-canal/stripe', 'GET')).length).toBeGreaterThanOrEqual(2),
+      { timeout: 5000 },
+    );
+    expect(screen.queryByTestId('carte-stripe')).toBeNull();
+    await double.progresStripe(seme.canal.code, { compteCree: true, pays: 'FR' });
+    await aller('vue');
+    await aller('paiements');
+    expect(await screen.findByText(FR.stripeDossier, {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('Cameroun éteint la création, France l’ouvre; le lien s’ouvre et « Actualiser » lit le dossier', async () => {
+    await ouvrir({ canal: { pays: '' } });
+    fireEvent.press(await screen.findByTestId('stripe-pays-CM'));
+    expect(screen.getByText(FR.stripeIndispo2)).toBeTruthy();
+    expect(desactive('stripe-creer')).toBe(true);
+    fireEvent.press(screen.getByTestId('stripe-pays-FR'));
+    expect(screen.queryByText(FR.stripeIndispo2)).toBeNull();
+    fireEvent.press(screen.getByTestId('stripe-creer'));
+    await waitFor(() => expect(ouvertures).toHaveBeenCalledTimes(1));
+    expect(ouvertures.mock.calls[0]?.[0]).toMatch(/\/stripe-double\/onboarding\?canal=/);
+    expect((await journal('/canaux/mon-canal/stripe/lien', 'POST'))[0]?.corps).toEqual({ pays: 'FR' });
+    // Coming back reloads nothing by itself; the refresh reads the file to complete.
+    expect(screen.getByText(FR.stripeNonConfigure)).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('stripe-actualiser'));
+    expect(await screen.findByText(FR.stripeDossier)).toBeTruthy();
+    expect(screen.getByTestId('stripe-completer')).toBeTruthy();
+  });
+
+  it('une adresse « javascript: » n’est pas ouverte et la carte dit l’échec', async () => {
+    await double.panne({
+      methode: 'POST',
+      chemin: '/canaux/mon-canal/stripe/lien',
+      statut: 201,
+      corps: { url: 'javascript:alert(1)' },
+    });
+    await ouvrir({ canal: { pays: 'FR', devise: 'EUR' } });
+    fireEvent.press(await screen.findByTestId('stripe-pays-FR'));
+    fireEvent.press(screen.getByTestId('stripe-creer'));
+    expect(await screen.findByText('Une erreur est survenue.')).toBeTruthy();
+    expect(ouvertures).not.toHaveBeenCalled();
+  });
+});
+
+describe('le paiement direct', () => {
+  it('l’étiquette suit la carte; « Ne plus accepter » n’envoie que paiementDirect false', async () => {
+    await ouvrir({
+      canal: { paiementDirect: true, prixDirect: 1000, instructionsPaiement: 'Orange Money au 690 00 00 00' },
+    });
+    expect(await screen.findByText(t('ccCarteAcceptee'))).toBeTruthy();
+    expect(screen.getByTestId('direct-part')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('direct-prix'), '0');
+    expect(screen.queryByTestId('direct-part')).toBeNull();
+    expect(desactive('direct-enregistrer')).toBe(true);
+    fireEvent.press(screen.getByTestId('direct-desactiver'));
+    expect(await screen.findByText(t('ccCarteRefusee'))).toBeTruthy();
+    expect((await journal('/canaux/mon-canal', 'PATCH')).map((e) => e.corps)).toEqual([
+      { paiementDirect: false },
+    ]);
+    fireEvent.press(screen.getByTestId('direct-activer'));
+    expect(screen.getByText(t('ccCarteAcceptee'))).toBeTruthy();
+    expect(await journal('/canaux/mon-canal', 'PATCH')).toHaveLength(1);
+  });
+});
+
+describe('le Mobile Money', () => {
+  it('la ligne configurée nomme l’opérateur; changer de pays efface l’opérateur', async () => {
+    await ouvrir({ canal: { mobileMoney: MM } });
+    expect(await screen.findByTestId('mm-configure')).toHaveTextContent(
+      'Orange Money · +237690000000 · Aminata',
+    );
+    fireEvent.press(screen.getByTestId('mm-modifier'));
+    expect(screen.getByTestId('mm-numero').props.value).toBe('690000000');
+    expect(desactive('mm-enregistrer')).toBe(false);
+    fireEvent.press(screen.getByTestId('mm-pays-CI'));
+    expect(desactive('mm-enregistrer')).toBe(true);
+    fireEvent.press(screen.getByTestId('mm-reseau-ORANGE'));
+    expect(desactive('mm-enregistrer')).toBe(true);
+    fireEvent.changeText(screen.getByTestId('mm-numero'), '07 12 34 56 78');
+    expect(desactive('mm-enregistrer')).toBe(false);
+    fireEvent.press(screen.getByTestId('mm-enregistrer'));
+    expect(await screen.findByText(FR.mmEnregistre)).toBeTruthy();
+    expect(screen.getByTestId('mm-configure')).toHaveTextContent('Orange Money · +2250712345678 · Aminata');
+  });
+
+  it('un état en échec ne s’ouvre pas en saisie: il attend avec un nouvel essai', async () => {
+    await double.panne({ methode: 'GET', chemin: '/canaux/mon-canal/mobile-money', statut: 500, fois: 1 });
+    await ouvrir({ canal: { mobileMoney: MM } });
+    expect(await screen.findByTestId('paiements-echec-chargement')).toBeTruthy();
+    expect(screen.queryByTestId('mm-numero')).toBeNull();
+    expect(screen.queryByText(FR.mmNonConfigure)).toBeNull();
+    fireEvent.press(screen.getByTestId('paiements-reessayer'));
+    expect(await screen.findByTestId('mm-configure')).toBeTruthy();
+  });
+});
+
+describe('les chiffres et l’historique', () => {
+  it('un virement échoué montre la relance; 2 relancés, puis un nouveau chargement', async () => {
+    await ouvrir({
+      historique: [
+        { prenom: 'Awa', versementStatut: 'echec', referencePaiement: 'MM-1' },
+        { prenom: 'Ines', versementStatut: 'echec', montant: 0, devise: null },
+        { prenom: 'Léa', source: 'manuel', commissionPayee: true, versementStatut: null },
+      ],
+    });
+    expect(await screen.findByTestId('paiements-relancer')).toBeTruthy();
+    expect(screen.getAllByTestId('paiements-ligne')).toHaveLength(3);
+    expect(screen.getByText(FR.srcMM)).toBeTruthy();
+    expect(screen.getByText(FR.srcEnLigne)).toBeTruthy();
+    // The direct-payment card's title reads the same.
+    expect(screen.getAllByText(FR.srcDirect)).toHaveLength(2);
+    expect(screen.getAllByText(FR.versementEchec)).toHaveLength(2);
+    expect(screen.getAllByText('—').length).toBeGreaterThanOrEqual(1);
+    expect(screen.queryByTestId('paiements-aReverser')).toBeNull();
+    fireEvent.press(screen.getByTestId('paiements-relancer'));
+    expect(await screen.findByText('2 virement(s) relancé(s).')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('paiements-relancer')).toBeNull());
+    expect(await journal('/canaux/mon-canal/historique', 'GET')).toHaveLength(2);
+  });
+});
