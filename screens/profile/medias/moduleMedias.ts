@@ -3,3 +3,4 @@
 export { useMediasProfil } from './useMediasProfil';
 export { useReglesMedias } from './useReglesMedias';
 export { AttenteMedias, PopupMediasVue, RogneurMedias } from './RenduMedias';
+export { LIMITES } from './reglesMediasProfil';

@@ -13,7 +13,7 @@ import { useCouleurs, useTheme } from '../../../theme/ThemeProvider';
 import { tg } from '../../../theme/teinteGenre';
 import { BoutonSonVideo } from '../BoutonSonVideo';
 import { medias } from '../medias/chargementMedias';
-import { LIMITES, type ChampListe } from '../medias/reglesMediasProfil';
+import type { ChampListe } from '../medias/reglesMediasProfil';
 import { SectionPlusLoin } from '../plusLoin/SectionPlusLoin';
 import {
   elementsStats,
@@ -74,7 +74,7 @@ export function ProfilScreen() {
 
   const sectionPhotos = (champ: ChampListe, titre: string) => {
     const photos = photosDe(u[champ]);
-    const limite = LIMITES[champ];
+    const limite = medias().LIMITES[champ];
     return (
       <View testID={`section-${champ}`} style={styles.section}>
         <Text style={[styles.titreSection, { color: couleurs.texte }]}>
