@@ -1,25 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { expect, ouvrirConversation, test as base, type OuvrirSession } from './fixtures';
+import { expect, ouvrirConversation, testAvecMedias as test, type OuvrirSession } from './fixtures';
 
-// Chromium's own camera and microphone, granted without asking; host candidates named by their
-// address so that two pages of this machine reach each other; remote video played without a tap.
-const test = base.extend<object, object>({
-  launchOptions: [
-    async ({ launchOptions }, utiliser) =>
-      utiliser({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-          '--disable-features=WebRtcHideLocalIpsWithMdns',
-          '--autoplay-policy=no-user-gesture-required',
-        ],
-      }),
-    { scope: 'worker' },
-  ],
-});
 test.use({ locale: 'fr-FR' });
 
 /** Karim's phone: a context of its own, signed in on the home tab. */

@@ -1,25 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { CLE_JETON, expect, stocker, test as base } from './fixtures';
-
-// Chromium's own camera and microphone, granted without asking; host candidates named by their
-// address so that two pages of this machine reach each other; remote video played without a tap.
-const test = base.extend<object, object>({
-  launchOptions: [
-    async ({ launchOptions }, utiliser) =>
-      utiliser({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-          '--disable-features=WebRtcHideLocalIpsWithMdns',
-          '--autoplay-policy=no-user-gesture-required',
-        ],
-      }),
-    { scope: 'worker' },
-  ],
-});
+import { CLE_JETON, expect, stocker, testAvecMedias as test } from './fixtures';
 
 /** A page of its own (another member's phone) with the call engine's test page open. */
 async function telephone(browser: Browser, adresse: string, jeton: string, vers?: string): Promise<Page> {

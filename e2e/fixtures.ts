@@ -60,6 +60,25 @@ export const test = base.extend<
 
 export { expect };
 
+// Chromium's own camera and microphone, granted without asking; host candidates named by their
+// address so that two pages of this machine reach each other; remote video played without a tap.
+export const testAvecMedias = test.extend<object, object>({
+  launchOptions: [
+    async ({ launchOptions }, utiliser) =>
+      utiliser({
+        ...launchOptions,
+        args: [
+          ...(launchOptions.args ?? []),
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+          '--disable-features=WebRtcHideLocalIpsWithMdns',
+          '--autoplay-policy=no-user-gesture-required',
+        ],
+      }),
+    { scope: 'worker' },
+  ],
+});
+
 /** Puts values in the page's storage before the application starts. */
 export async function stocker(
   page: Page,

@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
 
+test.use({ locale: 'fr-FR' });
+
 test('un rose de feuille de style suit la teinte quand le genre du membre devient « homme »', async ({
   page,
   controle,
@@ -8,6 +10,7 @@ test('un rose de feuille de style suit la teinte quand le genre du membre devien
   await controle.fiche('m-ines', { rechercheGenres: ['homme'] });
   await sessionOuverte('ines');
   // The chosen row of a drop-down list is drawn in a style-sheet pink: the search filters' genders.
+  await page.getByRole('tab', { name: 'Découvrir' }).click();
   await page.getByRole('button', { name: 'Paramètres', exact: true }).first().click();
   await page.getByTestId('panneau-lateral').getByText('Filtre', { exact: true }).click();
   const filtres = page.getByTestId('ecran-PreferencesRecherche');

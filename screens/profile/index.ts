@@ -5,6 +5,7 @@ export {
   clesDe,
   cleLibelleInteret,
   interetProfil,
+  LIBELLES_REPONSES,
   optionProfil,
   type ChampUnique,
   type CleInteret,

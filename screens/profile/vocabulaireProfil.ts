@@ -172,3 +172,43 @@ export function interetProfil(cle: unknown): InteretProfil<CleInteret> | null {
 export function cleLibelleInteret(interet: string): CleTraduction | null {
   return interetProfil(interet)?.libelle ?? null;
 }
+
+/** The dictionary keys of the descriptive answers, by field and answer, as profiles show them. */
+export const LIBELLES_REPONSES = {
+  typeRelation: {
+    amitie: 'prefsRelationAmitie',
+    serieuse: 'prefsRelationSerieuse',
+    casual: 'prefsRelationCasual',
+    incertain: 'prefsRelationIncertain',
+  },
+  statutRelationnel: { celibataire: 'modifStatutCelibataire', en_couple: 'modifStatutEnCouple' },
+  fume: { non: 'profilFumeNon', parfois: 'profilFumeParfois', oui: 'profilFumeOui' },
+  alcool: {
+    non: 'profilAlcoolNon',
+    occasion: 'profilAlcoolOccasion',
+    regulierement: 'profilAlcoolRegulierement',
+  },
+  sport: { non: 'profilSportNon', occasion: 'profilSportOccasion', regulier: 'profilSportRegulier' },
+  enfants: {
+    non: 'profilEnfantsNon',
+    oui: 'profilEnfantsOui',
+    peut_etre: 'profilEnfantsPeutEtre',
+    a_deja: 'profilEnfantsADeja',
+  },
+  animaux: { non: 'modifAnimauxNon', oui: 'modifAnimauxOui' },
+  religion: {
+    aucune: 'prefsReligionAucune',
+    chretienne: 'prefsReligionChretienne',
+    musulmane: 'prefsReligionMusulmane',
+    juive: 'prefsReligionJuive',
+    bouddhiste: 'prefsReligionBouddhiste',
+    autre: 'profilReligionAutre',
+  },
+  langueMaternelle: {
+    fr: 'modifLangueFr',
+    en: 'modifLangueEn',
+    it: 'modifLangueIt',
+    es: 'modifLangueEs',
+    autre: 'profilLangueAutre',
+  },
+} as const satisfies Record<string, Record<string, CleTraduction>>;

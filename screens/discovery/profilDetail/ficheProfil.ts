@@ -5,7 +5,7 @@ import type { CodeLangue } from '../../../i18n/codeLangue';
 import type { EtatCredits } from '../../../services/creditsApi';
 import type { UtilisateurBloque } from '../../../state/blocages';
 import { IDS_CADEAUX, cleNom, type DecompteCadeaux, type IdCadeau } from '../../features';
-import { cleLibelleInteret } from '../../profile';
+import { cleLibelleInteret, LIBELLES_REPONSES } from '../../profile';
 import type { EntreeCarrousel } from '../carrousel/pagesCarrousel';
 
 /**
@@ -85,44 +85,7 @@ export function badgeInteretsCommuns(communs: readonly string[], t: Traduire): s
 
 // Descriptive answers
 
-const LIBELLES: Readonly<Record<string, Readonly<Record<string, CleTraduction>>>> = {
-  typeRelation: {
-    amitie: 'prefsRelationAmitie',
-    serieuse: 'prefsRelationSerieuse',
-    casual: 'prefsRelationCasual',
-    incertain: 'prefsRelationIncertain',
-  },
-  statutRelationnel: { celibataire: 'modifStatutCelibataire', en_couple: 'modifStatutEnCouple' },
-  fume: { non: 'profilFumeNon', parfois: 'profilFumeParfois', oui: 'profilFumeOui' },
-  alcool: {
-    non: 'profilAlcoolNon',
-    occasion: 'profilAlcoolOccasion',
-    regulierement: 'profilAlcoolRegulierement',
-  },
-  sport: { non: 'profilSportNon', occasion: 'profilSportOccasion', regulier: 'profilSportRegulier' },
-  enfants: {
-    non: 'profilEnfantsNon',
-    oui: 'profilEnfantsOui',
-    peut_etre: 'profilEnfantsPeutEtre',
-    a_deja: 'profilEnfantsADeja',
-  },
-  animaux: { non: 'modifAnimauxNon', oui: 'modifAnimauxOui' },
-  religion: {
-    aucune: 'prefsReligionAucune',
-    chretienne: 'prefsReligionChretienne',
-    musulmane: 'prefsReligionMusulmane',
-    juive: 'prefsReligionJuive',
-    bouddhiste: 'prefsReligionBouddhiste',
-    autre: 'profilReligionAutre',
-  },
-  langueMaternelle: {
-    fr: 'modifLangueFr',
-    en: 'modifLangueEn',
-    it: 'modifLangueIt',
-    es: 'modifLangueEs',
-    autre: 'profilLangueAutre',
-  },
-};
+const LIBELLES: Readonly<Record<string, Readonly<Record<string, CleTraduction>>>> = LIBELLES_REPONSES;
 
 /** The label of a descriptive answer; a value outside the vocabulary shows as it is. */
 function libelleReponse(champ: string, valeur: string, t: Traduire): string {

@@ -2,7 +2,7 @@ import type { CodeLangue } from '../../../i18n/codeLangue';
 import { nomPaysAffiche } from '../../../i18n/pays';
 import type { CleTraduction } from '../../../i18n/traductions';
 import type { UtilisateurConnecte } from '../../../state/utilisateur';
-import { interetProfil } from '../vocabulaireProfil';
+import { interetProfil, LIBELLES_REPONSES } from '../vocabulaireProfil';
 
 type Traduire = (cle: CleTraduction) => string;
 
@@ -12,46 +12,7 @@ export const NOM_PAR_DEFAUT = 'Toi';
 export const BOOSTS_ILLIMITES = 9999;
 const INFINI = '∞';
 
-const LIBELLES = {
-  typeRelation: {
-    amitie: 'prefsRelationAmitie',
-    serieuse: 'prefsRelationSerieuse',
-    casual: 'prefsRelationCasual',
-    incertain: 'prefsRelationIncertain',
-  },
-  statutRelationnel: { celibataire: 'modifStatutCelibataire', en_couple: 'modifStatutEnCouple' },
-  fume: { non: 'profilFumeNon', parfois: 'profilFumeParfois', oui: 'profilFumeOui' },
-  alcool: {
-    non: 'profilAlcoolNon',
-    occasion: 'profilAlcoolOccasion',
-    regulierement: 'profilAlcoolRegulierement',
-  },
-  sport: { non: 'profilSportNon', occasion: 'profilSportOccasion', regulier: 'profilSportRegulier' },
-  enfants: {
-    non: 'profilEnfantsNon',
-    oui: 'profilEnfantsOui',
-    peut_etre: 'profilEnfantsPeutEtre',
-    a_deja: 'profilEnfantsADeja',
-  },
-  animaux: { non: 'modifAnimauxNon', oui: 'modifAnimauxOui' },
-  religion: {
-    aucune: 'prefsReligionAucune',
-    chretienne: 'prefsReligionChretienne',
-    musulmane: 'prefsReligionMusulmane',
-    juive: 'prefsReligionJuive',
-    bouddhiste: 'prefsReligionBouddhiste',
-    autre: 'profilReligionAutre',
-  },
-  langueMaternelle: {
-    fr: 'modifLangueFr',
-    en: 'modifLangueEn',
-    it: 'modifLangueIt',
-    es: 'modifLangueEs',
-    autre: 'profilLangueAutre',
-  },
-} as const satisfies Record<string, Record<string, CleTraduction>>;
-
-export type ChampLibelle = keyof typeof LIBELLES;
+export type ChampLibelle = keyof typeof LIBELLES_REPONSES;
 
 const texteDe = (valeur: unknown): string | undefined =>
   typeof valeur === 'string' && valeur.trim() !== '' ? valeur : undefined;
@@ -76,7 +37,7 @@ export function libelleValeur(
     const texte = texteDe(propre);
     if (texte) return texte;
   }
-  const table: Readonly<Record<string, CleTraduction>> = LIBELLES[champ];
+  const table: Readonly<Record<string, CleTraduction>> = LIBELLES_REPONSES[champ];
   const cle = Object.prototype.hasOwnProperty.call(table, valeur) ? table[valeur] : undefined;
   return cle ? t(cle) : valeur;
 }
