@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useCourseUnique } from '../kit/Apparition';
 import { ACCENT, ACCENT_SURVOL, SANS, useEspace } from '../kit/couleursEspace';
 import { hauteurBarre, sommet } from './vueEnsemble';
 
@@ -22,34 +23,8 @@ export function Histogramme({
 }) {
   const palette = useEspace();
   const [choisi, setChoisi] = useState<number | null>(null);
-  const [progres] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    let monte = true;
-    let animation: Animated.CompositeAnimation | null = null;
-    Promise.resolve()
-      .then(() => AccessibilityInfo.isReduceMotionEnabled())
-      .then(
-        (reduit) => {
-          if (!monte) return;
-          if (reduit === true) return progres.setValue(1);
-          animation = Animated.timing(progres, {
-            toValue: 1,
-            duration: DUREE_CROISSANCE_MS,
-            easing: Easing.out(Easing.cubic),
-            // Heights are layout: they cannot run on the UI thread.
-            useNativeDriver: false,
-          });
-          animation.start();
-        },
-        () => {
-          if (monte) progres.setValue(1);
-        },
-      );
-    return () => {
-      monte = false;
-      animation?.stop();
-    };
-  }, [progres]);
+  // Heights are layout: they cannot run on the UI thread.
+  const progres = useCourseUnique(DUREE_CROISSANCE_MS, { natif: false });
 
   const haut = sommet(valeurs);
   const legende =
