@@ -1,3 +1,4 @@
+import { QUESTIONS } from '../screens/features/quiz/quiz';
 import { expect, test } from './fixtures';
 
 test.describe('quiz et coach', () => {
@@ -9,20 +10,8 @@ test.describe('quiz et coach', () => {
     controle,
     sessionOuverte,
   }) => {
-    const cles = [
-      'mariage',
-      'enfants',
-      'foi',
-      'argent',
-      'lieu',
-      'famille',
-      'temps',
-      'distance',
-      'disputes',
-      'travail',
-    ];
     await controle.reponsesQuiz('m-karim', {
-      ...Object.fromEntries(cles.map((cle) => [cle, 0])),
+      ...Object.fromEntries(QUESTIONS.map((cle) => [cle, 0])),
       travail: 2,
     });
     await sessionOuverte('ines');
