@@ -1,3 +1,4 @@
+import { estObjet, listeDe, nombre, texte, type ObjetJson } from '../../../services/decodeurs';
 import type { CleFonction } from '../../../i18n/textesFonctions';
 
 export interface CritereCoach {
@@ -76,42 +77,37 @@ export interface ReponseCoach {
   personnel?: { premiersMessages: number; reponses: number; taux: number };
 }
 
-const texteOuRien = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const nombreOuZero = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-const objetOuVide = (v: unknown): Readonly<Record<string, unknown>> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-
-export function lireReponseCoach(corps: Readonly<Record<string, unknown>>): ReponseCoach {
-  const criteres = Array.isArray(corps.criteres) ? (corps.criteres as unknown[]) : [];
-  const bio = objetOuVide(corps.bio);
-  const interets = Array.isArray(bio.interets) ? (bio.interets as unknown[]) : [];
-  const personnel = objetOuVide(corps.personnel);
-  const genre = texteOuRien(bio.genre);
-  const ville = texteOuRien(bio.ville);
-  const typeRelation = texteOuRien(bio.typeRelation);
+export function lireReponseCoach(corps: ObjetJson): ReponseCoach {
+  const bio = estObjet(corps.bio) ? corps.bio : {};
+  const genre = texte(bio.genre);
+  const ville = texte(bio.ville);
+  const typeRelation = texte(bio.typeRelation);
+  const personnel = estObjet(corps.personnel) ? corps.personnel : null;
   return {
-    score: Math.min(100, Math.max(0, Math.round(nombreOuZero(corps.score)))),
-    criteres: criteres.flatMap((brut) => {
-      const critere = objetOuVide(brut);
-      const cle = texteOuRien(critere.cle);
-      return cle ? [{ cle, ok: critere.ok === true, poids: nombreOuZero(critere.poids) }] : [];
-    }),
+    score: Math.min(100, Math.max(0, Math.round(nombre(corps.score) ?? 0))),
+    criteres: listeDe(corps.criteres, lireCritere) ?? [],
     bio: {
-      interets: interets.filter((cle): cle is string => typeof cle === 'string' && cle !== ''),
+      interets: listeDe(bio.interets, (v) => (texte(v) === '' ? undefined : texte(v))) ?? [],
       ...(genre !== undefined ? { genre } : {}),
       ...(ville !== undefined ? { ville } : {}),
       ...(typeRelation !== undefined ? { typeRelation } : {}),
     },
-    ...(corps.personnel !== undefined && corps.personnel !== null
+    ...(personnel
       ? {
           personnel: {
-            premiersMessages: nombreOuZero(personnel.premiersMessages),
-            reponses: nombreOuZero(personnel.reponses),
-            taux: nombreOuZero(personnel.taux),
+            premiersMessages: nombre(personnel.premiersMessages) ?? 0,
+            reponses: nombre(personnel.reponses) ?? 0,
+            taux: nombre(personnel.taux) ?? 0,
           },
         }
       : {}),
   };
+}
+
+function lireCritere(v: unknown): CritereCoach | undefined {
+  if (!estObjet(v)) return undefined;
+  const cle = texte(v.cle);
+  return cle ? { cle, ok: v.ok === true, poids: nombre(v.poids) ?? 0 } : undefined;
 }
 
 export const RAYON_ANNEAU_COACH = 52;

@@ -1,3 +1,5 @@
+import { estObjet, type ObjetJson } from '../../../services/decodeurs';
+
 /** The values quiz's questions, in the order asked; their texts are the feature texts "q_" + key. */
 export const QUESTIONS = [
   'mariage',
@@ -24,14 +26,10 @@ export function avancementQuiz(index: number, reponses: ReponsesQuizConnues): nu
 }
 
 /** The saved answers: known indexes 0 to 2 only; anything else from the service is left out. */
-export function lireReponsesQuiz(corps: Readonly<Record<string, unknown>>): {
-  reponses: Record<string, number>;
-  complet: boolean;
-} {
-  const brutes = corps.reponses;
+export function lireReponsesQuiz(corps: ObjetJson): { reponses: Record<string, number>; complet: boolean } {
   const reponses: Record<string, number> = {};
-  if (typeof brutes === 'object' && brutes !== null && !Array.isArray(brutes)) {
-    for (const [cle, valeur] of Object.entries(brutes)) {
+  if (estObjet(corps.reponses)) {
+    for (const [cle, valeur] of Object.entries(corps.reponses)) {
       if (valeur === 0 || valeur === 1 || valeur === 2) reponses[cle] = valeur;
     }
   }
