@@ -1,40 +1,17 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { chargementUnique, type ChargementUnique } from '../services/chargementUnique';
 import { journal } from '../services/journal';
 import { useTheme } from '../theme/ThemeProvider';
 
 /** How long a folder whose loading failed waits before it is asked for again. */
 export const DELAI_NOUVEL_ESSAI_ECRANS_MS = 2_000;
 
-/**
- * A subsystem's screens, loaded the first time one of them is drawn: on the web its own chunk,
- * fetched then; on the phone the module is in the one bundle and resolves at once.
- */
-export interface DossierEcrans<M> {
-  /** The module once it has arrived, for a drawing that need not wait. */
-  module(): M | null;
-  /** The one load in flight or arrived; after a failure, the next call asks again. */
-  charger(): Promise<M>;
-}
+/** A subsystem's screens, loaded the first time one of them is drawn. */
+export type DossierEcrans<M> = ChargementUnique<M>;
 
-export function dossierEcrans<M>(importer: () => Promise<M>): DossierEcrans<M> {
-  let module: M | null = null;
-  let enCours: Promise<M> | null = null;
-  return {
-    module: () => module,
-    charger() {
-      enCours ??= importer().then(
-        (arrive) => (module = arrive),
-        (e: unknown) => {
-          enCours = null;
-          throw e;
-        },
-      );
-      return enCours;
-    },
-  };
-}
+export const dossierEcrans = chargementUnique;
 
 /**
  * A folder's module for a drawing: there at once when it has arrived, else null until it does. A

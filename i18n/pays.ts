@@ -1,3 +1,4 @@
+import { chargementUnique } from '../services/chargementUnique';
 import { importerTablesPays, tablesPaysImmediates } from './chargementTablesPays';
 import type { CodeLangue } from './codeLangue';
 import { INDICATEUR_A } from './emojiDrapeau';
@@ -14,27 +15,17 @@ const preparer = ({ NOMS_PAYS, ALIAS_PAYS }: typeof import('./tablesPays')): Tab
   alias: new Map<string, CodePaysConnu>(Object.entries(ALIAS_PAYS)),
 });
 
-let tables: TablesPays | null = tablesPaysImmediates ? preparer(tablesPaysImmediates) : null;
-let enCours: Promise<void> | null = null;
+const chargement = chargementUnique(() => importerTablesPays().then(preparer));
+const immediates = tablesPaysImmediates ? preparer(tablesPaysImmediates) : null;
 
 /**
  * Makes the country tables ready; the folders that show countries wait for it with their own
  * screens (on the phone they are there at once). After a failure, the next call asks again.
  */
-export function chargerTablesPays(): Promise<void> {
-  enCours ??= importerTablesPays().then(
-    (module) => {
-      tables = preparer(module);
-    },
-    (e: unknown) => {
-      enCours = null;
-      throw e;
-    },
-  );
-  return enCours;
-}
+export const chargerTablesPays = (): Promise<unknown> => chargement.charger();
 
 function tablesPays(): TablesPays {
+  const tables = immediates ?? chargement.module();
   if (!tables) throw new Error('Les tables des pays ne sont pas chargées.');
   return tables;
 }

@@ -1,28 +1,17 @@
+import { chargementUnique } from '../../../services/chargementUnique';
 import type { MediasProfil } from './useMediasProfil';
 
 type ModuleMedias = typeof import('./moduleMedias');
 
-let charge: ModuleMedias | null = null;
-let enCours: Promise<ModuleMedias> | null = null;
+// Imported by the profile and feature folders alike, the bundler would hoist them into the start.
+const regles = chargementUnique<ModuleMedias>(() => import('./moduleMedias'));
 
-/**
- * Loads the media rules once, in a chunk of their own: imported by the profile and feature folders
- * alike, the bundler would hoist them into the start. Those folders wait for it with their own
- * screens; after a failure, the next call asks again.
- */
-export function chargerMediasProfil(): Promise<ModuleMedias> {
-  enCours ??= import('./moduleMedias').then(
-    (module) => (charge = module),
-    (e: unknown) => {
-      enCours = null;
-      throw e;
-    },
-  );
-  return enCours;
-}
+/** Loads the media rules once, in a chunk of their own; those folders wait for it with their screens. */
+export const chargerMediasProfil = (): Promise<ModuleMedias> => regles.charger();
 
 /** The media rules, for a screen whose folder has loaded them. */
 export function medias(): ModuleMedias {
+  const charge = regles.module();
   if (!charge) throw new Error('Les règles des médias du profil ne sont pas chargées.');
   return charge;
 }
