@@ -41,7 +41,12 @@ async function ouvrir(semis: SemisCanal = {}) {
 /** The side bar's row, behind the menu on a narrow window. */
 async function aller(section: 'vue' | 'paiements') {
   await screen.findByTestId('espace-tableau');
-  if (!screen.queryByTestId(`barre-${section}`)) fireEvent.press(await screen.findByTestId('espace-menu'));
+  // A drawer closing after the last move still shows its rows until it is gone: wait for that.
+  const etroit = screen.queryByTestId('espace-menu') !== null;
+  if (etroit) {
+    await waitFor(() => expect(screen.queryByTestId('barre-vue')).toBeNull());
+    fireEvent.press(screen.getByTestId('espace-menu'));
+  }
   fireEvent.press(await screen.findByTestId(`barre-${section}`));
   await screen.findByTestId(`section-${section}`);
 }
