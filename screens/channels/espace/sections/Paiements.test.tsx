@@ -41,13 +41,15 @@ async function ouvrir(semis: SemisCanal = {}) {
 /** The side bar's row, behind the menu on a narrow window. */
 async function aller(section: 'vue' | 'paiements') {
   await screen.findByTestId('espace-tableau');
-  // A drawer closing after the last move still shows its rows until it is gone: wait for that.
-  const etroit = screen.queryByTestId('espace-menu') !== null;
-  if (etroit) {
-    await waitFor(() => expect(screen.queryByTestId('barre-vue')).toBeNull());
-    fireEvent.press(screen.getByTestId('espace-menu'));
-  }
-  fireEvent.press(await screen.findByTestId(`barre-${section}`));
+  // The narrow window's drawer may still be closing from the last move, its row on its way out:
+  // press again until the section shows.
+  await waitFor(() => {
+    if (!screen.queryByTestId(`section-${section}`)) {
+      if (!screen.queryByTestId(`barre-${section}`)) fireEvent.press(screen.getByTestId('espace-menu'));
+      fireEvent.press(screen.getByTestId(`barre-${section}`));
+    }
+    expect(screen.getByTestId(`section-${section}`)).toBeTruthy();
+  });
   await screen.findByTestId(`section-${section}`);
 }
 
