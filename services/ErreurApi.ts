@@ -23,3 +23,24 @@ export class ErreurApi extends Error {
 }
 
 export const TEXTE_ERREUR_COMMUN = 'Une erreur est survenue.';
+
+/** What a call that the service did not answer in time fails with. */
+export const TEXTE_DELAI_DEPASSE = 'Le service ne répond pas.';
+
+/**
+ * A call that got no whole answer within its deadline. It is an `ErreurApi` without a status, so
+ * every screen shows it as its ordinary failure, with its retry.
+ */
+export class ErreurDelaiDepasse extends ErreurApi {
+  readonly delaiMs: number;
+
+  constructor(delaiMs: number) {
+    super(TEXTE_DELAI_DEPASSE);
+    this.name = 'ErreurDelaiDepasse';
+    this.delaiMs = delaiMs;
+  }
+}
+
+/** True for a refusal the service itself sent (a status, a message of its own), not a deadline. */
+export const estRefusDuService = (erreur: unknown): erreur is ErreurApi =>
+  erreur instanceof ErreurApi && !(erreur instanceof ErreurDelaiDepasse);

@@ -3,7 +3,16 @@ import './enveloppeLangue';
 
 import { double } from '../jest/double';
 import { installerDedoublonnageRequetes } from './dedoublonnageRequetes';
-import { chemin, requeteApi, type MethodeHttp, type ParametresRequete } from './requeteApi';
+import { ErreurDelaiDepasse } from './ErreurApi';
+import { DELAIS_REQUETE_MS } from './delais';
+import {
+  chemin,
+  delaiParDefaut,
+  requeteApi,
+  type MethodeHttp,
+  type OptionsRequete,
+  type ParametresRequete,
+} from './requeteApi';
 
 // Installed after this module's imports: the request function must still go through it.
 installerDedoublonnageRequetes();
@@ -149,5 +158,45 @@ describe('réponse et enveloppes du fetch global', () => {
     ]);
     const membres = (await double.journal('/config')).map((e) => e.membreId);
     expect(membres.sort()).toEqual(['m-ines', 'm-karim']);
+  });
+});
+
+describe('délai de chaque appel', () => {
+  it.each<[string, OptionsRequete, number]>([
+    ['une lecture', {}, DELAIS_REQUETE_MS.lecture],
+    ['un POST', { methode: 'POST', corps: {} }, DELAIS_REQUETE_MS.ecriture],
+    ['un DELETE', { methode: 'DELETE' }, DELAIS_REQUETE_MS.ecriture],
+    ['un téléversement', { methode: 'POST', formulaire: new FormData() }, DELAIS_REQUETE_MS.televersement],
+  ])('%s attend au plus le délai de son genre', (_cas, options, attendu) => {
+    expect(delaiParDefaut(options)).toBe(attendu);
+  });
+
+  it('sans réponse, l’appel échoue passé son délai, d’une erreur à lui', async () => {
+    await double.panne({ chemin: '/essai/lent', suspendre: true });
+    const echec = requeteApi(chemin`/essai/lent`, { jeton, delaiMs: 60 });
+    await expect(echec).rejects.toBeInstanceOf(ErreurDelaiDepasse);
+    await expect(echec).rejects.toMatchObject({ name: 'ErreurDelaiDepasse', delaiMs: 60 });
+  });
+
+  it('une réponse venue dans le délai est rendue entière, corps lisible', async () => {
+    await double.panne({ chemin: '/essai/lent', statut: 201, corps: { ok: 1 }, delaiMs: 20 });
+    const reponse = await requeteApi(chemin`/essai/lent`, { jeton, delaiMs: 5_000 });
+    expect(reponse.status).toBe(201);
+    expect(await reponse.json()).toEqual({ ok: 1 });
+  });
+
+  it('une réponse sans corps (204) se lit aussi', async () => {
+    await double.panne({ chemin: '/essai/vide', statut: 204 });
+    const reponse = await requeteApi(chemin`/essai/vide`, { jeton });
+    expect(reponse.status).toBe(204);
+    expect(await reponse.text()).toBe('');
+  });
+
+  it('le signal de l’appelant l’abandonne avec sa propre raison, sans attendre le délai', async () => {
+    await double.panne({ chemin: '/essai/lent', suspendre: true });
+    const abandon = new AbortController();
+    const appel = requeteApi(chemin`/essai/lent`, { jeton, signal: abandon.signal });
+    abandon.abort(new Error('écran quitté'));
+    await expect(appel).rejects.toThrow('écran quitté');
   });
 });

@@ -1,3 +1,5 @@
+import { ErreurDelaiDepasse } from './ErreurApi';
+import { DELAIS_REQUETE_MS } from './delais';
 import { API_BASE_URL } from './reglages';
 
 declare const marqueChemin: unique symbol;
@@ -39,8 +41,10 @@ interface OptionsCommunes {
   jeton?: string;
   parametres?: ParametresRequete;
   entetes?: Readonly<Record<string, string>>;
-  /** Aborts the call, for a caller that gives up waiting. */
+  /** Aborts the call, for a caller that gives up waiting: a screen that leaves, a key that changes. */
   signal?: AbortSignal;
+  /** How long to wait for the whole answer; the table's bound for the call's kind when absent. */
+  delaiMs?: number;
 }
 
 export type OptionsRequete = OptionsCommunes &
@@ -65,11 +69,75 @@ function chaineRequete(parametres: ParametresRequete = {}): string {
   return paires.length === 0 ? '' : `?${paires.join('&')}`;
 }
 
+// Statuses whose answer can carry no body, even an empty one.
+const STATUTS_SANS_CORPS = new Set([101, 103, 204, 205, 304]);
+
+/** `promesse`, unless `signal` aborts first: then its reason. */
+function avantAbandon<T>(promesse: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(signal.reason);
+  return new Promise<T>((resoudre, rejeter) => {
+    const surAbandon = () => rejeter(signal.reason);
+    signal.addEventListener('abort', surAbandon, { once: true });
+    promesse.then(
+      (valeur) => {
+        signal.removeEventListener('abort', surAbandon);
+        resoudre(valeur);
+      },
+      (erreur: unknown) => {
+        signal.removeEventListener('abort', surAbandon);
+        rejeter(erreur);
+      },
+    );
+  });
+}
+
+/** The deadline of a call that names none: its kind's, from the one table. */
+export function delaiParDefaut(options: OptionsRequete): number {
+  if (options.formulaire !== undefined) return DELAIS_REQUETE_MS.televersement;
+  return (options.methode ?? 'GET') === 'GET' ? DELAIS_REQUETE_MS.lecture : DELAIS_REQUETE_MS.ecriture;
+}
+
+/**
+ * A fetch whose whole answer, body included, must arrive within `delaiMs`, else it fails with
+ * `ErreurDelaiDepasse`: a network that stalls after the headers would otherwise leave a reader
+ * waiting for good. `signal` aborts it too, with the signal's own reason. The answer comes back
+ * already read, as a Response whose body is in memory.
+ */
+export async function fetchBorne(
+  adresse: string,
+  init: Omit<RequestInit, 'signal'>,
+  delaiMs: number,
+  signal?: AbortSignal,
+): Promise<Response> {
+  const controleur = new AbortController();
+  const depasse = new ErreurDelaiDepasse(delaiMs);
+  const minuterie = setTimeout(() => controleur.abort(depasse), delaiMs);
+  const abandonner = () => controleur.abort(signal?.reason);
+  if (signal?.aborted) abandonner();
+  else signal?.addEventListener('abort', abandonner, { once: true });
+  try {
+    const reponse = await fetch(adresse, { ...init, signal: controleur.signal });
+    const texteCorps = await avantAbandon(reponse.text(), controleur.signal);
+    return new Response(STATUTS_SANS_CORPS.has(reponse.status) ? null : texteCorps, {
+      status: reponse.status,
+      statusText: reponse.statusText,
+      headers: reponse.headers,
+    });
+  } catch (erreur) {
+    if (controleur.signal.reason === depasse) throw depasse;
+    throw erreur;
+  } finally {
+    clearTimeout(minuterie);
+    signal?.removeEventListener('abort', abandonner);
+  }
+}
+
 /**
  * A call to the service: its address, bearer and body. It answers the service's Response as it
  * is; reading it, and what a refusal means, is each client's own rule. It goes through the global
  * fetch, looked up at each call, so the wrappers installed there (interface language, shared GETs)
  * apply.
+ * It is bounded by `fetchBorne`, with the table's deadline for its kind unless it names its own.
  */
 export async function requeteApi(adresse: CheminApi, options: OptionsRequete = {}): Promise<Response> {
   const entetes: Record<string, string> = {};
@@ -81,10 +149,11 @@ export async function requeteApi(adresse: CheminApi, options: OptionsRequete = {
     entetes['Content-Type'] = 'application/json';
     corps = JSON.stringify(options.corps);
   }
-  return fetch(`${API_BASE_URL}${adresse}${chaineRequete(options.parametres)}`, {
-    method: options.methode ?? 'GET',
-    headers: { ...entetes, ...options.entetes },
-    body: corps,
-    ...(options.signal ? { signal: options.signal } : {}),
-  });
+
+  return fetchBorne(
+    `${API_BASE_URL}${adresse}${chaineRequete(options.parametres)}`,
+    { method: options.methode ?? 'GET', headers: { ...entetes, ...options.entetes }, body: corps },
+    options.delaiMs ?? delaiParDefaut(options),
+    options.signal,
+  );
 }

@@ -11,6 +11,8 @@ import { estObjet } from '../services/decodeurs';
 import { estLite, PAQUET_PLAY } from '../services/edition';
 import { journal } from '../services/journal';
 import { ADRESSE_SITE_WEB } from '../services/reglages';
+import { DELAIS_REQUETE_MS } from '../services/delais';
+import { fetchBorne } from '../services/requeteApi';
 import { chargerConfigApp, lireConfigApp, surConfigApp, type ConfigApp } from './configApp';
 
 /** The update on offer, one per process. */
@@ -222,9 +224,11 @@ export function creerMisesAJour(appareil: AppareilMiseAJour) {
   /** Downloads, verifies and offers the package of a newer lite build. */
   async function verifierLiteMaintenant(): Promise<void> {
     const { fichiers, numeroBuild } = appareil;
-    const reponse = await fetch(`${adresseVersionLite(appareil.siteWeb)}?t=${Date.now()}`, {
-      headers: { 'Cache-Control': 'no-cache' },
-    });
+    const reponse = await fetchBorne(
+      `${adresseVersionLite(appareil.siteWeb)}?t=${Date.now()}`,
+      { headers: { 'Cache-Control': 'no-cache' } },
+      DELAIS_REQUETE_MS.lecture,
+    );
     if (!reponse.ok) return;
     const manifeste: unknown = await reponse.json();
     if (!estObjet(manifeste)) return;

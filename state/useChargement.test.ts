@@ -1,10 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useChargement, type CleChargement } from './useChargement';
+import { useChargement, useTickets, type CleChargement } from './useChargement';
 
 /** A source whose answers the test gives: one pending promise per load, answered by its rank. */
 function source() {
-  const demandes: { cle: unknown; repondre: (d: string) => void; echouer: (e: unknown) => void }[] = [];
+  const demandes: {
+    cle: unknown;
+    signal: AbortSignal;
+    repondre: (d: string) => void;
+    echouer: (e: unknown) => void;
+  }[] = [];
   const demande = (rang: number) => {
     const trouvee = demandes[rang];
     if (!trouvee) throw new Error(`aucun chargement n° ${rang}`);
@@ -12,8 +17,8 @@ function source() {
   };
   return {
     demandes,
-    charger: (cle: CleChargement) =>
-      new Promise<string>((repondre, echouer) => demandes.push({ cle, repondre, echouer })),
+    charger: (cle: CleChargement, signal: AbortSignal) =>
+      new Promise<string>((repondre, echouer) => demandes.push({ cle, signal, repondre, echouer })),
     repondre: (rang: number, donnees: string) => act(async () => demande(rang).repondre(donnees)),
     echouer: (rang: number, erreur: unknown) => act(async () => demande(rang).echouer(erreur)),
   };
@@ -23,7 +28,8 @@ function monter(cleInitiale: CleChargement | null | undefined) {
   const s = source();
   const rendu = renderHook(
     // A new loader at each drawing, as a screen writes it inline.
-    ({ cle }: { cle: CleChargement | null | undefined }) => useChargement(cle, (c) => s.charger(c)),
+    ({ cle }: { cle: CleChargement | null | undefined }) =>
+      useChargement(cle, (c, signal) => s.charger(c, signal)),
     { initialProps: { cle: cleInitiale } },
   );
   return { ...rendu, ...s };
@@ -127,5 +133,94 @@ describe('échec et rechargement', () => {
     await repondre(0, 'a');
     rerender({ cle: 'b' });
     expect(result.current.recharger).toBe(recharger);
+  });
+});
+
+describe('un échec garde ce que l’écran savait', () => {
+  it('un rechargement qui échoue garde les données montrées à côté de l’erreur, et les garde en réessayant', async () => {
+    const { result, repondre, echouer } = monter('jeton');
+    await repondre(0, 'liste');
+    act(() => result.current.recharger());
+    await echouer(1, new Error('Panne'));
+    expect(result.current).toMatchObject({ etat: 'echec', donnees: 'liste' });
+    act(() => result.current.recharger());
+    expect(result.current).toMatchObject({ etat: 'chargement', donnees: 'liste' });
+  });
+
+  it('les données d’une autre clé ne sont jamais gardées', async () => {
+    const { result, rerender, repondre, echouer } = monter('contact-1');
+    await repondre(0, 'fil 1');
+    rerender({ cle: 'contact-2' });
+    await echouer(1, new Error('Panne'));
+    expect(result.current.etat).toBe('echec');
+    expect(result.current.donnees).toBeUndefined();
+  });
+});
+
+describe('une action locale rend périmés les chargements partis avant elle', () => {
+  it('un chargement parti avant l’action et répondu après ne la défait pas ; celui d’après compte', async () => {
+    const { result, demandes, repondre } = monter('jeton');
+    await repondre(0, 'membres a,b');
+    act(() => result.current.recharger());
+    act(() => result.current.modifier(() => 'membres a'));
+    expect(result.current).toMatchObject({ etat: 'pret', donnees: 'membres a' });
+    expect(demandes[1]?.signal.aborted).toBe(true);
+    await repondre(1, 'membres a,b, trop tard');
+    expect(result.current.donnees).toBe('membres a');
+    // The load in flight is made again, after the action.
+    expect(demandes).toHaveLength(3);
+    await repondre(2, 'membres a, relus');
+    expect(result.current.donnees).toBe('membres a, relus');
+  });
+
+  it('une action avant la première réponse relance le chargement au lieu de laisser l’écran attendre', async () => {
+    const { result, demandes, repondre } = monter('jeton');
+    act(() => result.current.modifier((d) => `${d}!`));
+    expect(result.current.etat).toBe('chargement');
+    await repondre(1, 'après l’action');
+    expect(result.current).toMatchObject({ etat: 'pret', donnees: 'après l’action' });
+    expect(demandes).toHaveLength(2);
+  });
+});
+
+describe('le signal de chaque chargement', () => {
+  it('est abandonné quand la clé change, quand un plus récent part, et au démontage', async () => {
+    const { result, rerender, unmount, demandes, repondre } = monter('a');
+    await repondre(0, 'a');
+    expect(demandes[0]?.signal.aborted).toBe(false);
+    act(() => result.current.recharger());
+    act(() => result.current.recharger());
+    expect(demandes.slice(1).map((d) => d.signal.aborted)).toEqual([true, false]);
+    rerender({ cle: 'b' });
+    expect(demandes[2]?.signal.aborted).toBe(true);
+    unmount();
+    expect(demandes[3]?.signal.aborted).toBe(true);
+  });
+});
+
+describe('useTickets', () => {
+  it.each`
+    cas                                       | apres                                                          | premierActuel | secondActuel
+    ${'un ticket plus récent de la même clé'} | ${(t: ReturnType<typeof useTickets>) => t.nouveau('page')}     | ${false}      | ${true}
+    ${'un ticket d’une autre clé'}            | ${(t: ReturnType<typeof useTickets>) => t.nouveau('presence')} | ${true}       | ${true}
+    ${'une action sur la clé'}                | ${(t: ReturnType<typeof useTickets>) => t.invalider('page')}   | ${false}      | ${false}
+    ${'une action sur toutes les clés'}       | ${(t: ReturnType<typeof useTickets>) => t.invalider()}         | ${false}      | ${false}
+  `('après $cas, le premier ticket est actuel : $premierActuel', ({ apres, premierActuel, secondActuel }) => {
+    const { result } = renderHook(() => useTickets());
+    const premier = result.current.nouveau('page');
+    const second = apres(result.current) ?? premier;
+    expect(premier.actuel()).toBe(premierActuel);
+    expect(premier.signal.aborted).toBe(!premierActuel);
+    expect(second.actuel()).toBe(secondActuel);
+  });
+
+  it('le démontage périme et abandonne chaque ticket', () => {
+    const { result, unmount } = renderHook(() => useTickets());
+    const tickets = [result.current.nouveau('a'), result.current.nouveau('b')];
+    unmount();
+    expect(tickets.map((t) => [t.actuel(), t.signal.aborted])).toEqual([
+      [false, true],
+      [false, true],
+    ]);
   });
 });

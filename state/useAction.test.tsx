@@ -1,0 +1,142 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { definirSortieJournal } from '../services/journal';
+import { useAction } from './useAction';
+
+/** A piece of work the test ends by hand. */
+function travail() {
+  const appels: { fin: () => void; echec: (e: unknown) => void }[] = [];
+  const faire = jest.fn(() => new Promise<void>((fin, echec) => appels.push({ fin: () => fin(), echec })));
+  return { faire, appels };
+}
+
+describe('une pression, une action', () => {
+  it('deux pressions dans le même acte ne lancent qu’une fois ; la suivante, après la fin, relance', async () => {
+    const { faire, appels } = travail();
+    const { result } = renderHook(() => useAction(faire));
+    await act(async () => {
+      void result.current.lancer();
+      void result.current.lancer();
+    });
+    expect(faire).toHaveBeenCalledTimes(1);
+    expect(result.current.occupe).toBe(true);
+    await act(async () => appels[0]?.fin());
+    expect(result.current.occupe).toBe(false);
+    await act(async () => void result.current.lancer());
+    expect(faire).toHaveBeenCalledTimes(2);
+  });
+
+  it('un échec laissé passer va au journal et libère le bouton, sans rejeter', async () => {
+    const ecrit: unknown[][] = [];
+    definirSortieJournal((...e) => ecrit.push(e));
+    const { faire, appels } = travail();
+    const { result } = renderHook(() => useAction(faire));
+    let fini: Promise<void> | undefined;
+    await act(async () => {
+      fini = result.current.lancer();
+    });
+    await act(async () => appels[0]?.echec(new Error('refus')));
+    await expect(fini).resolves.toBeUndefined();
+    expect(ecrit.some(([libelle]) => String(libelle).startsWith('[Action]'))).toBe(true);
+    await act(async () => void result.current.lancer());
+    expect(faire).toHaveBeenCalledTimes(2);
+  });
+
+  it('une action synchrone garde le verrou pendant l’acte : deux pressions la font une fois', async () => {
+    const faire = jest.fn();
+    const { result } = renderHook(() => useAction(faire, { quitteEcran: true }));
+    await act(async () => {
+      void result.current.lancer();
+      void result.current.lancer();
+    });
+    expect(faire).toHaveBeenCalledTimes(1);
+  });
+
+  it('passe ses arguments, et lance l’action du dernier dessin', async () => {
+    const vus: string[] = [];
+    const { result, rerender } = renderHook(
+      ({ nom }: { nom: string }) => useAction((x: number) => vus.push(`${nom}${x}`)),
+      { initialProps: { nom: 'a' } },
+    );
+    rerender({ nom: 'b' });
+    await act(async () => result.current.lancer(1));
+    expect(vus).toEqual(['b1']);
+  });
+});
+
+describe('une action qui quitte l’écran', () => {
+  const Pile = createNativeStackNavigator();
+
+  function Filtres({ navigation }: { navigation: { goBack: () => void; navigate: (n: string) => void } }) {
+    const appliquer = useAction(() => navigation.goBack(), { quitteEcran: true });
+    const suivant = useAction(() => navigation.navigate('Detail'), { quitteEcran: true });
+    return (
+      <>
+        <Pressable accessibilityRole="button" onPress={() => void appliquer.lancer()}>
+          <Text>Appliquer</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => void suivant.lancer()}>
+          <Text>Suivant</Text>
+        </Pressable>
+      </>
+    );
+  }
+  function Ecran({ nom, vers }: { nom: string; vers?: string }) {
+    return function EcranNomme({
+      navigation,
+    }: {
+      navigation: { navigate: (n: string) => void; goBack: () => void };
+    }) {
+      return (
+        <>
+          <Text>{nom}</Text>
+          {vers ? (
+            <Pressable onPress={() => navigation.navigate(vers)}>
+              <Text>vers {vers}</Text>
+            </Pressable>
+          ) : (
+            <Pressable onPress={() => navigation.goBack()}>
+              <Text>retour</Text>
+            </Pressable>
+          )}
+        </>
+      );
+    };
+  }
+
+  function monter() {
+    render(
+      <NavigationContainer>
+        <Pile.Navigator>
+          <Pile.Screen name="Accueil" component={Ecran({ nom: 'accueil', vers: 'Profil' })} />
+          <Pile.Screen name="Profil" component={Ecran({ nom: 'profil', vers: 'Filtres' })} />
+          <Pile.Screen name="Filtres" component={Filtres} />
+          <Pile.Screen name="Detail" component={Ecran({ nom: 'detail' })} />
+        </Pile.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByText('vers Profil'));
+    fireEvent.press(screen.getByText('vers Filtres'));
+  }
+
+  it('deux pressions sur « Appliquer » ne ferment qu’un écran', async () => {
+    monter();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Appliquer'));
+      fireEvent.press(screen.getByText('Appliquer'));
+    });
+    expect(screen.getByText('profil')).toBeOnTheScreen();
+  });
+
+  it('revenu sur l’écran, son bouton répond de nouveau', async () => {
+    monter();
+    await act(async () => fireEvent.press(screen.getByText('Suivant')));
+    expect(screen.getByText('detail')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('retour')));
+    await act(async () => fireEvent.press(screen.getByText('Suivant')));
+    expect(screen.getByText('detail')).toBeOnTheScreen();
+  });
+});
