@@ -35,13 +35,34 @@ export async function lireEmpreinteReference(membreId: string, url: string): Pro
   }
 }
 
-/** Replaces the member's entry; a failed write only means the print is made again next time. */
-export async function ecrireEmpreinteReference(membreId: string, entree: EmpreinteReference): Promise<void> {
+// Counts the erasures: a print computed across one (a sign-out, an account deletion, the end of a
+// session) belongs to a member who has left, and is never written.
+let effacements = 0;
+
+/** Taken when a print's computation starts, and handed to `ecrireEmpreinteReference` with it. */
+export const generationEmpreintes = (): number => effacements;
+
+/**
+ * Replaces the member's entry, unless an erasure came since `generation` was taken; a failed write
+ * only means the print is made again next time. An erasure during the write removes it again.
+ */
+export async function ecrireEmpreinteReference(
+  membreId: string,
+  entree: EmpreinteReference,
+  generation: number,
+): Promise<void> {
+  if (generation !== effacements) return;
   await stockageSecurise
     .ecrire(cleEmpreinteReference(membreId), JSON.stringify(entree))
     .catch(() => undefined);
+  if (generation !== effacements) await effacerSansCompter(membreId);
 }
 
+const effacerSansCompter = (membreId: string) =>
+  stockageSecurise.supprimer(cleEmpreinteReference(membreId)).catch(() => undefined);
+
+/** Forgets the member's print, and every print still being computed. */
 export async function effacerEmpreinteReference(membreId: string): Promise<void> {
-  await stockageSecurise.supprimer(cleEmpreinteReference(membreId)).catch(() => undefined);
+  effacements += 1;
+  await effacerSansCompter(membreId);
 }

@@ -6,7 +6,11 @@ import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
 import { double } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
 import { stockageSecurise } from '../../../platform/stockageSecurise';
-import { cleEmpreinteReference, ecrireEmpreinteReference } from '../../../state/empreinteReference';
+import {
+  cleEmpreinteReference,
+  ecrireEmpreinteReference,
+  generationEmpreintes,
+} from '../../../state/empreinteReference';
 import { CLE_SESSION_JETON, compteLocalExiste } from '../../../state/session';
 
 beforeEach(async () => {
@@ -131,7 +135,11 @@ function jusquALaConfirmation(motif: string, detail?: string) {
 describe('ConfidentialiteSecuriteScreen : la suppression du compte', () => {
   it('acceptée : le compte oublié, la fiche vide, aucune empreinte, seul « Bienvenue » reste', async () => {
     const ecran = await ouvrir();
-    await ecrireEmpreinteReference('m-ines', { url: 'https://photo', empreinte: [0.1, 0.2] });
+    await ecrireEmpreinteReference(
+      'm-ines',
+      { url: 'https://photo', empreinte: [0.1, 0.2] },
+      generationEmpreintes(),
+    );
     jusquALaConfirmation('autre', '  Je déménage  ');
     await waitFor(() => expect(ecran.pile()).toEqual(['Bienvenue']));
     expect(

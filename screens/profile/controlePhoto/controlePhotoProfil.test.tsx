@@ -324,6 +324,42 @@ describe('fin de session', () => {
     expect(await stockageSecurise.lire(cleEmpreinteReference('m-ines'))).toBeNull();
   });
 
+  // Sign-out, account deletion and the end of a session all leave through the record's reset.
+  it.each(['la déconnexion', 'la suppression du compte', 'la fin de session'])(
+    'une empreinte encore en calcul pendant %s n’est jamais écrite',
+    async () => {
+      let finirCalcul: (() => void) | undefined;
+      const calculRetenu = new Promise<void>((fin) => (finirCalcul = fin));
+      const controler = creerControlePhotoProfil({
+        visage: {
+          comparaisonVisageDisponible: true,
+          empreinteVisage: async () => {
+            await calculRetenu;
+            return { empreinte: [0.5, 0.5] };
+          },
+          comparerVisages: async () => ({ ok: true, cosinus: 0.9, score: 95 }),
+        },
+        fichiers: {
+          dossierCache: () => CACHE,
+          telecharger: async () => 200,
+          supprimer: async () => undefined,
+        },
+        maintenant: () => 1_700_000_000_000,
+      });
+      const geste = await deposer('visage-geste');
+      const controle = controler('file:///galerie/score-95.jpg', membreVerifie(geste));
+
+      const enveloppe = ({ children }: { children: ReactNode }) => (
+        <UtilisateurProvider donneesInitiales={{ id: 'm-ines', jeton }}>{children}</UtilisateurProvider>
+      );
+      const { result } = renderHook(() => useUtilisateur(), { wrapper: enveloppe });
+      await act(async () => result.current.reinitialiserUtilisateur());
+      finirCalcul?.();
+      await controle;
+      expect(await stockageSecurise.lire(cleEmpreinteReference('m-ines'))).toBeNull();
+    },
+  );
+
   it.each([
     ['m-ines', 'tavorelle.empreinteReference.m-ines'],
     ['a_b', 'tavorelle.empreinteReference.a_005fb'],

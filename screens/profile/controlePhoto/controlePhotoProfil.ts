@@ -1,6 +1,10 @@
 import { fichiersAppareil, type FichiersAppareil } from '../../../platform/fichiersAppareil';
 import { journal } from '../../../services/journal';
-import { ecrireEmpreinteReference, lireEmpreinteReference } from '../../../state/empreinteReference';
+import {
+  ecrireEmpreinteReference,
+  generationEmpreintes,
+  lireEmpreinteReference,
+} from '../../../state/empreinteReference';
 import type { UtilisateurConnecte } from '../../../state/utilisateur';
 import {
   SEUIL_SCORE,
@@ -85,7 +89,10 @@ export function creerControlePhotoProfil({ visage, fichiers, maintenant = Date.n
     return seuilGarde;
   }
 
-  async function reference(utilisateur: UtilisateurConnecte): Promise<readonly number[] | null> {
+  async function reference(
+    utilisateur: UtilisateurConnecte,
+    generation: number,
+  ): Promise<readonly number[] | null> {
     const url = utilisateur.uriPhotoGesteVerification;
     const consentement = utilisateur.consentementBiometriqueLe;
     if (utilisateur.estVerifie !== true || !consentement || typeof url !== 'string') return null;
@@ -95,7 +102,7 @@ export function creerControlePhotoProfil({ visage, fichiers, maintenant = Date.n
     const geste = await rendreLocal(url);
     try {
       const { empreinte } = await visage.empreinteVisage(geste.chemin);
-      if (membreId !== null) await ecrireEmpreinteReference(membreId, { url, empreinte });
+      if (membreId !== null) await ecrireEmpreinteReference(membreId, { url, empreinte }, generation);
       return empreinte;
     } catch {
       return null;
@@ -104,8 +111,12 @@ export function creerControlePhotoProfil({ visage, fichiers, maintenant = Date.n
     }
   }
 
-  async function comparer(chemin: string, utilisateur: UtilisateurConnecte): Promise<ResultatControlePhoto> {
-    const empreinteGeste = await reference(utilisateur);
+  async function comparer(
+    chemin: string,
+    utilisateur: UtilisateurConnecte,
+    generation: number,
+  ): Promise<ResultatControlePhoto> {
+    const empreinteGeste = await reference(utilisateur, generation);
     if (empreinteGeste) {
       const comparaison = await visage.comparerVisages(chemin, empreinteGeste);
       if (!comparaison.ok) return comparaison.raison === 'AUCUN_VISAGE_A' ? SANS_VISAGE : { ok: true };
@@ -131,9 +142,11 @@ export function creerControlePhotoProfil({ visage, fichiers, maintenant = Date.n
     utilisateur: UtilisateurConnecte,
   ): Promise<ResultatControlePhoto> {
     if (!visage.comparaisonVisageDisponible) return { ok: true };
+    // Taken before anything is awaited: a sign-out from here on forbids writing the print.
+    const generation = generationEmpreintes();
     const photo = await rendreLocal(adresse);
     try {
-      return await comparer(photo.chemin, utilisateur);
+      return await comparer(photo.chemin, utilisateur, generation);
     } catch (erreur) {
       // Only a clear finding refuses a photo: anything else lets the member through.
       journal('Contrôle de la photo de profil :', erreur);

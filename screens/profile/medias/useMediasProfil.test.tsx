@@ -10,7 +10,7 @@ import { CLE_LANGUE_CHOISIE, useLanguage } from '../../../i18n/LanguageProvider'
 import { fr } from '../../../i18n/traductions/fr';
 import { double } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
-import { ecrireEmpreinteReference } from '../../../state/empreinteReference';
+import { ecrireEmpreinteReference, generationEmpreintes } from '../../../state/empreinteReference';
 import { RogneurVideo } from '../rogneur/RogneurVideo';
 import { useMediasProfil } from './useMediasProfil';
 
@@ -103,7 +103,7 @@ describe('useMediasProfil', () => {
       uriPhotoGesteVerification: geste,
     });
     // The gesture photo's print, at right angles to the chosen picture's.
-    await ecrireEmpreinteReference('m-ines', { url: geste, empreinte: [0, 1] });
+    await ecrireEmpreinteReference('m-ines', { url: geste, empreinte: [0, 1] }, generationEmpreintes());
     await ouvrir();
     choisi('galerie-autre.jpg');
     fireEvent.press(screen.getByTestId('essai-photo'));

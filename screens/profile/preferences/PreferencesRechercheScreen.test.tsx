@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Modal } from 'react-native';
 
@@ -109,6 +109,26 @@ describe('PreferencesRechercheScreen : appliquer', () => {
       villeFiltre: 'Lyon',
       rechercheGenres: ['homme'],
     });
+  });
+
+  it('deux pressions dans le même acte ne ferment qu’un écran et n’envoient qu’un PATCH', async () => {
+    const ecran = await rendreEcran('PreferencesRecherche', { avec: <Sonde /> });
+    await screen.findByTestId('ecran-PreferencesRecherche');
+    ecran.navigation.reset({
+      index: 2,
+      routes: [{ name: 'Accueil' }, { name: 'ModifierProfil' }, { name: 'PreferencesRecherche' }],
+    });
+    await screen.findByTestId('ecran-PreferencesRecherche');
+    fireEvent.press(screen.getByTestId('prefs-religion-aucune'));
+    await waitFor(() => expect(desactive()).toBe(false));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('prefs-appliquer'));
+      fireEvent.press(screen.getByTestId('prefs-appliquer'));
+    });
+    await screen.findByTestId('voisin-ModifierProfil');
+    expect(ecran.pile()).toEqual(['Accueil', 'ModifierProfil']);
+    await waitFor(async () => expect(await patchs()).toHaveLength(1));
+    expect(await patchs()).toHaveLength(1);
   });
 
   it('un genre ajouté part avec le genre propre et afficherTrans', async () => {

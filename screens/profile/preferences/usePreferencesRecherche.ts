@@ -6,6 +6,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { localesAppareil } from '../../../platform/localesAppareil';
 import { mettreAJourProfilApi } from '../../../services/utilisateursApi';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
+import { useAction } from '../../../state/useAction';
 import { useChargement } from '../../../state/useChargement';
 import { chargerGlobeApi } from '../../discovery';
 import type { CodeGenre } from '../../onboarding';
@@ -85,13 +86,17 @@ export function usePreferencesRecherche() {
     [texteMaPosition],
   );
 
-  const appliquer = useCallback(() => {
-    const genres = partieGenre(ouverture, valeurs, utilisateur);
-    definirUtilisateur(ecritureFiche(valeurs, genres));
-    // Nobody waits for the service; its failure changes nothing back.
-    if (jeton) mettreAJourProfilApi(jeton, filtresRecherche(valeurs, genres)).catch(() => undefined);
-    navigation.goBack();
-  }, [ouverture, valeurs, utilisateur, definirUtilisateur, jeton, navigation]);
+  // Once: a second tap would send the filters again and close the screen below too.
+  const appliquer = useAction(
+    () => {
+      const genres = partieGenre(ouverture, valeurs, utilisateur);
+      definirUtilisateur(ecritureFiche(valeurs, genres));
+      // Nobody waits for the service; its failure changes nothing back.
+      if (jeton) mettreAJourProfilApi(jeton, filtresRecherche(valeurs, genres)).catch(() => undefined);
+      navigation.goBack();
+    },
+    { quitteEcran: true },
+  );
 
   return {
     valeurs,
@@ -103,7 +108,7 @@ export function usePreferencesRecherche() {
     basculerSelecteurVille,
     choisirVille,
     reinitialiser,
-    appliquer,
+    appliquer: appliquer.lancer,
     hauteurMenu,
     rotationFleche,
   };

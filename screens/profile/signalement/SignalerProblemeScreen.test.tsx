@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
 import { double } from '../../../jest/double';
@@ -98,6 +98,29 @@ describe('SignalerProblemeScreen', () => {
     fireEvent.press(await screen.findByTestId('signalement-retour'));
     expect(await screen.findByTestId('voisin-Accueil')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('ecran-SignalerProbleme')).toBeNull());
+  });
+
+  it('deux appuis dans le même acte : un seul signalement, et « Retour » ne ferme qu’un écran', async () => {
+    const ecran = await rendreEcran('SignalerProbleme');
+    await screen.findByTestId('ecran-SignalerProbleme');
+    ecran.navigation.reset({
+      index: 2,
+      routes: [{ name: 'Accueil' }, { name: 'CentreAide' }, { name: 'SignalerProbleme' }],
+    });
+    await screen.findByTestId('ecran-SignalerProbleme');
+    fireEvent.press(screen.getByTestId('categorie-faux_profil'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('signalement-envoyer'));
+      fireEvent.press(screen.getByTestId('signalement-envoyer'));
+    });
+    const retour = await screen.findByTestId('signalement-retour');
+    await act(async () => {
+      fireEvent.press(retour);
+      fireEvent.press(retour);
+    });
+    await screen.findByTestId('voisin-CentreAide');
+    expect(ecran.pile()).toEqual(['Accueil', 'CentreAide']);
+    expect(await corpsDeposes()).toHaveLength(1);
   });
 
   it('le retour du système ne ferme que la confirmation ; un nouvel appui envoie un second signalement', async () => {

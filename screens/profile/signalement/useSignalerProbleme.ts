@@ -5,7 +5,7 @@ import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { CleTraduction } from '../../../i18n/traductions';
 import { TEXTE_ERREUR_COMMUN } from '../../../services/ErreurApi';
-import { useEstMonte } from '../../../state/useEstMonte';
+import { useAction } from '../../../state/useAction';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { creerSignalementApi, type CategorieSignalement } from '../signalementsApi';
 import {
@@ -30,7 +30,6 @@ export function useSignalerProbleme() {
   const route = useRoute<RouteProp<ParamsRacine, 'SignalerProbleme'>>();
   const { t } = useLanguage();
   const { utilisateur } = useUtilisateur();
-  const monte = useEstMonte();
   const profil = useMemo(() => profilDesParametres(route.params?.profil), [route.params?.profil]);
   // Prepared once, in the language of the opening: afterwards the text is the member's.
   const [formulaire, setFormulaire] = useState<FormulaireSignalement>(() =>
@@ -48,8 +47,7 @@ export function useSignalerProbleme() {
     [],
   );
 
-  const envoyer = useCallback(async () => {
-    if (envoi.etat === 'envoi') return;
+  const envoyer = useAction(async () => {
     const verdict = verifierSignalement(formulaire, jeton);
     if (verdict.verdict === 'refuse') return setEnvoi({ etat: 'saisie', erreur: { cle: verdict.cle } });
     if (verdict.verdict === 'sansSession')
@@ -57,18 +55,22 @@ export function useSignalerProbleme() {
     setEnvoi({ etat: 'envoi' });
     try {
       await creerSignalementApi(verdict.jeton, verdict.signalement);
-      if (monte.current) setEnvoi({ etat: 'confirme' });
+      setEnvoi({ etat: 'confirme' });
     } catch (e) {
-      if (monte.current) setEnvoi({ etat: 'saisie', erreur: { texte: texteEchec(e) } });
+      setEnvoi({ etat: 'saisie', erreur: { texte: texteEchec(e) } });
     }
-  }, [envoi.etat, formulaire, jeton, monte]);
+  });
 
   /** The system back on the confirmation: the form stays as filled, ready to send again. */
   const fermerConfirmation = useCallback(() => setEnvoi({ etat: 'saisie', erreur: null }), []);
-  const revenir = useCallback(() => {
-    setEnvoi({ etat: 'saisie', erreur: null });
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
+  // Once: a second tap on "Retour" would close the screen below as well.
+  const revenir = useAction(
+    () => {
+      setEnvoi({ etat: 'saisie', erreur: null });
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    { quitteEcran: true },
+  );
 
   return {
     profil,
@@ -78,8 +80,8 @@ export function useSignalerProbleme() {
     confirmation: envoi.etat === 'confirme',
     choisirCategorie,
     changerDescription,
-    envoyer,
+    envoyer: envoyer.lancer,
     fermerConfirmation,
-    revenir,
+    revenir: revenir.lancer,
   };
 }
