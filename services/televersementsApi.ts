@@ -9,8 +9,13 @@ const FICHIER_PHOTO = { nom: 'photo.jpg', type: 'image/jpeg' };
 const FICHIER_VIDEO = { nom: 'video.mp4', type: 'video/mp4' };
 
 /** Sends once more, at once, after a failure without any answer; an answer of any status is final. */
-const envoyerAvecReessai = (adresse: CheminApi, jeton: string, formulaire: FormData): Promise<Response> =>
-  fetchAvecReessai(() => requeteApi(adresse, { methode: 'POST', jeton, formulaire }), {
+const envoyerAvecReessai = (
+  adresse: CheminApi,
+  jeton: string,
+  formulaire: FormData,
+  signal?: AbortSignal,
+): Promise<Response> =>
+  fetchAvecReessai(() => requeteApi(adresse, { methode: 'POST', jeton, formulaire, signal }), {
     essais: 2,
     pauseMs: 0,
     avantNouvelEssai: (erreur) => journal('Échec réseau du téléversement, nouvelle tentative :', erreur),
@@ -39,10 +44,11 @@ export async function televerserEtRognerVideoApi(
   jeton: string,
   adresse: string,
   debutSecondes: number,
+  signal?: AbortSignal,
 ): Promise<string> {
   const formulaire = new FormData();
   await ajouterFichier(formulaire, 'fichier', adresse, FICHIER_VIDEO.nom, FICHIER_VIDEO.type);
   formulaire.append('debutSecondes', String(debutSecondes));
-  const reponse = await envoyerAvecReessai(chemin`/uploads/video/rogner`, jeton, formulaire);
+  const reponse = await envoyerAvecReessai(chemin`/uploads/video/rogner`, jeton, formulaire, signal);
   return adresseTeleversee(reponse, 'Échec du rognage de la vidéo.');
 }

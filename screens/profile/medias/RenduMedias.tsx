@@ -49,11 +49,14 @@ export function PopupMediasVue({ regles }: { regles: ReglesMedias }) {
   );
 }
 
-/** A card with a spinner and, when given, a text; the member cannot dismiss it. */
-export function AttenteMedias({ texte }: { texte: string | null }) {
+/**
+ * A card with a spinner and, when given, a text; nothing on it can be tapped, but the back key
+ * ends the wait (`onAbandon`), so a network that stalls never covers the screen for good.
+ */
+export function AttenteMedias({ texte, onAbandon }: { texte: string | null; onAbandon: () => void }) {
   const couleurs = useCouleurs();
   return (
-    <Modal visible={texte !== null} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible={texte !== null} transparent animationType="fade" onRequestClose={onAbandon}>
       <View style={styles.voile}>
         <View
           testID="attente-medias"

@@ -27,11 +27,12 @@ export async function televerserMediaProfilApi(
   jeton: string,
   adresse: string,
   genre: GenreFichier,
+  signal?: AbortSignal,
 ): Promise<string> {
   const fichier = FICHIERS[genre];
   const formulaire = new FormData();
   await ajouterFichier(formulaire, 'fichier', adresse, fichier.nom, fichier.type);
-  const reponse = await requeteApi(chemin`/uploads/${genre}`, { methode: 'POST', jeton, formulaire });
+  const reponse = await requeteApi(chemin`/uploads/${genre}`, { methode: 'POST', jeton, formulaire, signal });
   if (!reponse.ok) throw new RefusTeleversement(reponse.status);
   const corps = await corpsJsonOuRien(reponse);
   const url = estObjet(corps) ? texte(corps.url) : undefined;

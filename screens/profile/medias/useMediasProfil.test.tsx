@@ -10,6 +10,7 @@ import { CLE_LANGUE_CHOISIE, useLanguage } from '../../../i18n/LanguageProvider'
 import { fr } from '../../../i18n/traductions/fr';
 import { double } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
+import { DELAIS_REQUETE_MS } from '../../../services/delais';
 import { ecrireEmpreinteReference, generationEmpreintes } from '../../../state/empreinteReference';
 import { RogneurVideo } from '../rogneur/RogneurVideo';
 import { useMediasProfil } from './useMediasProfil';
@@ -92,6 +93,47 @@ describe('useMediasProfil', () => {
     fireEvent.press(await screen.findByText(fr.popupPrendreUnePhoto));
     expect(await screen.findByText(fr.profilErreurEnvoiFichier)).toBeTruthy();
     expect(screen.getByText(fr.conversationErreurTitre)).toBeTruthy();
+    expect(await patchs()).toEqual([]);
+  });
+
+  it('un envoi qui ne répond pas : le retour du système ôte l’attente, l’envoi est abandonné, rien n’est enregistré', async () => {
+    await double.panne({ methode: 'POST', chemin: '/uploads/photo', suspendre: true, fois: 1 });
+    await ouvrir();
+    choisi('bloquee.jpg');
+    fireEvent.press(screen.getByTestId('essai-photos'));
+    fireEvent.press(await screen.findByText(fr.popupChoisirGalerie));
+    const attente = await screen.findByTestId('attente-medias');
+    await waitFor(async () => expect(await double.journal('/uploads/photo')).toHaveLength(1));
+    await act(async () => fireEvent(attente.parent?.parent ?? attente, 'requestClose'));
+    await waitFor(() => expect(screen.queryByTestId('attente-medias')).toBeNull());
+    expect(screen.queryByText(fr.conversationErreurTitre)).toBeNull();
+    expect(await patchs()).toEqual([]);
+    // The member can go on: the next photo goes through.
+    choisi('suivante.jpg');
+    fireEvent.press(screen.getByTestId('essai-photos'));
+    fireEvent.press(await screen.findByText(fr.popupChoisirGalerie));
+    await waitFor(async () => expect(await patchs()).toHaveLength(1));
+  });
+
+  it('un envoi resté sans réponse au-delà de son délai échoue avec le texte d’envoi raté du hook', async () => {
+    await double.panne({ methode: 'POST', chemin: '/uploads/photo', suspendre: true, fois: 1 });
+    await ouvrir();
+    choisi('lente.jpg');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByTestId('essai-photos'));
+      fireEvent.press(await screen.findByText(fr.popupChoisirGalerie));
+      await screen.findByTestId('attente-medias');
+      // The deadline's timer is set once the upload is on its way.
+      await waitFor(async () => expect(await double.journal('/uploads/photo')).toHaveLength(1));
+      await act(async () => {
+        jest.advanceTimersByTime(DELAIS_REQUETE_MS.televersement);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await screen.findByText(fr.profilErreurEnvoiFichier)).toBeTruthy();
+    expect(screen.queryByTestId('attente-medias')).toBeNull();
     expect(await patchs()).toEqual([]);
   });
 

@@ -34,7 +34,7 @@ export function useMediasProfil(): MediasProfil {
       <>
         <PopupMediasVue regles={regles} />
         <RogneurMedias regles={regles} />
-        <AttenteMedias texte={regles.attente} />
+        <AttenteMedias texte={regles.attente} onAbandon={regles.abandonnerAttente} />
       </>
     ),
   };

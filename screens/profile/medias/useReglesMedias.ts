@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { MediaChoisi } from '../../../platform/selecteurMedia';
+import { ErreurDelaiDepasse } from '../../../services/ErreurApi';
 import { journal } from '../../../services/journal';
 import { televerserEtRognerVideoApi } from '../../../services/televersementsApi';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
@@ -84,6 +85,8 @@ export function useReglesMedias(config: ConfigHote) {
   const [attente, setAttente] = useState<string | null>(null);
   const [rognage, setRognage] = useState<RognageEnAttente | null>(null);
   const [apercu, setApercu] = useState<ApercuEnvoi | null>(null);
+  // The wait on screen: the back key ends it, aborting the upload or dropping the check's answer.
+  const attenteEnCours = useRef<AbortController | null>(null);
 
   // The latest record, also right after a save of ours, before the screen draws again.
   const courant = useRef<UtilisateurConnecte>(utilisateur);
@@ -144,16 +147,41 @@ export function useReglesMedias(config: ConfigHote) {
     return choisirMedia({ source, ...OPTIONS_CHOIX[genre] });
   };
 
-  /** The stored address, or null after a refusal or failure (already shown). */
-  const televerser = async (uri: string, genre: GenreFichier): Promise<string | null> => {
+  /** Shows the waiting card; its signal aborts when the member leaves it with the back key. */
+  const commencerAttente = (texte: string): AbortController => {
+    attenteEnCours.current?.abort();
+    const controleur = new AbortController();
+    attenteEnCours.current = controleur;
+    setAttente(texte);
+    return controleur;
+  };
+  const finirAttente = (controleur: AbortController) => {
+    if (attenteEnCours.current !== controleur) return;
+    attenteEnCours.current = null;
+    setAttente(null);
+  };
+  const abandonnerAttente = useCallback(() => {
+    attenteEnCours.current?.abort();
+    attenteEnCours.current = null;
+    setAttente(null);
+  }, []);
+
+  /** The stored address, or null after a refusal or failure (already shown) or an abandon. */
+  const televerser = async (
+    uri: string,
+    genre: GenreFichier,
+    signal?: AbortSignal,
+  ): Promise<string | null> => {
     const jeton = courant.current.jeton;
     if (!jeton) return null;
     try {
-      return await televerserMediaProfilApi(jeton, uri, genre);
+      return await televerserMediaProfilApi(jeton, uri, genre, signal);
     } catch (e) {
+      if (signal?.aborted) return null;
       diagnostic('Téléversement de fichier de profil échoué :', e);
+      // A network that stalls is told as a failed upload, in the host's own words.
       erreur(
-        e instanceof RefusTeleversement
+        e instanceof RefusTeleversement || e instanceof ErreurDelaiDepasse
           ? configRef.current.texteRefusTeleversement(tRef.current)
           : messageDe(e),
       );
@@ -163,14 +191,19 @@ export function useReglesMedias(config: ConfigHote) {
 
   /** Uploads with the host's waiting display around it. */
   const televerserAvecAttente = async (uri: string, genre: GenreFichier): Promise<string | null> => {
-    const spinner = configRef.current.attenteEnvoi === 'spinner';
-    if (spinner) setAttente('');
-    else if (genre === 'video') setApercu({ uri, debutSecondes: 0 });
+    if (configRef.current.attenteEnvoi === 'spinner') {
+      const controleur = commencerAttente('');
+      try {
+        return await televerser(uri, genre, controleur.signal);
+      } finally {
+        finirAttente(controleur);
+      }
+    }
+    if (genre === 'video') setApercu({ uri, debutSecondes: 0 });
     try {
       return await televerser(uri, genre);
     } finally {
-      if (spinner) setAttente(null);
-      else if (genre === 'video') setApercu(null);
+      if (genre === 'video') setApercu(null);
     }
   };
 
@@ -179,7 +212,7 @@ export function useReglesMedias(config: ConfigHote) {
    * after the refusal popup, null when it could not be made.
    */
   const photoProfilAcceptee = async (uri: string): Promise<boolean | null> => {
-    setAttente(tRef.current('photoProfilVerification'));
+    const controleur = commencerAttente(tRef.current('photoProfilVerification'));
     let resultat;
     try {
       const controlerPhotoProfil = await chargerControle();
@@ -188,8 +221,10 @@ export function useReglesMedias(config: ConfigHote) {
       diagnostic('Contrôle de la photo de profil impossible :', e);
       return null;
     } finally {
-      setAttente(null);
+      finirAttente(controleur);
     }
+    // Left with the back key: the photo change is given up.
+    if (controleur.signal.aborted) return false;
     if (resultat.ok) return true;
     information(
       tRef.current('photoProfilPasToiTitre'),
@@ -271,17 +306,17 @@ export function useReglesMedias(config: ConfigHote) {
     setRognage(null);
     const jeton = courant.current.jeton;
     if (!attendu || !jeton) return;
-    const spinner = configRef.current.attenteEnvoi === 'spinner';
-    if (spinner) setAttente('');
-    else setApercu({ uri: attendu.uri, debutSecondes });
+    const controleur = configRef.current.attenteEnvoi === 'spinner' ? commencerAttente('') : null;
+    if (!controleur) setApercu({ uri: attendu.uri, debutSecondes });
     try {
-      const url = await televerserEtRognerVideoApi(jeton, attendu.uri, debutSecondes);
+      const url = await televerserEtRognerVideoApi(jeton, attendu.uri, debutSecondes, controleur?.signal);
       await enregistrer({ uriVideoProfil: url });
     } catch (e) {
+      if (controleur?.signal.aborted) return;
       diagnostic('Rognage/téléversement vidéo de profil échoué :', e);
       erreur(messageDe(e));
     } finally {
-      if (spinner) setAttente(null);
+      if (controleur) finirAttente(controleur);
       else setApercu(null);
     }
   };
@@ -357,6 +392,7 @@ export function useReglesMedias(config: ConfigHote) {
   return {
     popup,
     attente,
+    abandonnerAttente,
     rognage,
     apercu,
     fermerPopup,

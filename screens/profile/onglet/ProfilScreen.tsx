@@ -356,7 +356,7 @@ export function ProfilScreen() {
       </Modal>
 
       <PopupMediasVue regles={regles} />
-      <AttenteMedias texte={regles.attente} />
+      <AttenteMedias texte={regles.attente} onAbandon={regles.abandonnerAttente} />
       <RogneurMedias regles={regles} />
     </View>
   );
