@@ -1,10 +1,11 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
 import { double } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
+import { DELAIS_REQUETE_MS } from '../../../services/delais';
 import { stockageSecurise } from '../../../platform/stockageSecurise';
 import {
   cleEmpreinteReference,
@@ -156,6 +157,7 @@ describe('ConfidentialiteSecuriteScreen : la suppression du compte', () => {
     ['un refus', { statut: 401, corps: { message: 'Compte verrouillé.' } }, 'Compte verrouillé.'],
     ['un refus sans message', { statut: 500, texte: 'oups' }, 'La suppression a échoué. Réessaie plus tard.'],
     ['une connexion coupée', { couper: true }, 'Impossible de contacter le serveur. Vérifie ta connexion.'],
+    ['un 403', { statut: 403, corps: { message: 'Action interdite.' } }, 'Action interdite.'],
   ])('%s : la fenêtre le dit et rien n’est oublié', async (_cas, panne, texte) => {
     const ecran = await ouvrir();
     await double.panne({ chemin: '/users/me', methode: 'DELETE', ...panne });
@@ -165,6 +167,45 @@ describe('ConfidentialiteSecuriteScreen : la suppression du compte', () => {
     expect(ecran.pile()).toEqual(['Accueil', 'ConfidentialiteSecurite']);
     expect(await compteLocalExiste()).toBe(true);
     expect(await stockageSecurise.lire(CLE_SESSION_JETON)).toBe(ecran.jeton);
+  });
+
+  it('sans réponse passé le délai : la fenêtre parle de la connexion, rien n’est oublié, et réessayer supprime', async () => {
+    const ecran = await ouvrir();
+    await double.panne({ chemin: '/users/me', methode: 'DELETE', suspendre: true, fois: 1 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      jusquALaConfirmation('pause');
+      await waitFor(async () =>
+        expect((await double.journal('/users/me')).filter((e) => e.methode === 'DELETE')).toHaveLength(1),
+      );
+      await act(async () => {
+        jest.advanceTimersByTime(DELAIS_REQUETE_MS.ecriture);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await screen.findByText('Impossible de contacter le serveur. Vérifie ta connexion.')).toBeTruthy();
+    expect(ecran.pile()).toEqual(['Accueil', 'ConfidentialiteSecurite']);
+    expect(await compteLocalExiste()).toBe(true);
+    expect(await stockageSecurise.lire(CLE_SESSION_JETON)).toBe(ecran.jeton);
+    fireEvent.press(screen.getByTestId('popup-compris'));
+    jusquALaConfirmation('pause');
+    await waitFor(() => expect(ecran.pile()).toEqual(['Bienvenue']));
+  });
+
+  it('la confirmation appuyée deux fois dans le même acte n’envoie qu’une suppression', async () => {
+    const ecran = await ouvrir();
+    fireEvent.press(screen.getByTestId('supprimer-compte'));
+    fireEvent.press(screen.getByTestId('suppression-continuer'));
+    fireEvent.press(screen.getByTestId('suppression-motif-pause'));
+    fireEvent.press(screen.getByTestId('suppression-valider-motif'));
+    const confirmer = screen.getByTestId('suppression-definitive');
+    await act(async () => {
+      fireEvent.press(confirmer);
+      fireEvent.press(confirmer);
+    });
+    await waitFor(() => expect(ecran.pile()).toEqual(['Bienvenue']));
+    expect((await double.journal('/users/me')).filter((e) => e.methode === 'DELETE')).toHaveLength(1);
   });
 
   it('une suggestion ferme le dialogue et ouvre sa route par-dessus l’écran', async () => {

@@ -8,11 +8,11 @@ import {
   demarrerEmailInscriptionApi,
   verifierEmailInscriptionApi,
 } from '../../../services/authentificationApi';
-import { ErreurApi } from '../../../services/ErreurApi';
+import { ErreurApi, estRefusDuService } from '../../../services/ErreurApi';
 import { mettreAJourProfilApi } from '../../../services/utilisateursApi';
 import { oublierCompteLocal } from '../../../state/session';
 import { useChargement } from '../../../state/useChargement';
-import { useEstMonte } from '../../../state/useEstMonte';
+import { useAction } from '../../../state/useAction';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { statutVerificationApi } from '../../onboarding';
 import { changerEmailApi, supprimerCompteApi } from '../compteApi';
@@ -61,7 +61,6 @@ export function useConfidentialiteSecurite() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamsRacine>>();
   const { t, langue } = useLanguage();
   const { utilisateur, definirUtilisateur, reinitialiserUtilisateur } = useUtilisateur();
-  const monte = useEstMonte();
   const { jeton } = utilisateur;
   const emailFiche = utilisateur.email;
 
@@ -101,26 +100,24 @@ export function useConfidentialiteSecurite() {
     [t],
   );
 
-  const enregistrerEmail = useCallback(async () => {
-    if (appelEmail) return;
+  // The e-mail calls share one lock: the code step never starts while the address is being sent.
+  const enregistrerEmail = useAction(async () => {
     const adresse = email.trim();
     if (!adresseValide(adresse)) return popupEmail();
     setAppelEmail(true);
     try {
       await demarrerEmailInscriptionApi(adresse, langue);
-      if (monte.current) {
-        setEtapeCode(true);
-        setCode('');
-      }
+      setEtapeCode(true);
+      setCode('');
     } catch (e) {
-      if (monte.current) popupEmail(messageEchec(e));
+      popupEmail(messageEchec(e));
     } finally {
-      if (monte.current) setAppelEmail(false);
+      setAppelEmail(false);
     }
-  }, [appelEmail, email, langue, popupEmail, monte]);
+  });
 
-  const confirmerCodeEmail = useCallback(async () => {
-    if (!jeton || appelEmail) return;
+  const confirmerCodeEmail = useAction(async () => {
+    if (!jeton) return;
     const adresse = email.trim();
     setAppelEmail(true);
     try {
@@ -130,25 +127,25 @@ export function useConfidentialiteSecurite() {
       const nouvelle = enregistree || adresse;
       // The account has its new address even if the screen closed meanwhile.
       definirUtilisateur({ email: nouvelle });
-      if (monte.current) {
-        setEmail(nouvelle);
-        setEtapeCode(false);
-        setPopup({
-          titre: t('confSecuPopupEmailEnregistreTitre'),
-          texte: t('confSecuPopupEmailEnregistreTexte'),
-          icone: 'check-circle',
-          couleurIcone: '#17663F',
-          couleurFond: '#E6F4EC',
-        });
-      }
+      setEmail(nouvelle);
+      setEtapeCode(false);
+      setPopup({
+        titre: t('confSecuPopupEmailEnregistreTitre'),
+        texte: t('confSecuPopupEmailEnregistreTexte'),
+        icone: 'check-circle',
+        couleurIcone: '#17663F',
+        couleurFond: '#E6F4EC',
+      });
     } catch (e) {
-      if (monte.current) popupEmail(messageEchec(e));
+      popupEmail(messageEchec(e));
     } finally {
-      if (monte.current) setAppelEmail(false);
+      setAppelEmail(false);
     }
-  }, [jeton, appelEmail, email, code, t, definirUtilisateur, popupEmail, monte]);
+  });
 
-  const supprimerDefinitivement = useCallback(async () => {
+  // Once per press: a second confirmation would send a second deletion. Nothing local is forgotten
+  // until the service has said the account is gone.
+  const supprimerDefinitivement = useAction(async () => {
     envoyerDialogue({ type: 'fermer' });
     const { motif, detail } = dialogue;
     if (motif === null) return;
@@ -163,7 +160,7 @@ export function useConfidentialiteSecurite() {
         // A refusal carries the service's words; anything else is a request that got no answer.
         setPopup({
           titre: t('confSecuPopupSuppressionEchecTitre'),
-          texte: e instanceof ErreurApi ? e.message : t('confSecuPopupSuppressionReseauTexte'),
+          texte: estRefusDuService(e) ? e.message : t('confSecuPopupSuppressionReseauTexte'),
           icone: 'error-outline',
           couleurIcone: ROUGE,
           couleurFond: '#FBE9E9',
@@ -174,7 +171,7 @@ export function useConfidentialiteSecurite() {
     await oublierCompteLocal();
     reinitialiserUtilisateur();
     navigation.reset({ index: 0, routes: [{ name: 'Bienvenue' }] });
-  }, [dialogue, jeton, t, reinitialiserUtilisateur, navigation]);
+  });
 
   const ouvrir = useCallback((route: RouteOuverte) => navigation.navigate(route), [navigation]);
 
@@ -189,12 +186,12 @@ export function useConfidentialiteSecurite() {
     changerEmail: setEmail,
     erreurFormat: erreurFormatVisible(email),
     etape1Active: etape1Active(email, emailFiche, appelEmail),
-    enregistrerEmail,
+    enregistrerEmail: enregistrerEmail.lancer,
     etapeCode,
     code,
     changerCode: useCallback((texte: string) => setCode(codeEmailSaisi(texte)), []),
     confirmationActive: confirmationCodeActive(code, appelEmail),
-    confirmerCodeEmail,
+    confirmerCodeEmail: confirmerCodeEmail.lancer,
     annulerCode: useCallback(() => setEtapeCode(false), []),
     premierMotDePasse: utilisateur.motDePasseDefini === false,
     popup,
@@ -217,6 +214,6 @@ export function useConfidentialiteSecurite() {
       },
       [navigation],
     ),
-    supprimerDefinitivement,
+    supprimerDefinitivement: supprimerDefinitivement.lancer,
   };
 }
