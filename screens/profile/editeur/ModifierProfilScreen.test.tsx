@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
@@ -51,6 +51,31 @@ describe('ModifierProfilScreen : enregistrer', () => {
       expect(lu.utilisateur).toMatchObject({ fume: 'oui', alcool: null, sport: 'regulier' }),
     );
     expect(screen.queryByTestId('editeur-point-vie')).toBeNull();
+  });
+
+  it('la relecture après l’enregistrement ne reprend pas le chargement d’ouverture encore en route', async () => {
+    // The opening loads answer what the service held before the save, and arrive late.
+    await double.panne({ methode: 'GET', chemin: '/users/me', delaiEnvoiMs: 1_500, fois: 2 });
+    await ouvrir(1);
+    await waitFor(async () => expect(await requetesProfil()).toHaveLength(2));
+    await double.fiche('m-ines', { sport: 'regulier' });
+    fireEvent.press(await screen.findByTestId('editeur-fume-oui'));
+    fireEvent.press(screen.getByTestId('editeur-enregistrer'));
+    expect(await screen.findByText('Modifications enregistrées')).toBeTruthy();
+    expect((await requetesProfil()).slice(2).map((r) => r.methode)).toEqual(['PATCH', 'GET']);
+    await waitFor(() => expect(lu.utilisateur).toMatchObject({ fume: 'oui', sport: 'regulier' }));
+  });
+
+  it('deux appuis sur « Enregistrer » dans le même acte n’envoient qu’un PATCH', async () => {
+    await ouvrir(1);
+    await waitFor(async () => expect(await requetesProfil()).toHaveLength(2));
+    fireEvent.press(await screen.findByTestId('editeur-fume-oui'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('editeur-enregistrer'));
+      fireEvent.press(screen.getByTestId('editeur-enregistrer'));
+    });
+    expect(await screen.findByText('Modifications enregistrées')).toBeTruthy();
+    expect((await requetesProfil()).filter((r) => r.methode === 'PATCH')).toHaveLength(1);
   });
 
   it('un PATCH refusé montre le message du service et garde les valeurs et le point', async () => {

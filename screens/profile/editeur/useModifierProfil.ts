@@ -18,6 +18,7 @@ import {
   monProfilApi,
 } from '../../../services/utilisateursApi';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
+import { useAction } from '../../../state/useAction';
 import { useChargement } from '../../../state/useChargement';
 import type { UtilisateurConnecte } from '../../../state/utilisateur';
 import {
@@ -164,7 +165,8 @@ export function useModifierProfil(pageRef: RefObject<ScrollView | null>) {
     }, CONFIRMATION_TENUE_MS);
   }, [presenceConfirmation, retirerConfirmation]);
 
-  const enregistrer = useCallback(async () => {
+  // One save per press: a second tap during the send would send the same change again.
+  const enregistrer = useAction(async () => {
     const { onglet: o, valeurs: affichees, enregistrees: reference } = courant.current;
     // A cleared choice goes as null, which the record takes as an overwrite.
     const corps = modificationProfil(o, affichees, reference) as Partial<UtilisateurConnecte>;
@@ -194,7 +196,7 @@ export function useModifierProfil(pageRef: RefObject<ScrollView | null>) {
     } catch (e) {
       setEnregistrement({ etat: 'echec', message: messageDe(e) || t('modifErreurEnregistrement') });
     }
-  }, [jeton, definirUtilisateur, montrerConfirmation, t]);
+  });
 
   // Page moves: one transition at a time, the page leaving and coming back from the other side.
   const auRepos = useCallback(
@@ -272,7 +274,7 @@ export function useModifierProfil(pageRef: RefObject<ScrollView | null>) {
   const ouvrirPopup = useCallback(() => setPopupOuvert(true), []);
   const fermerPopup = useCallback(() => setPopupOuvert(false), []);
 
-  const validerNomUtilisateur = useCallback(async () => {
+  const validerNomUtilisateur = useAction(async () => {
     const nom = saisieNom.trim();
     if (
       !nomSaisiValide(nom) ||
@@ -298,7 +300,7 @@ export function useModifierProfil(pageRef: RefObject<ScrollView | null>) {
     } catch (e) {
       setAppelNom({ etat: 'echec', message: messageDe(e) || t('modifErreurChangerNomUtilisateur') });
     }
-  }, [saisieNom, utilisateur.derniereModifNomUtilisateur, jeton, definirUtilisateur, t]);
+  });
 
   return {
     utilisateur,
@@ -308,7 +310,7 @@ export function useModifierProfil(pageRef: RefObject<ScrollView | null>) {
     ongletCourantModifie,
     changer,
     enregistrement,
-    enregistrer,
+    enregistrer: enregistrer.lancer,
     confirmation,
     allerA,
     relacher,
@@ -332,7 +334,7 @@ export function useModifierProfil(pageRef: RefObject<ScrollView | null>) {
       saisie: saisieNom,
       setSaisie: setSaisieNom,
       appel: appelNom,
-      valider: validerNomUtilisateur,
+      valider: validerNomUtilisateur.lancer,
     },
   };
 }
