@@ -5,8 +5,9 @@ import { journal } from '../services/journal';
 
 export interface OptionsAction {
   /**
-   * The action leaves the screen (back, close, a step forward): once it has succeeded, further
+   * The action may leave the screen (back, close, a step forward): once it has left it, further
    * presses do nothing until the screen is shown again, so two quick taps never pop two screens.
+   * An action that stays (a refusal shown on the screen) takes presses again at once.
    */
   quitteEcran?: boolean;
 }
@@ -49,18 +50,18 @@ export function useAction<A extends unknown[]>(
       if (verrou.current) return;
       verrou.current = true;
       setOccupe(true);
-      let reussi = false;
       try {
         await dernierFaire.current(...args);
-        reussi = true;
       } catch (erreur) {
         journal('[Action] échec non traité :', erreur);
       } finally {
-        if (!(reussi && quitteEcran)) verrou.current = false;
+        // Outside a navigator, an action that leaves keeps its lock for good.
+        const parti = quitteEcran && (navigation ? !navigation.isFocused() : true);
+        if (!parti) verrou.current = false;
         setOccupe(false);
       }
     },
-    [quitteEcran],
+    [quitteEcran, navigation],
   );
 
   return { lancer, occupe };

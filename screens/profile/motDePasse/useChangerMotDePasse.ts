@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { CleTraduction } from '../../../i18n/traductions';
 import type { UtilisateurConnecte } from '../../../state/utilisateur';
-import { useEstMonte } from '../../../state/useEstMonte';
+import { useAction } from '../../../state/useAction';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { changerMotDePasseApi } from '../compteApi';
 import {
@@ -24,7 +24,6 @@ export function useChangerMotDePasse() {
   const navigation = useNavigation();
   const { t } = useLanguage();
   const { utilisateur, definirUtilisateur } = useUtilisateur();
-  const monte = useEstMonte();
   const premierChoix = modePremierChoix(utilisateur.motDePasseDefini);
   const [formulaire, setFormulaire] = useState<FormulaireMotDePasse>(FORMULAIRE_VIDE);
   const [enClair, setEnClair] = useState(false);
@@ -38,34 +37,35 @@ export function useChangerMotDePasse() {
     [],
   );
 
-  const enregistrer = useCallback(async () => {
-    if (enregistrement) return;
-    setErreur(null);
-    const cle = erreurFormulaire(formulaire, premierChoix);
-    if (cle) return setErreur({ cle });
-    if (!jeton) return navigation.goBack();
-    setEnregistrement(true);
-    try {
-      const nouveauJeton = await changerMotDePasseApi(
-        jeton,
-        corpsChangement(formulaire, premierChoix),
-        t('changerMdpErreurDefaut'),
-      );
-      const changements: Partial<UtilisateurConnecte> = {
-        ...(premierChoix ? { motDePasseDefini: true } : {}),
-        ...(nouveauJeton ? { jeton: nouveauJeton } : {}),
-      };
-      if (Object.keys(changements).length > 0) definirUtilisateur(changements);
-      if (monte.current) navigation.goBack();
-    } catch (e) {
-      if (monte.current) {
+  // One change per press; the screen closes once, and only if the member is still on it.
+  const enregistrer = useAction(
+    async () => {
+      setErreur(null);
+      const cle = erreurFormulaire(formulaire, premierChoix);
+      if (cle) return setErreur({ cle });
+      if (!jeton) return navigation.goBack();
+      setEnregistrement(true);
+      try {
+        const nouveauJeton = await changerMotDePasseApi(
+          jeton,
+          corpsChangement(formulaire, premierChoix),
+          t('changerMdpErreurDefaut'),
+        );
+        const changements: Partial<UtilisateurConnecte> = {
+          ...(premierChoix ? { motDePasseDefini: true } : {}),
+          ...(nouveauJeton ? { jeton: nouveauJeton } : {}),
+        };
+        if (Object.keys(changements).length > 0) definirUtilisateur(changements);
+        if (navigation.isFocused()) navigation.goBack();
+      } catch (e) {
         const message = e instanceof Error ? e.message : '';
         setErreur(message === '' ? { cle: 'changerMdpErreurDefaut' } : { texte: message });
+      } finally {
+        setEnregistrement(false);
       }
-    } finally {
-      if (monte.current) setEnregistrement(false);
-    }
-  }, [enregistrement, formulaire, premierChoix, jeton, navigation, t, definirUtilisateur, monte]);
+    },
+    { quitteEcran: true },
+  );
 
   return {
     premierChoix,
@@ -77,6 +77,6 @@ export function useChangerMotDePasse() {
     basculerEnClair: useCallback(() => setEnClair((v) => !v), []),
     erreur,
     enregistrement,
-    enregistrer,
+    enregistrer: enregistrer.lancer,
   };
 }
