@@ -12,7 +12,9 @@ export interface ElementBlocage {
 // A refusal carries the service's message only; a 401 does not end the session.
 async function lireReponseBlocages(reponse: Response): Promise<unknown> {
   if (reponse.ok) return (await reponse.json()) as unknown;
-  throw new ErreurApi(messageDuCorps(await corpsJsonOuRien(reponse), TEXTE_ERREUR_COMMUN));
+  throw new ErreurApi(messageDuCorps(await corpsJsonOuRien(reponse), TEXTE_ERREUR_COMMUN), {
+    statut: reponse.status,
+  });
 }
 
 function decoderElement(v: unknown): ElementBlocage | null {

@@ -1,10 +1,10 @@
 /** @jest-environment ./jest/environnementDouble.ts */
-import { act, render, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 
 import { double } from '../jest/double';
 import { bloquerApi, listerBlocagesApi } from '../services/blocagesApi';
 import { definirSortieJournal } from '../services/journal';
-import { BlocagesProvider, useBlocages } from './BlocagesProvider';
+import { BlocagesProvider, REESSAI_BLOCAGES_MS, useBlocages } from './BlocagesProvider';
 import type { UtilisateurBloque } from './blocages';
 
 const lignes: unknown[][] = [];
@@ -65,15 +65,56 @@ describe('synchronisation', () => {
     expect(ids(resultat.current.utilisateursBloques)).toEqual(['m-ines']);
   });
 
-  it('un chargement qui échoue donne une liste vide, écrite au journal, et termine le chargement', async () => {
-    await double.panne({ chemin: '/blocages', statut: 500, corps: { message: 'Panne' } });
+  it('un chargement qui échoue le dit, l’écrit au journal, et la synchronisation suivante recharge', async () => {
+    await bloquerApi(ines, 'm-karim');
+    await double.panne({
+      chemin: '/blocages',
+      methode: 'GET',
+      statut: 500,
+      corps: { message: 'Panne' },
+      fois: 1,
+    });
     const resultat = monter();
     await act(() => resultat.current.synchroniser(ines));
-    expect(resultat.current).toMatchObject({ utilisateursBloques: [], chargementTermine: true });
+    expect(resultat.current).toMatchObject({
+      utilisateursBloques: [],
+      chargementTermine: true,
+      echecChargement: true,
+    });
     expect(lignes).toContainEqual([
       'Erreur de chargement des blocages :',
       expect.objectContaining({ message: 'Panne' }),
     ]);
+    await act(() => resultat.current.synchroniser(ines));
+    expect(ids(resultat.current.utilisateursBloques)).toEqual(['m-karim']);
+    expect(resultat.current.echecChargement).toBe(false);
+  });
+
+  it.each`
+    cas                         | panne                                      | recharge
+    ${'une panne du service'}   | ${{ statut: 503, corps: {} }}              | ${true}
+    ${'une coupure'}            | ${{ couper: true }}                        | ${true}
+    ${'une page HTML'}          | ${{ statut: 200, texte: '<html></html>' }} | ${true}
+    ${'un refus de la session'} | ${{ statut: 401, corps: {} }}              | ${false}
+  `('après $cas, la liste est rechargée d’elle-même : $recharge', async ({ panne, recharge }) => {
+    await bloquerApi(ines, 'm-karim');
+    await double.panne({ chemin: '/blocages', methode: 'GET', fois: 1, ...panne });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const resultat = monter();
+      await act(() => resultat.current.synchroniser(ines));
+      expect(resultat.current.echecChargement).toBe(true);
+      await act(async () => {
+        jest.advanceTimersByTime(REESSAI_BLOCAGES_MS);
+      });
+      jest.useRealTimers();
+      if (recharge)
+        await waitFor(() => expect(ids(resultat.current.utilisateursBloques)).toEqual(['m-karim']));
+      else expect(resultat.current.echecChargement).toBe(true);
+      expect((await requetes()).filter((r) => r === 'GET /blocages')).toHaveLength(recharge ? 2 : 1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('ce que le membre bloque ou débloque pendant un chargement survit à sa réponse', async () => {

@@ -1,6 +1,16 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { bloquerApi, debloquerApi, listerBlocagesApi } from '../services/blocagesApi';
+import { estRefusDuService } from '../services/ErreurApi';
 import { journal } from '../services/journal';
 import {
   annulerBlocage,
@@ -10,9 +20,19 @@ import {
   type UtilisateurBloque,
 } from './blocages';
 
+/** The first wait before a failed load of the blocks is made again; it doubles up to the cap. */
+export const REESSAI_BLOCAGES_MS = 5_000;
+export const REESSAI_BLOCAGES_MAX_MS = 60_000;
+
 export interface ContexteBlocages {
   utilisateursBloques: readonly UtilisateurBloque[];
   chargementTermine: boolean;
+  /**
+   * The last load of the list failed: the list holds only what the member did meanwhile. It is
+   * made again by itself, sooner with `recharger`.
+   */
+  echecChargement: boolean;
+  recharger: () => void;
   estBloque: (id: string) => boolean;
   /**
    * Lists the member at once and tells the service; resolves once the service has the block, and
@@ -40,9 +60,20 @@ interface EnAttente {
 
 const Contexte = createContext<ContexteBlocages | null>(null);
 
+/** A refusal that another try would get again: the session's own, not a passing fault. */
+const refusDefinitif = (e: unknown): boolean => {
+  const statut = estRefusDuService(e) ? e.statut : undefined;
+  return statut !== undefined && statut >= 400 && statut < 500 && statut !== 408 && statut !== 429;
+};
+
 export function BlocagesProvider({ children }: { children?: ReactNode }) {
   const [utilisateursBloques, setListe] = useState<readonly UtilisateurBloque[]>([]);
   const [chargementTermine, setChargementTermine] = useState(false);
+  const [echecChargement, setEchecChargement] = useState(false);
+  const reessai = useRef<{ minuterie: ReturnType<typeof setTimeout> | null; attenteMs: number }>({
+    minuterie: null,
+    attenteMs: REESSAI_BLOCAGES_MS,
+  });
   // Every change lands on the latest list, also several before a redraw.
   const liste = useRef<readonly UtilisateurBloque[]>([]);
   const jetonCourant = useRef<string | null>(null);
@@ -162,22 +193,36 @@ export function BlocagesProvider({ children }: { children?: ReactNode }) {
     [envoyerBlocage, envoyerDeblocage],
   );
 
+  // The retry's timer calls the latest synchronisation.
+  const synchroniserRef = useRef<(jeton: string) => Promise<void>>(async () => undefined);
+  const annulerReessai = useCallback(() => {
+    if (reessai.current.minuterie) clearTimeout(reessai.current.minuterie);
+    reessai.current.minuterie = null;
+  }, []);
+  useEffect(() => annulerReessai, [annulerReessai]);
+
   const synchroniser = useCallback(
     async (jeton: string) => {
       if (!jeton) return;
+      if (jeton !== jetonCourant.current) reessai.current.attenteMs = REESSAI_BLOCAGES_MS;
       jetonCourant.current = jeton;
       const attentes = enAttente.current.splice(0);
       if (jeton === jetonCharge.current) {
         envoyerEnAttente(jeton, attentes);
         return;
       }
+      annulerReessai();
       jetonCharge.current = jeton;
       const depart = ++generation.current;
       const traces = attentes.map((a) => a.trace);
-      pendantChargement.current = traces;
-      // Emptied at once, but for what the member asked before the token was known.
+      // What the member asked during an earlier failed load still waits to be seen in the answer.
+      pendantChargement.current = [...(pendantChargement.current ?? []), ...traces];
+      // Emptied at once for a new token, but for what the member asked before it was known.
       changer(() =>
-        traces.map((t) => t.operation).reduce(appliquerOperation, [] as readonly UtilisateurBloque[]),
+        (pendantChargement.current ?? [])
+          .filter((t) => !t.annulee)
+          .map((t) => t.operation)
+          .reduce(appliquerOperation, [] as readonly UtilisateurBloque[]),
       );
       envoyerEnAttente(jeton, attentes);
       try {
@@ -185,15 +230,36 @@ export function BlocagesProvider({ children }: { children?: ReactNode }) {
         if (generation.current !== depart) return;
         const depuis = (pendantChargement.current ?? []).filter((t) => !t.annulee).map((t) => t.operation);
         changer(() => listeApresChargement(elements, depuis));
+        pendantChargement.current = null;
+        reessai.current.attenteMs = REESSAI_BLOCAGES_MS;
+        setEchecChargement(false);
       } catch (e) {
         if (generation.current !== depart) return;
         journal('Erreur de chargement des blocages :', e);
+        // Never taken as "nobody is blocked": the list is loaded again until it loads, unless the
+        // service refused this token for good (a signed-out session asks nothing more).
+        jetonCharge.current = null;
+        setEchecChargement(true);
+        if (refusDefinitif(e)) return;
+        const attente = reessai.current.attenteMs;
+        reessai.current.attenteMs = Math.min(attente * 2, REESSAI_BLOCAGES_MAX_MS);
+        reessai.current.minuterie = setTimeout(() => {
+          reessai.current.minuterie = null;
+          if (jetonCourant.current === jeton) void synchroniserRef.current(jeton);
+        }, attente);
       }
-      pendantChargement.current = null;
       setChargementTermine(true);
     },
-    [changer, envoyerEnAttente],
+    [changer, envoyerEnAttente, annulerReessai],
   );
+  useEffect(() => {
+    synchroniserRef.current = synchroniser;
+  }, [synchroniser]);
+
+  const recharger = useCallback(() => {
+    const jeton = jetonCourant.current;
+    if (jeton && jetonCharge.current !== jeton) void synchroniser(jeton);
+  }, [synchroniser]);
 
   const estBloque = useCallback(
     (id: string) => utilisateursBloques.some((e) => e.id === id),
@@ -204,6 +270,8 @@ export function BlocagesProvider({ children }: { children?: ReactNode }) {
     () => ({
       utilisateursBloques,
       chargementTermine,
+      echecChargement,
+      recharger,
       estBloque,
       bloquerUtilisateur,
       debloquerUtilisateur,
@@ -212,6 +280,8 @@ export function BlocagesProvider({ children }: { children?: ReactNode }) {
     [
       utilisateursBloques,
       chargementTermine,
+      echecChargement,
+      recharger,
       estBloque,
       bloquerUtilisateur,
       debloquerUtilisateur,

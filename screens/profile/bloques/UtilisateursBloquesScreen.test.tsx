@@ -80,11 +80,33 @@ describe('UtilisateursBloquesScreen', () => {
     expect(await deblocages()).toEqual([]);
   });
 
-  it('avant le premier chargement, la liste vide montre l’état vide', async () => {
+  it('avant le premier chargement, la liste montre qu’elle charge, jamais l’état vide', async () => {
     await bloquer('m-karim');
     await double.panne({ methode: 'GET', chemin: '/blocages', suspendre: true });
     await monter();
-    expect(await screen.findByText("Aucun utilisateur bloqué pour l'instant.")).toBeTruthy();
-    expect(screen.queryByTestId('bloque-m-karim')).toBeNull();
+    expect(await screen.findByTestId('bloques-chargement')).toBeTruthy();
+    expect(screen.queryByText("Aucun utilisateur bloqué pour l'instant.")).toBeNull();
   });
+
+  it.each`
+    cas                | panne
+    ${'un 500'}        | ${{ statut: 500, corps: {} }}
+    ${'une page HTML'} | ${{ statut: 502, texte: '<html>Bad gateway</html>' }}
+    ${'un corps faux'} | ${{ statut: 200, corps: { elements: 'non' } }}
+    ${'une coupure'}   | ${{ couper: true }}
+  `(
+    'un chargement en échec ($cas) le dit, sans l’état vide, et « Réessayer » montre la liste',
+    async ({ panne }) => {
+      await bloquer('m-karim');
+      await double.panne({ methode: 'GET', chemin: '/blocages', fois: 1, ...panne });
+      await monter();
+      expect(
+        await screen.findByText('Impossible de contacter le serveur. Vérifie ta connexion.'),
+      ).toBeTruthy();
+      expect(screen.queryByText("Aucun utilisateur bloqué pour l'instant.")).toBeNull();
+      fireEvent.press(screen.getByTestId('echec-chargement-reessayer'));
+      expect(await screen.findByTestId('bloque-m-karim')).toBeTruthy();
+      expect(screen.queryByText('Impossible de contacter le serveur. Vérifie ta connexion.')).toBeNull();
+    },
+  );
 });

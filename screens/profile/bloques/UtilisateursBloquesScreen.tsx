@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { EchecChargement } from '../../../components/EchecChargement';
 import EnTeteFixe, { useHauteurEnteteFixe } from '../../../components/EnTeteFixe';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { UtilisateurBloque } from '../../../state/blocages';
@@ -8,7 +9,7 @@ import { useCouleurs } from '../../../theme/ThemeProvider';
 import { useUtilisateursBloques } from './useUtilisateursBloques';
 
 export function UtilisateursBloquesScreen() {
-  const { utilisateursBloques, demanderDeblocage } = useUtilisateursBloques();
+  const { utilisateursBloques, etat, recharger, demanderDeblocage } = useUtilisateursBloques();
   const { t } = useLanguage();
   const couleurs = useCouleurs();
   const hauteurEnTete = useHauteurEnteteFixe();
@@ -39,11 +40,16 @@ export function UtilisateursBloquesScreen() {
         keyExtractor={(u) => u.id}
         renderItem={rangee}
         contentContainerStyle={{ paddingTop: hauteurEnTete, paddingBottom: 40 }}
+        ListHeaderComponent={etat === 'echec' ? <EchecChargement onReessayer={recharger} /> : null}
         ListEmptyComponent={
-          <View testID="bloques-vide" style={styles.vide}>
-            <MaterialIcons name="block" size={36} color="#D5CEE3" />
-            <Text style={[styles.texteVide, { color: couleurs.texteSecondaire }]}>{t('bloquesAucun')}</Text>
-          </View>
+          etat === 'pret' ? (
+            <View testID="bloques-vide" style={styles.vide}>
+              <MaterialIcons name="block" size={36} color="#D5CEE3" />
+              <Text style={[styles.texteVide, { color: couleurs.texteSecondaire }]}>{t('bloquesAucun')}</Text>
+            </View>
+          ) : etat === 'chargement' ? (
+            <ActivityIndicator testID="bloques-chargement" style={styles.vide} color={couleurs.accent} />
+          ) : null
         }
       />
       <EnTeteFixe titre={t('bloquesTitre')} />

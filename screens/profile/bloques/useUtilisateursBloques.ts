@@ -5,10 +5,11 @@ import { alerter } from '../../../platform/alerte';
 import { useBlocages } from '../../../state/BlocagesProvider';
 import type { UtilisateurBloque } from '../../../state/blocages';
 
-/** The blocks store's list as it stands, and an unblock asked through the system alert. */
+/** The blocks store's list and its load, and an unblock asked through the system alert. */
 export function useUtilisateursBloques() {
   const { t } = useLanguage();
-  const { utilisateursBloques, debloquerUtilisateur } = useBlocages();
+  const { utilisateursBloques, debloquerUtilisateur, chargementTermine, echecChargement, recharger } =
+    useBlocages();
 
   const demanderDeblocage = useCallback(
     ({ id, prenom }: UtilisateurBloque) =>
@@ -19,5 +20,7 @@ export function useUtilisateursBloques() {
     [t, debloquerUtilisateur],
   );
 
-  return { utilisateursBloques, demanderDeblocage };
+  // The list as it stands: loading, failed (with what the member did meanwhile), or loaded.
+  const etat = echecChargement ? 'echec' : chargementTermine ? 'pret' : 'chargement';
+  return { utilisateursBloques, etat, recharger, demanderDeblocage };
 }
