@@ -977,6 +977,8 @@ export const en = {
   appelReduire: 'Minimize call',
   appelRevenir: 'Back to call',
   appelEnCoursAvec: 'Call with {prenom}',
+  appelRaccrocher: 'Hang up',
+  appelCanalEnCours: 'Ongoing calls',
   appelCameraAllumee: 'Camera on',
   appelCameraEteinte: 'Camera off',
   appelPermissionMicroTitre: 'Microphone unavailable',
