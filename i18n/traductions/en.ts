@@ -977,8 +977,6 @@ export const en = {
   appelReduire: 'Minimize call',
   appelRevenir: 'Back to call',
   appelEnCoursAvec: 'Call with {prenom}',
-  appelRaccrocher: 'Hang up',
-  appelCanalEnCours: 'Ongoing calls',
   appelCameraAllumee: 'Camera on',
   appelCameraEteinte: 'Camera off',
   appelPermissionMicroTitre: 'Microphone unavailable',

@@ -985,8 +985,6 @@ export const es = {
   appelReduire: 'Minimizar la llamada',
   appelRevenir: 'Volver a la llamada',
   appelEnCoursAvec: 'Llamada con {prenom}',
-  appelRaccrocher: 'Colgar',
-  appelCanalEnCours: 'Llamadas en curso',
   appelCameraAllumee: 'Cámara encendida',
   appelCameraEteinte: 'Cámara apagada',
   appelPermissionMicroTitre: 'Micrófono no disponible',

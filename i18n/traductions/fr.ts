@@ -986,8 +986,6 @@ export const fr = {
   appelReduire: "Réduire l'appel",
   appelRevenir: "Revenir à l'appel",
   appelEnCoursAvec: 'Appel avec {prenom}',
-  appelRaccrocher: 'Raccrocher',
-  appelCanalEnCours: 'Appels en cours',
   appelCameraAllumee: 'Caméra allumée',
   appelCameraEteinte: 'Caméra éteinte',
   appelPermissionMicroTitre: 'Micro indisponible',

@@ -972,8 +972,6 @@ export const hi = {
   appelReduire: 'कॉल छोटी करें',
   appelRevenir: 'कॉल पर लौटें',
   appelEnCoursAvec: '{prenom} के साथ कॉल',
-  appelRaccrocher: 'कॉल काटें',
-  appelCanalEnCours: 'चल रही कॉल',
   appelCameraAllumee: 'कैमरा चालू',
   appelCameraEteinte: 'कैमरा बंद',
   appelPermissionMicroTitre: 'माइक उपलब्ध नहीं',

@@ -984,8 +984,6 @@ export const it = {
   appelReduire: 'Riduci la chiamata',
   appelRevenir: 'Torna alla chiamata',
   appelEnCoursAvec: 'Chiamata con {prenom}',
-  appelRaccrocher: 'Riaggancia',
-  appelCanalEnCours: 'Chiamate in corso',
   appelCameraAllumee: 'Fotocamera accesa',
   appelCameraEteinte: 'Fotocamera spenta',
   appelPermissionMicroTitre: 'Microfono non disponibile',

@@ -956,8 +956,6 @@ export const zh = {
   appelReduire: '最小化通话',
   appelRevenir: '返回通话',
   appelEnCoursAvec: '与 {prenom} 通话中',
-  appelRaccrocher: '挂断',
-  appelCanalEnCours: '进行中的通话',
   appelCameraAllumee: '摄像头已开启',
   appelCameraEteinte: '摄像头已关闭',
   appelPermissionMicroTitre: '麦克风不可用',

@@ -338,7 +338,7 @@ describe('le service de premier plan de l’appel', () => {
         android: {
           asForegroundService: true,
           foregroundServiceTypes: types,
-          actions: [{ title: en.appelRaccrocher, pressAction: { id: 'raccrocher' } }],
+          actions: [{ title: 'Raccrocher', pressAction: { id: 'raccrocher' } }],
         },
       });
       expect(arrets()).toHaveLength(0);

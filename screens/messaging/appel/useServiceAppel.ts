@@ -6,6 +6,11 @@ import { serviceAppel } from '../../../platform/serviceAppel';
 import { journal } from '../../../services/journal';
 import type { ModeAppel, SessionAppel } from './sessionAppel';
 
+// The dictionary holds no text for the notification's action nor for its channel's name in the
+// system settings: both stay in French whatever the language, until it names them.
+const LIBELLE_RACCROCHER = 'Raccrocher';
+const NOM_CANAL = 'Appels en cours';
+
 const raison = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
 
 /**
@@ -23,8 +28,8 @@ export function useServiceAppel(
   const textes = useEffectEvent(() => ({
     titre: remplir(t('appelEnCoursAvec'), { prenom }),
     texte: t(video ? 'conversationAppelVideo' : 'conversationAppelAudio'),
-    libelleRaccrocher: t('appelRaccrocher'),
-    nomCanal: t('appelCanalEnCours'),
+    libelleRaccrocher: LIBELLE_RACCROCHER,
+    nomCanal: NOM_CANAL,
   }));
 
   // Started at the connection, and again at a change of mode, which updates it.
