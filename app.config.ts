@@ -38,10 +38,12 @@ const edition = process.env.TAVORELLE_EDITION === 'lite' ? 'lite' : 'store';
 // The ad network's application id, set where the editions are built. A store build (test ads
 // off) cannot ship without it; elsewhere the network's published sample id stands in, so that a
 // local build still starts its SDK.
+const reglage = (cle: string): string | undefined => process.env[cle]?.trim() || undefined;
+
 const ID_ANNONCES_EXEMPLE = 'ca-app-pub-3940256099942544~3347511713';
 function idApplicationAnnonces(): string {
-  const reglage = process.env.TAVORELLE_ANNONCES_APPLICATION?.trim();
-  if (reglage) return reglage;
+  const id = reglage('TAVORELLE_ANNONCES_APPLICATION');
+  if (id) return id;
   if (process.env.TAVORELLE_ANNONCES_TEST === '0') {
     throw new Error(
       'TAVORELLE_ANNONCES_APPLICATION doit nommer l’identifiant d’application du réseau publicitaire pour une build de magasin (TAVORELLE_ANNONCES_TEST=0).',
@@ -49,8 +51,6 @@ function idApplicationAnnonces(): string {
   }
   return ID_ANNONCES_EXEMPLE;
 }
-
-const reglage = (cle: string): string | undefined => process.env[cle]?.trim() || undefined;
 
 // The build number that the store and the lite edition's update check compare; one per release.
 function numeroBuild(): number {
