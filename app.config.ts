@@ -35,10 +35,89 @@ const IDENTIFIANTS = { store: 'com.tavorelle.app', lite: 'com.tavorelle.lite' } 
 const SCHEMAS_LIENS = { store: 'tavorelle', lite: 'rizuroravudov' } as const;
 const edition = process.env.TAVORELLE_EDITION === 'lite' ? 'lite' : 'store';
 
-// The ad network's application id, set where the editions are built; the network's published
-// sample id stands in elsewhere, so that a local build still starts its SDK.
-const ID_APPLICATION_ANNONCES =
-  process.env.TAVORELLE_ANNONCES_APPLICATION || 'ca-app-pub-3940256099942544~3347511713';
+// The ad network's application id, set where the editions are built. A store build (test ads
+// off) cannot ship without it; elsewhere the network's published sample id stands in, so that a
+// local build still starts its SDK.
+const reglage = (cle: string): string | undefined => process.env[cle]?.trim() || undefined;
+
+const ID_ANNONCES_EXEMPLE = 'ca-app-pub-3940256099942544~3347511713';
+function idApplicationAnnonces(): string {
+  const id = reglage('TAVORELLE_ANNONCES_APPLICATION');
+  if (id) return id;
+  if (process.env.TAVORELLE_ANNONCES_TEST === '0') {
+    throw new Error(
+      'TAVORELLE_ANNONCES_APPLICATION doit nommer l’identifiant d’application du réseau publicitaire pour une build de magasin (TAVORELLE_ANNONCES_TEST=0).',
+    );
+  }
+  return ID_ANNONCES_EXEMPLE;
+}
+
+// The build number that the store and the lite edition's update check compare; one per release.
+function numeroBuild(): number {
+  const texte = reglage('TAVORELLE_NUMERO_BUILD');
+  if (texte === undefined) return 1;
+  const numero = Number(texte);
+  if (!Number.isInteger(numero) || numero < 1) {
+    throw new Error(`TAVORELLE_NUMERO_BUILD doit être un entier positif (reçu « ${texte} »).`);
+  }
+  return numero;
+}
+
+// Over-the-air scripts: on only when the update address and the runtime version are both set, as
+// the phone would otherwise take scripts built for another native side.
+function misesAJour(): Pick<ExpoConfig, 'updates' | 'runtimeVersion'> {
+  const url = reglage('TAVORELLE_MISES_A_JOUR_URL');
+  const versionExecution = reglage('TAVORELLE_VERSION_EXECUTION');
+  if (!url && !versionExecution) return { updates: { enabled: false } };
+  if (!url || !versionExecution) {
+    throw new Error(
+      'TAVORELLE_MISES_A_JOUR_URL et TAVORELLE_VERSION_EXECUTION vont ensemble : les mises à jour à distance ont besoin des deux.',
+    );
+  }
+  // The application checks at its own pace; the launch does not wait for the network.
+  return {
+    updates: { enabled: true, url, checkAutomatically: 'NEVER', fallbackToCacheTimeout: 0 },
+    runtimeVersion: versionExecution,
+  };
+}
+
+// Push goes through the platform's messaging service, whose Android side needs the project's
+// Firebase file; without it the phone never gets a push token.
+const FICHIER_FIREBASE = reglage('TAVORELLE_FIREBASE_ANDROID');
+const CLE_SIGNATURE = reglage('TAVORELLE_CLE_SIGNATURE');
+const AVERTISSEMENTS_BUILD = [
+  ...(FICHIER_FIREBASE
+    ? []
+    : [
+        'TAVORELLE_FIREBASE_ANDROID non réglé : pas de fichier Firebase, les notifications push sont coupées.',
+      ]),
+  ...(CLE_SIGNATURE
+    ? []
+    : [
+        'TAVORELLE_CLE_SIGNATURE non réglé : la release est signée avec la clé de debug, build locale seulement.',
+      ]),
+];
+
+// What the system shows when the microphone is asked for (calls and voice notes). Nothing plays in
+// the background, so the audio library's playback service stays out.
+const MICRO_PERMISSION = 'Tavorelle utilise le micro pour les appels et les messages vocaux.';
+
+// The status-bar icon of notifications (white on transparent) and its tint.
+const ICONE_NOTIFICATION =
+  reglage('TAVORELLE_ICONE_NOTIFICATION') ?? './assets/images/icone-notification.png';
+const COULEUR_NOTIFICATION = reglage('TAVORELLE_COULEUR_NOTIFICATION') ?? '#DB1F66';
+
+// Permissions that the template or a library brings and that no feature uses: the overlay, shared
+// storage (files stay in the app's own folders, photos come through the system picker), the
+// screenshot detector's media read (screenshots are only blocked) and exact alarms (no notification
+// is scheduled).
+const PERMISSIONS_BLOQUEES = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.SCHEDULE_EXACT_ALARM',
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -50,20 +129,32 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/images/icone.png',
   userInterfaceStyle: 'automatic',
+  ...misesAJour(),
   android: {
     package: IDENTIFIANTS[edition],
-    versionCode: 1,
-    // The lite edition installs the packages it downloads itself.
-    ...(edition === 'lite' ? { permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'] } : {}),
+    versionCode: numeroBuild(),
+    ...(FICHIER_FIREBASE ? { googleServicesFile: FICHIER_FIREBASE } : {}),
+    permissions: [
+      // The call's Bluetooth route, from Android 12 on.
+      'android.permission.BLUETOOTH_CONNECT',
+      // The lite edition installs the packages it downloads itself.
+      ...(edition === 'lite' ? ['android.permission.REQUEST_INSTALL_PACKAGES'] : []),
+    ],
+    blockedPermissions: PERMISSIONS_BLOQUEES,
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icone.png' },
   plugins: [
+    ['expo-notifications', { icon: ICONE_NOTIFICATION, color: COULEUR_NOTIFICATION }],
+    ['expo-audio', { microphonePermission: MICRO_PERMISSION, enableBackgroundPlayback: false }],
     'expo-secure-store',
     'expo-web-browser',
     'expo-video',
     '@maplibre/maplibre-react-native',
     '@config-plugins/react-native-webrtc',
-    ['react-native-google-mobile-ads', { androidAppId: ID_APPLICATION_ANNONCES }],
+    ['react-native-google-mobile-ads', { androidAppId: idApplicationAnnonces() }],
+    './plugins/serviceAppel',
+    ['./plugins/signatureRelease', { fichierCle: CLE_SIGNATURE, alias: reglage('TAVORELLE_CLE_ALIAS') }],
+    ['./plugins/avertissementsBuild', AVERTISSEMENTS_BUILD],
   ],
   extra: {
     apiBaseUrl: API_BASE_URL,
@@ -84,6 +175,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     serveursIceSecours: serveursIceSecours(),
     // The push service's project identifier, set where the Android editions are built.
     idProjetPush: process.env.TAVORELLE_PROJET_PUSH ?? '',
+    // Whether the build carries the Firebase file without which the phone gets no push token.
+    pushActif: FICHIER_FIREBASE !== undefined,
     // The browser tests' pages, in the web build made for the service double only.
     pagesEssai: process.env.TAVORELLE_PAGES_ESSAI === '1',
   },

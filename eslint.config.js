@@ -6,7 +6,7 @@ const frontieres = require('./eslint/frontieres');
 const SOURCES = ['**/*.{js,jsx,ts,tsx}'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 // Tooling that never ships in the application.
-const OUTILS = ['jest/**', 'e2e/**', 'service-double/**', 'scripts/**', 'bench/**'];
+const OUTILS = ['jest/**', 'e2e/**', 'service-double/**', 'scripts/**', 'bench/**', 'plugins/**'];
 
 // Device services: only platform/ talks to them, so that each one has its web form. UI toolkits
 // (svg, reanimated, gesture handler, safe area, gradients, blur, fonts, status bar, system UI,
@@ -43,6 +43,7 @@ const SDK_APPAREIL = [
   'react-native-google-mobile-ads',
   'react-native-play-install-referrer',
   'react-native-incall-manager',
+  '@notifee/react-native',
   'react-native-keyboard-controller',
 ];
 
@@ -109,6 +110,27 @@ module.exports = defineConfig([
     files: SOURCES,
     rules: {
       'tavorelle/pas-de-baril': 'error',
+    },
+  },
+  {
+    files: SOURCES,
+    rules: {
+      // A package index bundles every font it names into the APK: one icon family or face per import.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Importer la famille par son module (@expo/vector-icons/MaterialIcons).',
+            },
+            {
+              name: '@expo-google-fonts/inter',
+              message: 'Importer la face par son module (@expo-google-fonts/inter/400Regular).',
+            },
+          ],
+        },
+      ],
     },
   },
   {

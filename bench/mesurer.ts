@@ -25,7 +25,7 @@ import {
   tableauBanc,
   type LigneBanc,
 } from './tableau';
-import { jsInitial, morceauxParesseux, tailleHermes } from './tailles';
+import { jsInitial, morceauxParesseux, tailleAssets, tailleHermes } from './tailles';
 
 // Sizes, start-up time and Lighthouse figures of the web build and the Android bundle, beside the
 // same figures for a minimal Expo application with React Navigation (bench/temoin), built,
@@ -101,6 +101,7 @@ async function principal() {
       ligne('JS initial du web (octets)', jsNous.brut, jsTemoin.brut),
       ligne('JS initial du web, gzip (octets)', jsNous.gzip, jsTemoin.gzip, auPlusFois(2.5)),
       ligne('bundle Hermes Android (octets)', tailleHermes(nous.android), tailleHermes(temoin.android)),
+      ligne('assets exportés dans l’APK (octets)', tailleAssets(nous.android), tailleAssets(temoin.android)),
       ligne(
         `ouverture → première route, médiane de ${MESURES_DEMARRAGE} (ms)`,
         routeNous,

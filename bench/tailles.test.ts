@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { depassements, lireBudget, verifierBudget } from './budget';
-import { jsInitial, morceauxParesseux, scriptsInitiaux } from './tailles';
+import { jsInitial, morceauxParesseux, scriptsInitiaux, tailleAssets, tailleHermes } from './tailles';
 
 // A build whose page loads two scripts; a third is a chunk loaded when first needed.
 const JS = '_expo/static/js/web';
@@ -44,6 +44,24 @@ describe('le JS compté dans un build web', () => {
     expect(morceauxParesseux(dossier)).toEqual([
       { nom: 'ecrans-cccc.js', brut: 13 * 300, gzip: expect.any(Number) },
     ]);
+  });
+});
+
+describe('un export Android', () => {
+  it('compte à part le bundle Hermes et les assets, sous-dossiers compris', () => {
+    const android = join(dossier, 'android');
+    const fichiers: Record<string, number> = {
+      '_expo/static/js/android/index-dddd.hbc': 700,
+      'assets/node_modules/polices/Inter.ttf': 300,
+      'assets/images/icone.png': 20,
+      'metadata.json': 9,
+    };
+    for (const [f, taille] of Object.entries(fichiers)) {
+      mkdirSync(dirname(join(android, f)), { recursive: true });
+      writeFileSync(join(android, f), 'x'.repeat(taille));
+    }
+    expect([tailleHermes(android), tailleAssets(android)]).toEqual([700, 320]);
+    expect(tailleAssets(join(dossier, 'absent'))).toBe(0);
   });
 });
 

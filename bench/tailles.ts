@@ -49,3 +49,13 @@ export function tailleHermes(dossier: string): number {
     .filter((f) => f.endsWith('.hbc'))
     .reduce((n, f) => n + statSync(join(dossier, f)).size, 0);
 }
+
+/** The size of the files an Android export puts in the APK beside the bundle (fonts, images, sounds). */
+export function tailleAssets(dossier: string): number {
+  const assets = join(dossier, 'assets');
+  if (!existsSync(assets)) return 0;
+  return readdirSync(assets, { recursive: true, encoding: 'utf8' })
+    .map((f) => statSync(join(assets, f)))
+    .filter((f) => f.isFile())
+    .reduce((n, f) => n + f.size, 0);
+}

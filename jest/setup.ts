@@ -39,6 +39,9 @@ jest.mock('react-native-play-install-referrer', () => {
 // The in-call audio manager, which tests read back and through which they plug devices.
 jest.mock('react-native-incall-manager', () => jest.requireActual('./inCallManagerFactice').default);
 
+// The notification library of the ongoing call's foreground service, read back by tests.
+jest.mock('@notifee/react-native', () => jest.requireActual('./notifeeFactice').default);
+
 // The ad network's SDK, whose native module does not exist under jest.
 jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./annoncesFactices').default);
 

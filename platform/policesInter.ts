@@ -1,14 +1,13 @@
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
-} from '@expo-google-fonts/inter';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 
 import type { PolicesInter } from './policesInter.types';
 
-// The phone ships the full faces: they cost no download.
+// The phone ships the full faces: they cost no download. Each face from its own module, as the
+// package's index would bring all eighteen into the APK.
 export const POLICES_INTER: PolicesInter = {
   Inter_400Regular,
   Inter_500Medium,

@@ -1,5 +1,5 @@
 import { requestRecordingPermissionsAsync } from 'expo-audio';
-import { PermissionsAndroid, StyleSheet } from 'react-native';
+import { PermissionsAndroid, Platform, StyleSheet, type Permission } from 'react-native';
 import { mediaDevices, MediaStream, RTCPeerConnection, RTCView } from 'react-native-webrtc';
 
 import type { PermissionMedia, PropsVueVideo, WebRTC } from './webrtc.types';
@@ -18,13 +18,25 @@ const fabrique: FabriqueStandard = {
   flux: (pistes) => new MediaStream(pistes as never) as unknown as FluxStandard,
 };
 
+const accordeeOuDemandee = async (permission: Permission) =>
+  (await PermissionsAndroid.check(permission)) ||
+  (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
+
+// From Android 12 on, the in-call audio manager sees Bluetooth headsets only with this permission.
+// It is asked with the microphone; refused, the call goes on over the phone's own routes.
+async function demanderBluetooth(): Promise<void> {
+  if (Platform.OS !== 'android' || Number(Platform.Version) < 31) return;
+  await accordeeOuDemandee(PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT).catch(() => false);
+}
+
 // The microphone through the recorder's own permission; the camera asked only when not granted yet.
 const PERMISSIONS: Record<PermissionMedia, () => Promise<boolean>> = {
-  micro: async () => (await requestRecordingPermissionsAsync()).granted,
-  camera: async () =>
-    (await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.CAMERA)) ||
-    (await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA)) ===
-      PermissionsAndroid.RESULTS.GRANTED,
+  micro: async () => {
+    if (!(await requestRecordingPermissionsAsync()).granted) return false;
+    await demanderBluetooth();
+    return true;
+  },
+  camera: () => accordeeOuDemandee(PermissionsAndroid.PERMISSIONS.CAMERA),
 };
 
 // The library's camera tracks carry their own front/back switch (`_switchCamera`), which the

@@ -7,7 +7,7 @@ import {
   type ReglagesCanal,
 } from '../platform/notificationsPush';
 import { journal } from './journal';
-import { ID_PROJET_PUSH } from './reglages';
+import { ID_PROJET_PUSH, PUSH_ACTIF } from './reglages';
 import { mettreAJourProfilApi } from './utilisateursApi';
 
 /** The version of the current set of Android channels, sent with the push token. */
@@ -28,6 +28,8 @@ export const ANCIENS_CANAUX_PUSH = ['messages2', 'matchs', 'cadeaux', 'credits']
 // Set once, as the root module loads this one.
 definirPresentationPremierPlan();
 
+let pushCoupeSignale = false;
+
 /**
  * Prepares the channels and hands the device's push token to the service. Never fails towards its
  * caller; a refused permission sends nothing.
@@ -36,6 +38,11 @@ export async function enregistrerPushToken(jeton: string): Promise<void> {
   for (const id of ANCIENS_CANAUX_PUSH) await supprimerCanal(id).catch(() => undefined);
   try {
     for (const [id, reglages] of Object.entries(CANAUX_PUSH)) await creerCanal(id, reglages);
+    if (!PUSH_ACTIF) {
+      if (!pushCoupeSignale) journal('Notifications push coupées : build sans fichier Firebase.');
+      pushCoupeSignale = true;
+      return;
+    }
     if (!(await permissionNotifications())) return;
     const jetonPush = await jetonPushAppareil(ID_PROJET_PUSH);
     await mettreAJourProfilApi(jeton, { jetonPush, versionCanauxPush: VERSION_CANAUX_PUSH });

@@ -19,6 +19,9 @@ export const ADRESSE_SUPPORT = typeof extra.adresseSupport === 'string' ? extra.
 export const ID_PROJET_PUSH: string | undefined =
   typeof extra.idProjetPush === 'string' && extra.idProjetPush !== '' ? extra.idProjetPush : undefined;
 
+/** Whether the build carries the push service's Firebase file, without which no token comes. */
+export const PUSH_ACTIF = extra.pushActif === true;
+
 /** The explorer map's light vector style: a style document's address, fetched without credential. */
 export const STYLE_CARTE_URL = typeof extra.styleCarteUrl === 'string' ? extra.styleCarteUrl.trim() : '';
 

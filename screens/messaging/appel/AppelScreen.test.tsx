@@ -31,6 +31,9 @@ const audio = jest.requireMock<{ __etat: { joueurs: Joueur[]; reinitialiser(): v
 const appels = jest.requireMock<{
   __etat: { commandes: unknown[][]; reinitialiser(): void; annoncer(liste: string[], choisi?: string): void };
 }>('react-native-incall-manager').__etat;
+const notifications = jest.requireMock<{
+  __etat: { commandes: unknown[][]; reinitialiser(): void; presser(action: string): void };
+}>('@notifee/react-native').__etat;
 
 /** Karim's phone: a socket of his own on the double, and what it heard. */
 interface Karim {
@@ -116,6 +119,7 @@ beforeEach(async () => {
   await double.reinitialiser();
   audio.reinitialiser();
   appels.reinitialiser();
+  notifications.reinitialiser();
   revenir.mockClear();
   webrtc = new FabriqueFactice();
   vibrer = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
@@ -311,5 +315,47 @@ describe('les crédits et le retour pendant la sonnerie', () => {
     act(() => navigation.goBack());
     await waitFor(() => expect(pile()).toEqual(['Conversation']));
     await waitFor(() => expect(recusDe('appelRefuse')).toEqual([{ appelId }]));
+  });
+});
+
+describe('le service de premier plan de l’appel', () => {
+  const affichees = () =>
+    notifications.commandes.filter(([c]) => c === 'displayNotification').map(([, n]) => n);
+  const arrets = () => notifications.commandes.filter(([c]) => c === 'stopForegroundService');
+
+  it.each`
+    type       | texte                        | types
+    ${'audio'} | ${en.conversationAppelAudio} | ${[4, 128]}
+    ${'video'} | ${en.conversationAppelVideo} | ${[4, 128, 64]}
+  `(
+    'appel $type : démarré à la connexion avec le contact et le raccrocher ; l’action raccroche et l’arrête',
+    async ({ type, texte, types }) => {
+      await appelConnecte(type);
+      await waitFor(() => expect(affichees()).toHaveLength(1));
+      expect(affichees()[0]).toMatchObject({
+        title: en.appelEnCoursAvec.replace('{prenom}', 'Karim'),
+        body: texte,
+        android: {
+          asForegroundService: true,
+          foregroundServiceTypes: types,
+          actions: [{ title: 'Raccrocher', pressAction: { id: 'raccrocher' } }],
+        },
+      });
+      expect(arrets()).toHaveLength(0);
+      act(() => notifications.presser('raccrocher'));
+      await waitFor(() => expect(recusDe('appelTermine')).toHaveLength(1));
+      await waitFor(() => expect(arrets()).toHaveLength(1));
+    },
+  );
+
+  it('une fin venue de l’autre arrête le service ; rien ne démarre avant la connexion', async () => {
+    const appelId = await karimAppelle('audio');
+    await ouvrir({ contact: CONTACT, type: 'audio', direction: 'entrant', appelId });
+    expect(await screen.findByTestId('appel-accepter')).toBeTruthy();
+    expect(affichees()).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('appel-accepter'));
+    await waitFor(() => expect(affichees()).toHaveLength(1));
+    await double.terminerAppel(appelId);
+    await waitFor(() => expect(arrets()).toHaveLength(1));
   });
 });

@@ -25,6 +25,7 @@ import {
   ligneStatut,
   zoneBoutons,
 } from './ecranAppel';
+import { useServiceAppel } from './useServiceAppel';
 import { useSessionAppel } from './useSessionAppel';
 import { useSonnerieAppel } from './useSonnerieAppel';
 import { useSortieAudio } from './useSortieAudio';
@@ -79,6 +80,7 @@ export function useEcranAppel(facade?: WebRTC) {
 
   useSonnerieAppel(etatAppel === 'sonne' && session !== null, appele);
   const sortie = useSortieAudio(session, connecte, mode);
+  useServiceAppel(session, connecte, mode, contact.prenom);
 
   const ouvrirConversation = useCallback(() => {
     navigation.dispatch(StackActions.push('Conversation', params.contact));

@@ -1,0 +1,49 @@
+import { useEffect, useEffectEvent } from 'react';
+
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { remplir } from '../../../i18n/remplir';
+import { serviceAppel } from '../../../platform/serviceAppel';
+import { journal } from '../../../services/journal';
+import type { ModeAppel, SessionAppel } from './sessionAppel';
+
+// The dictionary holds no text for the notification's action nor for its channel's name in the
+// system settings: both stay in French whatever the language, until it names them.
+const LIBELLE_RACCROCHER = 'Raccrocher';
+const NOM_CANAL = 'Appels en cours';
+
+const raison = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
+
+/**
+ * The phone's foreground service while the call is connected, so that its microphone and camera
+ * go on once the member leaves the app; its notification names the contact and hangs up.
+ */
+export function useServiceAppel(
+  session: SessionAppel | null,
+  connecte: boolean,
+  mode: ModeAppel,
+  prenom: string,
+) {
+  const { t } = useLanguage();
+  const video = mode === 'video';
+  const textes = useEffectEvent(() => ({
+    titre: remplir(t('appelEnCoursAvec'), { prenom }),
+    texte: t(video ? 'conversationAppelVideo' : 'conversationAppelAudio'),
+    libelleRaccrocher: LIBELLE_RACCROCHER,
+    nomCanal: NOM_CANAL,
+  }));
+
+  // Started at the connection, and again at a change of mode, which updates it.
+  useEffect(() => {
+    if (!session || !connecte) return;
+    serviceAppel
+      .demarrer({ ...textes(), video, raccrocher: () => session.raccrocherReduit() })
+      .catch((e: unknown) => journal('[Appel] service de premier plan impossible :', raison(e)));
+  }, [session, connecte, video]);
+
+  useEffect(() => {
+    if (!session || !connecte) return;
+    return () => {
+      serviceAppel.arreter().catch(() => undefined);
+    };
+  }, [session, connecte]);
+}
