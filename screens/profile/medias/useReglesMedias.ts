@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { remplir } from '../../../i18n/remplir';
 import type { MediaChoisi } from '../../../platform/selecteurMedia';
 import { journal } from '../../../services/journal';
 import { televerserEtRognerVideoApi } from '../../../services/televersementsApi';
@@ -215,7 +216,7 @@ export function useReglesMedias(config: ConfigHote) {
     const limiteAtteinte = () =>
       information(
         tRef.current('popupLimiteAtteinte'),
-        tRef.current('popupLimitePhotosTexte').replace('{max}', String(limite)),
+        remplir(tRef.current('popupLimitePhotosTexte'), { max: limite }),
       );
     if (listePleine(courant.current, champ)) {
       limiteAtteinte();
