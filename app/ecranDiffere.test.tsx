@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/environnementDouble.ts */
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { capturerJournal } from '../jest/journal';
@@ -56,5 +56,30 @@ describe('écrans chargés à la demande', () => {
     await act(async () => fireEvent.press(screen.getByText('Réessayer')));
     expect(await screen.findByTestId('essai')).toBeTruthy();
     expect(appels).toBe(2);
+  });
+
+  it('la vue d’erreur d’un écran posé sur un autre garde le retour', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const dossier = dossierEcrans<{ EssaiScreen: () => null }>(() =>
+      Promise.reject(new Error('chunk perdu')),
+    );
+    const Pile = createStackNavigator();
+    const navigation = createNavigationContainerRef<{ Debut: undefined; Essai: undefined }>();
+    await renderAsync(
+      <UtilisateurProvider donneesInitiales={null}>
+        <ThemeProvider>
+          <NavigationContainer ref={navigation}>
+            <Pile.Navigator screenOptions={{ headerShown: false }}>
+              <Pile.Screen name="Debut" component={() => <Text>début</Text>} />
+              <Pile.Screen name="Essai" component={ecranDiffere(dossier, 'EssaiScreen')} />
+            </Pile.Navigator>
+          </NavigationContainer>
+        </ThemeProvider>
+      </UtilisateurProvider>,
+    );
+    await act(async () => navigation.navigate('Essai'));
+    expect(await screen.findByText('Réessayer')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Retour')));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Debut'));
   });
 });

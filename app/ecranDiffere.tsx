@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import BoutonRetour from '../components/BoutonRetour';
 import { LimiteErreur } from '../components/LimiteErreur';
 import { chargementUnique, type ChargementUnique } from '../services/chargementUnique';
 import { useTheme } from '../theme/ThemeProvider';
@@ -69,8 +70,10 @@ export function ecranDiffere<M, K extends keyof M & string>(
     return <Vue {...props} />;
   }
   function Ecran(props: object) {
+    // A screen above another keeps its way back when it fails.
+    const { navigation } = props as { navigation?: { canGoBack?: () => boolean } };
     return (
-      <LimiteErreur nom={`écran ${nom}`}>
+      <LimiteErreur nom={`écran ${nom}`} retour={navigation?.canGoBack?.() ? <BoutonRetour /> : undefined}>
         <Contenu {...props} />
       </LimiteErreur>
     );

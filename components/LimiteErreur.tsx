@@ -10,7 +10,7 @@ import { paletteTeintee } from '../theme/palettes';
 import { useThemeFacultatif } from '../theme/ThemeProvider';
 
 /** What a failed drawing shows: a word of the failure and "Réessayer". */
-function VueErreur({ reessayer }: { reessayer: () => void }) {
+function VueErreur({ reessayer, retour }: { reessayer: () => void; retour?: ReactNode }) {
   const langue = useLanguageFacultatif();
   const theme = useThemeFacultatif();
   const couleurs = paletteTeintee(theme?.modeSombre ?? false, theme?.genre ?? '');
@@ -21,6 +21,7 @@ function VueErreur({ reessayer }: { reessayer: () => void }) {
   const bouton = langue ? langue.t('videoReessayer') : TRADUCTIONS_FR.videoReessayer;
   return (
     <View style={[styles.vue, { backgroundColor: couleurs.fond }]} testID="limite-erreur">
+      {retour}
       {message !== null && <Text style={[styles.message, { color: couleurs.texte }]}>{message}</Text>}
       <Pressable
         accessibilityRole="button"
@@ -41,6 +42,8 @@ interface ProprietesLimiteErreur {
   oublierEchec?: () => void;
   /** Draws nothing on a failure instead of the error view: the screen around goes on. */
   muette?: boolean;
+  /** Drawn with the error view: a route's way back. */
+  retour?: ReactNode;
 }
 
 interface EtatLimiteErreur {
@@ -68,7 +71,8 @@ export class LimiteErreur extends Component<ProprietesLimiteErreur, EtatLimiteEr
   private reessayer = () => this.setState(({ essai }) => ({ echec: false, essai: essai + 1 }));
 
   override render(): ReactNode {
-    if (this.state.echec) return this.props.muette ? null : <VueErreur reessayer={this.reessayer} />;
+    if (this.state.echec)
+      return this.props.muette ? null : <VueErreur reessayer={this.reessayer} retour={this.props.retour} />;
     return <Fragment key={this.state.essai}>{this.props.children}</Fragment>;
   }
 }
