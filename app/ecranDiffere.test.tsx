@@ -12,7 +12,8 @@ import { dossierEcrans, ecranDiffere } from './ecranDiffere';
 import { navigationRacine } from './navigationRacine';
 
 const journal = capturerJournal();
-const echecNote = () => journal.some(([etiquette]) => etiquette === 'Erreur de dessin (écran EssaiScreen) :');
+const echecNote = () =>
+  journal.some(([etiquette]) => etiquette === 'Erreur d’affichage (écran EssaiScreen) :');
 
 describe('écrans chargés à la demande', () => {
   it('une navigation demandée avant l’arrivée des écrans de sa route y mène quand ils arrivent', async () => {

@@ -66,7 +66,7 @@ describe('limite d’erreur', () => {
       );
       expect(await screen.findByText('Réessayer')).toBeTruthy();
       expect(screen.queryByText('arrivé')).toBeNull();
-      expect(journal.some(([libelle]) => libelle === 'Erreur de dessin (essai) :')).toBe(true);
+      expect(journal.some(([libelle]) => libelle === 'Erreur d’affichage (essai) :')).toBe(true);
 
       reparer();
       await act(async () => fireEvent.press(screen.getByText('Réessayer')));
@@ -88,7 +88,7 @@ describe('limite d’erreur', () => {
       </>,
     );
     await act(async () => undefined);
-    expect(journal.some(([libelle]) => libelle === 'Erreur de dessin (emplacement) :')).toBe(true);
+    expect(journal.some(([libelle]) => libelle === 'Erreur d’affichage (emplacement) :')).toBe(true);
     expect(screen.getByText('autour')).toBeTruthy();
     expect(screen.queryByTestId('limite-erreur')).toBeNull();
   });

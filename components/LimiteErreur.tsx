@@ -64,7 +64,7 @@ export class LimiteErreur extends Component<ProprietesLimiteErreur, EtatLimiteEr
   }
 
   override componentDidCatch(erreur: unknown, info: ErrorInfo): void {
-    journal(`Erreur de dessin (${this.props.nom}) :`, erreur, info.componentStack);
+    journal(`Erreur d’affichage (${this.props.nom}) :`, erreur, info.componentStack);
     this.props.oublierEchec?.();
   }
 
