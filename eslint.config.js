@@ -178,4 +178,19 @@ module.exports = defineConfig([
     ignores: TESTS,
     rules: { 'tavorelle/texte-litteral': ['error', { permis: LITTERAUX_FIXES }] },
   },
+  {
+    files: SOURCES,
+    ignores: [...TESTS, ...OUTILS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          // A replacement text reads "$&", "$'" and "$$" as patterns, so a name holding them is garbled.
+          selector:
+            "CallExpression[callee.property.name=/^replace(All)?$/][arguments.0.type='Literal'][arguments.0.raw=/\\{\\w+\\}/][arguments.1.type!=/FunctionExpression$/]",
+          message: 'A placeholder is filled by remplir (i18n/remplir.ts).',
+        },
+      ],
+    },
+  },
 ]);

@@ -8,6 +8,7 @@ import '../i18n/LanguageProvider';
 import '../services/pushNotifications';
 
 import { chargerLanguesDeDemarrage, useLanguesDeDemarrage } from '../i18n/demarrageLangues';
+import { LimiteErreur } from '../components/LimiteErreur';
 import { useBlocageCaptureEcran } from '../platform/captureEcran';
 import { POLICES_INTER } from '../platform/policesInter';
 import { stockageCle } from '../platform/stockageCle';
@@ -87,7 +88,13 @@ export default function App() {
     languesPretes &&
     routePrete
   ) {
-    return <ArbreRacine donneesInitiales={etat.donneesInitiales} routeInitiale={etat.route} />;
+    // The root's boundary: what throws outside the routes' own boundaries leaves a retry, never a
+    // blank application.
+    return (
+      <LimiteErreur nom="racine">
+        <ArbreRacine donneesInitiales={etat.donneesInitiales} routeInitiale={etat.route} />
+      </LimiteErreur>
+    );
   }
   return <EcranAttente />;
 }

@@ -1,12 +1,13 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 
+import { composantDiffere, LimiteErreur } from '../components/LimiteErreur';
 import { lireAppelEnCours } from '../screens/messaging';
 import { noterOuvertureApp } from '../services/avisMagasin';
 import { demarrerMisesAJour, misesAJour } from '../state/miseAJour';
 import { useMiseAJourDe } from '../state/useMiseAJour';
 
 // The dialog and its animated button arrive only when an update is on offer (on the web, never).
-const MiseAJour = lazy(() => import('./MiseAJour').then((m) => ({ default: m.MiseAJour })));
+const miseAJour = composantDiffere(() => import('./MiseAJour').then((m) => m.MiseAJour));
 
 /**
  * Whether a call is on screen or minimised over another route: fetched scripts are not applied
@@ -31,8 +32,10 @@ export function GestionnaireMisesAJour({ routeCourante }: { routeCourante: () =>
   const offre = useMiseAJourDe(misesAJour);
   if (offre.type === 'aucune') return null;
   return (
-    <Suspense fallback={null}>
-      <MiseAJour />
-    </Suspense>
+    <LimiteErreur nom="mise à jour" oublierEchec={miseAJour.oublierEchec}>
+      <Suspense fallback={null}>
+        <miseAJour.Composant />
+      </Suspense>
+    </LimiteErreur>
   );
 }

@@ -1,18 +1,19 @@
 /** @jest-environment ./jest/environnementDouble.ts */
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { capturerJournal } from '../jest/journal';
 import { UtilisateurProvider } from '../state/UtilisateurProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { ArbreRacine } from './ArbreRacine';
-import { DELAI_NOUVEL_ESSAI_ECRANS_MS, dossierEcrans, ecranDiffere } from './ecranDiffere';
+import { dossierEcrans, ecranDiffere } from './ecranDiffere';
 import { navigationRacine } from './navigationRacine';
 
 const journal = capturerJournal();
-const echecNote = () => journal.some(([etiquette]) => etiquette === 'Erreur de chargement des écrans :');
+const echecNote = () =>
+  journal.some(([etiquette]) => etiquette === 'Erreur d’affichage (écran EssaiScreen) :');
 
 describe('écrans chargés à la demande', () => {
   it('une navigation demandée avant l’arrivée des écrans de sa route y mène quand ils arrivent', async () => {
@@ -28,8 +29,8 @@ describe('écrans chargés à la demande', () => {
     expect(screen.getByText('Karim')).toBeTruthy();
   });
 
-  it('un dossier qui n’a pas pu arriver est redemandé après le délai, et son écran se dessine', async () => {
-    jest.useFakeTimers();
+  it('un dossier qui n’a pas pu arriver montre la vue d’erreur, et « Réessayer » le redemande', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let appels = 0;
     const dossier = dossierEcrans(async () => {
       appels += 1;
@@ -48,18 +49,38 @@ describe('écrans chargés à la demande', () => {
         </ThemeProvider>
       </UtilisateurProvider>,
     );
-    // React's own scheduler runs on the fake clock too: step until the failure has been noted.
-    for (let pas = 0; pas < 100 && !echecNote(); pas++) {
-      await act(() => jest.advanceTimersByTimeAsync(1));
-    }
+    expect(await screen.findByText('Réessayer')).toBeTruthy();
     expect(appels).toBe(1);
+    expect(echecNote()).toBe(true);
     expect(screen.queryByTestId('essai')).toBeNull();
 
-    await act(() => jest.advanceTimersByTimeAsync(DELAI_NOUVEL_ESSAI_ECRANS_MS - 1));
-    expect(appels).toBe(1);
-    await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(appels).toBe(2);
+    await act(async () => fireEvent.press(screen.getByText('Réessayer')));
     expect(await screen.findByTestId('essai')).toBeTruthy();
-    jest.useRealTimers();
+    expect(appels).toBe(2);
+  });
+
+  it('la vue d’erreur d’un écran posé sur un autre garde le retour', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const dossier = dossierEcrans<{ EssaiScreen: () => null }>(() =>
+      Promise.reject(new Error('chunk perdu')),
+    );
+    const Pile = createStackNavigator();
+    const navigation = createNavigationContainerRef<{ Debut: undefined; Essai: undefined }>();
+    await renderAsync(
+      <UtilisateurProvider donneesInitiales={null}>
+        <ThemeProvider>
+          <NavigationContainer ref={navigation}>
+            <Pile.Navigator screenOptions={{ headerShown: false }}>
+              <Pile.Screen name="Debut" component={() => <Text>début</Text>} />
+              <Pile.Screen name="Essai" component={ecranDiffere(dossier, 'EssaiScreen')} />
+            </Pile.Navigator>
+          </NavigationContainer>
+        </ThemeProvider>
+      </UtilisateurProvider>,
+    );
+    await act(async () => navigation.navigate('Essai'));
+    expect(await screen.findByText('Réessayer')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Retour')));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Debut'));
   });
 });

@@ -1,12 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import BoutonRetour from '../components/BoutonRetour';
+import { LimiteErreur } from '../components/LimiteErreur';
 import { chargementUnique, type ChargementUnique } from '../services/chargementUnique';
-import { journal } from '../services/journal';
 import { useTheme } from '../theme/ThemeProvider';
-
-/** How long a folder whose loading failed waits before it is asked for again. */
-export const DELAI_NOUVEL_ESSAI_ECRANS_MS = 2_000;
 
 /** A subsystem's screens, loaded the first time one of them is drawn. */
 export type DossierEcrans<M> = ChargementUnique<M>;
@@ -15,31 +13,28 @@ export const dossierEcrans = chargementUnique;
 
 /**
  * A folder's module for a drawing: there at once when it has arrived, else null until it does. A
- * failed load is logged and asked for again a moment later.
+ * failed load is thrown to the nearest error boundary, whose retry mounts the caller again and so
+ * asks for the folder again.
  */
 export function useDossier<M>(dossier: DossierEcrans<M>): M | null {
   const [module, setModule] = useState(dossier.module);
-  const [essai, setEssai] = useState(0);
+  const [echec, setEchec] = useState<{ erreur: unknown } | null>(null);
   useEffect(() => {
     if (module) return;
     let monte = true;
-    let minuterie: ReturnType<typeof setTimeout> | undefined;
     dossier.charger().then(
       (arrive) => {
         if (monte) setModule(arrive);
       },
-      (e: unknown) => {
-        journal('Erreur de chargement des écrans :', e);
-        minuterie = setTimeout(() => {
-          if (monte) setEssai((n) => n + 1);
-        }, DELAI_NOUVEL_ESSAI_ECRANS_MS);
+      (erreur: unknown) => {
+        if (monte) setEchec({ erreur });
       },
     );
     return () => {
       monte = false;
-      clearTimeout(minuterie);
     };
-  }, [dossier, module, essai]);
+  }, [dossier, module]);
+  if (echec) throw echec.erreur;
   return module;
 }
 
@@ -59,19 +54,29 @@ export type EcranDiffere = ComponentType<object> & {
 
 /**
  * The screen `nom` of a folder, as the route table registers it: drawn at once when the folder is
- * there, else over the plain background until it arrives. A failed load keeps the plain background
- * and is tried again a moment later. No Suspense boundary: its reveal is held back for a moment
- * after a fallback, which a first screen or a navigation should not wait for.
+ * there, else over the plain background until it arrives. A failed load, or a screen that throws
+ * while it draws, shows the error view in the screen's place, whose retry loads it again. No
+ * Suspense boundary: its reveal is held back for a moment after a fallback, which a first screen or
+ * a navigation should not wait for.
  */
 export function ecranDiffere<M, K extends keyof M & string>(
   dossier: DossierEcrans<M>,
   nom: M[K] extends ComponentType<object> ? K : never,
 ): EcranDiffere {
-  function Ecran(props: object) {
+  function Contenu(props: object) {
     const module = useDossier(dossier);
     if (!module) return <FondEcran />;
     const Vue = module[nom] as ComponentType<object>;
     return <Vue {...props} />;
+  }
+  function Ecran(props: object) {
+    // A screen above another keeps its way back when it fails.
+    const { navigation } = props as { navigation?: { canGoBack?: () => boolean } };
+    return (
+      <LimiteErreur nom={`écran ${nom}`} retour={navigation?.canGoBack?.() ? <BoutonRetour /> : undefined}>
+        <Contenu {...props} />
+      </LimiteErreur>
+    );
   }
   Ecran.displayName = nom;
   return Object.assign(Ecran, {

@@ -129,6 +129,9 @@ export function LanguageProvider({
   return <Contexte.Provider value={valeur}>{children}</Contexte.Provider>;
 }
 
+/** The language, or null above the provider: the root's error view is drawn there too. */
+export const useLanguageFacultatif = (): ContexteLangue | null => useContext(Contexte);
+
 export function useLanguage(): ContexteLangue {
   const valeur = useContext(Contexte);
   if (!valeur) throw new Error("useLanguage() doit être utilisé à l'intérieur de <LanguageProvider>");

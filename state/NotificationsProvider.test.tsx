@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AppState } from 'react-native';
+import { AppState, Text } from 'react-native';
 
 import { double, signauxSessionInvalide } from '../jest/double';
 import { definirSortieJournal } from '../services/journal';
@@ -26,12 +26,21 @@ const lignes: unknown[][] = [];
 definirSortieJournal((...elements) => lignes.push(elements));
 const signaux = signauxSessionInvalide();
 
+// The first name drawn as the always-mounted side panel draws it: a pushed record must never bring
+// it anything <Text> cannot hold.
+function PrenomDessine() {
+  return <Text>{useUtilisateur().utilisateur.prenom}</Text>;
+}
+
 const montes: { unmount(): void }[] = [];
 function monter(fiche?: UtilisateurConnecte) {
   const rendu = renderHook(() => ({ n: useNotifications(), u: useUtilisateur() }), {
     wrapper: ({ children }: { children: ReactNode }) => (
       <UtilisateurProvider donneesInitiales={fiche}>
-        <NotificationsProvider>{children}</NotificationsProvider>
+        <NotificationsProvider>
+          {children}
+          <PrenomDessine />
+        </NotificationsProvider>
       </UtilisateurProvider>
     ),
   });
@@ -175,6 +184,118 @@ describe('événements de la connexion', () => {
       bio: 'Randonnées',
     });
   });
+
+  // Each field of the record with the kind of value it holds.
+  const GENRES_CHAMPS: Record<string, 'texte' | 'nombre' | 'booleen' | 'liste' | 'objet'> = {
+    ...Object.fromEntries(
+      [
+        'id',
+        'role',
+        'nomUtilisateur',
+        'derniereModifNomUtilisateur',
+        'prenom',
+        'email',
+        'genre',
+        'typeRelation',
+        'statutRelationnel',
+        'sport',
+        'fume',
+        'alcool',
+        'enfants',
+        'animaux',
+        'religion',
+        'religionAutre',
+        'langueMaternelleAutre',
+        'bio',
+        'ville',
+        'region',
+        'pays',
+        'uriPhotoProfil',
+        'uriVideoProfil',
+        'uriBanniere',
+        'statutVerification',
+        'consentementBiometriqueLe',
+        'uriPhotoGesteVerification',
+        'villeFiltre',
+        'religionFiltre',
+        'religionRecherchee',
+        'canalId',
+      ].map((c) => [c, 'texte']),
+    ),
+    ...Object.fromEntries(
+      [
+        'taille',
+        'latitude',
+        'longitude',
+        'ageMin',
+        'ageMax',
+        'distanceMax',
+        'distanceMaxKm',
+        'boostsDisponibles',
+        'boostExpire',
+      ].map((c) => [c, 'nombre']),
+    ),
+    ...Object.fromEntries(
+      [
+        'estAdminCanal',
+        'motDePasseDefini',
+        'afficherTrans',
+        'estVerifie',
+        'statutEnLigne',
+        'afficherDistance',
+        'profilVisibleExplorer',
+        'messagesUniquementMatchs',
+        'sansPublicite',
+        'packPromoActif',
+      ].map((c) => [c, 'booleen']),
+    ),
+    ...Object.fromEntries(
+      [
+        'rechercheGenres',
+        'langueMaternelle',
+        'interets',
+        'photos',
+        'photosProfil',
+        'photosSupplementaires',
+        'profilsAimes',
+        'profilsRejetes',
+      ].map((c) => [c, 'liste']),
+    ),
+    canal: 'objet',
+  };
+  const genreDe = (v: unknown) =>
+    Array.isArray(v)
+      ? 'liste'
+      : typeof v === 'object'
+        ? 'objet'
+        : typeof v === 'string'
+          ? 'texte'
+          : typeof v === 'number'
+            ? 'nombre'
+            : 'booleen';
+
+  it.each<[string, unknown]>([
+    ['un objet', { nom: 'Inès' }],
+    ['une liste', [{ nom: 'Inès' }]],
+    ['un nombre', 7],
+  ])(
+    '« profilMisAJour » dont chaque champ est %s : rien ne casse, et un champ d’un autre genre est écarté',
+    async (_cas, valeur) => {
+      const resultat = await synchronise();
+      const avant = resultat.current.u.utilisateur;
+      const charge = Object.fromEntries(Object.keys(GENRES_CHAMPS).map((champ) => [champ, valeur]));
+      await double.emettre('m-ines', 'profilMisAJour', charge);
+      await double.emettre('m-ines', 'profilMisAJour', { bio: 'Après' });
+      await waitFor(() => expect(resultat.current.u.utilisateur.bio).toBe('Après'));
+      const apres = resultat.current.u.utilisateur;
+      expect(apres.prenom).toBe('Inès');
+      expect(apres.jeton).toBe(ines);
+      for (const [champ, genre] of Object.entries(GENRES_CHAMPS)) {
+        if (apres[champ] === avant[champ]) continue;
+        expect([champ, genreDe(apres[champ])]).toEqual([champ, genre]);
+      }
+    },
+  );
 
   it('une charge illisible ne change rien', async () => {
     const resultat = await synchronise();

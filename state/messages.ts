@@ -1,4 +1,4 @@
-import { estObjet } from '../services/decodeurs';
+import { estObjet, identifiant, texte } from '../services/decodeurs';
 import {
   decoderMessageServeur,
   type ApercuReponse,
@@ -136,10 +136,8 @@ export interface ContexteReception {
 }
 
 // Ids come as texts, or as numbers from older records of the service.
-const idDe = (donnees: unknown, nom: string): string | undefined => {
-  const v = estObjet(donnees) ? donnees[nom] : undefined;
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
-};
+const idDe = (donnees: unknown, nom: string): string | undefined =>
+  identifiant(estObjet(donnees) ? donnees[nom] : undefined);
 
 /** The store's event for a "nouveauMessage" payload, or null when it cannot be read. */
 export function lireNouveauMessage(
@@ -166,8 +164,7 @@ export function lireMessageTranscrit(donnees: unknown): EvenementDe<'messageTran
 export function lireMessageReagi(donnees: unknown): EvenementDe<'messageReagi'> | null {
   const messageId = idDe(donnees, 'messageId');
   if (messageId === undefined || !estObjet(donnees)) return null;
-  const { reaction } = donnees;
-  return { type: 'messageReagi', messageId, reaction: typeof reaction === 'string' ? reaction : null };
+  return { type: 'messageReagi', messageId, reaction: texte(donnees.reaction) ?? null };
 }
 
 export function lireMessagesVus(donnees: unknown): EvenementDe<'messagesVus'> | null {

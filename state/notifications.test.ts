@@ -318,6 +318,21 @@ describe('lecture des événements de la connexion', () => {
       { prenom: 'Inès', jeton: 'jeton-pousse', estPremium: true },
       { prenom: 'Inès', estPremium: true },
     ],
+    [
+      'chaque champ lu avec son décodeur ; un champ inconnu reste s’il est une simple valeur',
+      {
+        prenom: { nom: 'Inès' },
+        bio: null,
+        id: 12,
+        photos: ['a.jpg', 3],
+        taille: '170',
+        boostExpire: null,
+        canal: ['c-1'],
+        etiquette: { x: 1 },
+        estPremium: true,
+      },
+      { bio: null, id: '12', photos: ['a.jpg'], boostExpire: null, estPremium: true },
+    ],
     ['un texte', 'profil', null],
     ['null', null, null],
   ])('« profilMisAJour » : %s', (_cas, donnees, attendu) => {

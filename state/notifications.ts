@@ -2,7 +2,7 @@ import { estObjet } from '../services/decodeurs';
 import { decoderNotificationServeur, type NotificationServeur } from '../services/notificationsApi';
 import { tg } from '../theme/teinteGenre';
 import { jourEtMoisFr, lireDate } from './formatsFr';
-import type { UtilisateurConnecte } from './utilisateur';
+import { lireUtilisateurPartiel, type UtilisateurConnecte } from './utilisateur';
 
 /** Key-value key of the list kept on the phone between launches. */
 export const CLE_NOTIFICATIONS = '@tavorelle_notifications';
@@ -303,11 +303,13 @@ export function lireNouvelleNotification(
 }
 
 /**
- * The fields of a "profilMisAJour" payload to merge into the user record, or null when it is not
- * a record. The session token is the phone's own: a pushed record never replaces it.
+ * The fields of a "profilMisAJour" payload to merge into the user record, each read with its
+ * decoder, or null when it is not a record. The session token is the phone's own: a pushed record
+ * never replaces it.
  */
 export function lireProfilMisAJour(donnees: unknown): Partial<UtilisateurConnecte> | null {
-  if (!estObjet(donnees)) return null;
-  const { jeton: _jeton, ...partiel } = donnees;
-  return partiel;
+  const partiel = lireUtilisateurPartiel(donnees);
+  if (!partiel) return null;
+  const { jeton: _jeton, ...sansJeton } = partiel;
+  return sansJeton;
 }

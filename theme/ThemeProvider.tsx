@@ -66,6 +66,9 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
   return <Contexte.Provider value={valeur}>{children}</Contexte.Provider>;
 }
 
+/** The theme, or null above the provider: the root's error view is drawn there too. */
+export const useThemeFacultatif = (): ContexteTheme | null => useContext(Contexte);
+
 export function useTheme(): ContexteTheme {
   const valeur = useContext(Contexte);
   if (!valeur) throw new Error("useTheme() doit être utilisé à l'intérieur de <ThemeProvider>");

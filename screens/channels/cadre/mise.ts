@@ -1,3 +1,5 @@
+import { remplir } from '../../../i18n/remplir';
+
 /** The window width from which a page with side content stands in two columns. */
 export const LARGEUR_DEUX_COLONNES = 980;
 export const LARGEUR_PAGE = 480;
@@ -12,8 +14,7 @@ export function misePage(largeurFenetre: number, avecCote: boolean, coteSurTelep
 }
 
 /** "Étape {n} sur {total}" with its numbers. */
-export const texteEtape = (modele: string, n: number, total: number) =>
-  modele.replace('{n}', String(n)).replace('{total}', String(total));
+export const texteEtape = (modele: string, n: number, total: number) => remplir(modele, { n, total });
 
 /** The fill's share of the track, kept within 0 and 1. */
 export const fractionEtape = (n: number, total: number) =>

@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { remplir } from '../../../i18n/remplir';
 import type { ApercuCanal } from '../canauxApi';
 import type { NomIcone } from '../kit/Boutons';
 import { formaterPrix } from '../tablesCanal';
@@ -67,7 +68,7 @@ export function ChoixTypeCompte({
   const details = canal
     ? [
         canal.proprietaire,
-        t('typeCompteParMois').replace('{prix}', formaterPrix(canal.prix, canal.devise, langue)),
+        remplir(t('typeCompteParMois'), { prix: formaterPrix(canal.prix, canal.devise, langue) }),
       ].filter(Boolean)
     : [];
   return (

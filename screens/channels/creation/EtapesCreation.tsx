@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import ListeDeroulante from '../../../components/ListeDeroulante';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { remplir } from '../../../i18n/remplir';
 import { MessageErreur } from '../cadre/MessageErreur';
 import { Titre } from '../cadre/Titre';
 import { Apparition } from '../kit/Apparition';
@@ -114,7 +115,7 @@ export function EtapeCodeEmail({ a }: { a: AssistantCanal }) {
   const palette = usePalette();
   return (
     <View>
-      <Titre sousTitre={t('creationCodeIntro').replace('{email}', a.derives.email)}>
+      <Titre sousTitre={remplir(t('creationCodeIntro'), { email: a.derives.email })}>
         {t('creationCodeTitre')}
       </Titre>
       <View style={styles.champs}>
@@ -238,7 +239,7 @@ export function EtapePrix({ a }: { a: AssistantCanal }) {
         {pays !== null ? (
           <Apparition key={pays} style={styles.champs}>
             <Text style={[styles.texteCourant, texte('regulier'), { color: palette.texte }]}>
-              {t('ccDevisePays').replace('{devise}', libelle)}
+              {remplir(t('ccDevisePays'), { devise: libelle })}
             </Text>
             <Text style={[styles.intertitre, texte('noir'), { color: palette.texte }]}>{t('ccMoyens')}</Text>
             {cartePossible ? (
@@ -252,7 +253,7 @@ export function EtapePrix({ a }: { a: AssistantCanal }) {
               >
                 <Champ
                   testID="creation-prix-carte"
-                  label={t('ccPrixCarte').replace('{devise}', libelle)}
+                  label={remplir(t('ccPrixCarte'), { devise: libelle })}
                   value={a.valeurs.prixCarte}
                   onChangeText={a.setPrixCarte}
                   keyboardType="decimal-pad"
@@ -271,7 +272,7 @@ export function EtapePrix({ a }: { a: AssistantCanal }) {
             >
               <Champ
                 testID="creation-prix-direct"
-                label={t('ccPrixDirect').replace('{devise}', libelle)}
+                label={remplir(t('ccPrixDirect'), { devise: libelle })}
                 value={a.valeurs.prixDirect}
                 onChangeText={a.setPrixDirect}
                 keyboardType="decimal-pad"
@@ -280,7 +281,7 @@ export function EtapePrix({ a }: { a: AssistantCanal }) {
                 <Note
                   rose
                   icone="credit-card"
-                  texte={t('ccDirectPart').replace('{part}', formaterPrix(partDirect, devise, langue))}
+                  texte={remplir(t('ccDirectPart'), { part: formaterPrix(partDirect, devise, langue) })}
                 />
               ) : null}
               <Champ
@@ -339,7 +340,7 @@ export function EtapeRecap({ a }: { a: AssistantCanal }) {
         <View style={styles.petiteLigne}>
           <MaterialIcons name="lock-outline" size={15} color={palette.texte2} />
           <Text style={[styles.textePetit, texte('regulier'), { color: palette.texte2 }]}>
-            {t('creationConnexionPlusTard').replace('{email}', a.derives.email)}
+            {remplir(t('creationConnexionPlusTard'), { email: a.derives.email })}
           </Text>
         </View>
       </View>

@@ -1,5 +1,6 @@
 import type { CodeLangue } from '../../../i18n/codeLangue';
 import type { CleTraduction } from '../../../i18n/traductions';
+import { remplir } from '../../../i18n/remplir';
 import { adresseNormalisee, adresseValide } from '../../onboarding';
 import type { ApercuCanal, CanalInscription, InscriptionCanal } from '../canauxApi';
 import { MOTIF_CODE_CANAL } from '../code/codeCanal';
@@ -242,7 +243,7 @@ export function lignesRecap(v: ValeursAssistant, t: Traduire, langue: string) {
       nomPays(v.pays ?? undefined),
       d.carteAcceptee ? `${t('ccCarte')} : ${prix(d.prixCarte)} ${parMois} · ${t('ccCarteApres')}` : '',
       v.directChoisi
-        ? `${t('ccDirect')} : ${prix(d.prixDirect)} ${parMois} · ${t('ccDirectRecap').replace('{part}', prix(d.partDirect))}`
+        ? `${t('ccDirect')} : ${prix(d.prixDirect)} ${parMois} · ${remplir(t('ccDirectRecap'), { part: prix(d.partDirect) })}`
         : '',
     ],
   };

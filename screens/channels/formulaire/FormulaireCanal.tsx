@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { remplir } from '../../../i18n/remplir';
 import { MessageErreur } from '../cadre/MessageErreur';
 import { BoutonPlein } from '../kit/Boutons';
 import { CarteCanal } from '../kit/CarteCanal';
@@ -112,7 +113,7 @@ export function FormulaireCanal({
               testID="formulaire-devise-fixe"
               style={[styles.ligne, texte('regulier'), { color: palette.texte2 }]}
             >
-              {t('ccDevisePays').replace('{devise}', libelleDevise(deviseFixe))}
+              {remplir(t('ccDevisePays'), { devise: libelleDevise(deviseFixe) })}
             </Text>
           ) : (
             <View style={styles.devises}>

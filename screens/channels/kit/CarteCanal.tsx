@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { remplir } from '../../../i18n/remplir';
 import type { ApercuCanal } from '../canauxApi';
 import { formaterPrix } from '../tablesCanal';
 import { initialeCanal, lignesPrix } from './lignesPrix';
@@ -55,7 +56,7 @@ export function CarteCanal({ canal, anime = true }: { canal: ApercuCanal; anime?
               numberOfLines={1}
               style={[styles.proprietaire, texte('regulier'), { color: palette.texte2 }]}
             >
-              {t('canalAnime').replace('{nom}', canal.proprietaire)}
+              {remplir(t('canalAnime'), { nom: canal.proprietaire })}
             </Text>
           ) : null}
         </View>

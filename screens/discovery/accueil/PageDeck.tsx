@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import AvatarVectoriel from '../../../components/AvatarVectoriel';
 import { Battement } from '../../../components/kitMouvement';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { remplir } from '../../../i18n/remplir';
 import { cleLibelleInteret } from '../../profile';
 import { EmplacementPublicite } from '../../features';
 import type { ProfilDecouverte } from '../profilDecouverte';
@@ -85,7 +86,7 @@ export const PageProfil = memo(function PageProfil({
             </Battement>
           )}
         </View>
-        <Text style={styles.age}>{t('accueilAns').replace('{age}', String(carte.age))}</Text>
+        <Text style={styles.age}>{remplir(t('accueilAns'), { age: String(carte.age) })}</Text>
         {lieu !== null && (
           <View style={styles.ligneLieu}>
             <MaterialIcons name="place" size={15} color="rgba(255,255,255,0.85)" />

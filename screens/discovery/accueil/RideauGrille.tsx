@@ -10,6 +10,7 @@ import AvatarVectoriel from '../../../components/AvatarVectoriel';
 import { useBarreVerre } from '../../../components/EnTeteFixe';
 import { Coeur } from '../../../components/visuelsAmour';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { remplir } from '../../../i18n/remplir';
 import { tg } from '../../../theme/teinteGenre';
 import { useCouleurs, useTheme } from '../../../theme/ThemeProvider';
 import { EmplacementPublicite } from '../../features';
@@ -84,7 +85,7 @@ function CarteGrille({
       {carte.enLigne && <View style={styles.enLigne} accessibilityLabel={t('enLigne')} />}
       <View style={styles.bas}>
         <Text style={[styles.nom, type === 'grande' && styles.nomGrand]} numberOfLines={1}>
-          {`${nomCarte(carte.prenom)}, ${t('accueilAns').replace('{age}', String(carte.age))}`}
+          {`${nomCarte(carte.prenom)}, ${remplir(t('accueilAns'), { age: String(carte.age) })}`}
         </Text>
         {lieu !== null && (
           <Text style={styles.lieu} numberOfLines={1}>

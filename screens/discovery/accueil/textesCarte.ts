@@ -1,5 +1,6 @@
 import { drapeauDuPays, nomPaysAffiche } from '../../../i18n/pays';
 import type { CodeLangue } from '../../../i18n/codeLangue';
+import { remplir } from '../../../i18n/remplir';
 import type { ProfilDecouverte } from '../profilDecouverte';
 import { ligneLieu } from './deck';
 
@@ -17,4 +18,4 @@ export function textesLieu(carte: ProfilDecouverte, langue: CodeLangue) {
 
 /** The match dialog's text, the first name of the card in place. */
 export const texteMatch = (modele: string, prenom: string | undefined, ceProfil: string): string =>
-  modele.replace('{prenom}', prenom || ceProfil);
+  remplir(modele, { prenom: prenom || ceProfil });

@@ -7,6 +7,7 @@ import AvatarVectoriel from '../../../components/AvatarVectoriel';
 import { Drapeau } from '../../../i18n/Drapeau';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { codeDepuisEmoji } from '../../../i18n/emojiDrapeau';
+import { remplir } from '../../../i18n/remplir';
 import { MarqueurCarte, VueCarte } from '../../../platform/carte';
 import type { CommandesCarte, GestesCarte } from '../../../platform/carte.types';
 import type { ObjetJson } from '../../../services/decodeurs';
@@ -397,7 +398,7 @@ function PinProfil({ profil, rang }: { profil: EpingleProfil; rang: number }) {
     <View style={styles.marqueur} pointerEvents="box-none">
       <View style={[styles.etiquette, { borderColor: couleurs[0] }]}>
         <Text numberOfLines={1} style={styles.etiquetteTexte}>
-          {`${profil.prenom ?? ''}, ${t('accueilAns').replace('{age}', String(profil.age))}`}
+          {`${profil.prenom ?? ''}, ${remplir(t('accueilAns'), { age: String(profil.age) })}`}
         </Text>
       </View>
       <Epingle

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { LimiteErreur } from '../../../components/LimiteErreur';
 import { dossierEcrans, useDossier } from '../../../app/ecranDiffere';
 import { useCouleurs } from '../../../theme/ThemeProvider';
 import type { ProprietesCarteExplorer } from './CarteExplorer';
@@ -9,6 +10,14 @@ const module = dossierEcrans(() => import('./CarteExplorer'));
 
 /** The explorer's map, drawn once its code has arrived; until then its frame keeps the room. */
 export function CarteExplorerDifferee(props: ProprietesCarteExplorer) {
+  return (
+    <LimiteErreur nom="carte de l’explorateur">
+      <CarteChargee {...props} />
+    </LimiteErreur>
+  );
+}
+
+function CarteChargee(props: ProprietesCarteExplorer) {
   const couleurs = useCouleurs();
   const arrive = useDossier(module);
   if (!arrive) {

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import AvatarVectoriel from '../../../components/AvatarVectoriel';
 import { BoutonRessort } from '../../../components/visuelsAmour';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { remplir } from '../../../i18n/remplir';
 import { largeurCarte } from './grilleExplorer';
 import { libelleDistance, prenomAffiche, type ProfilExplorer } from './profilExplorer';
 
@@ -44,7 +45,7 @@ export function CarteProfilExplorer({
       )}
       <LinearGradient colors={['transparent', 'rgba(0,0,0,0.7)']} style={styles.ombre} pointerEvents="none" />
       <Text numberOfLines={1} style={styles.nom}>
-        {`${prenomAffiche(profil.prenom)}, ${t('accueilAns').replace('{age}', String(profil.age))}`}
+        {`${prenomAffiche(profil.prenom)}, ${remplir(t('accueilAns'), { age: String(profil.age) })}`}
       </Text>
       {profil.distanceKm !== undefined && (
         <View style={styles.distance}>

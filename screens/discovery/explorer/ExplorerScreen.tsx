@@ -8,6 +8,7 @@ import { SqueletteGrille } from '../../../components/Squelettes';
 import { Drapeau } from '../../../i18n/Drapeau';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { nomPaysAffiche } from '../../../i18n/pays';
+import { remplir } from '../../../i18n/remplir';
 import { tg } from '../../../theme/teinteGenre';
 import { useCouleurs, useTheme } from '../../../theme/ThemeProvider';
 import { EmplacementPublicite } from '../../features';
@@ -83,7 +84,7 @@ export function ExplorerScreen() {
     if (mode === 'ville') {
       return ville ? (
         <Text style={[styles.titreGrille, { color: couleurs.texte }]}>
-          {t('explorerProfilsAVille').replace('{ville}', ville)}
+          {remplir(t('explorerProfilsAVille'), { ville })}
         </Text>
       ) : (
         <Text style={[styles.invite, { color: couleurs.texteSecondaire }]}>{t('explorerChoisirVille')}</Text>
@@ -94,7 +95,7 @@ export function ExplorerScreen() {
         <View style={styles.ligne}>
           <Drapeau emoji={obtenirDrapeau(paysChoisi, paysParContinent)} taille={18} />
           <Text style={[styles.titreGrille, { color: couleurs.texte }]}>
-            {t('explorerProfilsEnPays').replace('{pays}', paysChoisi)}
+            {remplir(t('explorerProfilsEnPays'), { pays: paysChoisi })}
           </Text>
         </View>
       ) : (

@@ -1,3 +1,4 @@
+import { LimiteErreur } from '../../../components/LimiteErreur';
 import { dossierEcrans, useDossier } from '../../../app/ecranDiffere';
 import { useAppelEnCours } from '../appelEnCours';
 
@@ -13,7 +14,11 @@ export const prechargerAppelReduit = (): void => {
 export function AppelReduit({ revenir }: { revenir: () => void }) {
   const appel = useAppelEnCours();
   if (!appel?.reduit) return null;
-  return <AppelReduitCharge revenir={revenir} />;
+  return (
+    <LimiteErreur nom="appel réduit">
+      <AppelReduitCharge revenir={revenir} />
+    </LimiteErreur>
+  );
 }
 
 function AppelReduitCharge({ revenir }: { revenir: () => void }) {

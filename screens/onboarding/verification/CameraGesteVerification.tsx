@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MarqueTavorelle from '../../../components/MarqueTavorelle';
 import { CameraFrontale, type CommandeCamera } from '../../../platform/cameraFrontale';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { remplir } from '../../../i18n/remplir';
 import { CONSIGNES_DEFIS } from './defisVivant';
 import { useCameraGesteVerification, type ProprietesCameraGeste } from './useCameraGesteVerification';
 
@@ -102,9 +103,7 @@ export function CameraGesteVerification(proprietes: ProprietesCameraGeste) {
                   <Text style={styles.ligne} testID="camera-geste-etape">
                     {reussi
                       ? t('vivantTitre')
-                      : t('vivantEtape')
-                          .replace('{n}', String(Math.min(etape + 1, total)))
-                          .replace('{total}', String(total))}
+                      : remplir(t('vivantEtape'), { n: Math.min(etape + 1, total), total })}
                   </Text>
                   <Text style={styles.ligneForte} testID="camera-geste-consigne">
                     {reussi

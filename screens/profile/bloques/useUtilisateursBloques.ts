@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { remplir } from '../../../i18n/remplir';
 import { alerter } from '../../../platform/alerte';
 import { useBlocages } from '../../../state/BlocagesProvider';
 import type { UtilisateurBloque } from '../../../state/blocages';
@@ -13,7 +14,7 @@ export function useUtilisateursBloques() {
 
   const demanderDeblocage = useCallback(
     ({ id, prenom }: UtilisateurBloque) =>
-      alerter(t('bloquesAlerteTitre').replace('{prenom}', prenom), t('bloquesAlerteTexte'), [
+      alerter(remplir(t('bloquesAlerteTitre'), { prenom }), t('bloquesAlerteTexte'), [
         { texte: t('annuler'), style: 'cancel' },
         { texte: t('bloquesBoutonDebloquer'), onPress: () => debloquerUtilisateur(id) },
       ]),

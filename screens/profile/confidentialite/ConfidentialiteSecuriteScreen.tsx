@@ -6,6 +6,7 @@ import EnTeteFixe, { useHauteurEnteteFixe } from '../../../components/EnTeteFixe
 import Interrupteur from '../../../components/Interrupteur';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { CleTraduction } from '../../../i18n/traductions';
+import { remplir } from '../../../i18n/remplir';
 import { useCouleurs } from '../../../theme/ThemeProvider';
 import { DialogueSuppressionCompte } from './DialogueSuppressionCompte';
 import { useConfidentialiteSecurite, type ReglageConfidentialite } from './useConfidentialiteSecurite';
@@ -128,7 +129,7 @@ export function ConfidentialiteSecuriteScreen() {
             {s.etapeCode ? (
               <>
                 <Text style={[styles.sousLigne, { color: couleurs.texte }]}>
-                  {t('confSecuCodeEmailEnvoye').replace('{email}', s.email.trim())}
+                  {remplir(t('confSecuCodeEmailEnvoye'), { email: s.email.trim() })}
                 </Text>
                 <View style={[styles.champ, { borderColor: couleurs.bordure }]}>
                   <MaterialIcons name="pin" size={20} color={couleurs.texteSecondaire} />

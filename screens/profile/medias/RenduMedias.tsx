@@ -1,6 +1,7 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { composantDiffere, LimiteErreur } from '../../../components/LimiteErreur';
 import { useCouleurs } from '../../../theme/ThemeProvider';
 import { chargerGestes } from '../../../platform/gestes';
 import type { ReglesMedias } from './useReglesMedias';
@@ -73,10 +74,8 @@ export function AttenteMedias({ texte, onAbandon }: { texte: string | null; onAb
 }
 
 // The trimmer and its gesture library arrive with the first video to trim.
-const RogneurVideo = lazy(() =>
-  Promise.all([import('../rogneur/RogneurVideo'), chargerGestes()]).then(([module]) => ({
-    default: module.RogneurVideo,
-  })),
+const rogneurVideo = composantDiffere(() =>
+  Promise.all([import('../rogneur/RogneurVideo'), chargerGestes()]).then(([module]) => module.RogneurVideo),
 );
 
 /** The trimmer of the pending video, while there is one. */
@@ -84,15 +83,17 @@ export function RogneurMedias({ regles }: { regles: ReglesMedias }) {
   const { rognage } = regles;
   if (rognage === null) return null;
   return (
-    <Suspense fallback={null}>
-      <RogneurVideo
-        visible
-        uriVideo={rognage.uri}
-        dureeTotaleMs={rognage.dureeMs}
-        onFermer={regles.fermerRogneurVideo}
-        onConfirmer={regles.confirmerRognageVideo}
-      />
-    </Suspense>
+    <LimiteErreur nom="rogneur vidéo" oublierEchec={rogneurVideo.oublierEchec}>
+      <Suspense fallback={null}>
+        <rogneurVideo.Composant
+          visible
+          uriVideo={rognage.uri}
+          dureeTotaleMs={rognage.dureeMs}
+          onFermer={regles.fermerRogneurVideo}
+          onConfirmer={regles.confirmerRognageVideo}
+        />
+      </Suspense>
+    </LimiteErreur>
   );
 }
 

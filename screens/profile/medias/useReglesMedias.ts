@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { remplir } from '../../../i18n/remplir';
 import type { MediaChoisi } from '../../../platform/selecteurMedia';
 import { ErreurDelaiDepasse } from '../../../services/ErreurApi';
 import { journal } from '../../../services/journal';
@@ -250,7 +251,7 @@ export function useReglesMedias(config: ConfigHote) {
     const limiteAtteinte = () =>
       information(
         tRef.current('popupLimiteAtteinte'),
-        tRef.current('popupLimitePhotosTexte').replace('{max}', String(limite)),
+        remplir(tRef.current('popupLimitePhotosTexte'), { max: limite }),
       );
     if (listePleine(courant.current, champ)) {
       limiteAtteinte();

@@ -33,6 +33,7 @@ import { DEBUT_CONTENU, MARGE_FIN_CONTENU, drapeauxDefilement, styleBarreEtat } 
 import { EnTeteOnglet } from './EnTeteOnglet';
 import { useOngletProfil } from './useOngletProfil';
 import { useVideoOnglet } from './useVideoOnglet';
+import { remplir } from '../../../i18n/remplir';
 
 const AMBRE = '#B7791F';
 const ROSE_PUCE = '#DB1F66';
@@ -147,7 +148,7 @@ export function ProfilScreen() {
               style={[styles.carte, { backgroundColor: couleurs.carte, borderColor: couleurs.bordure }]}
             >
               <Text style={[styles.titreTaches, { color: couleurs.texte }]}>
-                {t('tachesTitre').replace('{n}', String(o.completion))}
+                {remplir(t('tachesTitre'), { n: o.completion })}
               </Text>
               <Text style={[styles.sousTaches, { color: couleurs.texteSecondaire }]}>{t('tachesSous')}</Text>
               {o.indices.map((indice) => (

@@ -1,6 +1,7 @@
 import type { CodeLangue } from '../../../i18n/codeLangue';
 import { nomPaysAffiche } from '../../../i18n/pays';
 import type { CleTraduction } from '../../../i18n/traductions';
+import { remplir } from '../../../i18n/remplir';
 import type { UtilisateurConnecte } from '../../../state/utilisateur';
 import { interetProfil, LIBELLES_REPONSES } from '../vocabulaireProfil';
 
@@ -126,7 +127,7 @@ export const photosDe = (liste: unknown): string[] =>
 
 /** "3 photos", "1 photo", "0 photo": the plural from two on. */
 export function texteCompteurPhotos(n: number, t: Traduire): string {
-  return t(n > 1 ? 'profilStatPhotoPluriel' : 'profilStatPhotoSingulier').replace('{n}', String(n));
+  return remplir(t(n > 1 ? 'profilStatPhotoPluriel' : 'profilStatPhotoSingulier'), { n });
 }
 
 /** "1 match", "4 matchs"; none without a match. */
@@ -156,7 +157,7 @@ export function horlogeBoost(boostExpire: number, maintenant: number): string {
 export function texteBoostsDispo(u: UtilisateurConnecte, t: Traduire): string {
   const stock =
     typeof u.boostsDisponibles === 'number' && Number.isFinite(u.boostsDisponibles) ? u.boostsDisponibles : 0;
-  return t('profilBoostsDispo').replace('{n}', stock >= BOOSTS_ILLIMITES ? INFINI : String(stock));
+  return remplir(t('profilBoostsDispo'), { n: stock >= BOOSTS_ILLIMITES ? INFINI : stock });
 }
 
 /** One piece of the line under the name; the city carries a pin. */

@@ -1,4 +1,5 @@
 import type { CleTraduction } from '../../../i18n/traductions';
+import { remplir } from '../../../i18n/remplir';
 import type { CategorieSignalement, Signalement } from '../signalementsApi';
 
 /** What the form reads of the member it is opened about. */
@@ -43,7 +44,7 @@ export function formulaireInitial(
   textes: { concernant: string; ceProfil: string },
 ): FormulaireSignalement {
   if (!profil) return { categorie: null, description: '' };
-  const entree = `${textes.concernant.replace('{prenom}', nomProfilSignale(profil, textes.ceProfil))} `;
+  const entree = `${remplir(textes.concernant, { prenom: nomProfilSignale(profil, textes.ceProfil) })} `;
   return {
     categorie: 'comportement',
     description: entree.slice(0, LONGUEUR_MAX_DESCRIPTION),

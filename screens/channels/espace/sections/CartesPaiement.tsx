@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLanguage } from '../../../../i18n/LanguageProvider';
+import { remplir } from '../../../../i18n/remplir';
 import { ouvrirLienExterne } from '../../../../platform/lienExterne';
 import { TEXTE_ERREUR_COMMUN } from '../../../../services/ErreurApi';
 import {
@@ -312,7 +313,7 @@ export function CartePaiementDirect() {
       {actif ? (
         <Apparition>
           <Text style={[SANS.gras, styles.label, { color: palette.texte2 }]}>
-            {t('ccPrixDirect').replace('{devise}', libelleDevise(canal.devise))}
+            {remplir(t('ccPrixDirect'), { devise: libelleDevise(canal.devise) })}
           </Text>
           <TextInput
             testID="direct-prix"
@@ -328,7 +329,7 @@ export function CartePaiementDirect() {
           />
           {part > 0 ? (
             <Text style={[SANS.gras, styles.ligne, { color: palette.texte2 }]} testID="direct-part">
-              {t('ccDirectPart').replace('{part}', formaterPrix(part, canal.devise, langue))}
+              {remplir(t('ccDirectPart'), { part: formaterPrix(part, canal.devise, langue) })}
             </Text>
           ) : null}
           <Text style={[SANS.gras, styles.label, { color: palette.texte2 }]}>
