@@ -43,13 +43,13 @@ describe('client des blocages', () => {
     ${'le message du service'}          | ${{ statut: 400, corps: { message: 'Refusé' } }}          | ${'Refusé'}
     ${'une liste de messages, jointe'}  | ${{ statut: 400, corps: { message: ['a requis', 'b'] } }} | ${'a requis,b'}
     ${'un corps qui n’est pas du JSON'} | ${{ statut: 500, texte: 'oups' }}                         | ${'Une erreur est survenue.'}
-  `('un refus porte $cas, et rien d’autre', async ({ panne, message }) => {
+  `('un refus porte $cas et son statut, et rien d’autre', async ({ panne, message }) => {
     await double.panne({ chemin: '/blocages', ...panne });
     for (const appel of [() => listerBlocagesApi(jeton), () => bloquerApi(jeton, 'm-karim')]) {
       const erreur = await appel().catch((e: unknown) => e);
       expect(erreur).toBeInstanceOf(ErreurApi);
-      expect(erreur).toMatchObject({ message });
-      expect(Object.keys(erreur as object)).toEqual(['name']);
+      expect(erreur).toMatchObject({ message, statut: panne.statut });
+      expect(Object.keys(erreur as object)).toEqual(['name', 'statut']);
     }
   });
 
