@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -69,11 +70,12 @@ export function ecranDiffere<M, K extends keyof M & string>(
     const Vue = module[nom] as ComponentType<object>;
     return <Vue {...props} />;
   }
+  // The element is made once: the stack draws its screens again often, and the boundary has
+  // nothing of the route's to change between drawings.
+  const retour = () => <RetourSiPossible />;
   function Ecran(props: object) {
-    // A screen above another keeps its way back when it fails.
-    const { navigation } = props as { navigation?: { canGoBack?: () => boolean } };
     return (
-      <LimiteErreur nom={`écran ${nom}`} retour={navigation?.canGoBack?.() ? <BoutonRetour /> : undefined}>
+      <LimiteErreur nom={`écran ${nom}`} retour={retour}>
         <Contenu {...props} />
       </LimiteErreur>
     );
@@ -86,6 +88,12 @@ export function ecranDiffere<M, K extends keyof M & string>(
         () => undefined,
       ),
   });
+}
+
+/** A failed screen above another keeps its way back. */
+function RetourSiPossible() {
+  const navigation = useNavigation();
+  return navigation.canGoBack() ? <BoutonRetour /> : null;
 }
 
 const styles = StyleSheet.create({ plein: { flex: 1 } });

@@ -42,8 +42,11 @@ interface ProprietesLimiteErreur {
   oublierEchec?: () => void;
   /** Draws nothing on a failure instead of the error view: the screen around goes on. */
   muette?: boolean;
-  /** Drawn with the error view: a route's way back. */
-  retour?: ReactNode;
+  /**
+   * Drawn with the error view: a route's way back. Asked for only once the part has failed, so a
+   * drawing that goes well never reads the navigation state.
+   */
+  retour?: () => ReactNode;
 }
 
 interface EtatLimiteErreur {
@@ -72,7 +75,9 @@ export class LimiteErreur extends Component<ProprietesLimiteErreur, EtatLimiteEr
 
   override render(): ReactNode {
     if (this.state.echec)
-      return this.props.muette ? null : <VueErreur reessayer={this.reessayer} retour={this.props.retour} />;
+      return this.props.muette ? null : (
+        <VueErreur reessayer={this.reessayer} retour={this.props.retour?.()} />
+      );
     return <Fragment key={this.state.essai}>{this.props.children}</Fragment>;
   }
 }
