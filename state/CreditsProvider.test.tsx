@@ -147,7 +147,7 @@ describe('compte à rebours', () => {
     await double.credits('m-ines', { credits: 16, prochainCreditDans: 0 });
     act(() => resultat.current.c.definirEtat({ credits: 12, prochainCreditDans: 1 }));
     expect(resultat.current.c.secondesAvantRecyclage).toBe(1);
-    await waitFor(() => expect(resultat.current.c.etat?.credits).toBe(16), { timeout: 3000 });
+    await waitFor(() => expect(resultat.current.c.etat?.credits).toBe(16));
     expect(resultat.current.c.secondesAvantRecyclage).toBe(0);
     await attendre(1500);
     expect(await chargements()).toHaveLength(2);

@@ -174,7 +174,7 @@ describe('BoostScreen, fin du boost', () => {
     await double.boost('m-ines', { expireLe: new Date(Date.now() + 1500).toISOString(), visiteurs: trois });
     await rendreEcran('Boost');
     expect(await screen.findByText('3 vues pendant ce boost')).toBeTruthy();
-    expect(await screen.findByTestId('boost-recap', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('boost-recap')).toBeTruthy();
     expect(screen.getByText('3 personnes ont visité ton profil pendant ce boost.')).toBeTruthy();
     expect(screen.getAllByText("à l'instant")).toHaveLength(3);
     fireEvent.press(screen.getByTestId('boost-recap-visiteur-1'));

@@ -159,7 +159,7 @@ describe('le mot de passe', () => {
   async function nomLibre(params: object = RECU_EMAIL) {
     const ecran = await rendreEcran('Identifiants', { membre: null, params });
     fireEvent.changeText(await screen.findByTestId('identifiants-nom'), 'Zoe_M ');
-    await screen.findByTestId('identifiants-disponible', {}, { timeout: 3000 });
+    await screen.findByTestId('identifiants-disponible');
     return ecran;
   }
 
