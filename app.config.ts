@@ -84,7 +84,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     serveursIceSecours: serveursIceSecours(),
     // The push service's project identifier, set where the Android editions are built.
     idProjetPush: process.env.TAVORELLE_PROJET_PUSH ?? '',
-    // The browser tests' pages, in the web build made for the service double only.
-    pagesEssai: process.env.TAVORELLE_PAGES_ESSAI === '1',
   },
 });

@@ -8,7 +8,8 @@ import { capturerJournal } from '../jest/journal';
 import { UtilisateurProvider } from '../state/UtilisateurProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { ArbreRacine } from './ArbreRacine';
-import { DELAI_NOUVEL_ESSAI_ECRANS_MS, dossierEcrans, ecranDiffere } from './ecranDiffere';
+import { DELAI_NOUVEL_ESSAI_ECRANS_MS, dossierEcrans } from '../state/useDossier';
+import { ecranDiffere } from './ecranDiffere';
 import { navigationRacine } from './navigationRacine';
 
 const journal = capturerJournal();

@@ -74,7 +74,7 @@ export function exporterWeb(dossier = 'dist', options: Omit<OptionsExport, 'proj
   const env = {
     ...ENV_EXPO,
     EXPO_PUBLIC_API_BASE_URL: ADRESSE_BUNDLE_WEB,
-    TAVORELLE_PAGES_ESSAI: '1',
+    EXPO_PUBLIC_PAGES_ESSAI: '1',
     TAVORELLE_SERVEURS_ICE: '[]',
   };
   if (!exporter('web', dossier, { ...options, env })) return false;

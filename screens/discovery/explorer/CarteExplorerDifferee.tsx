@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { dossierEcrans, useDossier } from '../../../app/ecranDiffere';
+import { dossierEcrans, useDossier } from '../../../state/useDossier';
 import { useCouleurs } from '../../../theme/ThemeProvider';
 import type { ProprietesCarteExplorer } from './CarteExplorer';
 

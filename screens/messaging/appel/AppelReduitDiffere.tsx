@@ -1,4 +1,4 @@
-import { dossierEcrans, useDossier } from '../../../app/ecranDiffere';
+import { dossierEcrans, useDossier } from '../../../state/useDossier';
 import { useAppelEnCours } from '../appelEnCours';
 
 // Drawn over every route, but only during a reduced call: its code is a chunk of its own on the

@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCouleurs } from '../../../theme/ThemeProvider';
-import { chargerGestes } from '../../../platform/gestes';
+import { chargerRogneurVideo } from '../rogneur/chargerRogneur';
 import type { ReglesMedias } from './useReglesMedias';
 
 const ROUGE_DESTRUCTIF = '#E5384F';
@@ -70,11 +70,7 @@ export function AttenteMedias({ texte }: { texte: string | null }) {
 }
 
 // The trimmer and its gesture library arrive with the first video to trim.
-const RogneurVideo = lazy(() =>
-  Promise.all([import('../rogneur/RogneurVideo'), chargerGestes()]).then(([module]) => ({
-    default: module.RogneurVideo,
-  })),
-);
+const RogneurVideo = lazy(chargerRogneurVideo);
 
 /** The trimmer of the pending video, while there is one. */
 export function RogneurMedias({ regles }: { regles: ReglesMedias }) {
