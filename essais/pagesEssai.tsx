@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 
 import { pageHote } from '../platform/pageHote';
 import { chargerMoteurAppel } from '../screens/messaging';
+import { MARQUE_PAGES_ESSAI } from './marque';
 
 /**
  * Pages that are no route of the application: one piece drawn alone, on a page of the web build
@@ -30,7 +31,7 @@ export function pageEssaiDemandee(
 /** The root component drawing test page `nom`. */
 export function racineEssai(nom: string): ComponentType {
   const charger = PAGES_ESSAI[nom];
-  if (!charger) throw new Error(`page d'essai inconnue : ${nom}`);
+  if (!charger) throw new Error(`${MARQUE_PAGES_ESSAI} : ${nom}`);
   const Page = lazy(charger);
   return function RacineEssai() {
     return (

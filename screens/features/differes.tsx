@@ -1,13 +1,11 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import type { ProprietesEffetCadeau } from './EffetCadeau';
 import type { ProprietesEmplacementPublicite } from './EmplacementPublicite';
 import type { ProprietesFeuilleCadeaux } from './FeuilleCadeaux';
 
-// The celebration and the gift sheet draw a whole scene: they load with their first use, so that
-// the root, which hosts received gifts, does not carry them at start.
-const EffetCadeauCharge = lazy(() => import('./EffetCadeau').then((m) => ({ default: m.EffetCadeau })));
+// The gift sheet draws a whole scene: it loads with its first use, so that the root, which hosts
+// received gifts, does not carry it at start.
 const FeuilleCadeauxChargee = lazy(() =>
   import('./FeuilleCadeaux').then((m) => ({ default: m.FeuilleCadeaux })),
 );
@@ -23,14 +21,6 @@ export function EmplacementPublicite(proprietes: ProprietesEmplacementPublicite)
   return (
     <Suspense fallback={<View style={proprietes.style} />}>
       <EmplacementPubliciteCharge {...proprietes} />
-    </Suspense>
-  );
-}
-
-export function EffetCadeau(proprietes: ProprietesEffetCadeau) {
-  return (
-    <Suspense fallback={null}>
-      <EffetCadeauCharge {...proprietes} />
     </Suspense>
   );
 }

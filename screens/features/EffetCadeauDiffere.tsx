@@ -1,0 +1,16 @@
+import { lazy, Suspense } from 'react';
+
+import type { ProprietesEffetCadeau } from './EffetCadeau';
+
+// The celebration draws a whole scene: it loads with its first use, so that the root, which hosts
+// received gifts, does not carry it at start. A file of its own: the gift sheet, itself loaded on
+// demand from differes.tsx, draws it too, and would otherwise close a ring with that file.
+const EffetCadeauCharge = lazy(() => import('./EffetCadeau').then((m) => ({ default: m.EffetCadeau })));
+
+export function EffetCadeau(proprietes: ProprietesEffetCadeau) {
+  return (
+    <Suspense fallback={null}>
+      <EffetCadeauCharge {...proprietes} />
+    </Suspense>
+  );
+}
