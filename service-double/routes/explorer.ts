@@ -1,12 +1,5 @@
 import type { Etat, Membre } from '../etat';
-import {
-  erreur,
-  json,
-  route,
-  routeControle,
-  routeMembre,
-  type Route,
-} from '../http';
+import { erreur, json, route, routeControle, routeMembre, type Route } from '../http';
 import { candidat, horsDePortee } from './decouverte';
 import { LIEUX_GENERES } from './membresGeneres';
 
