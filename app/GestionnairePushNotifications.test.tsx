@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -101,13 +101,18 @@ describe('gestionnaire des notifications push', () => {
     await patienter(50);
     memoriserNotificationEnAttente({ type: 'like' });
     const jeton = await double.connecter('ines');
+    // The delay is counted on a fake clock from the token's arrival: a busy machine cannot stretch it.
+    jest.useFakeTimers();
     act(() => session.courante?.definirUtilisateur({ id: 'm-ines', jeton }));
-    await patienter(DELAI_NOTIFICATION_EN_ATTENTE_MS - 200);
+    act(() => jest.advanceTimersByTime(DELAI_NOTIFICATION_EN_ATTENTE_MS - 1));
     expect(navigationRacine.getCurrentRoute()?.name).toBe('Connexion');
-    await patienter(400);
-    expect(navigationRacine.getCurrentRoute()).toMatchObject({
-      name: 'Matchs',
-      params: { ongletInitial: 'likes' },
-    });
+    act(() => jest.advanceTimersByTime(1));
+    jest.useRealTimers();
+    await waitFor(() =>
+      expect(navigationRacine.getCurrentRoute()).toMatchObject({
+        name: 'Matchs',
+        params: { ongletInitial: 'likes' },
+      }),
+    );
   });
 });
