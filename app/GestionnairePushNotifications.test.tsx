@@ -76,14 +76,14 @@ describe('gestionnaire des notifications push', () => {
       return compte;
     };
     monter({ id: 'm-ines', jeton: await double.connecter('ines') });
-    await patienter(300);
+    await waitFor(async () => expect(Object.values(await chargements()).every((n) => n >= 1)).toBe(true));
     const avant = await chargements();
-    expect(Object.values(avant).every((n) => n >= 1)).toBe(true);
     const nouveau = await double.connecter('ines');
     act(() => session.courante?.definirUtilisateur({ jeton: nouveau }));
-    await patienter(300);
-    const apres = await chargements();
-    for (const chemin of Object.keys(avant)) expect(apres[chemin]).toBeGreaterThan(avant[chemin] ?? 0);
+    await waitFor(async () => {
+      const apres = await chargements();
+      for (const chemin of Object.keys(avant)) expect(apres[chemin]).toBeGreaterThan(avant[chemin] ?? 0);
+    });
   });
 
   it('porte sur le badge la somme des conversations et des notifications non lues', async () => {
@@ -92,8 +92,7 @@ describe('gestionnaire des notifications push', () => {
     await double.ecrire('m-lucia', { destinataireId: 'm-ines', contenu: 'Hola' });
     await double.notifier('m-ines', {}, { emettre: false });
     monter({ id: 'm-ines', jeton: await double.connecter('ines') });
-    await patienter(300);
-    expect(badge).toHaveBeenLastCalledWith(3);
+    await waitFor(() => expect(badge).toHaveBeenLastCalledWith(3));
   });
 
   it('une notification touchée hors session s’ouvre 800 ms après l’arrivée du jeton', async () => {
