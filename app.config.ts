@@ -177,7 +177,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     idProjetPush: process.env.TAVORELLE_PROJET_PUSH ?? '',
     // Whether the build carries the Firebase file without which the phone gets no push token.
     pushActif: FICHIER_FIREBASE !== undefined,
-    // The browser tests' pages, in the web build made for the service double only.
-    pagesEssai: process.env.TAVORELLE_PAGES_ESSAI === '1',
   },
 });

@@ -144,6 +144,18 @@ module.exports = defineConfig([
     rules: { 'tavorelle/ecrans-par-app': 'error' },
   },
   {
+    files: ['screens/**'],
+    ignores: TESTS,
+    rules: { 'tavorelle/ecrans-sans-app': 'error' },
+  },
+  {
+    // The application's own modules never import each other in a ring: such a ring's modules
+    // run in an order that depends on who is imported first.
+    files: SOURCES,
+    ignores: [...TESTS, ...OUTILS],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: SOURCES,
     ignores: ['services/journal.ts', ...TESTS, ...OUTILS],
     rules: { 'no-console': 'error' },

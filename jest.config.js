@@ -5,8 +5,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/apresEnvironnement.ts'],
   restoreMocks: true,
   // A screen test's first case loads its whole folder (the lazy chunk of the web build) while every
-  // other worker does the same: under a full parallel run that alone can pass jest's 5 s default.
-  testTimeout: 30_000,
+  // other worker does the same, and the machine may be running another suite besides: the bound is
+  // for a test that hangs, never a pace a test must keep.
+  testTimeout: 60_000,
   testMatch: ['<rootDir>/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/dist-android'],

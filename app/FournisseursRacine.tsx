@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { RacineGestes } from '../platform/racineGestes';
+import { EcransOngletsContexte } from '../screens/discovery';
 import { PublicitesInterstitiellesProvider } from '../screens/features';
 import { OubliTraductionsFinSession, prechargerLangueApp } from '../screens/messaging';
 import { BlocagesProvider } from '../state/BlocagesProvider';
@@ -13,10 +14,11 @@ import { NotificationsProvider } from '../state/NotificationsProvider';
 import type { UtilisateurConnecte } from '../state/utilisateur';
 import { UtilisateurProvider } from '../state/UtilisateurProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
+import { ECRANS_ONGLETS } from './tableEcrans';
 
 /**
  * The root's providers, in the order they read each other: the session first, then the tint that
- * follows its member, then the live stores. The root tree and the screen tests both mount this one.
+ * follows its member, then the live stores, and the home's tab screens. The root tree and the screen tests both mount this one.
  */
 export function FournisseursRacine({
   donneesInitiales,
@@ -36,7 +38,11 @@ export function FournisseursRacine({
                 <BlocagesProvider>
                   <NotificationsProvider>
                     <CreditsProvider>
-                      <PublicitesInterstitiellesProvider>{children}</PublicitesInterstitiellesProvider>
+                      <PublicitesInterstitiellesProvider>
+                        <EcransOngletsContexte.Provider value={ECRANS_ONGLETS}>
+                          {children}
+                        </EcransOngletsContexte.Provider>
+                      </PublicitesInterstitiellesProvider>
                     </CreditsProvider>
                   </NotificationsProvider>
                 </BlocagesProvider>

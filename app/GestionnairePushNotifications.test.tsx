@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -76,14 +76,14 @@ describe('gestionnaire des notifications push', () => {
       return compte;
     };
     monter({ id: 'm-ines', jeton: await double.connecter('ines') });
-    await patienter(300);
+    await waitFor(async () => expect(Object.values(await chargements()).every((n) => n >= 1)).toBe(true));
     const avant = await chargements();
-    expect(Object.values(avant).every((n) => n >= 1)).toBe(true);
     const nouveau = await double.connecter('ines');
     act(() => session.courante?.definirUtilisateur({ jeton: nouveau }));
-    await patienter(300);
-    const apres = await chargements();
-    for (const chemin of Object.keys(avant)) expect(apres[chemin]).toBeGreaterThan(avant[chemin] ?? 0);
+    await waitFor(async () => {
+      const apres = await chargements();
+      for (const chemin of Object.keys(avant)) expect(apres[chemin]).toBeGreaterThan(avant[chemin] ?? 0);
+    });
   });
 
   it('porte sur le badge la somme des conversations et des notifications non lues', async () => {
@@ -92,8 +92,7 @@ describe('gestionnaire des notifications push', () => {
     await double.ecrire('m-lucia', { destinataireId: 'm-ines', contenu: 'Hola' });
     await double.notifier('m-ines', {}, { emettre: false });
     monter({ id: 'm-ines', jeton: await double.connecter('ines') });
-    await patienter(300);
-    expect(badge).toHaveBeenLastCalledWith(3);
+    await waitFor(() => expect(badge).toHaveBeenLastCalledWith(3));
   });
 
   it('une notification touchée hors session s’ouvre 800 ms après l’arrivée du jeton', async () => {
@@ -101,13 +100,18 @@ describe('gestionnaire des notifications push', () => {
     await patienter(50);
     memoriserNotificationEnAttente({ type: 'like' });
     const jeton = await double.connecter('ines');
+    // The delay is counted on a fake clock from the token's arrival: a busy machine cannot stretch it.
+    jest.useFakeTimers();
     act(() => session.courante?.definirUtilisateur({ id: 'm-ines', jeton }));
-    await patienter(DELAI_NOTIFICATION_EN_ATTENTE_MS - 200);
+    act(() => jest.advanceTimersByTime(DELAI_NOTIFICATION_EN_ATTENTE_MS - 1));
     expect(navigationRacine.getCurrentRoute()?.name).toBe('Connexion');
-    await patienter(400);
-    expect(navigationRacine.getCurrentRoute()).toMatchObject({
-      name: 'Matchs',
-      params: { ongletInitial: 'likes' },
-    });
+    act(() => jest.advanceTimersByTime(1));
+    jest.useRealTimers();
+    await waitFor(() =>
+      expect(navigationRacine.getCurrentRoute()).toMatchObject({
+        name: 'Matchs',
+        params: { ongletInitial: 'likes' },
+      }),
+    );
   });
 });

@@ -1,11 +1,7 @@
 import { ErreurApi } from '../services/ErreurApi';
+import { CLE_DEMARRAGE_VU } from '../state/session';
 import type { UtilisateurConnecte } from '../state/utilisateur';
-import {
-  ATTENTE_ENTRE_ESSAIS_MS,
-  CLE_DEMARRAGE_VU,
-  choisirRoutePremiere,
-  type DependancesChoix,
-} from './choixRoutePremiere';
+import { ATTENTE_ENTRE_ESSAIS_MS, choisirRoutePremiere, type DependancesChoix } from './choixRoutePremiere';
 
 const MEMBRE: UtilisateurConnecte = { id: 'm-ines', role: 'utilisateur', prenom: 'Inès' };
 type Reponse = UtilisateurConnecte | Error;

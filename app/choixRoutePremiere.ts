@@ -1,7 +1,7 @@
+import { CLE_DEMARRAGE_VU } from '../state/session';
 import type { UtilisateurConnecte } from '../state/utilisateur';
 import type { RouteInitiale } from './routes';
 
-export const CLE_DEMARRAGE_VU = '@tavorelle_demarrage_vu';
 /** The own record is asked for at most this many times at start. */
 export const ESSAIS_PROFIL = 4;
 /** After failed try n, the start waits n times this long. */

@@ -8,7 +8,8 @@ import { capturerJournal } from '../jest/journal';
 import { UtilisateurProvider } from '../state/UtilisateurProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { ArbreRacine } from './ArbreRacine';
-import { dossierEcrans, ecranDiffere } from './ecranDiffere';
+import { dossierEcrans } from '../state/useDossier';
+import { ecranDiffere } from './ecranDiffere';
 import { navigationRacine } from './navigationRacine';
 
 const journal = capturerJournal();

@@ -1,43 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import BoutonRetour from '../components/BoutonRetour';
 import { LimiteErreur } from '../components/LimiteErreur';
-import { chargementUnique, type ChargementUnique } from '../services/chargementUnique';
+import { useDossier, type DossierEcrans } from '../state/useDossier';
 import { useTheme } from '../theme/ThemeProvider';
-
-/** A subsystem's screens, loaded the first time one of them is drawn. */
-export type DossierEcrans<M> = ChargementUnique<M>;
-
-export const dossierEcrans = chargementUnique;
-
-/**
- * A folder's module for a drawing: there at once when it has arrived, else null until it does. A
- * failed load is thrown to the nearest error boundary, whose retry mounts the caller again and so
- * asks for the folder again.
- */
-export function useDossier<M>(dossier: DossierEcrans<M>): M | null {
-  const [module, setModule] = useState(dossier.module);
-  const [echec, setEchec] = useState<{ erreur: unknown } | null>(null);
-  useEffect(() => {
-    if (module) return;
-    let monte = true;
-    dossier.charger().then(
-      (arrive) => {
-        if (monte) setModule(arrive);
-      },
-      (erreur: unknown) => {
-        if (monte) setEchec({ erreur });
-      },
-    );
-    return () => {
-      monte = false;
-    };
-  }, [dossier, module]);
-  if (echec) throw echec.erreur;
-  return module;
-}
 
 /** The plain background of a screen, drawn while its folder is on its way. */
 export const fondEcran = (modeSombre: boolean) => (modeSombre ? '#1C1530' : '#F2F2F7');

@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/environnementDouble.ts */
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import * as StatusBar from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect } from 'react';
@@ -62,11 +62,9 @@ describe('synchronisation de la langue avec le service', () => {
     expect(await langues()).toEqual([]);
     const jeton = await double.connecter('ines');
     act(() => prises.session?.definirUtilisateur({ id: 'm-ines', jeton }));
-    await patienter();
-    expect(await langues()).toEqual(['es']);
+    await waitFor(async () => expect(await langues()).toEqual(['es']));
     act(() => prises.langue?.definirLangue('it'));
-    await patienter();
-    expect(await langues()).toEqual(['es', 'it']);
+    await waitFor(async () => expect(await langues()).toEqual(['es', 'it']));
   });
 });
 
@@ -77,9 +75,10 @@ describe('sonde au retour au premier plan', () => {
     await patienter();
     await double.revoquer(jeton ?? '');
     act(() => auPremierPlan(ecouteurs));
-    await patienter(200);
-    expect(prises.session?.utilisateur).toEqual({});
-    expect(navigationRacine.getRootState()?.routes.map((r) => r.name)).toEqual(['Connexion']);
+    await waitFor(() => expect(prises.session?.utilisateur).toEqual({}));
+    await waitFor(() =>
+      expect(navigationRacine.getRootState()?.routes.map((r) => r.name)).toEqual(['Connexion']),
+    );
   });
 });
 
@@ -88,12 +87,10 @@ describe('barre de statut', () => {
     const fond = jest.spyOn(SystemUI, 'setBackgroundColorAsync').mockResolvedValue();
     const style = jest.mocked(StatusBar.setStatusBarStyle);
     await monter(null);
-    await patienter();
-    expect(fond).toHaveBeenLastCalledWith('#F2F2F7');
+    await waitFor(() => expect(fond).toHaveBeenLastCalledWith('#F2F2F7'));
     expect(style).toHaveBeenLastCalledWith('dark');
     act(() => prises.theme?.basculerModeSombre());
-    await patienter();
-    expect(fond).toHaveBeenLastCalledWith('#1C1530');
+    await waitFor(() => expect(fond).toHaveBeenLastCalledWith('#1C1530'));
     expect(style).toHaveBeenLastCalledWith('light');
   });
 });

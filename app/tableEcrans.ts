@@ -2,7 +2,8 @@ import { tousLesEcransAuDemarrage } from '../platform/ecransAuDemarrage';
 import { chargerTablesPays } from '../i18n/pays';
 import { chargerGestes } from '../platform/gestes';
 import { chargerMediasProfil } from '../screens/profile';
-import { dossierEcrans, ecranDiffere, type EcranDiffere } from './ecranDiffere';
+import { dossierEcrans } from '../state/useDossier';
+import { ecranDiffere, type EcranDiffere } from './ecranDiffere';
 import type { NomRoute, ParamsOnglets } from './routes';
 
 // Each subsystem's screens arrive together, the first time one of them is drawn.

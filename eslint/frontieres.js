@@ -141,6 +141,37 @@ const ecransParApp = {
   },
 };
 
+const ecransSansApp = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Screens never import app/: the root loads the screens, not the other way round' },
+    schema: [],
+    messages: {
+      app: "'{{source}}' is in app/, which loads the screens: take what a screen needs from state/, services/ or the root's providers.",
+    },
+  },
+  create(context) {
+    const verifier = (noeud, source, typeSeul) => {
+      const cible = cheminProjet(context.filename, source);
+      // A type is erased from the bundle: the route parameters' types stay where the routes are.
+      if (cible && cible[0] === 'app' && !typeSeul) {
+        context.report({ node: noeud, messageId: 'app', data: { source } });
+      }
+    };
+    const sources = surSources((noeud, source) => verifier(noeud, source, false));
+    const seulementTypes = (n) =>
+      n.importKind === 'type' ||
+      n.exportKind === 'type' ||
+      (n.specifiers?.length > 0 &&
+        n.specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type'));
+    return {
+      ...sources,
+      ImportDeclaration: (n) => verifier(n.source, n.source.value, seulementTypes(n)),
+      ExportNamedDeclaration: (n) => n.source && verifier(n.source, n.source.value, seulementTypes(n)),
+    };
+  },
+};
+
 const texteLitteral = {
   meta: {
     type: 'problem',
@@ -199,6 +230,7 @@ module.exports = {
     'pas-de-baril': pasDeBaril,
     'index-des-sous-systemes': indexDesSousSystemes,
     'ecrans-par-app': ecransParApp,
+    'ecrans-sans-app': ecransSansApp,
     'texte-litteral': texteLitteral,
   },
 };

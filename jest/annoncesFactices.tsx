@@ -9,6 +9,9 @@ export const etatAnnoncesFactices = {
   /** The native ad the next request gives; none makes the request fail. */
   natif: null as null | { headline: string; body: string; callToAction: string },
   natifsDetruits: 0,
+  natifsDemandes: 0,
+  /** While set, native requests answer only once it settles: a test lets them go when it chooses. */
+  natifTenu: null as Promise<void> | null,
   /** The unit of every full-screen request made, in order. */
   pleinEcranDemandes: [] as string[],
   /** Every full-screen request made, whose events a test fires. */
@@ -49,6 +52,8 @@ export class NativeAd {
   callToAction = '';
   icon = null;
   static async createForAdRequest() {
+    etatAnnoncesFactices.natifsDemandes += 1;
+    await etatAnnoncesFactices.natifTenu;
     const natif = etatAnnoncesFactices.natif;
     if (!natif) throw new Error('no fill');
     return Object.assign(new NativeAd(), natif);

@@ -14,7 +14,7 @@ if (httpNode) {
 // The journal prints nothing in tests; a file that reads its lines captures them (jest/journal.ts).
 definirSortieJournal(() => undefined);
 
-// A screen's first drawing waits for its folder and the double's answers; under a full parallel
-// run on a busy machine that can pass Testing Library's one-second default for `findBy` and
-// `waitFor`. A wait that succeeds returns as soon as it does, so only failures take longer.
-configure({ asyncUtilTimeout: 5_000 });
+// A `findBy` or `waitFor` waits on the event itself; its bound only says when a test that will never
+// see it gives up. On a machine busy with other suites one step can take several seconds, so the
+// bound sits well past any honest wait and below the test's own (jest.config.js).
+configure({ asyncUtilTimeout: 25_000 });

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { clientControle } from '../service-double/clientControle';
 import { API_BASE_URL } from '../services/reglages';
 import { definirGestionnaireSessionInvalide } from '../services/sessionInvalide';
@@ -16,4 +18,15 @@ export function signauxSessionInvalide(): boolean[] {
     signaux.length = 0;
   });
   return signaux;
+}
+
+/**
+ * Lets held requests go (see `liberer` of the control surface), then gives the application the
+ * few turns it takes to read their answers: each one is written, in this same process, before the
+ * control call returns. A test of an answer that must be ignored waits on this, not on a delay.
+ */
+export async function liberer(choix?: Parameters<typeof double.liberer>[0]): Promise<number[]> {
+  const liberes = await double.liberer(choix);
+  for (let tour = 0; tour < 5; tour++) await act(() => new Promise((r) => setTimeout(r, 0)));
+  return liberes;
 }

@@ -4,6 +4,7 @@ import { basename, join, resolve, sep } from 'node:path';
 
 import { FACES_DEMARRAGE } from '../app/policesDemarrage';
 import { FICHIER_TRAVAILLEUR_CARTE } from '../platform/travailleurCarte';
+import { MARQUE_PAGES_ESSAI } from '../essais/marque';
 import { ADRESSE_BUNDLE_WEB } from '../service-double/web';
 
 const RACINE = resolve(__dirname, '..');
@@ -74,7 +75,7 @@ export function exporterWeb(dossier = 'dist', options: Omit<OptionsExport, 'proj
   const env = {
     ...ENV_EXPO,
     EXPO_PUBLIC_API_BASE_URL: ADRESSE_BUNDLE_WEB,
-    TAVORELLE_PAGES_ESSAI: '1',
+    EXPO_PUBLIC_PAGES_ESSAI: '1',
     TAVORELLE_SERVEURS_ICE: '[]',
   };
   if (!exporter('web', dossier, { ...options, env })) return false;
@@ -88,6 +89,24 @@ export function exporterWeb(dossier = 'dist', options: Omit<OptionsExport, 'proj
   }
 }
 
-/** The Android bundle as Hermes bytecode: proves the phone's side resolves and compiles. */
-export const exporterAndroid = (dossier = 'dist-android', options: Omit<OptionsExport, 'projet'> = {}) =>
-  exporter('android', dossier, options);
+/** The Hermes bundles of an Android export that hold the browser tests' pages (none should). */
+export function bundlesAvecPagesEssai(dossier: string): string[] {
+  const js = join(dossier, '_expo', 'static', 'js', 'android');
+  return readdirSync(js)
+    .filter((f) => f.endsWith('.hbc'))
+    .filter((f) => readFileSync(join(js, f)).includes(MARQUE_PAGES_ESSAI));
+}
+
+/**
+ * The Android bundle as Hermes bytecode: proves the phone's side resolves and compiles, without
+ * the browser tests' pages.
+ */
+export function exporterAndroid(
+  dossier = 'dist-android',
+  options: Omit<OptionsExport, 'projet'> = {},
+): boolean {
+  if (!exporter('android', dossier, options)) return false;
+  const fautifs = bundlesAvecPagesEssai(resolve(RACINE, dossier));
+  if (fautifs.length > 0) console.error(`pages d'essai dans l'export Android : ${fautifs.join(', ')}`);
+  return fautifs.length === 0;
+}

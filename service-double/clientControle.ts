@@ -39,7 +39,26 @@ export function clientControle(adresse: string) {
 
   return {
     reinitialiser: () => controle('/reinitialiser', {}),
+    /** Puts a fault on the requests a method and a path (or path pattern) name, newest first. */
     panne: (panne: Panne) => controle('/pannes', panne),
+    /**
+     * Lets go the requests a queue holds (`suspendre`: handled now; `retenir`: their answer sent),
+     * each once the one before has been answered: every one in arrival order, the one numbered
+     * `choix`, or those numbered in `ordre`, in that order. The numbers let go.
+     */
+    liberer: async (choix: number | { ordre?: number[]; file?: string } = {}) => {
+      const { ordre, file } = typeof choix === 'number' ? { ordre: [choix], file: undefined } : choix;
+      return ((await controle('/liberer', { ordre, file })) as { liberes: number[] }).liberes;
+    },
+    /** The requests a queue holds, numbered from 0 in arrival order. */
+    retenues: async (file?: string) =>
+      (await controle(`/retenues${file === undefined ? '' : `?file=${encodeURIComponent(file)}`}`)) as {
+        numero: number;
+        methode: string;
+        chemin: string;
+      }[],
+    /** Settles once `nombre` requests have arrived in a queue since the reset, however many were let go. */
+    guetterRetenues: (nombre: number, file?: string) => controle('/retenues/guetter', { nombre, file }),
     revoquer: (jeton: string) => controle('/revoquer', { jeton }),
     supprimerCompte: (membreId: string) => controle('/supprimer', { membreId }),
     fichiers: async () => (await controle('/fichiers')) as FichierGarde[],
@@ -115,9 +134,6 @@ export function clientControle(adresse: string) {
     /** Writes fields over a member's record (birth date, photo, being online…) and returns it. */
     fiche: async (membreId: string, fiche: Record<string, unknown>) =>
       (await controle('/fiche', { membreId, fiche })) as Record<string, unknown>,
-    /** Holds every answer of an explorer path (as "/explorer/proximite") until `relacher`. */
-    retenir: (chemin: string) => controle('/explorer/retenir', { chemin }),
-    relacher: (chemin: string) => controle('/explorer/relacher', { chemin }),
     /** The world totals the globe answers from now on; null counts them from the members again. */
     globe: (entrees: { pays: string; villes: { ville: string; nombreProfils: number }[] }[] | null) =>
       controle('/explorer/globe', { entrees }),

@@ -4,23 +4,17 @@ import type { AddressInfo } from 'node:net';
 import type { Server as ServeurSocket } from 'socket.io';
 
 import {
+  controleVide,
   entetesSansSecret,
+  mettreEnFile,
   panneApplicable,
   reponseDePanne,
   routesControle,
-  type Controle,
+  viderControle,
 } from './controle';
-import { lireCorps } from './corps';
+import { lireCorps, type CorpsRecu } from './corps';
 import { etatInitial, type Etat } from './etat';
-import {
-  correspond,
-  erreur,
-  jetonPorteur,
-  PREFIXE_CONTROLE,
-  type Contexte,
-  type Reponse,
-  type Route,
-} from './http';
+import { correspond, erreur, jetonPorteur, PREFIXE_CONTROLE, type Reponse, type Route } from './http';
 import { ecoutesFamilles, routesFamilles } from './routes';
 import { creerSocket } from './socket';
 import { fichierWeb } from './web';
@@ -60,11 +54,10 @@ const attendre = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function demarrerDouble(options: OptionsDouble = {}): Promise<Double> {
   let etat = etatInitial();
-  const controle: Controle = { journal: [], pannes: [] };
+  const controle = controleVide();
   const reinitialiser = () => {
     etat = etatInitial();
-    controle.journal.length = 0;
-    controle.pannes.length = 0;
+    viderControle(controle);
   };
   // Control routes answer only under their prefix, and a service path never reaches them.
   const estCheminControle = (chemin: string) => chemin.startsWith(PREFIXE_CONTROLE + '/');
@@ -72,39 +65,17 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
   const outils = routes.filter((r) => estCheminControle(r.motif));
   const service = routes.filter((r) => !estCheminControle(r.motif));
 
-  async function traiter(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://double.local');
-    const methode = (req.method ?? 'GET').toUpperCase();
+  /** The answer of the route, or of the web build's file, that a request names. */
+  async function repondre(req: IncomingMessage, url: URL, methode: string, lu: CorpsRecu): Promise<Reponse> {
     const estControle = estCheminControle(url.pathname);
-    const ctx: Contexte = { etat, io, origine: adresse };
-    const lu = await lireCorps(req);
-    let delaiEnvoi = 0;
-    if (!estControle) {
-      const jeton = jetonPorteur(req.headers);
-      controle.journal.push({
-        methode,
-        chemin: url.pathname + url.search,
-        entetes: entetesSansSecret(req.headers),
-        membreId: (jeton && etat.jetons.get(jeton)) || null,
-        ...(lu.corps !== undefined ? { corps: lu.corps } : {}),
-      });
-      const panne = panneApplicable(controle, methode, url.pathname);
-      if (panne?.suspendre) return; // no answer: the connection stays open until the double stops
-      if (panne?.couper) {
-        req.socket.destroy();
-        return;
-      }
-      if (panne?.delaiMs) await attendre(panne.delaiMs);
-      const forcee = panne && reponseDePanne(panne);
-      if (forcee) return envoyer(res, forcee);
-      delaiEnvoi = panne?.delaiEnvoiMs ?? 0;
-    }
     for (const route of estControle ? outils : service) {
       if (route.methode !== methode) continue;
       const params = correspond(route.motif, url.pathname);
       if (!params) continue;
-      const reponse = await route.gerer({
-        ...ctx,
+      return route.gerer({
+        etat,
+        io,
+        origine: adresse,
         ...lu,
         methode,
         chemin: url.pathname,
@@ -112,14 +83,41 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
         entetes: req.headers,
         params,
       });
-      if (delaiEnvoi > 0) await attendre(delaiEnvoi);
-      return envoyer(res, reponse);
     }
     if (options.dossierWeb && (methode === 'GET' || methode === 'HEAD')) {
       const fichier = await fichierWeb(options.dossierWeb, url.pathname, req.headers, adresse);
-      if (fichier) return envoyer(res, fichier);
+      if (fichier) return fichier;
     }
-    envoyer(res, erreur(404, `Cannot ${methode} ${url.pathname}`));
+    return erreur(404, `Cannot ${methode} ${url.pathname}`);
+  }
+
+  async function traiter(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://double.local');
+    const methode = (req.method ?? 'GET').toUpperCase();
+    const lu = await lireCorps(req);
+    if (estCheminControle(url.pathname)) return envoyer(res, await repondre(req, url, methode, lu));
+    const jeton = jetonPorteur(req.headers);
+    controle.journal.push({
+      methode,
+      chemin: url.pathname + url.search,
+      entetes: entetesSansSecret(req.headers),
+      membreId: (jeton && etat.jetons.get(jeton)) || null,
+      ...(lu.corps !== undefined ? { corps: lu.corps } : {}),
+    });
+    // Faults apply to the service's routes and to the web build's files alike.
+    const panne = panneApplicable(controle, methode, url.pathname, url.search);
+    if (!panne) return envoyer(res, await repondre(req, url, methode, lu));
+    if (panne.couper) {
+      req.socket.destroy();
+      return;
+    }
+    const enFile = () => mettreEnFile(controle, panne, { methode, chemin: url.pathname + url.search, res });
+    if (panne.suspendre) await enFile();
+    if (panne.delaiMs) await attendre(panne.delaiMs);
+    const reponse = reponseDePanne(panne) ?? (await repondre(req, url, methode, lu));
+    if (panne.retenir) await enFile();
+    if (panne.delaiEnvoiMs) await attendre(panne.delaiEnvoiMs);
+    envoyer(res, reponse);
   }
 
   const http = createServer((req, res) => {

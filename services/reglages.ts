@@ -25,8 +25,5 @@ export const PUSH_ACTIF = extra.pushActif === true;
 /** The explorer map's light vector style: a style document's address, fetched without credential. */
 export const STYLE_CARTE_URL = typeof extra.styleCarteUrl === 'string' ? extra.styleCarteUrl.trim() : '';
 
-/** Set only in the web build made for the service double: it serves the browser tests' own pages. */
-export const PAGES_ESSAI_ACTIVES = extra.pagesEssai === true;
-
 /** The calls' fallback ICE list as the build set it, read by the call session. */
 export const SERVEURS_ICE_SECOURS_REGLAGE: unknown = extra.serveursIceSecours;

@@ -2,7 +2,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { double } from '../jest/double';
+import { double, liberer } from '../jest/double';
 import { chargerConfigApp } from './configApp';
 import { CreditsProvider, useCredits } from './CreditsProvider';
 import type { UtilisateurConnecte } from './utilisateur';
@@ -66,13 +66,14 @@ describe('chargements', () => {
   });
 
   it('une réponse demandée avec un jeton qui n’est plus le courant est ignorée', async () => {
-    await double.panne({ chemin: '/credits', delaiMs: 300, fois: 1 });
+    await double.panne({ chemin: '/credits', suspendre: true, fois: 1 });
     await double.credits('m-karim', { credits: 40 });
     const karim = await double.connecter('karim');
     const resultat = monter({ jeton: ines, id: 'm-ines' });
+    await double.guetterRetenues(1);
     act(() => resultat.current.u.definirUtilisateur({ jeton: karim, id: 'm-karim' }));
     await waitFor(() => expect(resultat.current.c.etat?.credits).toBe(40));
-    await attendre(400);
+    await liberer();
     expect(resultat.current.c.etat?.credits).toBe(40);
     expect(await chargements()).toEqual(['m-ines', 'm-karim']);
   });
@@ -80,9 +81,10 @@ describe('chargements', () => {
   it('un échec garde l’état précédent', async () => {
     const resultat = monter({ jeton: ines, id: 'm-ines' });
     await waitFor(() => expect(resultat.current.c.etat?.credits).toBe(12));
-    await double.panne({ chemin: '/credits', statut: 500 });
+    await double.panne({ chemin: '/credits', statut: 500, retenir: true, fois: 1 });
     act(() => resultat.current.c.rafraichir());
-    await attendre(50);
+    await double.guetterRetenues(1);
+    await liberer();
     expect(resultat.current.c.etat?.credits).toBe(12);
   });
 
@@ -147,7 +149,7 @@ describe('compte à rebours', () => {
     await double.credits('m-ines', { credits: 16, prochainCreditDans: 0 });
     act(() => resultat.current.c.definirEtat({ credits: 12, prochainCreditDans: 1 }));
     expect(resultat.current.c.secondesAvantRecyclage).toBe(1);
-    await waitFor(() => expect(resultat.current.c.etat?.credits).toBe(16), { timeout: 3000 });
+    await waitFor(() => expect(resultat.current.c.etat?.credits).toBe(16));
     expect(resultat.current.c.secondesAvantRecyclage).toBe(0);
     await attendre(1500);
     expect(await chargements()).toHaveLength(2);

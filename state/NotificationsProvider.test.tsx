@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, Text } from 'react-native';
 
-import { double, signauxSessionInvalide } from '../jest/double';
+import { double, liberer, signauxSessionInvalide } from '../jest/double';
 import { definirSortieJournal } from '../services/journal';
 import { deconnecterSocket, obtenirSocket, type SocketApp } from '../services/socketApp';
 import {
@@ -336,11 +336,12 @@ describe('retour au premier plan', () => {
     await double.notifier('m-ines', { type: 'match', texte: 'Match' }, { emettre: false });
     const resultat = monter({ jeton: ines, id: 'm-ines' });
     await act(() => resultat.current.n.synchroniser(ines));
-    await double.panne({ chemin: '/notifications', delaiMs: 200, fois: 1 });
+    await double.panne({ chemin: '/notifications', suspendre: true, fois: 1 });
     act(() => retourAuPremierPlan());
     act(() => resultat.current.u.reinitialiserUtilisateur());
-    await waitFor(async () => expect(await chargements()).toBe(2));
-    await new Promise((r) => setTimeout(r, 300));
+    await double.guetterRetenues(1);
+    expect(await chargements()).toBe(2);
+    await liberer();
     expect(resultat.current.n.notifications).toEqual([]);
   });
 });

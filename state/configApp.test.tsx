@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/environnementDouble.ts */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 
 import { double } from '../jest/double';
@@ -27,9 +27,8 @@ function charger(): Modules {
   return m as Modules;
 }
 
-const attendre = async (condition: () => boolean) => {
-  for (let i = 0; i < 100 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
-};
+// Waits on the condition itself, under Testing Library's bound (jest/apresEnvironnement.ts).
+const attendre = (condition: () => boolean) => waitFor(() => expect(condition()).toBe(true));
 
 beforeEach(() => double.reinitialiser());
 

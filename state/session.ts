@@ -3,6 +3,9 @@ import { stockageCle } from '../platform/stockageCle';
 /** Secure-storage key of the session token. */
 export const CLE_SESSION_JETON = 'umrfjftgv_gknbtcs_wluqd';
 
+/** Key-value key of the marker that the opening pages were seen on this phone. */
+export const CLE_DEMARRAGE_VU = '@tavorelle_demarrage_vu';
+
 /** Key-value key of the marker that an account was used on this phone. */
 export const CLE_COMPTE_LOCAL = '@tavorelle_compte_local';
 

@@ -6,6 +6,3 @@ export type { ApercuCanal } from './canauxApi';
 export type { ValeurFormulaireCanal } from './formulaire/valeurFormulaire';
 export type { TypeCompte } from './code/ChoixTypeCompte';
 export type { PaletteCanal } from './kit/palette';
-
-/** The owner's space alone on a page of its own, for the browser roads; a chunk of its own. */
-export const pageEssaiEspace = () => import('./espace/EssaiEspace');

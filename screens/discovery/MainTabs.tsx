@@ -1,11 +1,12 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import type { ParamsOnglets, ParamsRacine } from '../../app/routes';
-import { ECRANS_ONGLETS } from '../../app/tableEcrans';
 import { useCouleurs } from '../../theme/ThemeProvider';
 import { BarreOnglets } from './onglets/BarreOnglets';
+import { EcransOngletsContexte } from './onglets/ecransOnglets';
 import { DUREE_GLISSEMENT_MS, GLISSEMENT, ONGLETS } from './onglets/ongletsPrincipaux';
 
 const Onglets = createBottomTabNavigator<ParamsOnglets>();
@@ -36,6 +37,8 @@ const GLISSEMENT_SCENES: Pick<
 /** The signed-in member's home: five tabs under a floating bar of their own; each tab loads lazily. */
 export function MainTabs() {
   const { fond } = useCouleurs();
+  const ecrans = useContext(EcransOngletsContexte);
+  if (!ecrans) throw new Error('MainTabs se dessine sous les fournisseurs de la racine');
   const { params } = useRoute<RouteProp<ParamsRacine, 'Accueil'>>();
   const bulle = params && 'afficherBulleBienvenue' in params ? params.afficherBulleBienvenue : undefined;
   return (
@@ -49,7 +52,7 @@ export function MainTabs() {
           <Onglets.Screen
             key={route}
             name={route}
-            component={ECRANS_ONGLETS[route]}
+            component={ecrans[route]}
             initialParams={
               route === 'AccueilOnglet' && bulle !== undefined ? { afficherBulleBienvenue: bulle } : undefined
             }

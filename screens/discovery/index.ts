@@ -20,3 +20,4 @@ export {
 } from './matchesApi';
 export type { UtilisateurPublic } from '../../services/utilisateursApi';
 export { chargerGlobeApi, type PaysGlobe, type VilleGlobe } from './explorer/explorerApi';
+export { EcransOngletsContexte, type EcransOnglets } from './onglets/ecransOnglets';

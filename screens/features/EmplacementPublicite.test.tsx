@@ -111,6 +111,7 @@ describe('annonces maison', () => {
 describe('annonces du réseau', () => {
   afterEach(() => {
     etatAnnoncesFactices.natif = null;
+    etatAnnoncesFactices.natifTenu = null;
     etatAnnoncesFactices.banniereEchoue = false;
   });
 
@@ -136,13 +137,29 @@ describe('annonces du réseau', () => {
     }
   });
 
-  it('le natif est détruit quand l’emplacement s’en va', async () => {
-    etatAnnoncesFactices.natif = { headline: 'Tardif', body: '', callToAction: 'Voir' };
+  it('le natif montré est détruit quand l’emplacement s’en va', async () => {
+    etatAnnoncesFactices.natif = { headline: 'Montré', body: '', callToAction: 'Voir' };
     const avant = etatAnnoncesFactices.natifsDetruits;
     const { unmount } = await monter([['messages', 'bandeau']]);
-    await waitFor(async () => expect(await demandes()).toHaveLength(2));
+    expect(await screen.findByText('Montré')).toBeTruthy();
+    expect(etatAnnoncesFactices.natifsDetruits).toBe(avant);
     unmount();
-    await waitFor(() => expect(etatAnnoncesFactices.natifsDetruits).toBe(avant + 1));
+    expect(etatAnnoncesFactices.natifsDetruits).toBe(avant + 1);
+  });
+
+  it('le natif qui arrive après le départ de l’emplacement est détruit aussitôt', async () => {
+    etatAnnoncesFactices.natif = { headline: 'Tardif', body: '', callToAction: 'Voir' };
+    let lacher = () => undefined as void;
+    etatAnnoncesFactices.natifTenu = new Promise((r) => (lacher = r));
+    const avant = {
+      detruits: etatAnnoncesFactices.natifsDetruits,
+      demandes: etatAnnoncesFactices.natifsDemandes,
+    };
+    const { unmount } = await monter([['messages', 'bandeau']]);
+    await waitFor(() => expect(etatAnnoncesFactices.natifsDemandes).toBe(avant.demandes + 1));
+    unmount();
+    lacher();
+    await waitFor(() => expect(etatAnnoncesFactices.natifsDetruits).toBe(avant.detruits + 1));
   });
 });
 

@@ -21,7 +21,7 @@ import { useCouleurs, useTheme } from '../../theme/ThemeProvider';
 import { cleEnvoye, cleNom, IDS_CADEAUX, remplir, TEINTES } from './cadeaux';
 import { DessinCadeau } from './DessinCadeau';
 // Through its lazy form: the celebration's chunk stays its own, out of the start bundle.
-import { EffetCadeau } from './differes';
+import { EffetCadeau } from './EffetCadeauDiffere';
 import { auSingulier, largeurCarte, peutOffrir } from './feuilleCadeaux';
 import { FeuilleGlissante } from './FeuilleGlissante';
 import { ressortFrictionTension } from './scenesCadeau';

@@ -2,13 +2,11 @@ import { Suspense } from 'react';
 import { View } from 'react-native';
 
 import { composantDiffere, LimiteErreur } from '../../components/LimiteErreur';
-import type { ProprietesEffetCadeau } from './EffetCadeau';
 import type { ProprietesEmplacementPublicite } from './EmplacementPublicite';
 import type { ProprietesFeuilleCadeaux } from './FeuilleCadeaux';
 
-// The celebration and the gift sheet draw a whole scene: they load with their first use, so that
-// the root, which hosts received gifts, does not carry them at start.
-const effetCadeau = composantDiffere(() => import('./EffetCadeau').then((m) => m.EffetCadeau));
+// The gift sheet draws a whole scene: it loads with its first use, so that the root, which hosts
+// received gifts, does not carry it at start.
 const feuilleCadeaux = composantDiffere(() => import('./FeuilleCadeaux').then((m) => m.FeuilleCadeaux));
 
 // The ad slot brings its client, the network's views and the video player: the root hosts the
@@ -24,16 +22,6 @@ export function EmplacementPublicite(proprietes: ProprietesEmplacementPublicite)
     <LimiteErreur nom="emplacement publicitaire" muette oublierEchec={emplacementPublicite.oublierEchec}>
       <Suspense fallback={<View style={proprietes.style} />}>
         <emplacementPublicite.Composant {...proprietes} />
-      </Suspense>
-    </LimiteErreur>
-  );
-}
-
-export function EffetCadeau(proprietes: ProprietesEffetCadeau) {
-  return (
-    <LimiteErreur nom="effet cadeau" oublierEchec={effetCadeau.oublierEchec}>
-      <Suspense fallback={null}>
-        <effetCadeau.Composant {...proprietes} />
       </Suspense>
     </LimiteErreur>
   );

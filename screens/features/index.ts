@@ -28,7 +28,8 @@ export { PastilleCredits } from './PastilleCredits';
 export { ModalCredits, type ProprietesModalCredits } from './ModalCredits';
 export { formaterDuree } from './contenuCredits';
 export { FeuilleGlissante, type ProprietesFeuilleGlissante } from './FeuilleGlissante';
-export { EffetCadeau, EmplacementPublicite, FeuilleCadeaux } from './differes';
+export { EmplacementPublicite, FeuilleCadeaux } from './differes';
+export { EffetCadeau } from './EffetCadeauDiffere';
 export { remplir } from '../../i18n/remplir';
 export {
   chargerMomentsApi,

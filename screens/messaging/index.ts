@@ -16,6 +16,7 @@ export {
   type MessageSpecial,
 } from './messageSpecial';
 export { jouerSon, prechargerSons, type NomSon } from './sonsChat';
-/** The browser test's page of the call engine, loaded apart. */
-export const chargerPageEssaiAppel = () =>
-  import('./appel/moduleAppel').then((m) => ({ default: m.PageEssaiAppel }));
+/** The call engine and its video view, in the calls' chunk: a page drives the engine alone with them. */
+export const chargerMoteurAppel = () =>
+  import('./appel/moduleAppel').then(({ useSessionAppel, VueVideo }) => ({ useSessionAppel, VueVideo }));
+export type MoteurAppel = Awaited<ReturnType<typeof chargerMoteurAppel>>;

@@ -1,5 +1,4 @@
 // What other folders use of this one; its screens are in ecrans.ts.
-import { chargerGestes } from '../../platform/gestes';
 export {
   VocabulaireProfil,
   clesDe,
@@ -19,8 +18,6 @@ export {
 export { BoutonSonVideo } from './BoutonSonVideo';
 export { videoAvecSon } from './videoAvecSon';
 
-/** The trimmer alone on a page of its own, for the browser road; a chunk of its own. */
-export const pageEssaiRogneur = () =>
-  Promise.all([import('./rogneur/EssaiRogneur'), chargerGestes()]).then(([page]) => page);
+export { chargerRogneurVideo } from './rogneur/chargerRogneur';
 export { chargerMediasProfil, useMediasProfil } from './medias/chargementMedias';
 export type { MediasProfil } from './medias/useMediasProfil';

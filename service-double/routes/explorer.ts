@@ -1,15 +1,5 @@
 import type { Etat, Membre } from '../etat';
-import {
-  erreur,
-  json,
-  route,
-  routeControle,
-  routeMembre,
-  type Appel,
-  type AppelMembre,
-  type Reponse,
-  type Route,
-} from '../http';
+import { erreur, json, route, routeControle, routeMembre, type Route } from '../http';
 import { candidat, horsDePortee } from './decouverte';
 import { LIEUX_GENERES } from './membresGeneres';
 
@@ -96,27 +86,8 @@ function zone(lecteur: Membre, membres: readonly Membre[]): { centre: unknown; p
 
 const valeurDemandee = (query: URLSearchParams) => query.get('valeur');
 
-/**
- * Paths whose answers a test holds back until it lets them go, so that an earlier request can be
- * made to answer after a later one. Kept per state, so a reset lets everything go.
- */
-const retenues = new WeakMap<Etat, Map<string, { tenue: Promise<void>; relacher: () => void }>>();
 /** World totals a test wrote, answered in place of those counted from the members. */
 const globesFixes = new WeakMap<Etat, unknown[]>();
-
-/** A held path is named alone, or with its `valeur` as the client writes it ("?valeur=Lyon"). */
-async function apresRetenue(appel: Appel, chemin: string, repondre: () => Reponse): Promise<Reponse> {
-  const parChemin = retenues.get(appel.etat);
-  const valeur = valeurDemandee(appel.query);
-  const retenue =
-    parChemin?.get(chemin) ??
-    (valeur === null ? undefined : parChemin?.get(`${chemin}?valeur=${encodeURIComponent(valeur)}`));
-  if (retenue) await retenue.tenue;
-  return repondre();
-}
-
-const membreRetenu = (chemin: string, gerer: (appel: AppelMembre) => Reponse): Route =>
-  routeMembre('GET', chemin, (appel) => apresRetenue(appel, chemin, () => gerer(appel)));
 
 /**
  * A light vector style of the double's own: a background and a few coloured shapes drawn from
@@ -168,27 +139,7 @@ export const STYLE_CARTE_DOUBLE = {
 };
 
 export const routesExplorer: Route[] = [
-  // Holds every answer of an explorer path (or of the map style) until it is let go.
-  routeControle('POST', '/explorer/retenir', ({ champs, etat }) => {
-    if (typeof champs.chemin !== 'string') return erreur(400, 'chemin requis');
-    const parChemin = retenues.get(etat) ?? new Map();
-    retenues.set(etat, parChemin);
-    let relacher = () => undefined as void;
-    const tenue = new Promise<void>((resoudre) => (relacher = resoudre));
-    parChemin.set(champs.chemin, { tenue, relacher });
-    return json(200, {});
-  }),
-  routeControle('POST', '/explorer/relacher', ({ champs, etat }) => {
-    const parChemin = retenues.get(etat);
-    const retenue = typeof champs.chemin === 'string' ? parChemin?.get(champs.chemin) : undefined;
-    if (!retenue || typeof champs.chemin !== 'string') return erreur(404, 'rien de retenu');
-    parChemin?.delete(champs.chemin);
-    retenue.relacher();
-    return json(200, {});
-  }),
-  route('GET', '/carte/style.json', (appel) =>
-    apresRetenue(appel, '/carte/style.json', () => json(200, STYLE_CARTE_DOUBLE)),
-  ),
+  route('GET', '/carte/style.json', () => json(200, STYLE_CARTE_DOUBLE)),
 
   // Sets the world totals the globe answers (`pays`, `villes` with `ville` and `nombreProfils`); null: counted again.
   routeControle('POST', '/explorer/globe', ({ champs, etat }) => {
@@ -198,7 +149,7 @@ export const routesExplorer: Route[] = [
     return json(200, {});
   }),
 
-  membreRetenu('/explorer/globe', ({ membre, etat }) => {
+  routeMembre('GET', '/explorer/globe', ({ membre, etat }) => {
     const fixe = globesFixes.get(etat);
     if (fixe) return json(200, fixe);
     const parPays = grouper(visibles(etat, membre), 'pays');
@@ -220,7 +171,7 @@ export const routesExplorer: Route[] = [
     );
   }),
 
-  membreRetenu('/explorer/pays-disponibles', ({ membre, etat }) =>
+  routeMembre('GET', '/explorer/pays-disponibles', ({ membre, etat }) =>
     json(
       200,
       [...grouper(visibles(etat, membre), 'pays')].map(([pays, membres]) => ({
@@ -231,7 +182,7 @@ export const routesExplorer: Route[] = [
     ),
   ),
 
-  membreRetenu('/explorer/villes-disponibles', ({ membre, etat }) =>
+  routeMembre('GET', '/explorer/villes-disponibles', ({ membre, etat }) =>
     json(
       200,
       [...grouper(visibles(etat, membre), 'ville')].map(([ville, membres]) => ({
@@ -242,7 +193,7 @@ export const routesExplorer: Route[] = [
   ),
 
   // Nearest first, to the tenth of a kilometre; a member without a position of their own sees nobody near.
-  membreRetenu('/explorer/proximite', ({ membre, etat }) => {
+  routeMembre('GET', '/explorer/proximite', ({ membre, etat }) => {
     const ici = position(membre);
     if (!ici) return json(200, []);
     const proches = visibles(etat, membre)
@@ -258,7 +209,7 @@ export const routesExplorer: Route[] = [
   }),
 
   ...(['ville', 'pays'] as const).map((champ) =>
-    membreRetenu(`/explorer/${champ}`, ({ membre, etat, query }) => {
+    routeMembre('GET', `/explorer/${champ}`, ({ membre, etat, query }) => {
       const valeur = valeurDemandee(query);
       if (valeur === null) return erreur(400, 'valeur requise');
       return json(
@@ -271,7 +222,7 @@ export const routesExplorer: Route[] = [
   ),
 
   ...(['ville', 'pays'] as const).map((champ) =>
-    membreRetenu(`/explorer/carte-${champ}`, ({ membre, etat, query }) => {
+    routeMembre('GET', `/explorer/carte-${champ}`, ({ membre, etat, query }) => {
       const valeur = valeurDemandee(query);
       if (valeur === null) return erreur(400, 'valeur requise');
       return json(

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LimiteErreur } from '../../../components/LimiteErreur';
-import { dossierEcrans, useDossier } from '../../../app/ecranDiffere';
+import { dossierEcrans, useDossier } from '../../../state/useDossier';
 import { useCouleurs } from '../../../theme/ThemeProvider';
 import type { ProprietesCarteExplorer } from './CarteExplorer';
 

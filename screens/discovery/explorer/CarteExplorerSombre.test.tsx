@@ -31,12 +31,13 @@ describe('style sombre de la carte', () => {
   beforeEach(() => double.reinitialiser());
 
   it('un style sombre qui arrive après le départ du mode sombre ne s’affiche pas', async () => {
-    await double.retenir('/carte/style.json');
+    await double.panne({ methode: 'GET', chemin: '/carte/style.json', suspendre: true });
     const { rerender } = render(carte(true));
     await reposer();
     expect(styleAffiche()).toBe(STYLE_CARTE_URL);
     rerender(carte(false));
-    await double.relacher('/carte/style.json');
+    await double.guetterRetenues(1);
+    await double.liberer();
     await reposer();
     expect(styleAffiche()).toBe(STYLE_CARTE_URL);
   });

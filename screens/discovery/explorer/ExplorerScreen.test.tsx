@@ -52,21 +52,19 @@ describe('ExplorerScreen', () => {
   });
 
   it('une liste d’un mode quitté qui répond tard ne remplace pas celle du mode suivant', async () => {
-    await double.retenir('/explorer/proximite');
+    await double.panne({ methode: 'GET', chemin: '/explorer/proximite', suspendre: true });
     await ouvrir();
-    await waitFor(async () =>
-      expect((await double.journal('/explorer/proximite')).length).toBeGreaterThan(0),
-    );
+    await double.guetterRetenues(1);
     fireEvent.press(screen.getByTestId('mode-ville'));
     const lyonnais = generes.filter((m) => m.ville === 'Lyon').map((m) => m.id);
     await waitFor(() => expect(cartesAffichees()).toEqual(lyonnais));
-    await double.relacher('/explorer/proximite');
+    await double.liberer();
     await reposer();
     expect(cartesAffichees()).toEqual(lyonnais);
   });
 
   it('la zone d’une ville quittée qui répond tard est abandonnée', async () => {
-    await double.retenir('/explorer/carte-ville?valeur=Lyon');
+    await double.panne({ methode: 'GET', chemin: '/explorer/carte-ville?valeur=Lyon', suspendre: true });
     await ouvrir();
     fireEvent.press(await screen.findByTestId('mode-ville'));
     // The carousel lists the cities of the member's own country.
@@ -74,7 +72,7 @@ describe('ExplorerScreen', () => {
     await waitFor(async () => expect(await double.journal('/explorer/carte-ville')).toHaveLength(1));
     fireEvent.press(await screen.findByTestId(`ville-${String(autre.ville)}`));
     await waitFor(() => expect(screen.getByTestId(`epingle-${autre.id}`)).toBeTruthy());
-    await double.relacher('/explorer/carte-ville?valeur=Lyon');
+    await double.liberer();
     await reposer();
     const lyonnais = generes.filter((m) => m.ville === 'Lyon');
     expect(lyonnais.filter((m) => screen.queryByTestId(`epingle-${m.id}`))).toEqual([]);

@@ -1,10 +1,10 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
-import { double } from '../../../jest/double';
+import { double, liberer } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
 import { obtenirSocket } from '../../../services/socketApp';
 import { profilPublicApi } from '../../../services/utilisateursApi';
@@ -89,12 +89,13 @@ describe('BoostScreen, lancement', () => {
 
   it('un statut demandé avant le lancement et arrivé après ne l’efface pas', async () => {
     await double.boost('m-ines', { boostsDisponibles: 2 });
-    await double.panne({ chemin: '/boost/statut', delaiEnvoiMs: 600 });
+    await double.panne({ chemin: '/boost/statut', retenir: true, fois: 1 });
     await rendreEcran('Boost');
     fireEvent.press(await screen.findByText('Lancer le boost'));
     expect(await screen.findByText('Ton profil est boosté !')).toBeTruthy();
-    await waitFor(async () => expect(await double.journal('/boost/statut')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 900)));
+    await double.guetterRetenues(1);
+    expect(await double.journal('/boost/statut')).toHaveLength(1);
+    await liberer();
     expect(screen.getByText('Ton profil est boosté !')).toBeTruthy();
   });
 
@@ -174,7 +175,7 @@ describe('BoostScreen, fin du boost', () => {
     await double.boost('m-ines', { expireLe: new Date(Date.now() + 1500).toISOString(), visiteurs: trois });
     await rendreEcran('Boost');
     expect(await screen.findByText('3 vues pendant ce boost')).toBeTruthy();
-    expect(await screen.findByTestId('boost-recap', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('boost-recap')).toBeTruthy();
     expect(screen.getByText('3 personnes ont visité ton profil pendant ce boost.')).toBeTruthy();
     expect(screen.getAllByText("à l'instant")).toHaveLength(3);
     fireEvent.press(screen.getByTestId('boost-recap-visiteur-1'));

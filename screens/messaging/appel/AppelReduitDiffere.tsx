@@ -1,5 +1,5 @@
 import { LimiteErreur } from '../../../components/LimiteErreur';
-import { dossierEcrans, useDossier } from '../../../app/ecranDiffere';
+import { dossierEcrans, useDossier } from '../../../state/useDossier';
 import { useAppelEnCours } from '../appelEnCours';
 
 // Drawn over every route, but only during a reduced call: its code is a chunk of its own on the

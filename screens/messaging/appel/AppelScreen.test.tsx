@@ -260,7 +260,7 @@ describe('l’appel réduit', () => {
     await double.terminerAppel(appelId);
     await waitFor(() => expect(screen.queryByTestId('appel-reduit-bandeau')).toBeNull());
     expect(lireAppelEnCours()).toBeNull();
-    await waitFor(() => expect(pile()).toEqual(['Conversation']), { timeout: 3000 });
+    await waitFor(() => expect(pile()).toEqual(['Conversation']));
   });
 
   it('le raccrocher de la surcouche finit l’appel et retire l’écran aussitôt', async () => {

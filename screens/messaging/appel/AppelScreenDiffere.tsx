@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { dossierEcrans, useDossier } from '../../../app/ecranDiffere';
+import { dossierEcrans, useDossier } from '../../../state/useDossier';
 
 // The call screen and its media code are a chunk of their own on the web, fetched with the first call.
 const module = dossierEcrans(() => import('./moduleAppel'));

@@ -82,7 +82,7 @@ describe('HoteCadeaux', () => {
       const bandeau = await screen.findByTestId('bandeau-cadeau');
       expect(within(bandeau).getByText('Karim t’a offert')).toBeTruthy();
       expect(within(bandeau).getByText(nom)).toBeTruthy();
-      const effet = await screen.findByTestId('effet-cadeau', {}, { timeout: 2000 });
+      const effet = await screen.findByTestId('effet-cadeau');
       if (gain) expect(within(effet).getByText(gain)).toBeTruthy();
       else expect(within(effet).queryByText(/crédits pour toi/)).toBeNull();
       fireEvent.press(effet);

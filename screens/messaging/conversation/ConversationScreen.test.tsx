@@ -216,14 +216,12 @@ describe('ConversationScreen : photos et marque « Vu »', () => {
     galerie.choix.push(choixGalerie('x.jpg'));
     choisir();
     // Three tries, 500 then 1000 ms apart.
-    await waitFor(
-      () =>
-        expect(alerte).toHaveBeenCalledWith(
-          'Erreur',
-          "Impossible d'envoyer la photo. Vérifie ta connexion.",
-          undefined,
-        ),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(alerte).toHaveBeenCalledWith(
+        'Erreur',
+        "Impossible d'envoyer la photo. Vérifie ta connexion.",
+        undefined,
+      ),
     );
     expect(sortants.map(([e]) => e)).not.toContain('envoyerMessage');
   });

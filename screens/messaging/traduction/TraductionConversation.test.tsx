@@ -140,7 +140,7 @@ describe('les lignes traduites', () => {
       index: 1,
       routes: [{ name: 'Accueil' }, { name: 'Conversation', params: KARIM }],
     });
-    expect(await screen.findByText('[fr] Hola amigo', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('[fr] Hola amigo')).toBeTruthy();
     expect(screen.getByText('Hasta luego')).toBeTruthy();
     fireEvent.press(screen.getByText("Traduit · Voir l'original"));
     expect(await screen.findByText('Hola amigo')).toBeTruthy();

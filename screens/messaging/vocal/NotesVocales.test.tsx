@@ -79,7 +79,7 @@ function enregistrement(octets: number) {
 async function enregistrerPuisEnvoyer({ uneSeconde = false } = {}) {
   fireEvent.press(screen.getByTestId('conversation-vocal'));
   expect(await screen.findByTestId('vocal-enregistrement')).toBeTruthy();
-  if (uneSeconde) expect(await screen.findByText('0:01', {}, { timeout: 3000 })).toBeTruthy();
+  if (uneSeconde) expect(await screen.findByText('0:01')).toBeTruthy();
   fireEvent.press(screen.getByTestId('vocal-envoyer'));
 }
 
@@ -158,7 +158,7 @@ describe('notes vocales : enregistrer et envoyer', () => {
     await ouvrir({ connecter: false });
     await double.panne(panne);
     await enregistrerPuisEnvoyer();
-    expect(await screen.findByText(TEXTE_VOCAL_IMPOSSIBLE, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(TEXTE_VOCAL_IMPOSSIBLE)).toBeTruthy();
     expect(lu.liste).toEqual([]);
   });
 
@@ -166,7 +166,7 @@ describe('notes vocales : enregistrer et envoyer', () => {
     await ouvrir();
     await double.panne({ chemin: '/uploads/audio', couper: true, fois: 2 });
     await enregistrerPuisEnvoyer();
-    await waitFor(() => expect(lu.liste.filter((m) => m.uriVocal)).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(lu.liste.filter((m) => m.uriVocal)).toHaveLength(1));
     expect(await double.journal('/uploads/audio')).toHaveLength(3);
   });
 

@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CLE_DEMARRAGE_VU } from '../../../app/choixRoutePremiere';
+import { CLE_DEMARRAGE_VU } from '../../../state/session';
 import { rendreEcran } from '../../../jest/rendreEcran';
 import { stockageCle } from '../../../platform/stockageCle';
 

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { CLE_DEMARRAGE_VU } from '../../../app/choixRoutePremiere';
 import type { ParamsRacine } from '../../../app/routes';
 import { stockageCle } from '../../../platform/stockageCle';
+import { CLE_DEMARRAGE_VU } from '../../../state/session';
 
 /** The terms screen: a box to tick, then the welcome screen for good. */
 export function useDemarrage() {

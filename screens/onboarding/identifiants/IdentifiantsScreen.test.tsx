@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { double } from '../../../jest/double';
+import { double, liberer } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
 import { motDePasseEstValide } from '../motDePasse';
@@ -127,7 +127,7 @@ describe('la disponibilité du nom', () => {
   });
 
   it('une réponse « libre » en retard pour un texte précédent ne marque jamais le suivant libre', async () => {
-    await double.panne({ chemin: '/users/disponibilite', delaiMs: 400, fois: 1 });
+    await double.panne({ chemin: '/users/disponibilite', suspendre: true, fois: 1 });
     await ouvrir();
     taper('zoe_libre');
     laisserPasser();
@@ -136,8 +136,8 @@ describe('la disponibilité du nom', () => {
     laisserPasser();
     await jusqua(() => expect(erreurNom()).toHaveTextContent("Ce nom d'utilisateur n'est plus disponible."));
     jest.useRealTimers();
-    // The late answer has come and gone.
-    await new Promise((r) => setTimeout(r, 600));
+    // The late answer comes, and goes unheeded.
+    await liberer();
     expect(erreurNom()).toHaveTextContent("Ce nom d'utilisateur n'est plus disponible.");
     expect(screen.queryByTestId('identifiants-disponible')).toBeNull();
     expect(screen.getByTestId('identifiants-continuer')).toBeDisabled();
@@ -159,7 +159,7 @@ describe('le mot de passe', () => {
   async function nomLibre(params: object = RECU_EMAIL) {
     const ecran = await rendreEcran('Identifiants', { membre: null, params });
     fireEvent.changeText(await screen.findByTestId('identifiants-nom'), 'Zoe_M ');
-    await screen.findByTestId('identifiants-disponible', {}, { timeout: 3000 });
+    await screen.findByTestId('identifiants-disponible');
     return ecran;
   }
 

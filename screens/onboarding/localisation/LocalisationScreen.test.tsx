@@ -57,7 +57,7 @@ beforeEach(async () => {
 
 async function ouvrir() {
   const ecran = await rendreEcran('Localisation', { membre: null, params: BROUILLON });
-  await screen.findByTestId('localisation-carte', {}, { timeout: 4000 });
+  await screen.findByTestId('localisation-carte');
   return ecran;
 }
 
@@ -68,7 +68,7 @@ describe('LocalisationScreen', () => {
   it('« Autoriser » envoie le lieu du téléphone, le quartier pour ville, et ouvre l’accueil avec sa bulle', async () => {
     const ecran = await ouvrir();
     fireEvent.press(screen.getByTestId('localisation-autoriser'));
-    await screen.findByTestId('voisin-Accueil', {}, { timeout: 4000 });
+    await screen.findByTestId('voisin-Accueil');
     expect(ecran.pile()).toEqual(['Accueil']);
     expect(JSON.parse(screen.getByTestId('voisin-parametres').props.children as string)).toEqual({
       afficherBulleBienvenue: true,
@@ -93,7 +93,7 @@ describe('LocalisationScreen', () => {
     await ouvrir();
     fireEvent.press(screen.getByTestId('localisation-prevenir'));
     fireEvent.press(screen.getByTestId('localisation-plus-tard'));
-    await screen.findByTestId('voisin-Accueil', {}, { timeout: 4000 });
+    await screen.findByTestId('voisin-Accueil');
     expect(location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
     expect(demandes).toBe(0);
     const [profil] = await profilEnvoye();
@@ -111,10 +111,10 @@ describe('LocalisationScreen', () => {
     });
     await ouvrir();
     fireEvent.press(screen.getByTestId('localisation-plus-tard'));
-    expect(await screen.findByText('Profil refusé.', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('Profil refusé.')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('localisation-plus-tard')).toBeEnabled());
     fireEvent.press(screen.getByTestId('localisation-plus-tard'));
-    await screen.findByTestId('voisin-Accueil', {}, { timeout: 4000 });
+    await screen.findByTestId('voisin-Accueil');
     expect(await double.journal('/users/register')).toHaveLength(1);
     expect(await profilEnvoye()).toHaveLength(2);
   });
@@ -123,9 +123,7 @@ describe('LocalisationScreen', () => {
     await double.nomsPris(['zoe_m']);
     await ouvrir();
     fireEvent.press(screen.getByTestId('localisation-autoriser'));
-    expect(
-      await screen.findByText("Ce nom d'utilisateur est déjà pris.", {}, { timeout: 4000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText("Ce nom d'utilisateur est déjà pris.")).toBeTruthy();
     expect(screen.getByTestId('localisation-autoriser')).toBeEnabled();
   });
 
@@ -133,14 +131,14 @@ describe('LocalisationScreen', () => {
     await double.googleSansJeton(true);
     await ouvrir();
     fireEvent.press(screen.getByTestId('localisation-plus-tard'));
-    expect(await screen.findByText('Inscription Google incomplète', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('Inscription Google incomplète')).toBeTruthy();
     expect(await profilEnvoye()).toEqual([]);
   });
 
   it('un jeton Google que le fournisseur n’a pas donné est refusé', async () => {
     await rendreEcran('Localisation', { membre: null, params: { ...BROUILLON, jetonGoogle: 'invente' } });
-    fireEvent.press(await screen.findByTestId('localisation-plus-tard', {}, { timeout: 4000 }));
-    expect(await screen.findByText('Connexion Google invalide.', {}, { timeout: 4000 })).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('localisation-plus-tard'));
+    expect(await screen.findByText('Connexion Google invalide.')).toBeTruthy();
     expect(await double.journal('/users/me')).toEqual([]);
   });
 });

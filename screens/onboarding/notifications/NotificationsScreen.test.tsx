@@ -24,7 +24,7 @@ beforeEach(() => {
 
 async function ouvrir() {
   await rendreEcran('Notifications', { membre: null, params: BROUILLON });
-  await screen.findByTestId('ecran-Notifications', {}, { timeout: 4000 });
+  await screen.findByTestId('ecran-Notifications');
 }
 
 describe('NotificationsScreen', () => {

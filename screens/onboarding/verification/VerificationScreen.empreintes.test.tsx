@@ -50,7 +50,7 @@ describe('VerificationScreen avec empreintes de visage', () => {
     const ecran = await ouvrirAvecPhoto();
     fireEvent.press(screen.getByTestId('verification-consentement-biometrique'));
     fireEvent.press(screen.getByTestId('verification-autoriser'));
-    await screen.findByTestId('verification-geste-ajoutee', {}, { timeout: 5000 });
+    await screen.findByTestId('verification-geste-ajoutee');
     expect(screen.queryByTestId('verification-avertissement') !== null).toBe(avertissement);
 
     fireEvent.press(screen.getByTestId('verification-soumettre'));

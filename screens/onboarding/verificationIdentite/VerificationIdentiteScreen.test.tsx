@@ -57,7 +57,7 @@ beforeEach(async () => {
 async function ouvrir(statut: string | null) {
   await double.fiche('m-ines', { statutVerification: statut });
   const ecran = await rendreEcran('VerificationIdentite', { avec: <TemoinFiche /> });
-  await screen.findByTestId('verification-identite-pied', {}, { timeout: 4000 });
+  await screen.findByTestId('verification-identite-pied');
   return ecran;
 }
 
@@ -105,10 +105,10 @@ describe('VerificationIdentiteScreen', () => {
     await waitFor(() =>
       expect(ecran.pile()).toEqual(['VerificationIdentite', 'Accueil', 'VerificationIdentite']),
     );
-    await screen.findByTestId('verification-identite-formulaire', {}, { timeout: 4000 });
+    await screen.findByTestId('verification-identite-formulaire');
     await prendrePaire();
     fireEvent.press(screen.getByTestId('verification-identite-soumettre'));
-    await waitFor(() => expect(ecran.pile()).toEqual(['VerificationIdentite', 'Accueil']), { timeout: 4000 });
+    await waitFor(() => expect(ecran.pile()).toEqual(['VerificationIdentite', 'Accueil']));
     expect(fiche()).toEqual({ v: true, s: 'approuve' });
     const [envoi] = await double.journal('/verification/soumettre');
     expect(envoi?.corps).toMatchObject({
@@ -126,7 +126,7 @@ describe('VerificationIdentiteScreen', () => {
     const avant = fiche();
     await prendrePaire();
     fireEvent.press(screen.getByTestId('verification-identite-soumettre'));
-    await screen.findByTestId('verification-identite-soumis', {}, { timeout: 4000 });
+    await screen.findByTestId('verification-identite-soumis');
     expect(screen.getByTestId('verification-identite-statut-en_attente')).toBeTruthy();
     expect(screen.getByTestId('verification-identite-note')).toBeTruthy();
     expect(screen.queryByTestId('verification-identite-formulaire')).toBeNull();
@@ -139,7 +139,7 @@ describe('VerificationIdentiteScreen', () => {
     await ouvrir(null);
     await prendrePaire();
     fireEvent.press(screen.getByTestId('verification-identite-soumettre'));
-    const erreur = await screen.findByTestId('verification-erreur', {}, { timeout: 4000 });
+    const erreur = await screen.findByTestId('verification-erreur');
     expect(erreur).toHaveTextContent("Couldn't send your request. Try again later.");
     expect(screen.getByTestId('verification-geste-ajoutee')).toBeTruthy();
     expect(await double.journal('/verification/soumettre')).toEqual([]);

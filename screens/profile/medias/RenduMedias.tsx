@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { composantDiffere, LimiteErreur } from '../../../components/LimiteErreur';
 import { useCouleurs } from '../../../theme/ThemeProvider';
-import { chargerGestes } from '../../../platform/gestes';
+import { chargerRogneurVideo } from '../rogneur/chargerRogneur';
 import type { ReglesMedias } from './useReglesMedias';
 
 const ROUGE_DESTRUCTIF = '#E5384F';
@@ -74,9 +74,7 @@ export function AttenteMedias({ texte, onAbandon }: { texte: string | null; onAb
 }
 
 // The trimmer and its gesture library arrive with the first video to trim.
-const rogneurVideo = composantDiffere(() =>
-  Promise.all([import('../rogneur/RogneurVideo'), chargerGestes()]).then(([module]) => module.RogneurVideo),
-);
+const rogneurVideo = composantDiffere(() => chargerRogneurVideo().then((module) => module.default));
 
 /** The trimmer of the pending video, while there is one. */
 export function RogneurMedias({ regles }: { regles: ReglesMedias }) {

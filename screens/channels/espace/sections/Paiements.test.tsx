@@ -84,15 +84,14 @@ describe('la carte Stripe', () => {
   it('un canal au Cameroun sans compte n’a pas de carte, jusqu’à un statut qui en connaît un', async () => {
     const seme = await ouvrir();
     expect(await screen.findByTestId('carte-direct')).toBeTruthy();
-    await waitFor(
-      async () => expect((await journal('/canaux/mon-canal/stripe', 'GET')).length).toBeGreaterThanOrEqual(2),
-      { timeout: 5000 },
+    await waitFor(async () =>
+      expect((await journal('/canaux/mon-canal/stripe', 'GET')).length).toBeGreaterThanOrEqual(2),
     );
     expect(screen.queryByTestId('carte-stripe')).toBeNull();
     await double.progresStripe(seme.canal.code, { compteCree: true, pays: 'FR' });
     await aller('vue');
     await aller('paiements');
-    expect(await screen.findByText(FR.stripeDossier, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(FR.stripeDossier)).toBeTruthy();
   });
 
   it('Cameroun éteint la création, France l’ouvre; le lien s’ouvre et « Actualiser » lit le dossier', async () => {

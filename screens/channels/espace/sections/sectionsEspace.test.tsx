@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { useCallback, useEffect, useState } from 'react';
 
 import { CLE_LANGUE_CHOISIE } from '../../../../i18n/LanguageProvider';
-import { double } from '../../../../jest/double';
+import { double, liberer } from '../../../../jest/double';
 import { rendreEcran } from '../../../../jest/rendreEcran';
 import type { SemisCanal } from '../../../../service-double/routes/canaux';
 import { membresCanalApi, monCanalApi, type MembreCanal } from '../../canauxApi';
@@ -150,23 +150,24 @@ describe('la fiche du membre', () => {
   it('un second membre ouvert pendant que la réponse du premier tarde est le seul montré', async () => {
     const seme = await ouvrirSection('membres', { membres: [awa, { prenom: 'Binta' }] });
     const [premier, second] = seme.membres as [string, string];
-    await double.panne({ chemin: `/canaux/mon-canal/membres/${premier}`, delaiMs: 400, fois: 1 });
+    await double.panne({ chemin: `/canaux/mon-canal/membres/${premier}`, retenir: true, fois: 1 });
     banc.ouvrir(premier);
-    await waitFor(async () => expect(await appels(`/canaux/mon-canal/membres/${premier}`)).toHaveLength(1));
+    await double.guetterRetenues(1);
     banc.ouvrir(second);
     await waitFor(() => expect(screen.getByTestId('fiche-nom')).toHaveTextContent('Binta'));
-    await new Promise((resoudre) => setTimeout(resoudre, 600));
+    await liberer();
     expect(screen.getByTestId('fiche-nom')).toHaveTextContent('Binta');
     expect(within(screen.getByTestId('fiche-panneau')).queryByText('Awa')).toBeNull();
   });
 
   it('une réponse arrivée après la fermeture est ignorée', async () => {
     const seme = await ouvrirSection('membres', { membres: [awa] });
-    await double.panne({ chemin: `/canaux/mon-canal/membres/${seme.membres[0]}`, delaiMs: 300, fois: 1 });
+    await double.panne({ chemin: `/canaux/mon-canal/membres/${seme.membres[0]}`, retenir: true, fois: 1 });
     banc.ouvrir(seme.membres[0] ?? null);
     expect(await screen.findByTestId('fiche-membre')).toBeTruthy();
+    await double.guetterRetenues(1);
     banc.ouvrir(null);
-    await new Promise((resoudre) => setTimeout(resoudre, 500));
+    await liberer();
     expect(screen.queryByTestId('fiche-membre')).toBeNull();
   });
 

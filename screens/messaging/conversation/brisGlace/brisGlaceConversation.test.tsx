@@ -26,7 +26,7 @@ const sortants: [string, unknown][] = [];
 async function ouvrir(params: ParamsConversation = KARIM) {
   const ecran = await rendreEcran('Conversation', { params: { id: '' }, avec: <Synchro /> });
   // A loaded machine may take a while to open the connection.
-  await waitFor(() => expect(obtenirSocket()?.connected).toBe(true), { timeout: 10_000 });
+  await waitFor(() => expect(obtenirSocket()?.connected).toBe(true));
   obtenirSocket()?.onAnyOutgoing((evenement: string, donnees: unknown) =>
     sortants.push([evenement, donnees]),
   );

@@ -30,7 +30,7 @@ function Synchro() {
 async function ouvrir(membre: MembreDemo, contact: ParamsConversation) {
   const ecran = await rendreEcran('Conversation', { membre, params: { id: '' }, avec: <Synchro /> });
   // A loaded machine may take a while to open the connection.
-  await waitFor(() => expect(obtenirSocket()?.connected).toBe(true), { timeout: 10_000 });
+  await waitFor(() => expect(obtenirSocket()?.connected).toBe(true));
   ecran.navigation.reset({
     index: 1,
     routes: [{ name: 'Accueil' }, { name: 'Conversation', params: contact }],

@@ -1,11 +1,12 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LanguageProvider } from '../../../i18n/LanguageProvider';
+import { LanguageProvider } from '../i18n/LanguageProvider';
+import { chargerRogneurVideo } from '../screens/profile';
 
 // The trimmer is a chunk of its own, which the profile's media rules load too: imported here
 // directly, it would be shared with that chunk and hoisted into the start.
-const RogneurVideo = lazy(() => import('./RogneurVideo').then((m) => ({ default: m.RogneurVideo })));
+const RogneurVideo = lazy(chargerRogneurVideo);
 
 /** What a browser test hands the page: a video it made, and its length. */
 export const EVENEMENT_VIDEO_ESSAI = 'essai-rogneur-video';

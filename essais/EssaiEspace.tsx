@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
-import { FournisseursRacine } from '../../../app/FournisseursRacine';
-import type { ParamsRacine } from '../../../app/routes';
-import { ECRANS_RACINE } from '../../../app/tableEcrans';
-import { stockageSecurise } from '../../../platform/stockageSecurise';
-import { monProfilApi } from '../../../services/utilisateursApi';
-import { CLE_SESSION_JETON } from '../../../state/session';
-import type { UtilisateurConnecte } from '../../../state/utilisateur';
+import { FournisseursRacine } from '../app/FournisseursRacine';
+import type { ParamsRacine } from '../app/routes';
+import { ECRANS_RACINE } from '../app/tableEcrans';
+import { stockageSecurise } from '../platform/stockageSecurise';
+import { monProfilApi } from '../services/utilisateursApi';
+import { CLE_SESSION_JETON } from '../state/session';
+import type { UtilisateurConnecte } from '../state/utilisateur';
 
 const Pile = createStackNavigator<ParamsRacine>();
 

@@ -1,29 +1,29 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { pageHote } from '../platform/pageHote';
-import { pageEssaiEspace } from '../screens/channels';
-import { chargerPageEssaiAppel } from '../screens/messaging';
-import { PAGES_ESSAI_ACTIVES } from '../services/reglages';
+import { chargerMoteurAppel } from '../screens/messaging';
+import { MARQUE_PAGES_ESSAI } from './marque';
 
 /**
  * Pages that are no route of the application: one piece drawn alone, on a page of the web build
  * made for the service double (`?essai=<nom>`), where a browser test drives it without the
- * whole application. Each page brings the providers it needs; each is a chunk of its own.
+ * whole application. Each page brings the providers it needs; each is a chunk of its own. No
+ * other build holds this folder (see index.ts).
  */
 export const PAGES_ESSAI: Readonly<Record<string, () => Promise<{ default: ComponentType }>>> = {
-  appelMoteur: chargerPageEssaiAppel,
-  espaceCanal: pageEssaiEspace,
-  // Through the folder's index, itself loaded on demand: nothing of it joins the start.
-  rogneur: () => import('../screens/profile').then((dossier) => dossier.pageEssaiRogneur()),
+  appelMoteur: () =>
+    Promise.all([import('./PageEssaiAppel'), chargerMoteurAppel()]).then(([page, moteur]) => ({
+      default: page.pageEssaiAppel(moteur),
+    })),
+  espaceCanal: () => import('./EssaiEspace'),
+  rogneur: () => import('./EssaiRogneur'),
 };
 
-/** The test page the address asks for, when this build serves them and it is one of them. */
+/** The test page the address asks for, when it is one of them. */
 export function pageEssaiDemandee(
-  actives = PAGES_ESSAI_ACTIVES,
   requete: URLSearchParams | undefined = pageHote()?.requete,
   pages: Readonly<Record<string, unknown>> = PAGES_ESSAI,
 ): string | null {
-  if (!actives) return null;
   const nom = requete?.get('essai');
   return nom && Object.hasOwn(pages, nom) ? nom : null;
 }
@@ -31,7 +31,7 @@ export function pageEssaiDemandee(
 /** The root component drawing test page `nom`. */
 export function racineEssai(nom: string): ComponentType {
   const charger = PAGES_ESSAI[nom];
-  if (!charger) throw new Error(`page d'essai inconnue : ${nom}`);
+  if (!charger) throw new Error(`${MARQUE_PAGES_ESSAI} : ${nom}`);
   const Page = lazy(charger);
   return function RacineEssai() {
     return (
