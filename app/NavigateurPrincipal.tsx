@@ -54,7 +54,7 @@ export function NavigateurPrincipal({ routeInitiale }: { routeInitiale: RouteIni
     ...GLISSEMENT,
     headerShown: false,
     gestureEnabled: true,
-    cardStyle: { backgroundColor: fondEcran(modeSombre) },
+    cardStyle: [styles.carte, { backgroundColor: fondEcran(modeSombre) }],
   };
   return (
     <View style={styles.plein}>
@@ -74,4 +74,10 @@ export function NavigateurPrincipal({ routeInitiale }: { routeInitiale: RouteIni
   );
 }
 
-const styles = StyleSheet.create({ plein: { flex: 1 } });
+const styles = StyleSheet.create({
+  plein: { flex: 1 },
+  // On the web the stack gives its active card `minHeight: 100%` so that the page itself scrolls:
+  // a screen then grows to the height of its content (a conversation's list to all its messages)
+  // while the page cannot scroll. Each card is the viewport's height and scrolls in its own lists.
+  carte: { flex: 1, overflow: 'hidden' },
+});

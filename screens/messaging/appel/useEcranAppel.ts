@@ -14,6 +14,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { alerter } from '../../../platform/alerte';
 import type { WebRTC } from '../../../platform/webrtc.types';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
+import { INITIALES_INCONNUES, initialesDe } from '../../../state/messages';
 import { tg } from '../../../theme/teinteGenre';
 import { estMasculin } from '../../onboarding';
 import { publierAppelEnCours } from '../appelEnCours';
@@ -33,12 +34,13 @@ const texteOuNull = (v: unknown): string | null => (typeof v === 'string' && v !
 
 /** The contact as the call screen draws it, from the route's record. */
 export function contactAppel(contact: Record<string, unknown> | undefined, parDefaut: string) {
-  const prenom = texteOuNull(contact?.prenom) ?? parDefaut;
+  const nom = texteOuNull(contact?.prenom);
   return {
-    prenom,
+    prenom: nom ?? parDefaut,
     photoUri: texteOuNull(contact?.photoUri),
     couleur: texteOuNull(contact?.couleur),
-    initiales: texteOuNull(contact?.initiales) ?? '??',
+    // A caller's record often carries the name alone (a call from a profile, an incoming call).
+    initiales: texteOuNull(contact?.initiales) ?? (nom ? initialesDe(nom) : INITIALES_INCONNUES),
   };
 }
 
