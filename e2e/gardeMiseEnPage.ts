@@ -99,8 +99,10 @@ async function sansChevauchement(separes: Locator[]): Promise<string[]> {
   tous.forEach((a, i) => {
     for (const b of tous.slice(i + 1)) {
       if (!a.boite || !b.boite) continue;
-      const l = Math.min(a.boite.x + a.boite.width, b.boite.x + b.boite.width) - Math.max(a.boite.x, b.boite.x);
-      const h = Math.min(a.boite.y + a.boite.height, b.boite.y + b.boite.height) - Math.max(a.boite.y, b.boite.y);
+      const l =
+        Math.min(a.boite.x + a.boite.width, b.boite.x + b.boite.width) - Math.max(a.boite.x, b.boite.x);
+      const h =
+        Math.min(a.boite.y + a.boite.height, b.boite.y + b.boite.height) - Math.max(a.boite.y, b.boite.y);
       if (l > TOLERANCE && h > TOLERANCE) fautes.push(`${a.nom} et ${b.nom} se chevauchent`);
     }
   });
