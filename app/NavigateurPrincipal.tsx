@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import * as messagerie from '../screens/messaging';
 import { useTheme } from '../theme/ThemeProvider';
+import { stylesCarte } from './carteEcran';
 import { fondEcran } from './ecranDiffere';
 import type { NomRoute, ParamsRacine, RouteInitiale } from './routes';
 import { ECRANS_RACINE } from './tableEcrans';
@@ -54,7 +55,7 @@ export function NavigateurPrincipal({ routeInitiale }: { routeInitiale: RouteIni
     ...GLISSEMENT,
     headerShown: false,
     gestureEnabled: true,
-    cardStyle: [styles.carte, { backgroundColor: fondEcran(modeSombre) }],
+    cardStyle: [stylesCarte.carte, { backgroundColor: fondEcran(modeSombre) }],
   };
   return (
     <View style={styles.plein}>
@@ -74,10 +75,4 @@ export function NavigateurPrincipal({ routeInitiale }: { routeInitiale: RouteIni
   );
 }
 
-const styles = StyleSheet.create({
-  plein: { flex: 1 },
-  // On the web the stack gives its active card `minHeight: 100%` so that the page itself scrolls:
-  // a screen then grows to the height of its content (a conversation's list to all its messages)
-  // while the page cannot scroll. Each card is the viewport's height and scrolls in its own lists.
-  carte: { flex: 1, overflow: 'hidden' },
-});
+const styles = StyleSheet.create({ plein: { flex: 1 } });

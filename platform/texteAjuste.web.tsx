@@ -18,11 +18,20 @@ export function TexteAjuste({ minimumFontScale = 0.5, style, children, ...props 
     const element = ref.current as unknown as HTMLElement | null;
     if (!element) return;
     const ajuster = () => {
-      element.style.fontSize = `${taille}px`;
-      if (element.scrollWidth <= element.clientWidth) return;
-      const echelle = Math.max(minimumFontScale, element.clientWidth / element.scrollWidth);
-      // Floored to a tenth of a pixel: a rounded-up size would overflow again by a hair.
-      element.style.fontSize = `${Math.floor(taille * echelle * 10) / 10}px`;
+      let courante = taille;
+      element.style.fontSize = `${courante}px`;
+      // A few passes: letter spacing and icons do not shrink with the font, so one scaling by the
+      // overflowing share can still leave a few pixels over.
+      for (let passe = 0; passe < 4 && element.scrollWidth > element.clientWidth; passe++) {
+        const plancher = taille * minimumFontScale;
+        if (courante <= plancher) break;
+        // Floored to a tenth of a pixel: a rounded-up size would overflow again by a hair.
+        courante = Math.max(
+          plancher,
+          Math.floor(courante * (element.clientWidth / element.scrollWidth) * 10) / 10,
+        );
+        element.style.fontSize = `${courante}px`;
+      }
     };
     ajuster();
     const observateur = new ResizeObserver(ajuster);

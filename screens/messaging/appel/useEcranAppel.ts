@@ -14,12 +14,12 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { alerter } from '../../../platform/alerte';
 import type { WebRTC } from '../../../platform/webrtc.types';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
-import { INITIALES_INCONNUES, initialesDe } from '../../../state/messages';
 import { tg } from '../../../theme/teinteGenre';
 import { estMasculin } from '../../onboarding';
 import { publierAppelEnCours } from '../appelEnCours';
 import {
   ACCENT_FEMININ,
+  contactAppel,
   ACCENT_MASCULIN,
   debutConnecte,
   enregistrementAppel,
@@ -29,20 +29,6 @@ import {
 import { useSessionAppel } from './useSessionAppel';
 import { useSonnerieAppel } from './useSonnerieAppel';
 import { useSortieAudio } from './useSortieAudio';
-
-const texteOuNull = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
-
-/** The contact as the call screen draws it, from the route's record. */
-export function contactAppel(contact: Record<string, unknown> | undefined, parDefaut: string) {
-  const nom = texteOuNull(contact?.prenom);
-  return {
-    prenom: nom ?? parDefaut,
-    photoUri: texteOuNull(contact?.photoUri),
-    couleur: texteOuNull(contact?.couleur),
-    // A caller's record often carries the name alone (a call from a profile, an incoming call).
-    initiales: texteOuNull(contact?.initiales) ?? (nom ? initialesDe(nom) : INITIALES_INCONNUES),
-  };
-}
 
 /** State and actions of the call screen over one call session. */
 export function useEcranAppel(facade?: WebRTC) {
