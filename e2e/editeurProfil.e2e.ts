@@ -8,7 +8,8 @@ const POUCE = 20;
 
 /** Presses a slider where `valeur` lies between its bounds. */
 async function placerCurseur(page: Page, curseur: Locator, valeur: number, min: number, max: number) {
-  await curseur.scrollIntoViewIfNeeded();
+  // To the middle of the screen: at its bottom edge a phone's fixed footer lies over it.
+  await curseur.evaluate((e) => e.scrollIntoView({ block: 'center' }));
   const boite = await curseur.boundingBox();
   if (!boite) throw new Error('curseur invisible');
   const x = boite.x + POUCE / 2 + ((valeur - min) / (max - min)) * (boite.width - POUCE);
