@@ -27,7 +27,7 @@ const PAGE = `<!doctype html><html><head><style>
 </script></body></html>`;
 
 const ETAPE = (page: Page): EtapeMiseEnPage => ({
-  visibles: [page.locator('#entete'), page.locator('#saisie'), page.locator('#avatar')],
+  visibles: ['#entete', '#saisie', '#avatar', '#carte', '#toile'].map((css) => page.locator(css)),
   entiers: [page.locator('#nom')],
   separes: [page.locator('#avatar'), page.locator('#nom')],
   toile: page.locator('#toile'),
@@ -46,7 +46,12 @@ test.describe('la garde refuse', () => {
     ['une page plus haute que la fenêtre', '#liste { flex: none; }', /de haut pour 844/],
     ['une page plus large que la fenêtre', '#saisie { width: 500px; }', /de large pour 390/],
     ['un élément nommé hors de la fenêtre', '#entete { margin-top: -30px; }', /#entete.*sort de la fenêtre/],
-    ['un élément nommé sans taille', '#carte { height: 0; }', /#toile.*n'a pas de taille/],
+    ['un élément nommé sans taille', '#carte { height: 0; }', /#carte.*n'a pas de taille/],
+    [
+      'une carte dans un cadre de 0 px, sa toile gardant sa taille',
+      '#carte { height: 0; overflow: hidden; } #toile { height: 40px; }',
+      /#toile.*rogné par son cadre/,
+    ],
     ['un texte coupé', '#nom { width: 12px; }', /« Inès » est coupé/],
     ['un avatar sur son nom', '#avatar { margin-right: -30px; }', /se chevauchent/],
   ];

@@ -27,11 +27,36 @@ const TOLERANCE = 0.5;
 const decrire = (b: Boite) =>
   `${Math.round(b.x)},${Math.round(b.y)} ${Math.round(b.width)}×${Math.round(b.height)}`;
 
-async function boites(l: Locator): Promise<{ nom: string; boite: Boite | null }[]> {
+/**
+ * Each element's box as the member sees it: cut by every ancestor that clips its overflow (a
+ * frame of 0 px shows nothing of a canvas that keeps its own size inside it).
+ */
+async function boites(l: Locator): Promise<{ nom: string; boite: Boite; entiere: Boite }[]> {
   const n = await l.count();
   if (n === 0) throw new Error(`${l} : aucun élément`);
   return Promise.all(
-    Array.from({ length: n }, async (_, i) => ({ nom: `${l} #${i}`, boite: await l.nth(i).boundingBox() })),
+    Array.from({ length: n }, async (_, i) => ({
+      nom: `${l} #${i}`,
+      ...(await l.nth(i).evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        let [g, h, d, b] = [r.left, r.top, r.right, r.bottom];
+        for (let a = e.parentElement; a; a = a.parentElement) {
+          const style = getComputedStyle(a);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const c = a.getBoundingClientRect();
+          [g, h, d, b] = [
+            Math.max(g, c.left),
+            Math.max(h, c.top),
+            Math.min(d, c.right),
+            Math.min(b, c.bottom),
+          ];
+        }
+        return {
+          boite: { x: g, y: h, width: Math.max(0, d - g), height: Math.max(0, b - h) },
+          entiere: { x: r.left, y: r.top, width: r.width, height: r.height },
+        };
+      })),
+    })),
   );
 }
 
@@ -56,16 +81,21 @@ async function visiblesDansFenetre(page: Page, visibles: Locator[]): Promise<str
   if (!fenetre) throw new Error('fenêtre sans taille');
   const fautes: string[] = [];
   for (const l of visibles) {
-    for (const { nom, boite } of await boites(l)) {
-      if (!boite || boite.width <= 0 || boite.height <= 0) {
+    for (const { nom, boite, entiere } of await boites(l)) {
+      if (entiere.width <= 0 || entiere.height <= 0) {
         fautes.push(`${nom} n'a pas de taille`);
       } else if (
-        boite.x < -TOLERANCE ||
-        boite.y < -TOLERANCE ||
-        boite.x + boite.width > fenetre.width + TOLERANCE ||
-        boite.y + boite.height > fenetre.height + TOLERANCE
+        entiere.x < -TOLERANCE ||
+        entiere.y < -TOLERANCE ||
+        entiere.x + entiere.width > fenetre.width + TOLERANCE ||
+        entiere.y + entiere.height > fenetre.height + TOLERANCE
       ) {
-        fautes.push(`${nom} sort de la fenêtre (${decrire(boite)})`);
+        fautes.push(`${nom} sort de la fenêtre (${decrire(entiere)})`);
+      } else if (
+        boite.width < entiere.width - TOLERANCE * 2 ||
+        boite.height < entiere.height - TOLERANCE * 2
+      ) {
+        fautes.push(`${nom} est rogné par son cadre (${decrire(boite)} de ${decrire(entiere)})`);
       }
     }
   }
@@ -98,7 +128,6 @@ async function sansChevauchement(separes: Locator[]): Promise<string[]> {
   const fautes: string[] = [];
   tous.forEach((a, i) => {
     for (const b of tous.slice(i + 1)) {
-      if (!a.boite || !b.boite) continue;
       const l =
         Math.min(a.boite.x + a.boite.width, b.boite.x + b.boite.width) - Math.max(a.boite.x, b.boite.x);
       const h =
@@ -114,19 +143,19 @@ async function sansChevauchement(separes: Locator[]): Promise<string[]> {
  * card it sits in: a map that never painted shows that background alone.
  */
 async function toilePeinte(page: Page, toile: Locator): Promise<string[]> {
-  const entiere = await toile.boundingBox();
   const fenetre = page.viewportSize();
-  if (!entiere || !fenetre || entiere.width < 1 || entiere.height < 1) return [`${toile} n'a pas de taille`];
-  // Only what the member sees of it: the part inside the viewport.
-  const x = Math.max(0, entiere.x);
-  const y = Math.max(0, entiere.y);
+  const [vue] = await boites(toile);
+  if (!vue || !fenetre) return [`${toile} : aucun élément`];
+  // Only what the member sees of it: the part its frames and the viewport leave.
+  const x = Math.max(0, vue.boite.x);
+  const y = Math.max(0, vue.boite.y);
   const boite = {
     x,
     y,
-    width: Math.min(fenetre.width, entiere.x + entiere.width) - x,
-    height: Math.min(fenetre.height, entiere.y + entiere.height) - y,
+    width: Math.min(fenetre.width, vue.boite.x + vue.boite.width) - x,
+    height: Math.min(fenetre.height, vue.boite.y + vue.boite.height) - y,
   };
-  if (boite.width < 1 || boite.height < 1) return [`${toile} est hors de la fenêtre`];
+  if (boite.width < 1 || boite.height < 1) return [`${toile} ne montre rien`];
   const fond = await toile.evaluate((e) => {
     for (let n: Element | null = e.parentElement; n; n = n.parentElement) {
       const c = getComputedStyle(n).backgroundColor;

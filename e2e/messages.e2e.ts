@@ -71,16 +71,20 @@ test.describe('onglet Messages et surcouches', () => {
     controle,
     sessionOuverte,
   }) => {
+    await page.clock.install();
     await sessionOuverte('ines');
     const notification = await controle.notifier('m-ines', {
       type: 'match',
       texte: 'Nouveau match avec Karim',
     });
     await expect(page.getByTestId('bulle-notification')).toContainText('Nouveau match avec Karim');
+    // The page's clock holds still: the bubble's own timer cannot be what takes it away.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     await page.getByTestId('onglet-NotificationsListe').click();
     const ecran = page.getByTestId('ecran-NotificationsListe');
     await expect(ecran.getByTestId(`notification-${notification.id}`)).toBeVisible();
     await expect(page.getByTestId('bulle-notification')).toHaveCount(0);
+    await page.clock.resume();
     await verifierMiseEnPage(page, {
       visibles: [
         ecran.getByText('Notifications', { exact: true }),
