@@ -90,9 +90,8 @@ test.describe('la table des membres, à chaque largeur', () => {
         entiers: [barre.getByTestId('barre-code-texte')],
         separes: [barre.getByTestId('avatar-vectoriel'), barre.getByText('Awa'), barre.getByText('Binta')],
       });
-      if (large) {
-        await verifierMiseEnPage(page, { entiers: [page.getByTestId('chiffre-libelle')] });
-      }
+      // The figures' titles behind the drawer too: cut on a phone, they take a second line.
+      await verifierMiseEnPage(page, { entiers: [page.getByTestId('chiffre-libelle')] });
 
       await barre.getByTestId('barre-membres').click();
       const table = page.getByTestId('membres-liste');
