@@ -25,6 +25,8 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     browserName: 'chromium',
+    // A phone's screen: the layout guard of every road measures against it.
+    viewport: { width: 390, height: 844 },
     trace: 'off',
     launchOptions: {
       executablePath: chromium(),

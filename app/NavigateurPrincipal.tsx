@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import * as messagerie from '../screens/messaging';
 import { useTheme } from '../theme/ThemeProvider';
+import { stylesCarte } from './carteEcran';
 import { fondEcran } from './ecranDiffere';
 import type { NomRoute, ParamsRacine, RouteInitiale } from './routes';
 import { ECRANS_RACINE } from './tableEcrans';
@@ -54,7 +55,7 @@ export function NavigateurPrincipal({ routeInitiale }: { routeInitiale: RouteIni
     ...GLISSEMENT,
     headerShown: false,
     gestureEnabled: true,
-    cardStyle: { backgroundColor: fondEcran(modeSombre) },
+    cardStyle: [stylesCarte.carte, { backgroundColor: fondEcran(modeSombre) }],
   };
   return (
     <View style={styles.plein}>

@@ -30,4 +30,11 @@ describe('AvatarVectoriel', () => {
       borderRadius: 12,
     });
   });
+
+  it('en ligne, il prend sa place à la taille donnée au lieu de couvrir la rangée et son nom', () => {
+    render(<AvatarVectoriel genre="femme" style={{ width: 40, height: 40 }} enLigne />);
+    const avatar = screen.getByTestId('avatar-vectoriel');
+    expect(avatar).toHaveStyle({ width: 40, height: 40, pointerEvents: 'none' });
+    expect(avatar).not.toHaveStyle({ position: 'absolute' });
+  });
 });

@@ -12,23 +12,26 @@ export function avecCheveux(genre: string | null | undefined): boolean {
 }
 
 /**
- * The grey head-and-shoulders silhouette of a member without a photo. Other properties (the card
- * hands it its gradient) change nothing.
+ * The grey head-and-shoulders silhouette of a member without a photo. It fills its holder (a
+ * card's photo zone); `enLigne`, it takes its place in the row at the size its style gives, as a
+ * photo would beside a name. Other properties (the card hands it its gradient) change nothing.
  */
 export default function AvatarVectoriel({
   genre,
   style,
   bandeau = false,
+  enLigne = false,
 }: {
   genre?: string | null;
   style?: StyleProp<ViewStyle>;
   bandeau?: boolean;
+  enLigne?: boolean;
   [autre: string]: unknown;
 }) {
   // A banner zone without a picture shows its holder's background.
   if (bandeau) return null;
   return (
-    <View style={[styles.cadre, style]} testID="avatar-vectoriel">
+    <View style={[styles.cadre, !enLigne && styles.plein, style]} testID="avatar-vectoriel">
       <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="xMidYMid slice">
         <Rect width={100} height={100} fill={GRIS_FOND} />
         {avecCheveux(genre) && <Path testID="avatar-cheveux" d={CHEVEUX} fill={GRIS_SILHOUETTE} />}
@@ -40,5 +43,6 @@ export default function AvatarVectoriel({
 }
 
 const styles = StyleSheet.create({
-  cadre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
+  cadre: { pointerEvents: 'none' },
+  plein: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });

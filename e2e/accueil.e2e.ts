@@ -1,4 +1,5 @@
 import { CLE_JETON, expect, stocker, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 test.describe('accueil', () => {
   test.use({ locale: 'fr-FR' });
@@ -13,13 +14,16 @@ test.describe('accueil', () => {
     await stocker(page, { session: { [CLE_JETON]: jeton } });
     await page.goto('/');
     await expect(page.getByTestId('page-m-ines-c0')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('page-m-ines-c0')] });
 
     await page.getByRole('button', { name: 'Aimer ce profil' }).click();
     await expect(page.getByText("C'est un match !")).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByText("C'est un match !")] });
     await expect(page.getByText('ines et toi vous êtes plu mutuellement.')).toBeVisible();
     await page.getByTestId('dialogue-match-message').click();
 
     await expect(page.getByTestId('ecran-Conversation')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-Conversation')] });
     const [like] = await controle.journal('/matches/like');
     expect(like?.corps).toEqual({ cibleId: 'm-ines' });
     // The conversation opened is the match's: it loads that member's history.
@@ -32,6 +36,7 @@ test.describe('accueil', () => {
     await page.getByRole('button', { name: 'Paramètres' }).first().click();
     await page.getByText('Matchs & Likes').click();
     await expect(page.getByTestId('carte-m-ines')).toBeVisible();
+    await verifierMiseEnPage(page);
   });
 
   test('« Déconnexion », confirmée, retire le jeton push et ramène à la connexion sans session gardée', async ({
@@ -45,6 +50,7 @@ test.describe('accueil', () => {
     await page.getByTestId('panneau-deconnexion').click();
 
     await expect(page.getByTestId('ecran-Connexion')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-Connexion')] });
     expect((await controle.journal('/users/me/jeton-push')).map((e) => e.methode)).toContain('DELETE');
     expect(await page.evaluate((cle) => sessionStorage.getItem(cle), CLE_JETON)).toBeNull();
   });

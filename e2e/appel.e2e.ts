@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { expect, ouvrirConversation, testAvecMedias as test, type OuvrirSession } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 test.use({ locale: 'fr-FR' });
 
@@ -40,6 +41,7 @@ test('Inès appelle Karim en vidéo : les images passent, elle réduit l’appel
     await ouvrirConversation(page, 'm-karim');
     await page.getByLabel('Appel vidéo', { exact: true }).click();
     await expect(page.getByTestId('appel-statut')).toHaveText('Appel vidéo…');
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('appel-annuler')] });
 
     await expect(karim.getByTestId('appel-statut')).toHaveText('Appel vidéo entrant');
     await karim.getByTestId('appel-accepter').click();
@@ -86,9 +88,22 @@ test('un appel audio passe en vidéo à la demande de Karim, puis Inès revient 
     await ouvrirConversation(page, 'm-karim');
     await page.getByLabel('Appel audio', { exact: true }).click();
     await expect(karim.getByTestId('appel-statut')).toHaveText('Appel audio entrant');
+    // The caller's initials in a round avatar, beside the status and the answer buttons.
+    const avatarEntrant = karim.getByTestId('appel-avatar');
+    await expect(avatarEntrant).toHaveText('IN');
+    await verifierMiseEnPage(karim, {
+      visibles: [avatarEntrant, karim.getByTestId('appel-accepter')],
+      separes: [avatarEntrant, karim.getByTestId('appel-statut'), karim.getByTestId('appel-accepter')],
+    });
     await karim.getByTestId('appel-accepter').click();
     for (const telephone of [page, karim])
       await expect(telephone.getByTestId('appel-statut')).toHaveText(TEMPS, { timeout: 20_000 });
+    // Karim's photo, as his profile carries one.
+    const avatarConnecte = page.getByTestId('appel-avatar');
+    await verifierMiseEnPage(page, {
+      visibles: [avatarConnecte, page.getByTestId('appel-raccrocher')],
+      separes: [avatarConnecte, page.getByTestId('appel-statut'), page.getByTestId('appel-raccrocher')],
+    });
 
     await karim.getByTestId('appel-mode').click();
     await expect(karim.getByTestId('appel-statut')).toHaveText(/ · En attente de la réponse…$/);

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 test.describe('boost', () => {
   test.use({ locale: 'fr-FR' });
@@ -14,6 +15,7 @@ test.describe('boost', () => {
     await page.getByRole('tab', { name: 'Profil' }).click();
     await page.getByTestId('profil-boost').click();
     await expect(page.getByTestId('ecran-Boost')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-Boost')] });
 
     // No boost yet: the main button opens the exchange sheet.
     await expect(page.getByTestId('boost-ligne-stock')).toHaveText('0 boost disponible');
@@ -28,6 +30,7 @@ test.describe('boost', () => {
 
     await page.getByTestId('boost-principal').click();
     await expect(page.getByText('Ton profil est boosté !')).toBeVisible();
+    await verifierMiseEnPage(page);
     await expect(page.getByTestId('boost-compte')).toHaveText(/^(29|30):\d\d\.\d$/);
 
     // Karim, on his own phone, opens her profile from his deck.
@@ -36,6 +39,7 @@ test.describe('boost', () => {
     await sessionOuverte('karim', pageKarim);
     await pageKarim.getByTestId('page-m-ines-c0').click();
     await expect(pageKarim.getByTestId('ecran-ProfilDetail')).toBeVisible();
+    await verifierMiseEnPage(pageKarim, { visibles: [pageKarim.getByTestId('ecran-ProfilDetail')] });
     await expect(page.getByTestId('boost-vues')).toHaveText('1 vue pendant ce boost');
 
     await page.getByTestId('boost-arreter').click();
@@ -47,6 +51,7 @@ test.describe('boost', () => {
     await expect(page.getByText('Boost ton profil')).toBeVisible();
     await recap.getByTestId('boost-recap-visiteur-0').click();
     await expect(page.getByTestId('ecran-ProfilDetail')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-ProfilDetail')] });
     await expect(page.getByTestId('ecran-ProfilDetail')).toContainText('Karim');
     await autre.close();
   });

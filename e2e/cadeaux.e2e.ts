@@ -1,4 +1,5 @@
 import { expect, ouvrirConversation, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 test.describe('cadeaux', () => {
   test.use({ locale: 'fr-FR' });
@@ -16,6 +17,9 @@ test.describe('cadeaux', () => {
     await page.getByTestId('conversation-extras').click();
     await page.getByTestId('extras-cadeau').click();
     await page.getByTestId('carte-cadeau-rose').click();
+    await verifierMiseEnPage(page, {
+      visibles: [page.getByTestId('carte-cadeau-rose'), page.getByTestId('feuille-cadeaux-offrir')],
+    });
     await page.getByTestId('feuille-cadeaux-offrir').click();
     const effet = page.getByTestId('effet-cadeau');
     await expect(effet).toContainText('Ta rose est partie vers Karim');
@@ -24,6 +28,7 @@ test.describe('cadeaux', () => {
     await page.getByTestId('effet-cadeau-encore').click();
     await expect(page.getByTestId('effet-cadeau-combo')).toHaveText('×2');
     await expect(effet).toContainText('+4 crédits pour Karim');
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('effet-cadeau-termine')] });
 
     const offres = await controle.journal('/cadeaux/offrir');
     const cles = offres.map((o) => (o.corps as { cle: string }).cle);

@@ -1,6 +1,7 @@
 import { MOT_DE_PASSE_DEMO } from '../service-double/etat';
 import { formaterPrix } from '../screens/channels/tablesCanal';
 import { CLE_JETON, expect, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 const jetonDeLaPage = (page: import('@playwright/test').Page) =>
   page.evaluate((cle) => sessionStorage.getItem(cle), CLE_JETON);
@@ -16,12 +17,14 @@ test.describe('espace des propriétaires de canal', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto('/?espace=canal');
     await expect(page.getByTestId('creation-etape-1')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('creation-etape-1')] });
     await expect(page.getByTestId('page-deux-colonnes').getByTestId('explications')).toBeVisible();
 
     await page.getByTestId('creation-prenom').fill('Awa');
     await page.getByTestId('creation-email').fill(' Awa@Mail.COM ');
     await page.getByTestId('creation-recevoir-code').click();
     await expect(page.getByTestId('creation-etape-2')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('creation-etape-2')] });
     await expect(page.getByText(/awa@mail\.com/)).toBeVisible();
     const courriel = (await controle.courriels()).at(-1);
     expect(courriel).toMatchObject({ a: 'awa@mail.com', espace: 'canal' });
@@ -30,11 +33,14 @@ test.describe('espace des propriétaires de canal', () => {
     await page.getByTestId('creation-verifier-code').click();
 
     await expect(page.getByTestId('creation-etape-3')).toBeVisible();
+    // The step is taller than the window and scrolls in its own column.
+    await verifierMiseEnPage(page);
     await page.getByTestId('creation-nom').fill('Paris Love');
     await page.getByTestId('creation-lien-tiktok').fill('tiktok.com/@awa');
     await page.getByTestId('creation-valider-canal').click();
 
     await expect(page.getByTestId('creation-etape-4')).toBeVisible();
+    await verifierMiseEnPage(page);
     await page.getByRole('button', { name: 'Choisir un pays' }).click();
     await page.getByRole('button', { name: 'France', exact: true }).click();
     await page.getByTestId('creation-prix-carte').fill('9,99');
@@ -43,6 +49,7 @@ test.describe('espace des propriétaires de canal', () => {
     await page.getByTestId('creation-valider-prix').click();
 
     await expect(page.getByTestId('creation-etape-5')).toBeVisible();
+    await verifierMiseEnPage(page);
     // The prices as the browser's own number formatting writes them.
     const attendus = await page.evaluate(
       `[9.99, 8].map((m) => (${formaterPrix.toString()})(m, 'EUR', 'fr'))`,
@@ -59,6 +66,7 @@ test.describe('espace des propriétaires de canal', () => {
     await expect(onglet.getByRole('heading', { name: 'Stripe — ouverture du compte' })).toBeVisible();
 
     await expect(page.getByTestId('espace-tableau')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('espace-tableau')] });
     expect(await jetonDeLaPage(page)).toEqual(expect.any(String));
     const [inscription] = await controle.journal('/users/inscription-canal');
     expect(inscription?.corps).toMatchObject({
@@ -83,10 +91,12 @@ test.describe('espace des propriétaires de canal', () => {
       await page.getByTestId('creation-se-connecter').click();
       await expect(page.getByText('Mon espace canal')).toBeVisible();
       await expect(page.getByTestId('page-une-colonne')).toBeVisible();
+      await verifierMiseEnPage(page, { visibles: [page.getByTestId('page-une-colonne')] });
       await page.getByTestId('connexion-canal-email').fill(email);
       await page.getByTestId('connexion-canal-mot-de-passe').fill(motDePasse);
       await page.getByTestId('connexion-canal-valider').click();
       await expect(page.getByTestId('espace-tableau')).toBeVisible();
+      await verifierMiseEnPage(page, { visibles: [page.getByTestId('espace-tableau')] });
       expect(await jetonDeLaPage(page)).toEqual(expect.any(String));
     });
 

@@ -1,4 +1,5 @@
 import { expect, stocker, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 // The session token's key in the web build's session storage.
 const JETON = 'umrfjftgv_gknbtcs_wluqd';
@@ -16,10 +17,12 @@ test('la première route ne demande que les écrans de son dossier, et un onglet
   await stocker(page, { session: { [JETON]: await controle.connecter('karim') } });
   await page.goto('/');
   await expect(page.getByTestId('ecran-AccueilOnglet')).toBeVisible();
+  await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-AccueilOnglet')] });
   expect(morceaux).toHaveLength(1);
 
   await page.getByText('Messages', { exact: true }).click();
   await expect(page.getByTestId('ecran-Messages')).toBeVisible();
+  await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-Messages')] });
   expect(morceaux).toHaveLength(2);
   expect(new Set(morceaux).size).toBe(2);
 });

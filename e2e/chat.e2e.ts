@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { expect, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 test.describe('chat sur la socket', () => {
   test.use({ locale: 'fr-FR' });
@@ -13,6 +14,7 @@ test.describe('chat sur la socket', () => {
   }) => {
     await sessionOuverte('ines');
     await expect(page.getByRole('tab', { name: 'Messages' })).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByRole('tab', { name: 'Messages' })] });
     await expect(page.getByTestId('onglet-badge-Messages')).toHaveCount(0);
 
     const jetonKarim = await controle.connecter('karim');

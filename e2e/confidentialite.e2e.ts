@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { CLE_JETON, expect, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 /** Opens the privacy screen from the deck's side menu. */
 async function ouvrirConfidentialite(page: Page) {
@@ -10,6 +11,7 @@ async function ouvrirConfidentialite(page: Page) {
   await panneau.getByText('Confidentialité et sécurité', { exact: true }).click();
   const ecran = page.getByTestId('ecran-ConfidentialiteSecurite');
   await expect(ecran).toBeVisible();
+  await verifierMiseEnPage(page, { visibles: [ecran] });
   return ecran;
 }
 
@@ -44,6 +46,7 @@ test.describe('confidentialité et sécurité', () => {
     await page.getByTestId('suppression-definitive').click();
 
     await expect(page.getByTestId('ecran-Bienvenue')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-Bienvenue')] });
     const suppressions = (await controle.journal('/users/me')).filter((e) => e.methode === 'DELETE');
     expect(suppressions.map((e) => e.corps)).toEqual([{ motif: 'autre', detail: 'Je pars vivre loin.' }]);
     expect(await page.evaluate((cle) => sessionStorage.getItem(cle), CLE_JETON)).toBeNull();

@@ -1,5 +1,6 @@
 import { MOT_DE_PASSE_DEMO } from '../service-double/etat';
 import { CLE_JETON, expect, stocker, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 // What the phone keeps between launches, as the stored formats name it.
 const COMPTE_LOCAL = '@tavorelle_compte_local';
@@ -15,6 +16,7 @@ test.describe('connexion', () => {
   }) => {
     await page.goto('/');
     await expect(page.getByTestId('ecran-Connexion')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-Connexion')] });
     const bouton = page.getByTestId('connexion-bouton');
     await expect(bouton).toBeDisabled();
     await page.getByTestId('connexion-identifiant').fill('  karim@demo.tavorelle.test ');
@@ -28,6 +30,7 @@ test.describe('connexion', () => {
     await bouton.click();
 
     await expect(page.getByTestId('ecran-AccueilOnglet')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-AccueilOnglet')] });
     const [connexion] = await controle.journal('/auth/login');
     expect(connexion?.corps).toMatchObject({ nomUtilisateur: 'karim@demo.tavorelle.test' });
     expect((await controle.journal('/users/me')).at(-1)?.membreId).toBe('m-karim');
@@ -44,6 +47,7 @@ test.describe('connexion', () => {
     await page.getByTestId('connexion-bouton').click();
     await expect(page.getByText("Nom d'utilisateur ou mot de passe incorrect.")).toBeVisible();
     await expect(page.getByTestId('ecran-Connexion')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-Connexion')] });
     expect(await page.evaluate((cle) => sessionStorage.getItem(cle), CLE_JETON)).toBeNull();
   });
 });

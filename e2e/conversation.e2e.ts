@@ -1,4 +1,5 @@
 import { expect, ouvrirConversation, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 test.describe('conversation', () => {
   test.use({ locale: 'fr-FR' });
@@ -19,6 +20,9 @@ test.describe('conversation', () => {
       await page.getByTestId('conversation-saisie').fill('Bonjour Karim');
       await page.getByTestId('conversation-envoyer').click();
       await expect(karim.getByText('Bonjour Karim')).toBeVisible();
+      await verifierMiseEnPage(karim, {
+        visibles: [karim.getByTestId('conversation-avatar'), karim.getByTestId('conversation-saisie')],
+      });
 
       await karim.getByTestId('conversation-saisie').pressSequentially('Sal');
       await expect(page.getByTestId('conversation-ecrit')).toBeVisible();
@@ -79,5 +83,35 @@ test.describe('conversation', () => {
     } finally {
       await contexteKarim.close();
     }
+  });
+
+  test('trente messages envoyés : la liste défile dans sa fenêtre, l’en-tête et la saisie restent à l’écran', async ({
+    page,
+    controle,
+    sessionOuverte,
+  }) => {
+    await controle.credits('m-ines', { illimite: true });
+    await sessionOuverte('ines');
+    await ouvrirConversation(page, 'm-karim');
+    const etape = {
+      visibles: [
+        page.getByTestId('conversation-avatar'),
+        page.getByTestId('conversation-menu'),
+        page.getByTestId('conversation-saisie'),
+      ],
+    };
+    await verifierMiseEnPage(page, etape);
+
+    for (let n = 1; n <= 30; n++) {
+      await page.getByTestId('conversation-saisie').fill(`Message numéro ${n}`);
+      await page.getByTestId('conversation-envoyer').click();
+      await expect(page.getByText(`Message numéro ${n}`, { exact: true })).toBeVisible();
+    }
+    await verifierMiseEnPage(page, etape);
+    // The list is the one that scrolls: it holds more than it shows.
+    const liste = await page
+      .getByTestId('conversation-liste')
+      .evaluate((e) => ({ contenu: e.scrollHeight, fenetre: e.clientHeight }));
+    expect(liste.contenu).toBeGreaterThan(liste.fenetre);
   });
 });

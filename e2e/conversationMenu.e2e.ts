@@ -1,4 +1,5 @@
 import { expect, ouvrirConversation, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 test.describe('menus de la conversation', () => {
   test.use({ locale: 'fr-FR', permissions: ['clipboard-read', 'clipboard-write'] });
@@ -17,6 +18,7 @@ test.describe('menus de la conversation', () => {
     const liste = page.getByTestId('conversation-liste');
     await liste.getByText('Tu es libre samedi ?').click({ delay: 800 });
     await expect(page.getByTestId('conversation-barre-reactions')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('conversation-barre-reactions')] });
     await page.getByTestId('reactions-fermer').click();
     await liste.getByText('Oui, avec plaisir').click();
     await expect(page.getByText('2 sélectionnés')).toBeVisible();
@@ -45,6 +47,7 @@ test.describe('menus de la conversation', () => {
     expect(vu).toEqual([{ type: 'confirm', message: expect.stringContaining('Bloquer Ines ?') }]);
 
     await expect(page.getByTestId('ecran-ProfilDetail')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-ProfilDetail')] });
     await expect
       .poll(async () => (await controle.journal('/blocages')).filter((e) => e.methode === 'POST').length)
       .toBe(2);

@@ -1,4 +1,5 @@
 import { CLE_JETON as JETON, expect, stocker, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 // What the phone keeps between launches, as the stored formats name it.
 const COMPTE_LOCAL = '@tavorelle_compte_local';
@@ -15,6 +16,7 @@ test.describe('démarrage', () => {
     page.on('pageerror', (e) => erreurs.push(e.message));
     await page.goto('/');
     await expect(page.getByTestId('ecran-Demarrage')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-Demarrage')] });
     const [config] = await controle.journal('/config');
     expect(config?.entetes['accept-language']).toBe('fr');
     expect(erreurs).toEqual([]);
@@ -24,6 +26,7 @@ test.describe('démarrage', () => {
     await stocker(page, { session: { [JETON]: await controle.connecter('karim') } });
     await page.goto('/');
     await expect(page.getByTestId('ecran-AccueilOnglet')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-AccueilOnglet')] });
   });
 
   test('un jeton révoqué mène à la connexion quand un compte a servi ici', async ({ page, controle }) => {
@@ -32,6 +35,7 @@ test.describe('démarrage', () => {
     await stocker(page, { session: { [JETON]: jeton }, local: { [COMPTE_LOCAL]: '1' } });
     await page.goto('/');
     await expect(page.getByTestId('ecran-Connexion')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-Connexion')] });
     expect(await page.evaluate((cle) => sessionStorage.getItem(cle), JETON)).toBeNull();
   });
 
@@ -49,6 +53,7 @@ test.describe('démarrage', () => {
     await page.unroute('**/users/me');
     await page.getByRole('button', { name: 'Réessayer' }).click();
     await expect(page.getByTestId('ecran-AccueilOnglet')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-AccueilOnglet')] });
   });
 
   test('un lien de connexion dans l’adresse de la page ouvre la session', async ({ page, controle }) => {

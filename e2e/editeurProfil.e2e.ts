@@ -1,13 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 // The web slider's thumb; a press lands the value under it, rounded to the slider's step.
 const POUCE = 20;
 
 /** Presses a slider where `valeur` lies between its bounds. */
 async function placerCurseur(page: Page, curseur: Locator, valeur: number, min: number, max: number) {
-  await curseur.scrollIntoViewIfNeeded();
+  // To the middle of the screen: at its bottom edge a phone's fixed footer lies over it.
+  await curseur.evaluate((e) => e.scrollIntoView({ block: 'center' }));
   const boite = await curseur.boundingBox();
   if (!boite) throw new Error('curseur invisible');
   const x = boite.x + POUCE / 2 + ((valeur - min) / (max - min)) * (boite.width - POUCE);
@@ -32,6 +34,7 @@ test.describe('modifier son profil et ses filtres', () => {
     await page.getByTestId('profil-modifier').click();
     const editeur = page.getByTestId('ecran-ModifierProfil');
     await expect(editeur).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [editeur] });
 
     await editeur.getByTestId('editeur-bio').fill('Randonnées, cafés, concerts et musées.');
     await expect(editeur.getByTestId('editeur-point-apropos')).toBeVisible();
@@ -40,6 +43,7 @@ test.describe('modifier son profil et ses filtres', () => {
     await expect(editeur.getByTestId('editeur-point-vie')).toBeVisible();
     await editeur.getByTestId('editeur-enregistrer').click();
     await expect(page.getByText('Modifications enregistrées')).toBeVisible();
+    await verifierMiseEnPage(page);
 
     // The application tells the service its language on its own: those PATCHes are not the screens'.
     const patchs = async () =>
@@ -60,6 +64,7 @@ test.describe('modifier son profil et ses filtres', () => {
     await panneau.getByText('Filtre', { exact: true }).click();
     const filtres = page.getByTestId('ecran-PreferencesRecherche');
     await expect(filtres).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [filtres] });
     await expect(filtres.getByTestId('prefs-appliquer')).toBeDisabled();
 
     await placerCurseur(page, filtres.getByTestId('prefs-distance'), 60, 5, 200);

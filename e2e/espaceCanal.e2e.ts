@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { CLE_JETON, expect, stocker, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 const fondDe = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -29,6 +30,7 @@ test.describe("l'espace du propriétaire", () => {
 
       const barre = page.getByTestId('barre-espace');
       await expect(barre).toBeVisible();
+      await verifierMiseEnPage(page, { visibles: [barre] });
       await expect(page.getByTestId('barre-badge-membres')).toHaveText('1');
       await expect(page.getByTestId('barre-badge-verification')).toHaveCount(0);
       await expect(page.getByTestId('bandeau-verification')).toContainText(
@@ -56,6 +58,7 @@ test.describe("l'espace du propriétaire", () => {
       await page.getByTestId('barre-deconnexion').click();
       // The log-out lands on the owner's log-in, not on the creation steps.
       await expect(page.getByTestId('connexion-canal-email')).toBeVisible();
+      await verifierMiseEnPage(page, { visibles: [page.getByTestId('connexion-canal-email')] });
       await expect(page.getByTestId('creation-etape-1')).toHaveCount(0);
       expect(await page.evaluate((cle) => sessionStorage.getItem(cle), CLE_JETON)).toBeNull();
     });
@@ -75,16 +78,19 @@ test.describe("l'espace du propriétaire", () => {
       await page.goto('/?essai=espaceCanal');
 
       await expect(page.getByTestId('espace-erreur')).toBeVisible();
+      await verifierMiseEnPage(page, { visibles: [page.getByTestId('espace-erreur')] });
       await expect(page.getByText('Crée ton canal')).toHaveCount(0);
 
       await page.clock.fastForward(120_000);
       await page.getByTestId('espace-menu').click();
       const panneau = page.getByTestId('tiroir-panneau');
       await expect(panneau).toBeVisible();
+      await verifierMiseEnPage(page, { visibles: [panneau] });
       await expect(panneau.getByTestId('barre-espace')).toBeVisible();
       await panneau.getByTestId('barre-membres').click();
       await expect(page.getByTestId('tiroir')).toHaveCount(0);
       await expect(page.getByTestId('section-membres')).toBeVisible();
+      await verifierMiseEnPage(page);
     });
   });
 });

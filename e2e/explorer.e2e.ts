@@ -1,4 +1,5 @@
 import { CLE_JETON, expect, stocker, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 type Fiche = { id: string; ville: string; pays: string };
 
@@ -17,6 +18,9 @@ test.describe('explorateur', () => {
     // Around me: a grid of cards.
     const cartes = page.getByTestId('grille-explorer').locator('[data-testid^="profil-"]');
     await expect(cartes.first()).toBeVisible();
+    await verifierMiseEnPage(page, {
+      visibles: [page.getByTestId('mode-ville'), page.getByTestId('mode-pays')],
+    });
 
     // City: the member's own city, the map loading the double's own style, one pin per zoned member.
     await page.getByTestId('mode-ville').click();
@@ -29,12 +33,12 @@ test.describe('explorateur', () => {
     await expect(carte.locator('canvas')).toHaveCount(1);
     await expect(carte.locator('[data-testid^="epingle-m-"]')).toHaveCount(lyonnais.length);
     await expect(carte.getByTestId('epingle-moi')).toHaveCount(1);
-
     // Country: chips under their continents; France comes under two names, each member once.
     await page.getByTestId('mode-pays').click();
     await expect(page.getByText('Choisis un pays ci-dessus pour voir ses profils.')).toBeVisible();
     await expect(page.getByTestId('continent-Europe')).toBeVisible();
     await expect(page.getByTestId('continent-Afrique')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('continent-Europe')] });
     const francais = generes.filter((m) => m.pays === 'France' || m.pays === 'france');
     expect(new Set(francais.map((m) => m.pays)).size).toBe(2);
     await page.locator('[data-testid="pays-France"], [data-testid="pays-france"]').first().click();
@@ -47,5 +51,36 @@ test.describe('explorateur', () => {
     // A card opens that member's profile.
     await cartes.first().click();
     await expect(page.getByTestId('ecran-ProfilDetail')).toBeVisible();
+  });
+
+  test('en ville, la carte peint le fond et ses épingles dans une toile visible', async ({
+    page,
+    controle,
+  }) => {
+    await controle.genererMembres(40, 7);
+    const jeton = await controle.connecter('ines');
+    await stocker(page, { session: { [CLE_JETON]: jeton } });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Explorer' }).click();
+    await page.getByTestId('mode-ville').click();
+    const carte = page.getByTestId('carte-explorer');
+    await expect(carte.getByTestId('carte-voile')).toHaveCount(0, { timeout: 20_000 });
+    await expect(carte.getByTestId('epingle-moi')).toHaveCount(1);
+
+    // The map is drawn: a canvas of the card's size that has painted, its pins inside it.
+    const toile = carte.locator('canvas');
+    await verifierMiseEnPage(page, { visibles: [carte, toile], toile });
+    const cadreToile = await toile.boundingBox();
+    expect(cadreToile?.height).toBeGreaterThan(100);
+    const epingles = carte.locator('[data-testid^="epingle-"]');
+    for (let i = 0; i < (await epingles.count()); i++) {
+      const b = await epingles.nth(i).boundingBox();
+      if (!b || !cadreToile) throw new Error('épingle ou carte sans cadre');
+      const centre = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      expect(centre.x).toBeGreaterThanOrEqual(cadreToile.x);
+      expect(centre.x).toBeLessThanOrEqual(cadreToile.x + cadreToile.width);
+      expect(centre.y).toBeGreaterThanOrEqual(cadreToile.y);
+      expect(centre.y).toBeLessThanOrEqual(cadreToile.y + cadreToile.height);
+    }
   });
 });

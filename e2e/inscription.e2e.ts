@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import configuration from '../playwright.config';
 import { CLE_JETON, expect, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 import { parcourirVerification } from './verification';
 
 const ANNEE = String(new Date().getFullYear() - 20);
@@ -36,10 +37,21 @@ test.describe('inscription', () => {
     await page.goto('/');
     await expect(page.getByTestId('ecran-Demarrage')).toBeVisible();
     await expect(page.getByTestId('demarrage-suivant')).toBeDisabled();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('demarrage-suivant')] });
     await page.getByTestId('demarrage-acceptation').click({ position: { x: 10, y: 10 } });
     await page.getByTestId('demarrage-suivant').click();
 
     await expect(page.getByTestId('ecran-Bienvenue')).toBeVisible();
+    // The background video covers the whole screen, under the two buttons.
+    await verifierMiseEnPage(page, {
+      visibles: [
+        page.getByTestId('ecran-Bienvenue').locator('video'),
+        page.getByTestId('bienvenue-creer-compte'),
+        page.getByTestId('bienvenue-se-connecter'),
+      ],
+    });
+    const video = await page.getByTestId('ecran-Bienvenue').locator('video').boundingBox();
+    expect([video?.width, video?.height]).toEqual([390, 844]);
     await page.getByTestId('bienvenue-creer-compte').click();
 
     await page.getByTestId('email-inscription-adresse').fill(' Jean.Dupont@Exemple.fr ');
@@ -50,12 +62,18 @@ test.describe('inscription', () => {
 
     await expect(page.getByTestId('inscription-prenom')).toHaveValue('Jean');
     await expect(page.getByTestId('inscription-nom')).toHaveValue('Dupont');
+    const ecranInscription = page.getByTestId('ecran-Inscription');
+    await verifierMiseEnPage(page, {
+      visibles: [page.getByTestId('inscription-continuer')],
+      entiers: ['Jour', 'Mois', 'Année'].map((l) => ecranInscription.getByText(l, { exact: true })),
+    });
     await choisir(page, 'Jour', '5');
     await choisir(page, 'Mois', 'Janvier');
     await choisir(page, 'Année', ANNEE);
     await page.getByTestId('inscription-continuer').click();
 
     await expect(page.getByTestId('ecran-Genre')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('genre-continuer')] });
     await page.getByTestId('choix-genre').getByText('Choisir…').click();
     await page.getByText('Un homme', { exact: true }).last().click();
     await page.getByTestId('choix-recherche').getByText('Choisir…').click();
@@ -65,6 +83,7 @@ test.describe('inscription', () => {
     await page.getByTestId('genre-continuer').click();
 
     await expect(page.getByTestId('ecran-Identifiants')).toBeVisible();
+    await verifierMiseEnPage(page);
     const nom = page.getByTestId('identifiants-nom');
     await nom.fill('ines');
     await expect(page.getByTestId('identifiants-erreur-nom')).toHaveText(
@@ -82,6 +101,7 @@ test.describe('inscription', () => {
     await page.getByTestId('identifiants-continuer').click();
 
     await expect(page.getByTestId('ecran-Interets')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('interets-continuer')] });
     for (const interet of ['musique', 'yoga', 'cafe']) await page.getByTestId(`interet-${interet}`).click();
     await page.getByTestId('interets-continuer').click();
 
@@ -91,6 +111,7 @@ test.describe('inscription', () => {
     await page.getByTestId('localisation-autoriser').click();
     await expect(page.getByTestId('bulle-bienvenue')).toContainText('Jean_Dupont');
     await expect(page.getByTestId('ecran-AccueilOnglet')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('bulle-bienvenue')] });
 
     const [inscription] = await controle.journal('/users/register');
     expect(inscription?.corps).toEqual({

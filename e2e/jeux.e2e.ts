@@ -1,4 +1,5 @@
 import { expect, ouvrirConversation, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 const PHRASES = ['J’ai vécu à Lisbonne', 'Je parle quatre langues', 'Je fais du parapente'];
 
@@ -21,6 +22,7 @@ test.describe('jeux dans la conversation', () => {
       await page.getByRole('button', { name: 'Cadeaux et jeux' }).click();
       await page.getByTestId('extras-jeux').click();
       await expect(page.getByText('Jeux pour briser la glace')).toBeVisible();
+      await verifierMiseEnPage(page);
       await page.getByTestId('jeux-deux').click();
       for (const [i, phrase] of PHRASES.entries()) await page.getByLabel(`Phrase ${i + 1}`).fill(phrase);
       await page.getByTestId('jeux-mensonge-1').click();

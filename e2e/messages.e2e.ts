@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 test.describe('onglet Messages et surcouches', () => {
   test.use({ locale: 'fr-FR' });
@@ -12,6 +13,7 @@ test.describe('onglet Messages et surcouches', () => {
     await sessionOuverte('ines');
     await page.getByRole('tab', { name: 'Messages' }).click();
     await expect(page.getByTestId('apercu-m-lucia')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('apercu-m-lucia')] });
 
     await controle.ecrire('m-karim', { destinataireId: 'm-ines', contenu: 'Salut Inès' });
     const apercus = page.locator('[data-testid^="apercu-"]');
@@ -20,6 +22,7 @@ test.describe('onglet Messages et surcouches', () => {
 
     const bulle = page.getByTestId('bulle-message');
     await expect(bulle).toContainText('Salut Inès');
+    await verifierMiseEnPage(page, { visibles: [bulle] });
     await bulle.click();
     await expect(page.getByTestId('bulle-message')).toHaveCount(0);
     await expect(page.getByTestId('ecran-Conversation')).toBeVisible();
@@ -61,5 +64,32 @@ test.describe('onglet Messages et surcouches', () => {
     await page.getByRole('button', { name: 'Retour' }).first().click();
     await page.getByTestId('onglet-NotificationsListe').click();
     await expect(page.getByTestId(`non-lue-${notification.id}`)).toBeVisible();
+  });
+
+  test('l’onglet Notifs ouvert juste après une notification la montre en tête, sans sa bulle sur le titre', async ({
+    page,
+    controle,
+    sessionOuverte,
+  }) => {
+    await page.clock.install();
+    await sessionOuverte('ines');
+    const notification = await controle.notifier('m-ines', {
+      type: 'match',
+      texte: 'Nouveau match avec Karim',
+    });
+    await expect(page.getByTestId('bulle-notification')).toContainText('Nouveau match avec Karim');
+    // The page's clock holds still: the bubble's own timer cannot be what takes it away.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await page.getByTestId('onglet-NotificationsListe').click();
+    const ecran = page.getByTestId('ecran-NotificationsListe');
+    await expect(ecran.getByTestId(`notification-${notification.id}`)).toBeVisible();
+    await expect(page.getByTestId('bulle-notification')).toHaveCount(0);
+    await page.clock.resume();
+    await verifierMiseEnPage(page, {
+      visibles: [
+        ecran.getByText('Notifications', { exact: true }),
+        ecran.getByTestId(`notification-${notification.id}`),
+      ],
+    });
   });
 });

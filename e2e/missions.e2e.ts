@@ -1,4 +1,5 @@
 import { CLE_JETON, expect, stocker, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 test.describe('missions et parrainage', () => {
   test.use({ locale: 'fr-FR', permissions: ['clipboard-read', 'clipboard-write'] });
@@ -13,6 +14,7 @@ test.describe('missions et parrainage', () => {
     await stocker(page, { session: { [CLE_JETON]: jeton } });
     await page.goto('/');
     await expect(page.getByTestId('ecran-AccueilOnglet')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-AccueilOnglet')] });
 
     await page.getByRole('tab', { name: 'Profil' }).click();
     await page.getByTestId('plus-loin-Missions').click();
@@ -22,6 +24,7 @@ test.describe('missions et parrainage', () => {
     await page.getByTestId('mission-bouton-connexion').click();
     await expect(page.getByTestId('vol-de-pieces')).toBeAttached();
     await expect(page.getByText('+2 crédits ajoutés à ton solde')).toBeVisible();
+    await verifierMiseEnPage(page);
     await expect(solde).toHaveText('22');
     await expect(page.getByTestId('mission-bouton-connexion')).toHaveText('Récupéré ✓');
 

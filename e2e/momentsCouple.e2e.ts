@@ -1,4 +1,5 @@
 import { expect, ouvrirConversation, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 test.describe('moments et mode couple', () => {
   test.use({ locale: 'fr-FR' });
@@ -15,6 +16,7 @@ test.describe('moments et mode couple', () => {
     await expect(page.getByTestId('moment-compteur')).toHaveText('17/140');
     await page.getByTestId('moment-publier').click();
     await expect(page.getByTestId('ecran-Messages')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-Messages')] });
 
     const contexteKarim = await browser.newContext({ locale: 'fr-FR' });
     const karim = await contexteKarim.newPage();
@@ -38,6 +40,7 @@ test.describe('moments et mode couple', () => {
     await page.getByTestId('moment-surface').click({ position: { x: 300, y: 400 } });
     await expect(page.getByTestId('moment-visionneuse')).toHaveCount(0, { timeout: 1500 });
     await expect(page.getByTestId('ecran-Messages')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-Messages')] });
   });
 
   test('Inès propose le mode couple depuis le menu ; Karim accepte depuis la carte ; Inès le quitte par le dialogue et tous deux revoient l’invitation', async ({
@@ -58,6 +61,7 @@ test.describe('moments et mode couple', () => {
       ).toBeVisible();
       await page.getByRole('button', { name: 'Retour' }).last().click();
       await expect(page.getByTestId('conversation-saisie')).toBeVisible();
+      await verifierMiseEnPage(page, { visibles: [page.getByTestId('conversation-saisie')] });
 
       await ouvrirConversation(karim, 'm-ines');
       await karim.locator('[data-testid^="carte-couple-"]').click();

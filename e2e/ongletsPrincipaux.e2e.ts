@@ -1,4 +1,5 @@
 import { CLE_JETON, expect, stocker, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 test.describe('onglets principaux', () => {
   // The interface language follows the browser's.
@@ -13,6 +14,7 @@ test.describe('onglets principaux', () => {
     const connecte = page.waitForEvent('console', (m) => m.text().startsWith('[Socket] connecté'));
     await page.goto('/');
     await expect(page.getByTestId('ecran-AccueilOnglet')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-AccueilOnglet')] });
     const onglets = page.getByRole('tab');
     await expect(onglets).toHaveCount(5);
     expect(await onglets.evaluateAll((liste) => liste.map((o) => o.getAttribute('aria-label')))).toEqual([
@@ -30,6 +32,7 @@ test.describe('onglets principaux', () => {
 
     await page.getByRole('tab', { name: 'Profil' }).click();
     await expect(page.getByTestId('ecran-Profil')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-Profil')] });
     await expect(page.getByRole('tab', { name: 'Profil' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab', { name: 'Découvrir' })).toHaveAttribute('aria-selected', 'false');
   });

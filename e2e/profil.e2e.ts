@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 const JPEG = Buffer.from(
   '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
@@ -18,6 +19,7 @@ test.describe('onglet Profil', () => {
     await sessionOuverte('ines');
     await page.getByRole('tab', { name: 'Profil' }).click();
     await expect(page.getByTestId('ecran-Profil')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-Profil')] });
     const pastille = page.getByTestId('profil-pastille-completion');
     await expect(pastille).toHaveText(/^\d+%$/);
     // Fifteen things count; a profile photo is one more of them.
@@ -42,6 +44,7 @@ test.describe('onglet Profil', () => {
     await ajouter('photo-5.jpg');
     await ajouter('photo-6.jpg');
     await expect(page.getByText('Mes photos (5/5)')).toBeVisible();
+    await verifierMiseEnPage(page);
     await expect(page.getByTestId('stat-photos')).toContainText('5 photos');
     await expect(page.getByText('Tu peux ajouter au maximum 5 photos ici.')).toBeVisible();
     await page.getByText('Compris').click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { ClientControle } from '../service-double/clientControle';
 import { expect, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 /**
  * The road through Karim's open profile, as Inès walks it: his public bio and their common
@@ -18,6 +19,20 @@ export async function parcourirProfilKarim(
   await expect(page.getByTestId('profil-communs')).toContainText('Vous aimez tous les deux');
   await expect(page.getByTestId('profil-communs')).toContainText('Musique');
   await expect(page.getByTestId('video-boite')).toBeVisible();
+  // The paid message button shows its price whole: "Message · 2 crédits".
+  await verifierMiseEnPage(page, {
+    visibles: [
+      page.getByTestId('profil-passer'),
+      page.getByTestId('profil-message'),
+      page.getByTestId('profil-aimer'),
+    ],
+    entiers: [page.getByTestId('profil-message').getByText('Message · 2 crédits')],
+    separes: [
+      page.getByTestId('profil-passer'),
+      page.getByTestId('profil-message'),
+      page.getByTestId('profil-aimer'),
+    ],
+  });
 
   await page.getByTestId('profil-aimer').click();
   await expect(page.getByTestId('dialogue-match')).toBeVisible();

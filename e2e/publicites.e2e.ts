@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { CLE_JETON, expect, stocker, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 const PUB = { id: 'inter-1', titre: 'Week-end surprise', texte: 'Deux nuits à la mer', imageUrl: true };
 
@@ -13,6 +14,7 @@ async function parcourirOnglets(page: Page) {
     await expect(page.getByRole('tab', { name: onglet })).toHaveAttribute('aria-selected', 'true');
   }
   await expect(interstitiel).toBeVisible();
+  await verifierMiseEnPage(page, { visibles: [interstitiel] });
 }
 
 test.describe('publicités', () => {
@@ -30,6 +32,7 @@ test.describe('publicités', () => {
     const servie = await controle.publicite('interstitiel', 'pleinEcran', { ...PUB, lienUrl: true });
     await page.goto('/');
     await expect(page.getByTestId('ecran-AccueilOnglet')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-AccueilOnglet')] });
     await parcourirOnglets(page);
     const modale = page.getByTestId('publicite-interstitielle');
     await expect(modale.getByText('Week-end surprise')).toBeVisible();
@@ -66,6 +69,7 @@ test.describe('publicités', () => {
     });
     await page.goto('/');
     await expect(page.getByTestId('ecran-AccueilOnglet')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-AccueilOnglet')] });
     await parcourirOnglets(page);
     await page.getByTestId('publicite-interstitielle').getByText('Week-end surprise').click();
     await expect.poll(async () => (await controle.journal('/publicites/inter-1/clic')).length).toBe(1);

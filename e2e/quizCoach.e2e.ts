@@ -1,5 +1,6 @@
 import { QUESTIONS } from '../screens/features/quiz/quiz';
 import { expect, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 test.describe('quiz et coach', () => {
   test.use({ locale: 'fr-FR' });
@@ -23,6 +24,7 @@ test.describe('quiz et coach', () => {
       await page.getByTestId('quiz-reponse-0').click();
     }
     await expect(page.getByText('Tes réponses sont enregistrées')).toBeVisible();
+    await verifierMiseEnPage(page);
 
     const contexteKarim = await browser.newContext({ locale: 'fr-FR' });
     const karim = await contexteKarim.newPage();
@@ -47,6 +49,7 @@ test.describe('quiz et coach', () => {
     await page.getByRole('tab', { name: 'Profil' }).click();
     await page.getByTestId('plus-loin-Coach').click();
     await expect(page.getByTestId('coach-conseil-bio')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('coach-conseil-bio')] });
     await page.getByTestId('coach-proposer-bio').click();
     const proposee = (await page.getByTestId('coach-bio-texte').textContent())?.slice(2, -2);
     await page.getByTestId('coach-utiliser-bio').click();

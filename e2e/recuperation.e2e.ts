@@ -1,4 +1,5 @@
 import { expect, stocker, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 // What the phone keeps between launches, as the stored formats name it.
 const COMPTE_LOCAL = '@tavorelle_compte_local';
@@ -19,6 +20,7 @@ test.describe('récupération du compte', () => {
     await page.goto('/');
     await page.getByTestId('connexion-lien-mot-de-passe').click();
     await expect(page.getByTestId('ecran-MotDePasseOublie')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-MotDePasseOublie')] });
     await page.getByTestId('mot-de-passe-oublie-identifiant').fill(` ${ADRESSE} `);
     await page.getByTestId('mot-de-passe-oublie-bouton').click();
 
@@ -27,6 +29,7 @@ test.describe('récupération du compte', () => {
     await page.getByTestId('code-recuperation-code').fill(String(courriel?.code));
 
     await expect(page.getByTestId('nouveau-mdp-champ')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('nouveau-mdp-champ')] });
     await page.getByTestId('nouveau-mdp-champ').fill(NOUVEAU);
     await page.getByTestId('nouveau-mdp-confirmation').fill(NOUVEAU);
     await page.getByTestId('nouveau-mdp-bouton').click();
@@ -42,10 +45,12 @@ test.describe('récupération du compte', () => {
     await page.getByTestId('nouveau-mdp-se-connecter').click();
 
     await expect(page.getByTestId('ecran-Connexion')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-Connexion')] });
     await expect(page.getByTestId('ecran-NouveauMotDePasse')).toHaveCount(0);
     await page.getByTestId('connexion-identifiant').fill('lucia');
     await page.getByTestId('connexion-mot-de-passe').fill(NOUVEAU);
     await page.getByTestId('connexion-bouton').click();
     await expect(page.getByTestId('ecran-AccueilOnglet')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-AccueilOnglet')] });
   });
 });

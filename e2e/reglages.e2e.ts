@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 /** Opens the deck's side menu, whose button reads in the interface language. */
 async function ouvrirPanneau(page: Page, libelleBouton: string) {
   await page.getByRole('button', { name: libelleBouton, exact: true }).first().click();
   const panneau = page.getByTestId('panneau-lateral');
   await expect(panneau).toBeVisible();
+  await verifierMiseEnPage(page, { visibles: [panneau] });
   return panneau;
 }
 
@@ -51,6 +53,7 @@ test.describe('réglages du menu latéral', () => {
     await page.getByTestId('signalement-description').fill('La carte reste grise après la mise à jour.');
     await page.getByTestId('signalement-envoyer').click();
     await expect(page.getByText('Signalement envoyé')).toBeVisible();
+    await verifierMiseEnPage(page);
     expect((await controle.signalements()).map((s) => s.corps)).toEqual([
       { categorie: 'bug', description: 'La carte reste grise après la mise à jour.' },
     ]);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 /** The length of the clip the page records: long enough for the frame to move. */
 const DUREE_CLIP_MS = 7000;
@@ -62,6 +63,7 @@ test('le rogneur dessine ses huit vignettes, se cale d’un glissé et confirme 
   await enregistrerClip(page, DUREE_CLIP_MS);
 
   await expect(page.getByTestId('rogneur-video')).toBeVisible();
+  await verifierMiseEnPage(page, { visibles: [page.getByTestId('rogneur-video')] });
   await expect(page.getByTestId('rogneur-confirmer')).toBeDisabled();
   await expect(page.getByTestId('rogneur-vignette')).toHaveCount(8, { timeout: 30_000 });
   const images = await page

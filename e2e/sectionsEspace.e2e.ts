@@ -1,4 +1,5 @@
 import { CLE_JETON, expect, stocker, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 test.describe("les sections de l'espace du propriétaire", () => {
   test.use({ locale: 'fr-FR' });
@@ -43,6 +44,7 @@ test.describe("les sections de l'espace du propriétaire", () => {
 
       const section = page.getByTestId('section-verification');
       await expect(section).toBeVisible();
+      await verifierMiseEnPage(page, { visibles: [section] });
       await page.getByTestId('verif-tiktok').fill('https://www.tiktok.com/@aminata');
       await page.getByTestId('verif-envoyer').click();
       await expect(section).toContainText('En cours de vérification');

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 test.use({ locale: 'fr-FR' });
 
@@ -14,6 +15,7 @@ test('un rose de feuille de style suit la teinte quand le genre du membre devien
   await page.getByRole('button', { name: 'Paramètres', exact: true }).first().click();
   await page.getByTestId('panneau-lateral').getByText('Filtre', { exact: true }).click();
   const filtres = page.getByTestId('ecran-PreferencesRecherche');
+  await verifierMiseEnPage(page, { visibles: [filtres] });
   await filtres.getByTestId('choix-recherche').getByRole('button').first().click();
   const choisie = page.getByTestId('liste-deroulante-choisie').first();
   await expect(choisie).toHaveCSS('color', 'rgb(200, 30, 91)');

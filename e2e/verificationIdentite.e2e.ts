@@ -1,5 +1,6 @@
 import configuration from '../playwright.config';
 import { expect, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 import { prendrePaire } from './verification';
 
 // The browser's own camera for the gesture photo: a fake device, granted without a prompt.
@@ -23,6 +24,7 @@ test('« Vérification d’identité » du panneau latéral envoie une paire de 
   await page.getByText("Vérification d'identité", { exact: true }).click();
 
   await expect(page.getByTestId('ecran-VerificationIdentite')).toBeVisible();
+  await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-VerificationIdentite')] });
   await expect(page.getByTestId('verification-identite-statut-refuse')).toBeVisible();
   const geste = await prendrePaire(page);
 
@@ -34,6 +36,7 @@ test('« Vérification d’identité » du panneau latéral envoie une paire de 
   await page.getByTestId('verification-identite-soumettre').click();
   await expect(page.getByTestId('verification-identite-statut-en_attente')).toBeVisible();
   await expect(page.getByTestId('verification-identite-soumis')).toBeVisible();
+  await verifierMiseEnPage(page);
   await expect(page.getByTestId('verification-identite-formulaire')).toHaveCount(0);
   expect(alerte).toContain('Vérification envoyée');
 

@@ -1,5 +1,6 @@
 import configuration from '../playwright.config';
 import { expect, ouvrirConversation, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 // The browser's own microphone: a fake device, granted without a prompt.
 const lancement = configuration.use?.launchOptions ?? {};
@@ -27,9 +28,11 @@ test('Inès enregistre et envoie une note ; Karim la voit en 30 barres, l’éco
 
     await page.getByTestId('conversation-vocal').click();
     await expect(page.getByTestId('vocal-enregistrement')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('vocal-enregistrement')] });
     await expect(page.getByText('0:01', { exact: true })).toBeVisible();
     await page.getByTestId('vocal-envoyer').click();
     await expect(page.getByTestId('conversation-vocal')).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('conversation-vocal')] });
     await expect(page.getByTestId('onde-barre')).toHaveCount(30);
 
     const bouton = karim.locator('[data-testid^="vocal-texte-"]');
@@ -42,6 +45,7 @@ test('Inès enregistre et envoie une note ; Karim la voit en 30 barres, l’éco
 
     await karim.getByTestId(`vocal-${messageId}`).click();
     await expect(karim.getByTestId('vocal-pause')).toBeVisible();
+    await verifierMiseEnPage(karim, { visibles: [karim.getByTestId('vocal-pause')] });
 
     await controle.transcrire(messageId, 'Coucou Karim, à ce soir');
     await karim.getByText('Tт', { exact: true }).click();

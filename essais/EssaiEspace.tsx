@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
+import { stylesCarte } from '../app/carteEcran';
 import { FournisseursRacine } from '../app/FournisseursRacine';
 import type { ParamsRacine } from '../app/routes';
 import { ECRANS_RACINE } from '../app/tableEcrans';
@@ -30,7 +31,7 @@ export default function EssaiEspace() {
       <NavigationContainer>
         <Pile.Navigator
           initialRouteName="EspaceCanal"
-          screenOptions={{ headerShown: false, gestureEnabled: false }}
+          screenOptions={{ headerShown: false, gestureEnabled: false, cardStyle: stylesCarte.carte }}
         >
           <Pile.Screen name="EspaceCanal" component={ECRANS_RACINE.EspaceCanal} />
           <Pile.Screen name="CreationCanal" component={ECRANS_RACINE.CreationCanal} />

@@ -16,8 +16,10 @@ const ADRESSE_TRAVAILLEUR = `/${FICHIER_TRAVAILLEUR_CARTE}`;
 
 // What the library's own sheet sets and the map cannot do without: the canvas filling the frame,
 // markers placed by transform, the attribution's small print. Written here so the chunk carries it.
+// The frame's position is left to its own style: a view is already placed relative, and a frame
+// filling its card (absolute) would measure 0 px high once this sheet made it relative again.
 const FEUILLE = `
-.maplibregl-map{position:relative;overflow:hidden;-webkit-tap-highlight-color:transparent}
+.maplibregl-map{overflow:hidden;-webkit-tap-highlight-color:transparent}
 .maplibregl-canvas-container,.maplibregl-canvas{position:absolute;left:0;top:0}
 .maplibregl-canvas-container.maplibregl-interactive{cursor:grab}
 .maplibregl-marker{position:absolute;top:0;left:0;will-change:transform}

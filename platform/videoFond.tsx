@@ -1,6 +1,6 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useMemo, type ComponentProps } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { journal } from '../services/journal';
 
@@ -45,5 +45,11 @@ export function useVideoFond(source: number, surEchec: () => void): CommandeVide
 export function VueVideoFond({ commande, style }: { commande: CommandeVideo; style: StyleProp<ViewStyle> }) {
   // On the web, the view's type names the web player class that `useVideoPlayer` gives there.
   const lecteur = commande.lecteur as ComponentProps<typeof VideoView>['player'];
-  return <VideoView player={lecteur} style={style} nativeControls={false} contentFit="cover" />;
+  return (
+    <VideoView player={lecteur} style={[style, styles.couvrant]} nativeControls={false} contentFit="cover" />
+  );
 }
+
+// On the web the view is a bare <video>: a replaced element keeps its natural size between its
+// offsets, so only an explicit size makes it cover the box.
+const styles = StyleSheet.create({ couvrant: { width: '100%', height: '100%' } });

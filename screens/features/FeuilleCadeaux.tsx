@@ -26,6 +26,7 @@ import { auSingulier, largeurCarte, peutOffrir } from './feuilleCadeaux';
 import { FeuilleGlissante } from './FeuilleGlissante';
 import { ressortFrictionTension } from './scenesCadeau';
 import { useFeuilleCadeaux } from './useFeuilleCadeaux';
+import { TexteAjuste } from '../../platform/texteAjuste';
 
 const RESSORT_OUVERTURE = ressortFrictionTension(9, 70);
 const DEPART_OUVERTURE = 500;
@@ -158,9 +159,7 @@ export function FeuilleCadeaux({
                       ]}
                     >
                       <DessinCadeau id={id} taille={58} />
-                      <Text style={styles.nom} numberOfLines={1} adjustsFontSizeToFit>
-                        {t(cleNom(id))}
-                      </Text>
+                      <TexteAjuste style={styles.nom}>{t(cleNom(id))}</TexteAjuste>
                       <View style={styles.prix}>
                         <PieceOr taille={13} />
                         <Text style={styles.prixTexte}>{texturePrix}</Text>

@@ -187,7 +187,7 @@ export function PanneauLateral({ panneau }: { panneau: Panneau }) {
               {utilisateur.uriPhotoProfil ? (
                 <Image source={{ uri: utilisateur.uriPhotoProfil }} style={styles.photo} />
               ) : (
-                <AvatarVectoriel genre={utilisateur.genre} style={styles.photo} />
+                <AvatarVectoriel genre={utilisateur.genre} style={styles.photo} enLigne />
               )}
               <View style={styles.identite}>
                 <Text style={[styles.nom, { color: couleurs.texte }]} numberOfLines={1}>

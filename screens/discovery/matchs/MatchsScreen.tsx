@@ -25,6 +25,7 @@ import {
   type CleListeMatchs,
 } from './cartesMatch';
 import { useMatchs } from './useMatchs';
+import { TexteAjuste } from '../../../platform/texteAjuste';
 
 // The window's width when this screen's code is first loaded.
 const GRILLE = grilleMatchs(zoneContenu().largeur);
@@ -147,9 +148,7 @@ function Segments({
           style={styles.segment}
           onPress={() => choisir(cle)}
         >
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
+          <TexteAjuste
             minimumFontScale={0.8}
             style={[
               styles.segmentTexte,
@@ -157,7 +156,7 @@ function Segments({
             ]}
           >
             {libelles[i]}
-          </Text>
+          </TexteAjuste>
         </Pressable>
       ))}
     </View>

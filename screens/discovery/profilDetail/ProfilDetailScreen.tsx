@@ -36,6 +36,7 @@ import { SectionVideo } from './SectionVideo';
 import { useProfilDetail } from './useProfilDetail';
 import { useVideoProfil } from './useVideoProfil';
 import { VisionneuseImage } from './VisionneuseImage';
+import { TexteAjuste } from '../../../platform/texteAjuste';
 
 // Read once, when this screen's code is first loaded.
 const LARGEUR_CARROUSEL = zoneContenu().largeur - 40;
@@ -302,9 +303,7 @@ export function ProfilDetailScreen() {
         <BoutonBrillant testID="profil-message" onPress={profil.ecrire} style={styles.message}>
           <View style={styles.contenuMessage}>
             <MaterialIcons name="chat-bubble" size={18} color="#FFFFFF" />
-            <Text numberOfLines={1} adjustsFontSizeToFit style={styles.texteMessage}>
-              {t(profil.libelleMessage.cle)}
-            </Text>
+            <TexteAjuste style={styles.texteMessage}>{t(profil.libelleMessage.cle)}</TexteAjuste>
             {profil.libelleMessage.piece && <PieceOr taille={16} />}
           </View>
         </BoutonBrillant>

@@ -223,7 +223,7 @@ function Avatar({ ecran }: { ecran: Ecran }) {
         <Image source={{ uri: contact.photoUri }} style={styles.avatar} testID="appel-avatar" />
       ) : (
         <View
-          style={[styles.avatar, styles.centre, { backgroundColor: contact.couleur ?? accent }]}
+          style={[styles.avatar, styles.initialesCadre, { backgroundColor: contact.couleur ?? accent }]}
           testID="appel-avatar"
         >
           <Text style={styles.initiales}>{contact.initiales}</Text>
@@ -430,6 +430,7 @@ const styles = StyleSheet.create({
   anneau: { position: 'absolute', width: 164, height: 164, borderRadius: 82, borderWidth: 2 },
   avatar: { width: 128, height: 128, borderRadius: 64 },
   initiales: { color: '#FFFFFF', fontSize: 40, fontWeight: '700' },
+  initialesCadre: { alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   apercu: {
     position: 'absolute',

@@ -3,6 +3,7 @@ import type { CleTraduction } from '../../../i18n/traductions';
 import type { AppelEnCours } from '../appelEnCours';
 import {
   actionBoutonSortie,
+  contactAppel,
   debutConnecte,
   enregistrementAppel,
   evenementAppareils,
@@ -308,5 +309,17 @@ describe('la surcouche de l’appel réduit', () => {
 
   it('un début dans le futur compte 00:00', () => {
     expect(formeReduit(APPEL, 0, 5_000, t)).toMatchObject({ temps: '00:00' });
+  });
+});
+
+describe('contactAppel', () => {
+  it.each([
+    ['les initiales du dossier', { prenom: 'karim', initiales: 'KR' }, 'karim', 'KR'],
+    ['le nom seul, ses deux premières lettres', { prenom: 'inès' }, 'inès', 'IN'],
+    ['un nom d’une lettre', { prenom: 'é' }, 'é', 'É'],
+    ['ni nom ni initiales', {}, 'Contact', '??'],
+    ['un nom qui n’est pas un texte', { prenom: 42 }, 'Contact', '??'],
+  ])('%s', (_cas, contact, prenom, initiales) => {
+    expect(contactAppel(contact, 'Contact')).toMatchObject({ prenom, initiales });
   });
 });

@@ -1,5 +1,6 @@
 import type { CleTraduction } from '../../../i18n/traductions';
 import { remplir } from '../../../i18n/remplir';
+import { INITIALES_INCONNUES, initialesDe } from '../../../state/messages';
 import type { AppelEnCours } from '../appelEnCours';
 import type { EtatAppel, ModeAppel } from './sessionAppel';
 
@@ -255,5 +256,19 @@ export function formeReduit(
         ? { photo: appel.photoUri }
         : { couleur: appel.couleur ?? COULEUR_FOND_APPEL },
     temps,
+  };
+}
+
+const texteOuNull = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+
+/** The contact as the call screen draws it, from the route's record. */
+export function contactAppel(contact: Record<string, unknown> | undefined, parDefaut: string) {
+  const nom = texteOuNull(contact?.prenom);
+  return {
+    prenom: nom ?? parDefaut,
+    photoUri: texteOuNull(contact?.photoUri),
+    couleur: texteOuNull(contact?.couleur),
+    // A caller's record often carries the name alone (a call from a profile, an incoming call).
+    initiales: texteOuNull(contact?.initiales) ?? (nom ? initialesDe(nom) : INITIALES_INCONNUES),
   };
 }

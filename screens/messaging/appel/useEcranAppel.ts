@@ -19,6 +19,7 @@ import { estMasculin } from '../../onboarding';
 import { publierAppelEnCours } from '../appelEnCours';
 import {
   ACCENT_FEMININ,
+  contactAppel,
   ACCENT_MASCULIN,
   debutConnecte,
   enregistrementAppel,
@@ -29,19 +30,6 @@ import { useServiceAppel } from './useServiceAppel';
 import { useSessionAppel } from './useSessionAppel';
 import { useSonnerieAppel } from './useSonnerieAppel';
 import { useSortieAudio } from './useSortieAudio';
-
-const texteOuNull = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
-
-/** The contact as the call screen draws it, from the route's record. */
-export function contactAppel(contact: Record<string, unknown> | undefined, parDefaut: string) {
-  const prenom = texteOuNull(contact?.prenom) ?? parDefaut;
-  return {
-    prenom,
-    photoUri: texteOuNull(contact?.photoUri),
-    couleur: texteOuNull(contact?.couleur),
-    initiales: texteOuNull(contact?.initiales) ?? '??',
-  };
-}
 
 /** State and actions of the call screen over one call session. */
 export function useEcranAppel(facade?: WebRTC) {

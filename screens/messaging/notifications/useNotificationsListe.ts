@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { marquerNotificationLueApi } from '../../../services/notificationsApi';
@@ -25,9 +26,16 @@ export function naviguerVers(navigation: Navigation, destination: DestinationNot
 
 export function useNotificationsListe() {
   const navigation = useNavigationPile();
-  const { notifications, chargementTermine, marquerCommeLu } = useNotifications();
+  const { notifications, chargementTermine, marquerCommeLu, bulleNotification, effacerBulleNotification } =
+    useNotifications();
   const { utilisateur } = useUtilisateur();
   const { jeton } = utilisateur;
+  // The list shows the new notification on top: its floating bubble would only cover the title.
+  useFocusEffect(
+    useCallback(() => {
+      if (bulleNotification) effacerBulleNotification();
+    }, [bulleNotification, effacerBulleNotification]),
+  );
 
   return {
     notifications,

@@ -88,8 +88,8 @@ const styles = StyleSheet.create({
   titre: { fontSize: 28, fontWeight: '800', color: '#1B1526' },
   label: { fontSize: 14, fontWeight: '600', color: '#1B1526', marginTop: 4 },
   ligneDate: { flexDirection: 'row', gap: 8 },
-  jour: { flex: 1 },
-  mois: { flex: 2 },
+  jour: { flex: 1.2 },
+  mois: { flex: 1.8 },
   annee: { flex: 1.4 },
   erreur: { fontSize: 14, color: COULEURS_ETAPE.erreur },
 });

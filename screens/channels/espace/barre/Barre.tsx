@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import MarqueTavorelle from '../../../../components/MarqueTavorelle';
+import { TexteAjuste } from '../../../../platform/texteAjuste';
 import { useUtilisateur } from '../../../../state/UtilisateurProvider';
 import { useTheme } from '../../../../theme/ThemeProvider';
 import { useEspaceCanal, type SectionEspace } from '../../dashboard/contexteEspace';
@@ -110,18 +111,25 @@ export function Barre({
         onPress={() => void partager()}
         style={[styles.code, { backgroundColor: palette.accentDoux }]}
       >
-        <View style={styles.codeGauche}>
-          <Text style={[SANS.gras, styles.petit, { color: palette.texte2 }]}>{textes.tonCode}</Text>
-          <Text numberOfLines={1} style={[SANS.noir, styles.texteCode, { color: palette.texte }]}>
-            {canal.code}
+        {/* The pill sits at the right of the label, so that the code has the card's whole width:
+            it is the one thing the owner must read and share, up to twenty letters. */}
+        <View style={styles.ligneCode}>
+          <Text style={[SANS.gras, styles.petit, styles.libelleCode, { color: palette.texte2 }]}>
+            {textes.tonCode}
           </Text>
+          <View style={styles.pilule} testID="barre-partager">
+            <MaterialIcons name={copie ? 'check' : 'ios-share'} size={15} color="#FFFFFF" />
+            <Text style={[SANS.noir, styles.textePilule]}>
+              {copie ? textes.lienCopie : textes.partagerBouton}
+            </Text>
+          </View>
         </View>
-        <View style={styles.pilule} testID="barre-partager">
-          <MaterialIcons name={copie ? 'check' : 'ios-share'} size={15} color="#FFFFFF" />
-          <Text style={[SANS.noir, styles.textePilule]}>
-            {copie ? textes.lienCopie : textes.partagerBouton}
-          </Text>
-        </View>
+        <TexteAjuste
+          testID="barre-code-texte"
+          style={[SANS.noir, styles.texteCode, { color: palette.texte }]}
+        >
+          {canal.code}
+        </TexteAjuste>
       </Pressable>
 
       <View style={styles.sections}>
@@ -227,16 +235,10 @@ const styles = StyleSheet.create({
     minHeight: 40,
     marginBottom: 12,
   },
-  code: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 14,
-    padding: 14,
-    gap: 10,
-    marginBottom: 14,
-  },
-  codeGauche: { flex: 1 },
-  texteCode: { fontSize: 20, letterSpacing: 1.5, marginTop: 2 },
+  code: { borderRadius: 14, padding: 14, gap: 4, marginBottom: 14 },
+  ligneCode: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  libelleCode: { flex: 1 },
+  texteCode: { fontSize: 20, letterSpacing: 1.5 },
   pilule: {
     flexDirection: 'row',
     alignItems: 'center',

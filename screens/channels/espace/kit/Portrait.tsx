@@ -15,6 +15,6 @@ export function Portrait({
   return membre.photo ? (
     <Image source={{ uri: membre.photo }} style={rond} />
   ) : (
-    <AvatarVectoriel genre={membre.genre ?? 'femme'} style={rond} />
+    <AvatarVectoriel genre={membre.genre ?? 'femme'} style={rond} enLigne />
   );
 }

@@ -101,7 +101,7 @@ function Corps({
         {photos[0] ? (
           <Image source={{ uri: photos[0] }} style={styles.portrait} />
         ) : (
-          <AvatarVectoriel genre={texteDe(fiche.genre) || 'femme'} style={styles.portrait} />
+          <AvatarVectoriel genre={texteDe(fiche.genre) || 'femme'} style={styles.portrait} enLigne />
         )}
         <View style={styles.nomBloc}>
           <View style={styles.ligneNom}>

@@ -56,7 +56,11 @@ function CelluleMembre({ m, palette, ville }: { m: MembreCanal; palette: Couleur
       <Portrait membre={{ photo: texteDe(m.photo) || null, genre: texteDe(m.genre) || null }} taille={36} />
       <View style={styles.identite}>
         <View style={styles.ligneNom}>
-          <Text numberOfLines={1} style={[SANS.noir, styles.nom, { color: palette.texte }]}>
+          <Text
+            testID="membre-nom"
+            numberOfLines={1}
+            style={[SANS.noir, styles.nom, { color: palette.texte }]}
+          >
             {prenomAge(m.prenom, m.age)}
           </Text>
           {m.estVerifie === true ? <MaterialIcons name="verified" size={15} color={palette.vert} /> : null}

@@ -6,6 +6,7 @@ import type { NomIcone } from '../kit/Bouton';
 import { Carte } from '../kit/blocs';
 import { SANS, useEspace } from '../kit/couleursEspace';
 import { tailleChiffre } from './vueEnsemble';
+import { TexteAjuste } from '../../../../platform/texteAjuste';
 
 /** One figure of the month: icon and label, the value below, shrinking to fit its card. */
 export function Chiffre({ valeur, libelle, icone }: { valeur: string; libelle: string; icone: NomIcone }) {
@@ -15,18 +16,22 @@ export function Chiffre({ valeur, libelle, icone }: { valeur: string; libelle: s
     <Carte style={styles.carte}>
       <View style={styles.ligne}>
         <MaterialIcons name={icone} size={17} color={palette.accentTexte} />
-        <Text numberOfLines={1} style={[SANS.gras, styles.libelle, { color: palette.texte2 }]}>
+        {/* Two figures side by side on a phone leave a label about a hundred pixels: it takes a
+            second line rather than lose its end ("En attente de paiement"). */}
+        <Text
+          testID="chiffre-libelle"
+          numberOfLines={2}
+          style={[SANS.gras, styles.libelle, { color: palette.texte2 }]}
+        >
           {libelle}
         </Text>
       </View>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
+      <TexteAjuste
         minimumFontScale={0.6}
         style={[SANS.noir, { fontSize: tailleChiffre(valeur, large), color: palette.texte }]}
       >
         {valeur}
-      </Text>
+      </TexteAjuste>
     </Carte>
   );
 }
