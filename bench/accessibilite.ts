@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { preparerPagesPrincipales } from '../e2e/pagesPrincipales';
+import { PAGE_POSEE, preparerPagesPrincipales } from '../e2e/pagesPrincipales';
 import { clientControle } from '../service-double/clientControle';
 import { DRAPEAUX_CHROMIUM } from './lighthouse';
 import { ligne, type LigneBanc } from './tableau';
@@ -39,7 +39,10 @@ export async function mesurerAccessibilite(adresse: string, chromium: string): P
   const controle = clientControle(adresse);
   await controle.reinitialiser();
   const pages = await preparerPagesPrincipales(controle);
-  const audits = await auditer({ origine: adresse, pages, chromium, drapeaux: DRAPEAUX_CHROMIUM }, chromium);
+  const audits = await auditer(
+    { origine: adresse, pages, posee: PAGE_POSEE, chromium, drapeaux: DRAPEAUX_CHROMIUM },
+    chromium,
+  );
   return pages.map((p, i) => {
     const audit = audits[i];
     if (audit?.score === null || audit?.score === undefined) {

@@ -5,7 +5,7 @@
 import { snapshot } from 'lighthouse';
 import { launch } from 'puppeteer-core';
 
-const { origine, pages, chromium, drapeaux } = JSON.parse(process.argv[2] ?? '{}');
+const { origine, pages, posee, chromium, drapeaux } = JSON.parse(process.argv[2] ?? '{}');
 
 const element = (testID) => `[data-testid="${testID}"]`;
 
@@ -28,6 +28,7 @@ try {
       await page.goto(`${origine}${p.chemin}`);
       for (const appui of p.appuis) await page.locator(element(appui)).click();
       await page.locator(element(p.attendu)).wait();
+      await page.waitForFunction(posee);
       const audit = await snapshot(page, {
         flags: { onlyCategories: ['accessibility'], logLevel: 'error', screenEmulation: { disabled: true } },
       });

@@ -20,6 +20,13 @@ export interface PagePrincipale {
 }
 
 /**
+ * The page has settled, as page-side source for either driver: nothing the keyboard reaches is
+ * still drawn inside a part hidden from screen readers (a tab's scene that has just slid away).
+ */
+export const PAGE_POSEE =
+  '[...document.querySelectorAll(\'[aria-hidden="true"] [tabindex="0"]\')].every((e) => !e.checkVisibility({ visibilityProperty: true }))';
+
+/**
  * The main pages on the service double's seed, signed in where the page needs it: Inès for the
  * member's pages, with a few messages from Karim, and the owner of a seeded channel.
  */

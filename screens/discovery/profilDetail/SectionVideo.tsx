@@ -53,7 +53,12 @@ export function SectionVideo({ video }: { video: VideoProfil }) {
         animationType="fade"
         onRequestClose={() => setPleinEcran(false)}
       >
-        <Pressable testID="video-plein-ecran" style={styles.voilePlein} onPress={() => setPleinEcran(false)}>
+        <Pressable
+          testID="video-plein-ecran"
+          accessibilityLabel={t('fermer')}
+          style={styles.voilePlein}
+          onPress={() => setPleinEcran(false)}
+        >
           <VueLecteurVideo lecteur={lecteur} ajustement="contain" style={styles.videoPleine} />
           {video.fini && <DisqueRejouer rejouer={video.rejouer} />}
           <BoutonSonVideo lecteur={lecteur} style={styles.sonPlein} />

@@ -81,6 +81,7 @@ export function BarreReactions({
           style={styles.bouton}
           accessibilityRole="button"
           testID="reactions-fermer"
+          accessibilityLabel={t('fermer')}
         >
           <MaterialIcons name="close" size={22} color={palette.texteSecondaire} />
         </Pressable>

@@ -31,6 +31,7 @@ export function CameraGesteVerification(proprietes: ProprietesCameraGeste) {
   const fermer = (
     <Pressable
       testID="camera-geste-fermer"
+      accessibilityLabel={t('fermer')}
       accessibilityRole="button"
       disabled={enCapture}
       onPress={c.fermer}

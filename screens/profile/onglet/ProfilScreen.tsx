@@ -33,6 +33,7 @@ import { DEBUT_CONTENU, MARGE_FIN_CONTENU, drapeauxDefilement, styleBarreEtat } 
 import { EnTeteOnglet } from './EnTeteOnglet';
 import { useOngletProfil } from './useOngletProfil';
 import { useVideoOnglet } from './useVideoOnglet';
+import { TexteSaisi } from '../../../components/TexteSaisi';
 
 const AMBRE = '#B7791F';
 const ROSE_PUCE = '#DB1F66';
@@ -178,9 +179,9 @@ export function ProfilScreen() {
           {bio !== '' && (
             <View style={styles.section}>
               <Text style={[styles.titreSection, { color: couleurs.texte }]}>{t('profilAPropos')}</Text>
-              <Text testID="profil-bio" style={[styles.bio, { color: couleurs.texte }]}>
+              <TexteSaisi testID="profil-bio" style={[styles.bio, { color: couleurs.texte }]}>
                 {bio}
-              </Text>
+              </TexteSaisi>
             </View>
           )}
 
