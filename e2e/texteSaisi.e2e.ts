@@ -26,7 +26,6 @@ test.describe('texte saisi par un membre', () => {
     const renverse = conversation.getByText('Salut gnp.exe fin');
     await expect(long).toBeVisible();
     await expect(renverse).toBeVisible();
-    await page.screenshot({ path: '/tmp/a51shots/conversation-texte.png' });
     const cadre = await long.boundingBox();
     expect(cadre).not.toBeNull();
     expect(cadre!.x).toBeGreaterThanOrEqual(0);
