@@ -8,8 +8,15 @@ import { BoutonSonVideo } from '../../profile';
 import type { VideoProfil } from './useVideoProfil';
 
 function DisqueRejouer({ rejouer }: { rejouer: () => void }) {
+  const { t } = useLanguage();
   return (
-    <Pressable testID="video-rejouer" accessibilityRole="button" onPress={rejouer} style={styles.disque}>
+    <Pressable
+      testID="video-rejouer"
+      accessibilityRole="button"
+      accessibilityLabel={t('rejouer')}
+      onPress={rejouer}
+      style={styles.disque}
+    >
       <MaterialIcons name="play-arrow" size={44} color="#FFFFFF" />
     </Pressable>
   );
