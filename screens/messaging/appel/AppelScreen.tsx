@@ -93,6 +93,8 @@ export function AppelScreen({ webrtc }: { webrtc?: WebRTC } = {}) {
             disabled={etat.attenteVideo}
             accessibilityRole="button"
             accessibilityState={{ disabled: etat.attenteVideo }}
+            // Named by the call it moves to, as the conversation's own call buttons are.
+            accessibilityLabel={t(video ? 'conversationAppelAudio' : 'conversationAppelVideo')}
             testID="appel-mode"
           >
             <MaterialIcons
