@@ -13,7 +13,7 @@ export interface MesureLighthouse {
 
 type Essai = { [K in keyof MesureLighthouse]: number | null } & { erreur: string | null };
 
-const DRAPEAUX_CHROMIUM = [
+export const DRAPEAUX_CHROMIUM = [
   '--headless=new',
   '--no-sandbox',
   // Chromium keeps trying closed network addresses otherwise.

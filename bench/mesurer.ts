@@ -6,6 +6,7 @@ import config from '../playwright.config';
 import { ENV_EXPO, exporter, exporterAndroid, exporterWeb } from '../scripts/exporter';
 import { demarrerDouble, type Double } from '../service-double/serveur';
 import { ADRESSE_BUNDLE_WEB, precompresserWeb } from '../service-double/web';
+import { mesurerAccessibilite } from './accessibilite';
 import { mesurerLighthouse } from './lighthouse';
 import { mesurerConversation } from './conversation';
 import { mesurerDeckAccueil } from './deckAccueil';
@@ -111,6 +112,7 @@ async function principal() {
       ligne(`${lighthouse} : performance`, lhNous.performance, lhTemoin.performance, auMoinsTemoinMoins(0.1)),
       ligne(`${lighthouse} : FCP (ms)`, lhNous.fcp, lhTemoin.fcp),
       ligne(`${lighthouse} : LCP (ms)`, lhNous.lcp, lhTemoin.lcp, auPlusFois(1.5)),
+      ...(await mesurerAccessibilite(double.adresse, executable)),
       ...(await mesurerMagasinMessages()),
       ...mesurerDeckAccueil(),
       ...mesurerExplorateur(),

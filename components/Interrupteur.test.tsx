@@ -31,8 +31,8 @@ describe('Interrupteur', () => {
       trackColor: { true: accent, false: '#8A8194' },
       thumbColor: '#FFFFFF',
       accessibilityLabel: 'Notifications',
-      accessibilityState: { checked: false, disabled: false },
     });
+    expect(screen.getByRole('switch')).not.toBeChecked();
   });
 
   it('désactivé, il le dit ; les propriétés de l’appelant l’emportent', () => {

@@ -5,7 +5,11 @@ import { useCouleurs } from '../theme/ThemeProvider';
 // The web form of the switch colours its thumb when on by a property of its own.
 const POUCE_ACTIF_WEB = { activeThumbColor: '#FFFFFF' } as Partial<SwitchProps>;
 
-/** The toolkit's switch in the theme's accent; the caller's properties come last and win. */
+/**
+ * The toolkit's switch in the theme's accent; the caller's properties come last and win. Its role
+ * and checked state are the switch's own on every platform (the web form draws a native checkbox of role "switch"
+ * inside): setting them on the outer element too would nest one switch in another on the web.
+ */
 export default function Interrupteur({ libelle, ...proprietes }: SwitchProps & { libelle?: string }) {
   const { accent } = useCouleurs();
   return (
@@ -13,9 +17,8 @@ export default function Interrupteur({ libelle, ...proprietes }: SwitchProps & {
       trackColor={{ true: accent, false: '#8A8194' }}
       thumbColor="#FFFFFF"
       {...POUCE_ACTIF_WEB}
-      accessibilityRole="switch"
       accessibilityLabel={libelle}
-      accessibilityState={{ checked: proprietes.value === true, disabled: proprietes.disabled === true }}
+      accessibilityState={{ disabled: proprietes.disabled === true }}
       {...proprietes}
     />
   );

@@ -110,7 +110,8 @@ export default function ListeDeroulante(proprietes: ProprietesListeDeroulante) {
                 return (
                   <Pressable
                     accessibilityRole={proprietes.multiple ? 'checkbox' : 'button'}
-                    accessibilityState={proprietes.multiple ? { checked: choisie } : { selected: choisie }}
+                    accessibilityState={proprietes.multiple ? undefined : { selected: choisie }}
+                    aria-checked={proprietes.multiple ? choisie : undefined}
                     onPress={() => taper(item.valeur)}
                     style={[styles.ligne, choisie && styles.ligneChoisie]}
                   >

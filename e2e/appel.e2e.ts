@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { expect, ouvrirConversation, testAvecMedias as test, type OuvrirSession } from './fixtures';
 import { verifierMiseEnPage } from './gardeMiseEnPage';
+import { violationsAxe } from './axe';
 
 test.use({ locale: 'fr-FR' });
 
@@ -67,7 +68,13 @@ test('Inès appelle Karim en vidéo : les images passent, elle réduit l’appel
     await expect(fenetre).toHaveCount(0);
     await expect(page.getByTestId('appel-statut')).toHaveText(TEMPS);
 
-    await page.getByTestId('appel-raccrocher').click();
+    // Every control of the call says what it does; the microphone says whether it is muted.
+    expect(await violationsAxe(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Micro ouvert', exact: true }).click();
+    await page.getByRole('button', { name: 'Micro coupé', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Micro ouvert', exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Raccrocher', exact: true }).click();
     await expect(karim.getByTestId('appel-statut')).toHaveText(/^Appel terminé · \d\d:\d\d$/);
     await expect(karim.getByTestId('ecran-Appel')).toHaveCount(0);
     await expect(page.getByTestId('ecran-Appel')).toHaveCount(0);

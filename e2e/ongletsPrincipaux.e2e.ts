@@ -17,13 +17,8 @@ test.describe('onglets principaux', () => {
     await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-AccueilOnglet')] });
     const onglets = page.getByRole('tab');
     await expect(onglets).toHaveCount(5);
-    expect(await onglets.evaluateAll((liste) => liste.map((o) => o.getAttribute('aria-label')))).toEqual([
-      'Découvrir',
-      'Explorer',
-      'Messages',
-      'Notifs',
-      'Profil',
-    ]);
+    // Each tab is named by what it shows.
+    await expect(onglets).toContainText(['Découvrir', 'Explorer', 'Messages', 'Notifs', 'Profil']);
     await expect(page.getByRole('tab', { name: 'Découvrir' })).toHaveAttribute('aria-selected', 'true');
     await connecte;
 

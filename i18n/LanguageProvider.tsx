@@ -11,6 +11,7 @@ import {
 } from 'react';
 
 import { localesAppareil } from '../platform/localesAppareil';
+import { navigateur } from '../platform/navigateur';
 import { stockageCle } from '../platform/stockageCle';
 // Loading the wrapper installs it: every call to the service carries the interface language.
 import { definirLangueApi } from '../services/enveloppeLangue';
@@ -100,6 +101,11 @@ export function LanguageProvider({
     if (!voulueChargee) chargerTraductions(voulue).catch(noterEchecChargement);
     else chargerFonctions(voulue).catch(noterEchecChargement);
   }, [voulue, voulueChargee]);
+
+  // The page around the web build says the language it shows.
+  useEffect(() => {
+    if (prete) navigateur.definirLangueDocument(langue);
+  }, [prete, langue]);
 
   const languePrecedente = useRef<CodeLangue | null>(null);
   useEffect(() => {

@@ -7,4 +7,5 @@ export const navigateur: Navigateur = {
   ouvrirFenetre: () => undefined,
   allerA: () => undefined,
   ecrireSession: () => undefined,
+  definirLangueDocument: () => undefined,
 };

@@ -11,4 +11,6 @@ export interface Navigateur {
   allerA(adresse: string): void;
   /** Writes into the page's session storage; throws when the browser has none. */
   ecrireSession(cle: string, valeur: string): void;
+  /** Tells the page which language it is written in, for screen readers and the browser's tools. */
+  definirLangueDocument(langue: string): void;
 }

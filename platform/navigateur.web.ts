@@ -9,4 +9,7 @@ export const navigateur: Navigateur = {
   },
   allerA: (adresse) => window.location.assign(adresse),
   ecrireSession: (cle, valeur) => window.sessionStorage.setItem(cle, valeur),
+  definirLangueDocument: (langue) => {
+    document.documentElement.lang = langue;
+  },
 };

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CLE_LANGUE_CHOISIE } from '../../i18n/LanguageProvider';
 import { double } from '../../jest/double';
@@ -27,6 +28,8 @@ function Synchronisation() {
 
 const onglets = () => screen.getAllByRole('tab');
 const selectionne = () => onglets().filter((o) => o.props.accessibilityState?.selected);
+/** A tab's label as drawn. */
+const libelle = (onglet: ReactTestInstance) => within(onglet).getByTestId(/^onglet-libelle-/).props.children;
 /** The tab navigator's state inside the root stack's "Accueil". */
 const etatOnglets = (ecran: Awaited<ReturnType<typeof rendreEcran>>) =>
   ecran.navigation.getRootState()?.routes[0]?.state;
@@ -35,13 +38,7 @@ describe('MainTabs', () => {
   it('cinq onglets dans l’ordre, avec leurs icônes et leurs libellés, Découvrir d’abord', async () => {
     await rendreEcran('Accueil');
     await screen.findByTestId('ecran-AccueilOnglet');
-    expect(onglets().map((o) => o.props.accessibilityLabel)).toEqual([
-      'Découvrir',
-      'Explorer',
-      'Messages',
-      'Notifs',
-      'Profil',
-    ]);
+    expect(onglets().map(libelle)).toEqual(['Découvrir', 'Explorer', 'Messages', 'Notifs', 'Profil']);
     // The tab bar's own icons: the home tab's screen draws icons of its own.
     expect(onglets().map((o) => within(o).UNSAFE_getByType(MaterialIcons).props.name)).toEqual([
       'grid-view',
@@ -50,7 +47,7 @@ describe('MainTabs', () => {
       'notifications-none',
       'person-outline',
     ]);
-    expect(selectionne().map((o) => o.props.accessibilityLabel)).toEqual(['Découvrir']);
+    expect(selectionne().map(libelle)).toEqual(['Découvrir']);
   });
 
   it('un appui sur l’onglet choisi ne navigue pas ; un autre onglet s’ouvre', async () => {
@@ -61,7 +58,7 @@ describe('MainTabs', () => {
     expect(etatOnglets(ecran)).toBe(avant);
     fireEvent.press(screen.getByTestId('onglet-Messages'));
     await screen.findByTestId('ecran-Messages');
-    expect(selectionne().map((o) => o.props.accessibilityLabel)).toEqual(['Messages']);
+    expect(selectionne().map(libelle)).toEqual(['Messages']);
   });
 
   it('la cible imbriquée choisit « Profil » avec ses paramètres', async () => {
@@ -69,7 +66,7 @@ describe('MainTabs', () => {
     await screen.findByTestId('ecran-Profil');
     // Opened from a notification, the tab offers its way back.
     expect(await screen.findByTestId('profil-retour')).toBeTruthy();
-    expect(selectionne().map((o) => o.props.accessibilityLabel)).toEqual(['Profil']);
+    expect(selectionne().map(libelle)).toEqual(['Profil']);
   });
 
   it('la bulle de bienvenue arrive à l’onglet d’accueil comme son propre paramètre', async () => {

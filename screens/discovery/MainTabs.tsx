@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useContext } from 'react';
-import { Dimensions, View } from 'react-native';
+import { useRoute, type RouteProp, type NavigationProp } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { Dimensions, View, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { ParamsOnglets, ParamsRacine } from '../../app/routes';
 import { useCouleurs } from '../../theme/ThemeProvider';
@@ -34,6 +34,41 @@ const GLISSEMENT_SCENES: Pick<
   },
 };
 
+/**
+ * A tab's scene, out of sight once it has slid away. The web build keeps every visited tab drawn
+ * beside the one shown, and the keyboard and screen readers would still reach into them; the
+ * phone detaches them itself. Shown again as soon as its tab is chosen.
+ */
+function SceneOnglet({
+  navigation,
+  children,
+}: {
+  navigation: NavigationProp<ParamsOnglets>;
+  children: ReactNode;
+}) {
+  const [horsVue, setHorsVue] = useState(false);
+  useEffect(() => {
+    let minuteur: ReturnType<typeof setTimeout> | undefined;
+    const retirer = [
+      navigation.addListener('focus', () => {
+        clearTimeout(minuteur);
+        setHorsVue(false);
+      }),
+      navigation.addListener('blur', () => {
+        minuteur = setTimeout(() => setHorsVue(true), DUREE_GLISSEMENT_MS);
+      }),
+    ];
+    return () => {
+      clearTimeout(minuteur);
+      for (const r of retirer) r();
+    };
+  }, [navigation]);
+  return <View style={[styles.scene, horsVue && HORS_VUE]}>{children}</View>;
+}
+
+// Read by the web build only.
+const HORS_VUE = { visibility: 'hidden' } as ViewStyle;
+
 /** The signed-in member's home: five tabs under a floating bar of their own; each tab loads lazily. */
 export function MainTabs() {
   const { fond } = useCouleurs();
@@ -46,6 +81,9 @@ export function MainTabs() {
       <Onglets.Navigator
         initialRouteName="AccueilOnglet"
         tabBar={(props) => <BarreOnglets {...props} />}
+        screenLayout={({ navigation, children }) => (
+          <SceneOnglet navigation={navigation}>{children}</SceneOnglet>
+        )}
         screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: fond }, ...GLISSEMENT_SCENES }}
       >
         {ONGLETS.map(({ route }) => (
@@ -62,3 +100,5 @@ export function MainTabs() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({ scene: { flex: 1 } });

@@ -24,6 +24,7 @@ import { EmplacementPublicite } from './differes';
 import { chargerPubliciteActiveApi } from './publicitesApi';
 import { afficherInterstitielAdMob, initialiserAdMob } from './reseauPublicitaire';
 import { useSansPublicite } from './useSansPublicite';
+import { useLanguage } from '../../i18n/LanguageProvider';
 
 export interface ContextePubliciteInterstitielle {
   signalerAction: () => void;
@@ -140,6 +141,7 @@ export function CompteurNavigationPublicite({
 
 /** The house interstitial: the full-screen slot under a close button, with no countdown. */
 export function PubliciteInterstitielle({ visible, onFermer }: { visible: boolean; onFermer: () => void }) {
+  const { t } = useLanguage();
   if (!visible) return null;
   return (
     <Modal visible transparent={false} animationType="fade" statusBarTranslucent onRequestClose={onFermer}>
@@ -151,6 +153,7 @@ export function PubliciteInterstitielle({ visible, onFermer }: { visible: boolea
           style={styles.fermer}
           accessibilityRole="button"
           testID="publicite-interstitielle-fermer"
+          accessibilityLabel={t('fermer')}
         >
           <MaterialIcons name="close" size={24} color="#fff" />
         </Pressable>

@@ -28,4 +28,4 @@ export function LienEtape({
   );
 }
 
-const styles = StyleSheet.create({ texte: { fontSize: 14, fontWeight: '600', color: '#5B8CFF' } });
+const styles = StyleSheet.create({ texte: { fontSize: 14, fontWeight: '600', color: '#2F6BEA' } });

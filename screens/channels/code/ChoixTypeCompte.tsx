@@ -9,6 +9,7 @@ import type { NomIcone } from '../kit/Boutons';
 import { formaterPrix } from '../tablesCanal';
 import { LONGUEUR_MAX_CODE_CANAL } from './codeCanal';
 import { useVerificationCode } from './useVerificationCode';
+import { TexteSaisi } from '../../../components/TexteSaisi';
 
 export type TypeCompte = 'classique' | 'canal';
 
@@ -82,7 +83,8 @@ export function ChoixTypeCompte({
               key={option.valeur}
               testID={`type-${option.valeur}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: choisie, selected: choisie }}
+              accessibilityState={{ selected: choisie }}
+              aria-checked={choisie}
               onPress={() => {
                 saisie.effacerErreur();
                 onType(option.valeur);
@@ -113,7 +115,7 @@ export function ChoixTypeCompte({
           <View style={styles.ligneTrouve}>
             <MaterialIcons name="check-circle" size={20} color={COULEURS.vert} />
             <View style={styles.identite}>
-              <Text style={styles.nomCanal}>{canal.nom}</Text>
+              <TexteSaisi style={styles.nomCanal}>{canal.nom}</TexteSaisi>
               <Text style={styles.details}>{details.join(' · ')}</Text>
             </View>
           </View>

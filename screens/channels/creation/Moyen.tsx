@@ -31,7 +31,7 @@ export function Moyen({
         testID={testID}
         onPress={onBasculer}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: choisi }}
+        aria-checked={choisi}
         accessibilityLabel={titre}
         style={({ pressed }) => [styles.rangee, { opacity: pressed ? 0.7 : 1 }]}
       >

@@ -9,6 +9,8 @@ import { initialeCanal, lignesPrix } from './lignesPrix';
 import { mouvementReduitKit } from './mouvementKit';
 import { texte, usePalette } from './palette';
 import { Pastille } from './Puces';
+import { TexteSaisi } from '../../../components/TexteSaisi';
+import { texteAffiche } from '../../../components/texteAffiche';
 
 /** A channel as a member sees it before joining. */
 export function CarteCanal({ canal, anime = true }: { canal: ApercuCanal; anime?: boolean }) {
@@ -22,7 +24,7 @@ export function CarteCanal({ canal, anime = true }: { canal: ApercuCanal; anime?
     ressort.start();
     return () => ressort.stop();
   }, [immobile, entree]);
-  const nom = typeof canal.nom === 'string' ? canal.nom : '';
+  const nom = texteAffiche(canal.nom);
   const lignes = lignesPrix(canal);
   const deuxLignes = lignes.length === 2;
   return (
@@ -62,9 +64,9 @@ export function CarteCanal({ canal, anime = true }: { canal: ApercuCanal; anime?
         </View>
       </View>
       {canal.description ? (
-        <Text style={[styles.description, texte('regulier'), { color: palette.texte }]}>
+        <TexteSaisi style={[styles.description, texte('regulier'), { color: palette.texte }]}>
           {canal.description}
-        </Text>
+        </TexteSaisi>
       ) : null}
       <View style={[styles.pied, { borderTopColor: palette.trait }]}>
         {lignes.length > 0 ? (

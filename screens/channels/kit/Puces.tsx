@@ -32,7 +32,7 @@ export function Puces({
             testID={`puce-${option.id}`}
             onPress={() => onChange(option.id)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: choisie }}
+            aria-checked={choisie}
             style={({ pressed }) => [
               styles.puce,
               { backgroundColor: choisie ? ROSE : palette.carteDouce, opacity: pressed ? 0.75 : 1 },

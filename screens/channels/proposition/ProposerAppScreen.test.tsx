@@ -26,6 +26,7 @@ jest.mock('../../../platform/navigateur', () => ({
       if (mockNavigateur.sansStockage) throw new Error('SecurityError');
       mockNavigateur.session.set(cle, valeur);
     },
+    definirLangueDocument: () => undefined,
   } satisfies Navigateur,
 }));
 

@@ -234,35 +234,42 @@ export function AccueilScreen() {
                 <ExplosionCoeurs declencheur={deck.salves} nombre={12} rayon={125} />
               </View>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t(deck.messageIllimite ? 'accueilMessage' : 'accueilMessageCout')}
-              onPress={deck.ecrire}
-              style={styles.colonneMessage}
-            >
-              <View style={styles.disque}>
+            {/* The disc is the button, named with the cost; the cost drawn under it stays outside,
+                as a button's name must hold what it shows. */}
+            <View style={styles.colonneMessage}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t(deck.messageIllimite ? 'accueilMessage' : 'accueilMessageCout')}
+                onPress={deck.ecrire}
+                style={styles.disque}
+              >
                 <MaterialIcons name="chat-bubble-outline" size={26} color="#FFFFFF" />
-              </View>
+              </Pressable>
               {!deck.messageIllimite && (
                 <View style={styles.cout}>
                   <PieceOr taille={12} />
-                  <Text style={styles.texteCout}>{t('accueilCoutMessage')}</Text>
+                  <Text style={styles.texteCout} onPress={deck.ecrire}>
+                    {t('accueilCoutMessage')}
+                  </Text>
                 </View>
               )}
-            </Pressable>
+            </View>
           </View>
           <IndiceGlisser key={rideau.reprisesIndice} texte={t('accueilGlissePourDecouvrir')} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('accueilVueGrille')}
-            onPress={() => rideau.ouvrirOuFermerRideau(true)}
-            style={styles.indiceGrille}
-          >
-            <Rebond>
-              <MaterialIcons name="keyboard-arrow-up" size={26} color="#FFFFFF" />
-            </Rebond>
-            <Text style={styles.texteIndiceGrille}>{t('accueilGlisseHautGrille')}</Text>
-          </Pressable>
+          <View style={styles.indiceGrille}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('accueilVueGrille')}
+              onPress={() => rideau.ouvrirOuFermerRideau(true)}
+            >
+              <Rebond>
+                <MaterialIcons name="keyboard-arrow-up" size={26} color="#FFFFFF" />
+              </Rebond>
+            </Pressable>
+            <Text style={styles.texteIndiceGrille} onPress={() => rideau.ouvrirOuFermerRideau(true)}>
+              {t('accueilGlisseHautGrille')}
+            </Text>
+          </View>
         </View>
       </GestureDetector>
       <RideauGrille

@@ -13,6 +13,7 @@ import { EmplacementPublicite } from '../../features';
 import type { ProfilDecouverte } from '../profilDecouverte';
 import { badgeCarte, nomCarte } from './deck';
 import { textesLieu } from './textesCarte';
+import { TexteSaisi } from '../../../components/TexteSaisi';
 
 const TEINTE_PAR_DEFAUT = '#1E1424';
 
@@ -41,7 +42,13 @@ export const PageProfil = memo(function PageProfil({
       style={[styles.page, { width: largeur, height: hauteur }]}
     >
       {carte.photoUri ? (
-        <Image source={{ uri: carte.photoUri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          source={{ uri: carte.photoUri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          // The web form of the image writes this, not `alt`, into the picture's text.
+          accessibilityLabel={nomCarte(carte.prenom)}
+        />
       ) : (
         <AvatarVectoriel genre={carte.genre} style={StyleSheet.absoluteFill} />
       )}
@@ -100,7 +107,7 @@ export const PageProfil = memo(function PageProfil({
             <Text style={styles.texteEtranger}>{etranger}</Text>
           </View>
         )}
-        {carte.bio !== '' && <Text style={styles.bio}>{carte.bio}</Text>}
+        {carte.bio !== '' && <TexteSaisi style={styles.bio}>{carte.bio}</TexteSaisi>}
         {carte.interets.length > 0 && (
           <View style={styles.puces}>
             {carte.interets.slice(0, 3).map((interet) => {

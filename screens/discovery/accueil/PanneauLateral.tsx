@@ -92,7 +92,7 @@ function Bascule({ valeur, libelle, onPress }: { valeur: boolean; libelle: strin
         style={StyleSheet.absoluteFill}
         accessibilityRole="switch"
         accessibilityLabel={libelle}
-        accessibilityState={{ checked: valeur }}
+        aria-checked={valeur}
         onPress={onPress}
       />
     </View>
@@ -185,7 +185,11 @@ export function PanneauLateral({ panneau }: { panneau: Panneau }) {
               ]}
             >
               {utilisateur.uriPhotoProfil ? (
-                <Image source={{ uri: utilisateur.uriPhotoProfil }} style={styles.photo} />
+                <Image
+                  source={{ uri: utilisateur.uriPhotoProfil }}
+                  style={styles.photo}
+                  accessibilityLabel={nom}
+                />
               ) : (
                 <AvatarVectoriel genre={utilisateur.genre} style={styles.photo} enLigne />
               )}

@@ -63,7 +63,12 @@ function CarteGrille({
     >
       {carte.photoUri ? (
         <>
-          <Image source={{ uri: carte.photoUri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            source={{ uri: carte.photoUri }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessibilityLabel={nomCarte(carte.prenom)}
+          />
           <LinearGradient style={StyleSheet.absoluteFill} colors={['transparent', 'rgba(0,0,0,0.6)']} />
         </>
       ) : (
@@ -167,7 +172,13 @@ export function RideauGrille({
       </ScrollView>
       <GestureDetector gesture={gesteEntete}>
         <View style={[styles.entete, { backgroundColor: barre }, regle && styles.regle]}>
-          <Pressable accessibilityRole="button" testID="grille-fermer" hitSlop={10} onPress={onFermer}>
+          <Pressable
+            accessibilityRole="button"
+            testID="grille-fermer"
+            accessibilityLabel={t('fermer')}
+            hitSlop={10}
+            onPress={onFermer}
+          >
             <MaterialIcons name="keyboard-arrow-down" size={30} color={couleurs.texte} />
           </Pressable>
           <View style={styles.titreLigne}>

@@ -1,5 +1,6 @@
 import { correspondGenre } from '../../onboarding';
 import { idBaseProfil, type ProfilDecouverte } from '../profilDecouverte';
+import { texteAffiche } from '../../../components/texteAffiche';
 
 /** An ad page between the cards: its id only. */
 export interface PubDeck {
@@ -166,8 +167,10 @@ export function texteBulle(bienvenue: string, membre: { nomUtilisateur?: string;
 }
 
 /** The name on a card: the first name with a capital. */
-export const nomCarte = (prenom: string | undefined): string =>
-  prenom ? `${prenom.charAt(0).toUpperCase()}${prenom.slice(1)}` : '';
+export const nomCarte = (prenom: string | undefined): string => {
+  const nom = texteAffiche(prenom);
+  return nom ? `${nom.charAt(0).toUpperCase()}${nom.slice(1)}` : '';
+};
 
 /** The place line: the town and the country's name, the empty ones left out. */
 export const ligneLieu = (ville: string | undefined, nomPays: string): string =>

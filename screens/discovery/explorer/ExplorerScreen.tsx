@@ -203,7 +203,12 @@ export function ExplorerScreen() {
                   <View style={styles.badgePays}>
                     <Drapeau emoji={obtenirDrapeau(paysChoisi, paysParContinent)} />
                     <Text style={styles.badgePaysTexte}>{nomPaysAffiche(paysChoisi, langue)}</Text>
-                    <Pressable testID="pays-effacer" accessibilityRole="button" onPress={effacerPays}>
+                    <Pressable
+                      testID="pays-effacer"
+                      accessibilityRole="button"
+                      accessibilityLabel={t('effacer')}
+                      onPress={effacerPays}
+                    >
                       <MaterialIcons name="close" size={18} color="#FFFFFF" />
                     </Pressable>
                   </View>

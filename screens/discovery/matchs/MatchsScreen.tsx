@@ -26,6 +26,7 @@ import {
 } from './cartesMatch';
 import { useMatchs } from './useMatchs';
 import { TexteAjuste } from '../../../platform/texteAjuste';
+import { TexteSaisi } from '../../../components/TexteSaisi';
 
 // The window's width when this screen's code is first loaded.
 const GRILLE = grilleMatchs(zoneContenu().largeur);
@@ -207,9 +208,9 @@ function Carte({
             </View>
           )}
           <View style={styles.pied}>
-            <Text numberOfLines={1} style={styles.prenom}>
+            <TexteSaisi numberOfLines={1} style={styles.prenom}>
               {carte.prenom}
-            </Text>
+            </TexteSaisi>
             {liste === 'matchs' && (
               <View style={styles.bulle}>
                 <MaterialIcons name="chat-bubble" size={14} color="#FFFFFF" />

@@ -55,6 +55,7 @@ export function BarreOnglets({ state, navigation, insets }: BottomTabBarProps) {
 
   return (
     <View
+      accessibilityRole="tablist"
       style={[styles.barre, { bottom: Math.max(16, insets.bottom) }]}
       onLayout={(e) => setLargeur(e.nativeEvent.layout.width)}
     >
@@ -94,7 +95,6 @@ export function BarreOnglets({ state, navigation, insets }: BottomTabBarProps) {
             key={route.key}
             testID={`onglet-${route.name}`}
             accessibilityRole="tab"
-            accessibilityLabel={libelle}
             accessibilityState={{ selected: actif }}
             aria-selected={actif}
             onPress={ouvrir}
@@ -107,7 +107,14 @@ export function BarreOnglets({ state, navigation, insets }: BottomTabBarProps) {
               {badge !== null && <BadgeCompte texte={badge} testID={`onglet-badge-${route.name}`} />}
               {onglet?.badge === 'boost' && boost && <MarqueBoost />}
             </Pastille>
-            <Text numberOfLines={1} maxFontSizeMultiplier={1.25} style={[styles.libelle, { color: couleur }]}>
+            {/* The tab is named by what it shows, its unread count with its label: a name of its
+                own would leave the count drawn on it unsaid. */}
+            <Text
+              testID={`onglet-libelle-${route.name}`}
+              numberOfLines={1}
+              maxFontSizeMultiplier={1.25}
+              style={[styles.libelle, { color: couleur }]}
+            >
               {libelle}
             </Text>
           </Pressable>

@@ -25,6 +25,7 @@ import {
   type FicheProfil,
   type SourceImage,
 } from './ficheProfil';
+import { TexteSaisi } from '../../../components/TexteSaisi';
 
 const VERT_VERIFIE = '#17663F';
 
@@ -105,11 +106,17 @@ export function EnTeteProfil({
         style={styles.banniere}
       >
         {banniere ? (
-          <Image source={{ uri: banniere }} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <Image
+            source={{ uri: banniere }}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel=""
+          />
         ) : floue ? (
           <>
             <Image
               source={{ uri: floue }}
+              accessibilityLabel=""
               blurRadius={28}
               contentFit="cover"
               style={StyleSheet.absoluteFill}
@@ -142,9 +149,9 @@ export function EnTeteProfil({
           style={StyleSheet.absoluteFill}
         />
         <Animated.View style={[styles.ligneNom, { right: replie ? 72 : 20 }, styleNom]}>
-          <Text testID="entete-nom" numberOfLines={1} style={[styles.nom, { color: couleurs.texte }]}>
+          <TexteSaisi testID="entete-nom" numberOfLines={1} style={[styles.nom, { color: couleurs.texte }]}>
             {ligneNom(fiche, t)}
-          </Text>
+          </TexteSaisi>
           {verifie &&
             (replie ? (
               <MaterialIcons
@@ -170,7 +177,7 @@ export function EnTeteProfil({
           style={[styles.anneau, { borderColor: avatar ? '#FFFFFF' : couleurs.fond }]}
         >
           {avatar ? (
-            <Image source={avatar} contentFit="cover" style={StyleSheet.absoluteFill} />
+            <Image source={avatar} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityLabel="" />
           ) : (
             <AvatarVectoriel genre={genre} />
           )}

@@ -37,6 +37,7 @@ import { useProfilDetail } from './useProfilDetail';
 import { useVideoProfil } from './useVideoProfil';
 import { VisionneuseImage } from './VisionneuseImage';
 import { TexteAjuste } from '../../../platform/texteAjuste';
+import { TexteSaisi } from '../../../components/TexteSaisi';
 
 // Read once, when this screen's code is first loaded.
 const LARGEUR_CARROUSEL = zoneContenu().largeur - 40;
@@ -142,12 +143,12 @@ export function ProfilDetailScreen() {
 
         <Titre texte={t('profilSectionAPropos')} couleurs={couleurs} />
         <View style={[styles.carte, carte]}>
-          <Text
+          <TexteSaisi
             testID="profil-bio"
             style={[styles.bio, { color: bio ? couleurs.texte : couleurs.texteSecondaire }]}
           >
             {bio ?? t('profilBioVide')}
-          </Text>
+          </TexteSaisi>
         </View>
 
         {profil.idRoute !== undefined && !profil.estMoi && (

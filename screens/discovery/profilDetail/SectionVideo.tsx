@@ -8,8 +8,15 @@ import { BoutonSonVideo } from '../../profile';
 import type { VideoProfil } from './useVideoProfil';
 
 function DisqueRejouer({ rejouer }: { rejouer: () => void }) {
+  const { t } = useLanguage();
   return (
-    <Pressable testID="video-rejouer" accessibilityRole="button" onPress={rejouer} style={styles.disque}>
+    <Pressable
+      testID="video-rejouer"
+      accessibilityRole="button"
+      accessibilityLabel={t('rejouer')}
+      onPress={rejouer}
+      style={styles.disque}
+    >
       <MaterialIcons name="play-arrow" size={44} color="#FFFFFF" />
     </Pressable>
   );
@@ -53,7 +60,12 @@ export function SectionVideo({ video }: { video: VideoProfil }) {
         animationType="fade"
         onRequestClose={() => setPleinEcran(false)}
       >
-        <Pressable testID="video-plein-ecran" style={styles.voilePlein} onPress={() => setPleinEcran(false)}>
+        <Pressable
+          testID="video-plein-ecran"
+          accessibilityLabel={t('fermer')}
+          style={styles.voilePlein}
+          onPress={() => setPleinEcran(false)}
+        >
           <VueLecteurVideo lecteur={lecteur} ajustement="contain" style={styles.videoPleine} />
           {video.fini && <DisqueRejouer rejouer={video.rejouer} />}
           <BoutonSonVideo lecteur={lecteur} style={styles.sonPlein} />

@@ -14,6 +14,7 @@ export function VisionneuseImage({ image, fermer }: { image: ImageOuverte | null
             <Image
               testID="visionneuse-photo"
               source={image.source}
+              accessibilityLabel=""
               contentFit="contain"
               style={styles.image}
             />

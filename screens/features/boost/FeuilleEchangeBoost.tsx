@@ -73,7 +73,7 @@ export function FeuilleEchangeBoost({ echange: e }: { echange: EchangeBoost }) {
                   key={p.boosts}
                   testID={`palier-boost-${p.boosts}`}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: choisi }}
+                  aria-checked={choisi}
                   accessibilityLabel={`${titre}, ${remplir(t('boostPalierCout'), { n: p.cout })}`}
                   onPress={() => e.choisir(p.boosts)}
                   style={[

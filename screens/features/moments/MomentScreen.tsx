@@ -21,6 +21,7 @@ import {
   type Moment,
 } from './moments';
 import { useMoment } from './useMoment';
+import { TexteSaisi } from '../../../components/TexteSaisi';
 
 const OMBRE = ['rgba(40,20,30,0.45)', 'rgba(40,20,30,0)', 'rgba(40,20,30,0.55)'] as const;
 
@@ -98,9 +99,9 @@ function Panneau({ moment, maintenant }: { moment: Moment; maintenant: number })
                   <MaterialIcons name={icone} size={13} color={couleur} />
                 </View>
               </View>
-              <Text numberOfLines={1} style={styles.prenomReacteur}>
+              <TexteSaisi numberOfLines={1} style={styles.prenomReacteur}>
                 {r.prenom}
-              </Text>
+              </TexteSaisi>
             </View>
           );
         })}

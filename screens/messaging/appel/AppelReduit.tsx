@@ -52,6 +52,7 @@ export function AppelReduit({ revenir }: { revenir: () => void }) {
           style={[styles.raccrocher, styles.raccrocherBandeau]}
           onPress={appel.raccrocher}
           testID="appel-reduit-raccrocher"
+          accessibilityLabel={t('appelRaccrocher')}
         >
           <MaterialIcons name="call-end" size={18} color="#FFFFFF" />
         </Pressable>
@@ -90,6 +91,7 @@ export function AppelReduit({ revenir }: { revenir: () => void }) {
         style={[styles.raccrocher, styles.raccrocherFenetre]}
         onPress={appel.raccrocher}
         testID="appel-reduit-raccrocher"
+        accessibilityLabel={t('appelRaccrocher')}
       >
         <MaterialIcons name="call-end" size={16} color="#FFFFFF" />
       </Pressable>

@@ -20,6 +20,7 @@ import {
 import type { EtatSession } from './sessionAppel';
 import { useAnneauxSonnerie } from './useAnneauxSonnerie';
 import { useEcranAppel } from './useEcranAppel';
+import { TexteSaisi } from '../../../components/TexteSaisi';
 
 type NomIcone = ComponentProps<typeof MaterialIcons>['name'];
 type Ecran = ReturnType<typeof useEcranAppel>;
@@ -66,9 +67,9 @@ export function AppelScreen({ webrtc }: { webrtc?: WebRTC } = {}) {
       <View style={[StyleSheet.absoluteFill, grandVisible ? styles.voileLeger : styles.voile]} />
 
       <View style={[styles.entete, { paddingTop: insets.top + 20 }]}>
-        <Text style={styles.nom} numberOfLines={1}>
+        <TexteSaisi style={styles.nom} numberOfLines={1}>
           {contact.prenom}
-        </Text>
+        </TexteSaisi>
         <Text style={styles.statut} testID="appel-statut">
           {ecran.statut}
         </Text>
@@ -92,6 +93,8 @@ export function AppelScreen({ webrtc }: { webrtc?: WebRTC } = {}) {
             disabled={etat.attenteVideo}
             accessibilityRole="button"
             accessibilityState={{ disabled: etat.attenteVideo }}
+            // Named by the call it moves to, as the conversation's own call buttons are.
+            accessibilityLabel={t(video ? 'conversationAppelAudio' : 'conversationAppelVideo')}
             testID="appel-mode"
           >
             <MaterialIcons
@@ -132,6 +135,7 @@ export function AppelScreen({ webrtc }: { webrtc?: WebRTC } = {}) {
               style={styles.petitBasculer}
               onPress={() => void ecran.session?.basculerCamera()}
               testID="appel-basculer-camera"
+              accessibilityLabel={t('basculerCamera')}
             >
               <MaterialIcons name="flip-camera-android" size={16} color="#FFFFFF" />
             </Pressable>
@@ -146,6 +150,7 @@ export function AppelScreen({ webrtc }: { webrtc?: WebRTC } = {}) {
           style={[styles.grandBasculer, { bottom: insets.bottom + 130 }]}
           onPress={() => void ecran.session?.basculerCamera()}
           testID="appel-basculer-camera"
+          accessibilityLabel={t('basculerCamera')}
         >
           <MaterialIcons name="flip-camera-android" size={26} color="#FFFFFF" />
         </Pressable>
@@ -308,6 +313,7 @@ function BoutonsConnecte({ ecran }: { ecran: Ecran }) {
       <BoutonRond
         icone={muet ? 'mic-off' : 'mic'}
         actif={muet}
+        etiquette={t(muet ? 'appelMicroCoupe' : 'appelMicroOuvert')}
         onPress={() => session?.basculerMuet()}
         testID="appel-micro"
       />
@@ -323,6 +329,7 @@ function BoutonsConnecte({ ecran }: { ecran: Ecran }) {
       <BoutonRond
         icone="call-end"
         fond={ROUGE_APPEL}
+        etiquette={t('appelRaccrocher')}
         onPress={() => session?.raccrocher()}
         testID="appel-raccrocher"
       />
@@ -369,7 +376,12 @@ function MenuSortie({ ecran }: { ecran: Ecran }) {
   const { t, sortie, accent } = ecran;
   return (
     <Modal visible={sortie.menuOuvert} transparent animationType="slide" onRequestClose={sortie.fermerMenu}>
-      <Pressable style={styles.voileMenu} onPress={sortie.fermerMenu} testID="appel-sortie-voile" />
+      <Pressable
+        style={styles.voileMenu}
+        onPress={sortie.fermerMenu}
+        testID="appel-sortie-voile"
+        accessibilityLabel={t('fermer')}
+      />
       <View style={styles.feuille} testID="appel-sortie-menu">
         <Text style={styles.feuilleTitre}>{t('appelSortieTitre')}</Text>
         {menuSorties(sortie.appareils).map((route) => (

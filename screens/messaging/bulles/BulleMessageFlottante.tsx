@@ -8,6 +8,7 @@ import { apercuSpecial } from '../messageSpecial';
 import { CarteBulle, stylesBulle } from './CarteBulle';
 import { useBulleFlottante } from './useBulleFlottante';
 import { useNavigationPile } from '../notifications/useNotificationsListe';
+import { TexteSaisi } from '../../../components/TexteSaisi';
 
 /** The banner of a chat message that has just arrived; a tap opens its conversation. */
 export function BulleMessageFlottante() {
@@ -36,18 +37,18 @@ export function BulleMessageFlottante() {
         </View>
       )}
       <View style={stylesBulle.milieu}>
-        <Text numberOfLines={1} style={[stylesBulle.nom, { color: couleurs.texte }]}>
+        <TexteSaisi numberOfLines={1} style={[stylesBulle.nom, { color: couleurs.texte }]}>
           {apercu.prenom}
-        </Text>
+        </TexteSaisi>
         <View style={stylesBulle.ligne}>
           {apercu.dernierMessageVocal && (
             <MaterialIcons name="mic" size={14} color={couleurs.texteSecondaire} />
           )}
-          <Text numberOfLines={1} style={[stylesBulle.texte, { color: couleurs.texteSecondaire }]}>
+          <TexteSaisi numberOfLines={1} style={[stylesBulle.texte, { color: couleurs.texteSecondaire }]}>
             {apercu.dernierMessageVocal
               ? t('messagesApercuVocal')
               : apercuSpecial(langue, apercu.dernierMessage ?? '', false, apercu.prenom)}
-          </Text>
+          </TexteSaisi>
         </View>
       </View>
     </CarteBulle>

@@ -7,6 +7,7 @@ import { destinationNotification, EQUIPE_TAVORELLE } from '../notifications/rout
 import { CarteBulle, stylesBulle } from './CarteBulle';
 import { useBulleFlottante } from './useBulleFlottante';
 import { naviguerVers, useNavigationPile } from '../notifications/useNotificationsListe';
+import { TexteSaisi } from '../../../components/TexteSaisi';
 
 /** The banner of a notification that has just arrived; it sends no read mark. */
 export function BulleNotificationFlottante() {
@@ -32,9 +33,9 @@ export function BulleNotificationFlottante() {
         {notification.deLApp && (
           <Text style={[stylesBulle.nom, { color: couleurs.texte }]}>{EQUIPE_TAVORELLE}</Text>
         )}
-        <Text numberOfLines={2} style={[stylesBulle.texte, { color: couleurs.texte }]}>
+        <TexteSaisi numberOfLines={2} style={[stylesBulle.texte, { color: couleurs.texte }]}>
           {notification.texte}
-        </Text>
+        </TexteSaisi>
       </View>
     </CarteBulle>
   );

@@ -52,7 +52,12 @@ export function BarreReactions({
   if (!(ouverte || dessinee) || id === null) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={ouverte ? 'box-none' : 'none'}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onFermer} testID="reactions-voile" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onFermer}
+        testID="reactions-voile"
+        accessibilityLabel={t('fermer')}
+      />
       <Animated.View
         testID={ouverte ? 'conversation-barre-reactions' : undefined}
         style={[styles.barre, { bottom: bas + 78, opacity: opacite, backgroundColor: palette.carteOpaque }]}
@@ -81,6 +86,7 @@ export function BarreReactions({
           style={styles.bouton}
           accessibilityRole="button"
           testID="reactions-fermer"
+          accessibilityLabel={t('fermer')}
         >
           <MaterialIcons name="close" size={22} color={palette.texteSecondaire} />
         </Pressable>

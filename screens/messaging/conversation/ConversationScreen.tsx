@@ -266,6 +266,7 @@ export function ConversationScreen() {
             style={[styles.fermerImage, { top: haut + 8 }]}
             accessibilityRole="button"
             testID="image-pleine-fermer"
+            accessibilityLabel={t('fermer')}
           >
             <MaterialIcons name="close" size={28} color="#FFFFFF" />
           </Pressable>

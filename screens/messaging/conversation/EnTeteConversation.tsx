@@ -11,6 +11,7 @@ import { useCouleurs } from '../../../theme/ThemeProvider';
 import { PastilleCredits } from '../../features';
 import { IconeVerrouillee } from './IconeVerrouillee';
 import { libelleSelection } from './menusConversation';
+import { TexteSaisi } from '../../../components/TexteSaisi';
 
 const PAUSE_SONNERIE_VIDEO_MS = 6100;
 const VERT_EN_LIGNE = '#17663F';
@@ -57,6 +58,7 @@ export function EnTeteConversation(p: ProprietesEnTeteConversation) {
           style={styles.icone}
           accessibilityRole="button"
           testID="selection-fermer"
+          accessibilityLabel={t('fermer')}
         >
           <MaterialIcons name="close" size={24} color={palette.texte} />
         </Pressable>
@@ -68,6 +70,7 @@ export function EnTeteConversation(p: ProprietesEnTeteConversation) {
           style={styles.icone}
           accessibilityRole="button"
           testID="selection-copier"
+          accessibilityLabel={t('copier')}
         >
           <MaterialIcons name="content-copy" size={22} color={p.accent} />
         </Pressable>
@@ -76,6 +79,7 @@ export function EnTeteConversation(p: ProprietesEnTeteConversation) {
           style={styles.icone}
           accessibilityRole="button"
           testID="selection-supprimer"
+          accessibilityLabel={t('supprimer')}
         >
           <MaterialIcons name="delete-outline" size={24} color="#E5384F" />
         </Pressable>
@@ -93,7 +97,12 @@ export function EnTeteConversation(p: ProprietesEnTeteConversation) {
       >
         <MaterialIcons name="arrow-back" size={24} color={palette.texte} />
       </Pressable>
-      <Pressable onPress={p.onProfil} testID="conversation-avatar" accessibilityRole="button">
+      <Pressable
+        onPress={p.onProfil}
+        testID="conversation-avatar"
+        accessibilityRole="button"
+        accessibilityLabel={p.nom}
+      >
         {p.photoUri ? (
           <Image source={{ uri: p.photoUri }} style={styles.avatar} />
         ) : (
@@ -106,9 +115,9 @@ export function EnTeteConversation(p: ProprietesEnTeteConversation) {
         {p.enLigne && <View style={[styles.point, { borderColor: verre }]} />}
       </Pressable>
       <View style={styles.largeur}>
-        <Text style={[styles.nom, { color: palette.texte }]} numberOfLines={1}>
+        <TexteSaisi style={[styles.nom, { color: palette.texte }]} numberOfLines={1}>
           {p.nom}
-        </Text>
+        </TexteSaisi>
         <Text style={{ color: p.enLigne ? VERT_EN_LIGNE : palette.texteSecondaire, fontSize: 12 }}>
           {p.enLigne ? t('conversationEnLigne') : t('conversationHorsLigne')}
         </Text>
@@ -147,6 +156,7 @@ export function EnTeteConversation(p: ProprietesEnTeteConversation) {
       <Pressable
         onPress={p.onMenu}
         testID="conversation-menu"
+        accessibilityLabel={t('plusOptions')}
         accessibilityRole="button"
         style={styles.icone}
       >

@@ -15,6 +15,7 @@ import { useTraductionLigne } from '../traduction/useTraductionConversation';
 import { BulleVocale } from '../vocal/BulleVocale';
 import { estAutocollant, formaterSeparateurDate, heureMessage } from './conversation';
 import { CarteJeuMessage, estCarteJeu } from './jeux/CarteJeuMessage';
+import { TexteSaisi } from '../../../components/TexteSaisi';
 
 export interface CouleursConversation {
   bulleMoi: string;
@@ -181,7 +182,9 @@ export const LigneMessage = memo(function LigneMessage({
     } else {
       contenu = (
         <View style={[styles.bulle, { backgroundColor: fond }]}>
-          <Text style={{ color: couleurTexte, fontSize: 15 }}>{traduction.texte ?? message.texte ?? ''}</Text>
+          <TexteSaisi style={{ color: couleurTexte, fontSize: 15 }}>
+            {traduction.texte ?? message.texte}
+          </TexteSaisi>
           <MentionTraduction
             mention={traduction.mention}
             onPress={() => traduction.basculerOriginal(message.id)}
@@ -225,10 +228,10 @@ export const LigneMessage = memo(function LigneMessage({
             onLongPress={() => onAppuiLong(message)}
             style={[styles.citation, { borderLeftColor: couleurs.accent }]}
           >
-            <Text style={{ color: couleurs.accent, fontWeight: '600' }}>
+            <TexteSaisi style={{ color: couleurs.accent, fontWeight: '600' }}>
               {cite.auteurId === membreId ? t('conversationCiteToi') : prenom}
-            </Text>
-            <Text numberOfLines={2} style={{ color: couleurs.texteSecondaire }}>
+            </TexteSaisi>
+            <TexteSaisi numberOfLines={2} style={{ color: couleurs.texteSecondaire }}>
               {cite.supprime
                 ? t('conversationCiteSupprime')
                 : cite.type === 'image'
@@ -236,7 +239,7 @@ export const LigneMessage = memo(function LigneMessage({
                   : cite.type === 'vocal'
                     ? `🎤 ${t('conversationCiteVocal')}`
                     : cite.texte || t('conversationCiteMessage')}
-            </Text>
+            </TexteSaisi>
           </Pressable>
         )}
         {contenu}

@@ -78,7 +78,12 @@ export function MenuConversation({
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onFermer}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onFermer} testID="menu-dehors" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onFermer}
+        testID="menu-dehors"
+        accessibilityLabel={t('fermer')}
+      />
       <View
         testID="conversation-menu-carte"
         style={[styles.carte, positionMenu(haut, width), { backgroundColor: palette.carteOpaque }]}

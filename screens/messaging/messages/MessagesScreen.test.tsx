@@ -61,7 +61,7 @@ describe('MessagesScreen', () => {
 
   it('sans moment à soi, « Toi » ouvre le compositeur', async () => {
     await rendreEcran('Couple', { composant: MessagesScreen, avec: <GestionnairePushNotifications /> });
-    fireEvent.press(await screen.findByLabelText('Nouveau moment'));
+    fireEvent.press(await screen.findByLabelText('Toi, Nouveau moment'));
     expect(await screen.findByTestId('voisin-NouveauMoment')).toBeTruthy();
   });
 });

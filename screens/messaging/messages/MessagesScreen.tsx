@@ -24,6 +24,8 @@ import {
 } from './listeMessages';
 import { RangeeMoments } from './RangeeMoments';
 import { useMessagesOnglet } from './useMessagesOnglet';
+import { TexteSaisi } from '../../../components/TexteSaisi';
+import { texteAffiche } from '../../../components/texteAffiche';
 
 export function MessagesScreen() {
   const onglet = useMessagesOnglet();
@@ -98,7 +100,12 @@ export function MessagesScreen() {
             },
           ]}
         >
-          <Pressable testID={`avatar-${item.id}`} onPress={() => onglet.ouvrirProfil(item)}>
+          <Pressable
+            testID={`avatar-${item.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={texteAffiche(item.prenom)}
+            onPress={() => onglet.ouvrirProfil(item)}
+          >
             {item.photoUri ? (
               <Image source={{ uri: item.photoUri }} style={styles.avatar} />
             ) : (
@@ -113,9 +120,9 @@ export function MessagesScreen() {
             onPress={() => onglet.ouvrirApercu(item)}
           >
             <View style={styles.ligneHaut}>
-              <Text numberOfLines={1} style={[styles.nom, { color: couleurs.texte }]}>
+              <TexteSaisi numberOfLines={1} style={[styles.nom, { color: couleurs.texte }]}>
                 {item.prenom}
-              </Text>
+              </TexteSaisi>
               <Text
                 style={[
                   styles.heure,
@@ -129,7 +136,7 @@ export function MessagesScreen() {
             </View>
             <View style={styles.ligneBas}>
               {ligne.vocal && <MaterialIcons name="mic" size={14} color={couleurs.texteSecondaire} />}
-              <Text
+              <TexteSaisi
                 numberOfLines={1}
                 style={[
                   styles.dernier,
@@ -139,7 +146,7 @@ export function MessagesScreen() {
                 ]}
               >
                 {ligne.texte}
-              </Text>
+              </TexteSaisi>
             </View>
           </Pressable>
           {marque && (
@@ -234,7 +241,7 @@ export function MessagesScreen() {
           <Pressable
             testID="bascule-non-lus"
             accessibilityRole="switch"
-            accessibilityState={{ checked: onglet.nonLusDabord }}
+            aria-checked={onglet.nonLusDabord}
             onPress={onglet.basculerNonLus}
             style={[
               styles.bascule,

@@ -27,6 +27,7 @@ import {
   entreesMoments,
   groupeActif,
 } from './rangeeMoments';
+import { TexteSaisi } from '../../../components/TexteSaisi';
 
 /** The moments online, reloaded at every focus; a failed load keeps the previous list. */
 function useGroupesMoments(jeton: string | undefined) {
@@ -111,7 +112,8 @@ export function RangeeMoments() {
       <Pressable
         testID="moment-moi"
         accessibilityRole="button"
-        accessibilityLabel={moi ? tf('momentsMoi') : tf('momentsNouveau')}
+        // The name starts with what the entry shows under the portrait.
+        accessibilityLabel={moi ? tf('momentsMoi') : `${tf('momentsMoi')}, ${tf('momentsNouveau')}`}
         style={styles.entree}
         onPress={() =>
           moi
@@ -148,9 +150,9 @@ export function RangeeMoments() {
           <Anneau actif={groupeActif(g)} couleurs={degradeAnneau(g.auteur.genre)}>
             <Portrait uri={g.auteur.uriPhotoProfil} fond="#EEE7F5" />
           </Anneau>
-          <Text numberOfLines={1} style={[styles.nom, { color: texte }]}>
+          <TexteSaisi numberOfLines={1} style={[styles.nom, { color: texte }]}>
             {g.auteur.prenom}
-          </Text>
+          </TexteSaisi>
         </Pressable>
       ))}
     </ScrollView>

@@ -15,6 +15,7 @@ import { BoutonEtatVide } from '../BoutonEtatVide';
 import { IconeNotification } from './IconeNotification';
 import { BLEU_LOGO, EQUIPE_TAVORELLE, publiciteApresNotification } from './routesNotifications';
 import { useNotificationsListe } from './useNotificationsListe';
+import { TexteSaisi } from '../../../components/TexteSaisi';
 
 export function NotificationsListeScreen() {
   const { notifications, chargementTermine, ouvrir, completerProfil } = useNotificationsListe();
@@ -32,7 +33,7 @@ export function NotificationsListeScreen() {
           {item.deLApp && (
             <Text style={[styles.expediteur, { color: couleurs.texte }]}>{EQUIPE_TAVORELLE}</Text>
           )}
-          <Text style={[styles.texte, { color: couleurs.texte }]}>{item.texte}</Text>
+          <TexteSaisi style={[styles.texte, { color: couleurs.texte }]}>{item.texte}</TexteSaisi>
           <Text style={[styles.temps, { color: couleurs.texteSecondaire }]}>{item.temps}</Text>
         </View>
         {item.nonLu && (

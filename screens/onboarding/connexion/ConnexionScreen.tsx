@@ -68,6 +68,7 @@ export function ConnexionScreen() {
           />
           <Pressable
             testID="connexion-oeil"
+            accessibilityLabel={t(c.motDePasseVisible ? 'masquerMotDePasse' : 'afficherMotDePasse')}
             accessibilityRole="button"
             accessibilityState={{ selected: c.motDePasseVisible }}
             hitSlop={10}
@@ -128,7 +129,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '600', color: '#1B1526', marginTop: 8 },
   ligneMotDePasse: { justifyContent: 'center' },
   champMotDePasse: { paddingRight: 46 },
-  oeil: { position: 'absolute', right: 14 },
+  // Padded so that the touch target is at least 24 px across.
+  oeil: { position: 'absolute', right: 10, padding: 4 },
   lien: { alignSelf: 'flex-start', paddingVertical: 4 },
   erreur: { fontSize: 14, color: '#E5384F', marginTop: 8 },
   bouton: {

@@ -40,17 +40,27 @@ export function DemarrageScreen() {
           <Text style={styles.texteBouton}>{t('demarrageSuivant')}</Text>
         </Pressable>
       </View>
-      <Pressable
-        testID="demarrage-acceptation"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: d.accepte }}
-        onPress={d.basculer}
-        style={[styles.acceptation, { paddingBottom: bottom + 24 }]}
-      >
-        <View style={[styles.case, d.accepte && styles.caseCochee]}>
-          {d.accepte && <MaterialIcons name="check" size={16} color={tg('#DB1F66')} />}
-        </View>
-        <Text style={styles.phrase}>
+      {/* The box alone is the checkbox, named by the sentence: the sentence holds the two links,
+          and a link inside a checkbox is out of reach of the keyboard and of screen readers. */}
+      <View style={[styles.acceptation, { paddingBottom: bottom + 24 }]}>
+        <Pressable
+          testID="demarrage-acceptation"
+          accessibilityRole="checkbox"
+          aria-checked={d.accepte}
+          accessibilityLabel={[
+            t('demarrageAcceptationDebut'),
+            t('demarrageConditionsLien'),
+            t('demarrageAcceptationEt'),
+            `${t('demarragePolitiqueLien')}${t('demarrageAcceptationFin')}`,
+          ].join(' ')}
+          onPress={d.basculer}
+          style={styles.zoneCase}
+        >
+          <View style={[styles.case, d.accepte && styles.caseCochee]}>
+            {d.accepte && <MaterialIcons name="check" size={16} color={tg('#DB1F66')} />}
+          </View>
+        </Pressable>
+        <Text style={styles.phrase} onPress={d.basculer}>
           {t('demarrageAcceptationDebut')}{' '}
           <Text
             testID="demarrage-conditions"
@@ -71,7 +81,7 @@ export function DemarrageScreen() {
           </Text>
           {t('demarrageAcceptationFin')}
         </Text>
-      </Pressable>
+      </View>
     </LinearGradient>
   );
 }
@@ -92,6 +102,8 @@ const styles = StyleSheet.create({
   boutonInactif: { opacity: 0.45 },
   texteBouton: { fontSize: 16, fontWeight: '700', color: '#C2410C' },
   acceptation: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingHorizontal: 24 },
+  // Wider than the box it draws, so that a finger finds it.
+  zoneCase: { margin: -11, padding: 11 },
   case: {
     width: 22,
     height: 22,

@@ -25,7 +25,8 @@ export function PastilleRelation({
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={libelle}
-      accessibilityState={{ selected: choisi, checked: choisi }}
+      accessibilityState={{ selected: choisi }}
+      aria-checked={choisi}
       onPress={onPress}
       style={[
         styles.cadre,

@@ -94,6 +94,7 @@ export function IdentifiantsScreen() {
               />
               <Pressable
                 testID="identifiants-oeil"
+                accessibilityLabel={t(i.montre ? 'masquerMotDePasse' : 'afficherMotDePasse')}
                 accessibilityRole="button"
                 accessibilityState={{ selected: i.montre }}
                 hitSlop={10}

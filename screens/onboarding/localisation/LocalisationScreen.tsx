@@ -36,7 +36,7 @@ export function LocalisationScreen() {
             <Pressable
               testID="localisation-prevenir"
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: l.prevenir }}
+              aria-checked={l.prevenir}
               onPress={l.basculerPrevenir}
               style={styles.ligneCase}
             >

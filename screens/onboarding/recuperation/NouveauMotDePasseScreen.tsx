@@ -63,6 +63,7 @@ export function NouveauMotDePasseScreen() {
         />
         <Pressable
           testID="nouveau-mdp-oeil"
+          accessibilityLabel={t(n.montre ? 'masquerMotDePasse' : 'afficherMotDePasse')}
           accessibilityRole="button"
           accessibilityState={{ selected: n.montre }}
           hitSlop={10}
@@ -97,7 +98,8 @@ export function NouveauMotDePasseScreen() {
 const styles = StyleSheet.create({
   ligne: { justifyContent: 'center' },
   champ: { paddingRight: 44 },
-  oeil: { position: 'absolute', right: 14 },
+  // Padded so that the touch target is at least 24 px across.
+  oeil: { position: 'absolute', right: 10, padding: 4 },
   coche: {
     alignSelf: 'center',
     width: 88,

@@ -32,6 +32,7 @@ export function CameraGesteVerification(proprietes: ProprietesCameraGeste) {
   const fermer = (
     <Pressable
       testID="camera-geste-fermer"
+      accessibilityLabel={t('fermer')}
       accessibilityRole="button"
       disabled={enCapture}
       onPress={c.fermer}

@@ -138,7 +138,7 @@ export function PopupConsentement({ paire: v }: { paire: PairePhotos }) {
             <Pressable
               testID="verification-consentement-biometrique"
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: v.consentementBiometrique }}
+              aria-checked={v.consentementBiometrique}
               onPress={v.basculerConsentement}
               style={styles.ligneCase}
             >

@@ -7,6 +7,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { UtilisateurBloque } from '../../../state/blocages';
 import { useCouleurs } from '../../../theme/ThemeProvider';
 import { useUtilisateursBloques } from './useUtilisateursBloques';
+import { TexteSaisi } from '../../../components/TexteSaisi';
 
 export function UtilisateursBloquesScreen() {
   const { utilisateursBloques, etat, recharger, demanderDeblocage } = useUtilisateursBloques();
@@ -19,9 +20,9 @@ export function UtilisateursBloquesScreen() {
       <View style={[styles.avatar, { backgroundColor: item.couleur }]}>
         <Text style={styles.initiales}>{item.initiales}</Text>
       </View>
-      <Text style={[styles.nom, { color: couleurs.texte }]} numberOfLines={1}>
+      <TexteSaisi style={[styles.nom, { color: couleurs.texte }]} numberOfLines={1}>
         {item.prenom}
-      </Text>
+      </TexteSaisi>
       <Pressable
         testID={`debloquer-${item.id}`}
         accessibilityRole="button"

@@ -46,8 +46,9 @@ export function ChangerMotDePasseScreen() {
           />
           <Pressable
             testID="mdp-oeil"
+            accessibilityLabel={t(s.enClair ? 'masquerMotDePasse' : 'afficherMotDePasse')}
             accessibilityRole="button"
-            accessibilityState={{ checked: s.enClair }}
+            aria-checked={s.enClair}
             onPress={s.basculerEnClair}
             hitSlop={8}
           >

@@ -53,6 +53,7 @@ export function BoiteVideo({
         {video.fini && !video.enErreur && (
           <Pressable
             testID="video-rejouer"
+            accessibilityLabel={t('rejouer')}
             accessibilityRole="button"
             onPress={video.rejouer}
             style={styles.rejouer}

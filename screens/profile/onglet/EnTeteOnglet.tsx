@@ -16,6 +16,7 @@ import {
   TAILLE_BOITE_AVATAR,
   poseEnteteOnglet,
 } from './enteteOnglet';
+import { TexteSaisi } from '../../../components/TexteSaisi';
 
 const VERT_COMPLET = '#5CC08E';
 const VERT_PASTILLE = '#2F855A';
@@ -131,9 +132,9 @@ export function EnTeteOnglet({
       <Animated.View style={[styles.bandeau, bandeau]} pointerEvents="box-none">
         <Animated.View style={[styles.colonneNom, nom]}>
           <View style={styles.ligneNom}>
-            <Text testID="profil-nom" style={[styles.nom, { color: couleurs.texte }]} numberOfLines={1}>
+            <TexteSaisi testID="profil-nom" style={[styles.nom, { color: couleurs.texte }]} numberOfLines={1}>
               {contenu.nom}
-            </Text>
+            </TexteSaisi>
             {contenu.verifie && (
               <View testID="profil-verifie" style={styles.pastilleVerifie}>
                 <MaterialIcons name="check" size={12} color="#FFFFFF" />

@@ -34,6 +34,7 @@ import { EnTeteOnglet } from './EnTeteOnglet';
 import { useOngletProfil } from './useOngletProfil';
 import { useVideoOnglet } from './useVideoOnglet';
 import { remplir } from '../../../i18n/remplir';
+import { TexteSaisi } from '../../../components/TexteSaisi';
 
 const AMBRE = '#B7791F';
 const ROSE_PUCE = '#DB1F66';
@@ -179,9 +180,9 @@ export function ProfilScreen() {
           {bio !== '' && (
             <View style={styles.section}>
               <Text style={[styles.titreSection, { color: couleurs.texte }]}>{t('profilAPropos')}</Text>
-              <Text testID="profil-bio" style={[styles.bio, { color: couleurs.texte }]}>
+              <TexteSaisi testID="profil-bio" style={[styles.bio, { color: couleurs.texte }]}>
                 {bio}
-              </Text>
+              </TexteSaisi>
             </View>
           )}
 

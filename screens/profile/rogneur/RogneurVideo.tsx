@@ -55,6 +55,7 @@ function ContenuRogneur({
       {!r.confirmation && (
         <Pressable
           testID="rogneur-fermer"
+          accessibilityLabel={t('fermer')}
           accessibilityRole="button"
           onPress={r.fermer}
           hitSlop={8}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import MarqueTavorelle from '../../../../components/MarqueTavorelle';
 import { TexteAjuste } from '../../../../platform/texteAjuste';
+import { texteAffiche } from '../../../../components/texteAffiche';
 import { useUtilisateur } from '../../../../state/UtilisateurProvider';
 import { useTheme } from '../../../../theme/ThemeProvider';
 import { useEspaceCanal, type SectionEspace } from '../../dashboard/contexteEspace';
@@ -13,6 +14,7 @@ import { ACCENT, SANS, useEspace } from '../kit/couleursEspace';
 import { Portrait } from '../kit/Portrait';
 import { DERNIERS_INSCRITS, initialeProprietaire, lienCanal, lignesBarre, messagePartage } from './barre';
 import { usePartageCode } from './usePartageCode';
+import { TexteSaisi } from '../../../../components/TexteSaisi';
 
 function Item({
   id,
@@ -165,9 +167,9 @@ export function Barre({
             style={styles.recent}
           >
             <Portrait membre={membre} taille={20} />
-            <Text numberOfLines={1} style={[SANS.gras, styles.nomRecent, { color: palette.texte }]}>
+            <TexteSaisi numberOfLines={1} style={[SANS.gras, styles.nomRecent, { color: palette.texte }]}>
               {membre.prenom}
-            </Text>
+            </TexteSaisi>
           </Pressable>
         ))
       )}
@@ -178,7 +180,7 @@ export function Barre({
         <View style={[styles.menu, { backgroundColor: palette.carte, borderColor: palette.trait }]}>
           <Pressable
             accessibilityRole="switch"
-            accessibilityState={{ checked: modeSombre }}
+            aria-checked={modeSombre}
             testID="barre-mode-sombre"
             onPress={basculerModeSombre}
             style={styles.ligneMenu}
@@ -212,11 +214,11 @@ export function Barre({
           <Text style={[SANS.noir, { color: palette.accentTexte }]}>{initialeProprietaire(prenom)}</Text>
         </View>
         <View style={styles.identite}>
-          <Text numberOfLines={1} style={[SANS.noir, styles.nomProprietaire, { color: palette.texte }]}>
+          <TexteSaisi numberOfLines={1} style={[SANS.noir, styles.nomProprietaire, { color: palette.texte }]}>
             {prenom}
-          </Text>
+          </TexteSaisi>
           <Text numberOfLines={1} style={[SANS.gras, styles.petit, { color: palette.texte2 }]}>
-            {`${textes.admin} · ${canal.nom}`}
+            {`${textes.admin} · ${texteAffiche(canal.nom)}`}
           </Text>
         </View>
         <MaterialIcons name="unfold-more" size={18} color={palette.texte2} />

@@ -46,7 +46,8 @@ export const COULEURS_CLAIRES: CouleursEspace = {
   trait: '#E5E5EA',
   texte: '#1C1220',
   texte2: '#5B5B63',
-  texte3: '#8E8E93',
+  // Dark enough for small labels on the white cards.
+  texte3: '#6E6E73',
   accentDoux: '#FCE8EF',
   accentTexte: ACCENT,
   vert: '#1F9D5B',

@@ -30,6 +30,7 @@ import { Chargement, Erreur, Etiquette } from '../kit/blocs';
 import { SANS, useEspace, type CouleursEspace } from '../kit/couleursEspace';
 import { blocAdhesion, montantPaiement, prenomAge, sourcePaiement, texteDe } from './sections';
 import { useFicheMembre } from './useFicheMembre';
+import { TexteSaisi } from '../../../../components/TexteSaisi';
 
 const LARGEUR_PANNEAU = 480;
 const FENETRE_PANNEAU = 760;
@@ -189,7 +190,7 @@ function Corps({
       <Bloc titre={x.presentation} palette={palette}>
         {bio ? (
           <>
-            <Text style={[SANS.regulier, styles.texte, { color: palette.texte }]}>{bio}</Text>
+            <TexteSaisi style={[SANS.regulier, styles.texte, { color: palette.texte }]}>{bio}</TexteSaisi>
             <Bouton
               petit
               variante="danger"

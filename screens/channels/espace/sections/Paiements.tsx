@@ -27,6 +27,7 @@ import {
   tagSource,
   tagVersement,
 } from './paiements';
+import { TexteSaisi } from '../../../../components/TexteSaisi';
 
 const LIGNES_INITIALES = 20;
 
@@ -145,7 +146,9 @@ function Historique({
                 <Text style={[SANS.regulier, large && styles.c1, { color: palette.texte2 }]}>
                   {dateCourte(ligne.creeLe, textes)}
                 </Text>
-                <Text style={[SANS.noir, large && styles.c14, { color: palette.texte }]}>{ligne.prenom}</Text>
+                <TexteSaisi style={[SANS.noir, large && styles.c14, { color: palette.texte }]}>
+                  {ligne.prenom}
+                </TexteSaisi>
                 <View style={[styles.tags, large && styles.c12]}>
                   <Etiquette texte={textes[source.cle]} ton={source.ton} />
                   {versement ? <Etiquette texte={textes[versement.cle]} ton={versement.ton} /> : null}

@@ -17,6 +17,8 @@ import { Chiffre } from './Chiffre';
 import { Histogramme } from './Histogramme';
 import { useSerieEvolution } from './useSerieEvolution';
 import { etiquetteJour, etiquetteMois, expirentBientot, salutation, totalInscriptions } from './vueEnsemble';
+import { TexteSaisi } from '../../../../components/TexteSaisi';
+import { texteAffiche } from '../../../../components/texteAffiche';
 
 const DELAI_CHIFFRE_MS = 60;
 
@@ -47,7 +49,7 @@ export function VueEnsemble({ stripePret }: { stripePret: boolean }) {
           style={[SANS.noir, { fontSize: large ? 34 : 28, color: palette.texte }]}
           testID="vue-salutation"
         >
-          {`${salutation(new Date(maintenant).getHours(), textes)}, ${prenom}`}
+          {`${salutation(new Date(maintenant).getHours(), textes)}, ${texteAffiche(prenom)}`}
         </Text>
         <Text style={[texteStyle(palette), { color: palette.texte2 }]}>
           {remplirEspace(textes.activite, { canal: canal.nom })}
@@ -132,9 +134,9 @@ export function VueEnsemble({ stripePret }: { stripePret: boolean }) {
               style={styles.expiration}
             >
               <Portrait membre={membre} taille={34} />
-              <Text numberOfLines={1} style={[texteStyle(palette, 'fort'), styles.nom]}>
+              <TexteSaisi numberOfLines={1} style={[texteStyle(palette, 'fort'), styles.nom]}>
                 {membre.prenom}
-              </Text>
+              </TexteSaisi>
               <Text style={[SANS.gras, styles.reste, { color: palette.orange }]}>
                 {remplirEspace(textes.encore, { temps: duree(secondes, textes) })}
               </Text>

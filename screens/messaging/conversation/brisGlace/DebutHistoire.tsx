@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTextesFonctions } from '../../../../i18n/useTextesFonctions';
 import { useCouleurs } from '../../../../theme/ThemeProvider';
 import { bioDebut } from './brisGlace';
+import { COUPURE_MOTS, texteAffiche } from '../../../../components/texteAffiche';
 
 export interface ProprietesDebutHistoire {
   bio: string | null | undefined;
@@ -13,14 +14,15 @@ export interface ProprietesDebutHistoire {
 export function DebutHistoire({ bio, accent }: ProprietesDebutHistoire) {
   const tf = useTextesFonctions();
   const palette = useCouleurs();
-  const b = bioDebut(bio);
+  const b = texteAffiche(bioDebut(bio));
   return (
     <View
       testID="debut-histoire"
       style={[styles.carte, { borderColor: accent, backgroundColor: `${accent}14` }]}
     >
-      <Text style={[styles.titre, { color: accent }]}>{tf('debutIci')}</Text>
-      <Text style={[styles.texte, { color: palette.texte }]}>
+      {/* The accent on its own tint is too faint for a small title: the accent stays on the frame. */}
+      <Text style={[styles.titre, { color: palette.texte }]}>{tf('debutIci')}</Text>
+      <Text style={[styles.texte, COUPURE_MOTS, { color: palette.texte }]}>
         {b !== '' ? tf('debutBio', { bio: b }) : tf('debutMatch')}
       </Text>
     </View>

@@ -238,7 +238,7 @@ export function FeuilleJeux({
                             testID={`jeux-mensonge-${i}`}
                             accessibilityRole="radio"
                             accessibilityLabel={tf('jeuMensonge')}
-                            accessibilityState={{ checked: marquee }}
+                            aria-checked={marquee}
                             onPress={() => setMensonge(i)}
                             style={[
                               styles.rond,

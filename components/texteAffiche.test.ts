@@ -1,0 +1,36 @@
+import { texteAffiche } from './texteAffiche';
+
+describe('texteAffiche', () => {
+  it.each([
+    ['un texte ordinaire', 'Salut Inès, à samedi !', 'Salut Inès, à samedi !'],
+    ['un mot sans fin', 'a'.repeat(5000), 'a'.repeat(5000)],
+    ['un renversement de droite à gauche', 'Salut \u202Egnp.exe\u202C fin', 'Salut gnp.exe fin'],
+    ['un renversement de gauche à droite', '\u202Dabc\u202C', 'abc'],
+    ['des enchâssements', '\u202Aun\u202C \u202Bdeux\u202C', 'un deux'],
+    ['des isolats', '\u2066a\u2069\u2067b\u2069\u2068c\u2069', 'abc'],
+    ['une commande sans fin', 'Karim\u202E', 'Karim'],
+    ['les marques de sens, gardées', 'שלום\u200F!\u200E Inès\u061C', 'שלום\u200F!\u200E Inès\u061C'],
+    ['un texte arabe', 'مرحبا بك', 'مرحبا بك'],
+    ['des emoji seuls', '👩‍❤️‍👨🏳️‍🌈👍🏽', '👩‍❤️‍👨🏳️‍🌈👍🏽'],
+    ['des emoji entre des commandes', '\u202E😀\u202C', '😀'],
+    ['un texte vide', '', ''],
+  ])('%s', (_cas, texte, attendu) => {
+    expect(texteAffiche(texte)).toBe(attendu);
+  });
+
+  it.each([[undefined], [null], [42], [{ texte: 'a' }]])(
+    '%p, qui n’est pas un texte, ne dessine rien',
+    (valeur) => {
+      expect(texteAffiche(valeur)).toBe('');
+    },
+  );
+
+  it('100 000 caractères : tous gardés, les commandes en moins', () => {
+    const bloc = 'Bonjour 👋';
+    const propre = bloc.repeat(10_000);
+    expect(propre).toHaveLength(100_000);
+    expect(texteAffiche(propre)).toBe(propre);
+    const seme = Array.from({ length: 50_000 }, (_, i) => (i % 2 ? '\u202E' : 'x')).join('');
+    expect(texteAffiche(seme)).toBe('x'.repeat(25_000));
+  });
+});

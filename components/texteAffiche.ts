@@ -1,0 +1,26 @@
+import type { TextStyle } from 'react-native';
+
+/**
+ * The bidirectional embedding, override and isolate controls (U+202A–U+202E, U+2066–U+2069).
+ * Inside a name or a message they can draw the letters around them backwards: "gnp.exe" behind
+ * a right-to-left override reads "exe.png". The marks U+200E, U+200F and U+061C are kept: they
+ * only settle where neutral signs fall, never turn letters round, and right-to-left writing needs
+ * them.
+ */
+const CONTROLES_SENS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/**
+ * Text a member or the service typed, as it is drawn: without the direction controls, everything
+ * else as typed (emoji sequences, joiners and variation selectors included). What is stored and
+ * sent stays as typed; only the drawing goes through here. Anything but a string draws as nothing.
+ */
+export function texteAffiche(texte: unknown): string {
+  return typeof texte === 'string' ? texte.replace(CONTROLES_SENS, '') : '';
+}
+
+/**
+ * The style of a text that a member typed: a word longer than its line breaks where it must. The
+ * phone's text layout does so already; a browser needs it said, or one long word sizes its
+ * bubble, row or card to the word's whole length.
+ */
+export const COUPURE_MOTS = { overflowWrap: 'anywhere', wordBreak: 'break-word' } as TextStyle;
