@@ -92,7 +92,8 @@ export function ConversationScreen() {
   const photoCamera = useAction(session.prendrePhoto);
   const photoGalerie = useAction(session.choisirImage);
   const suppression = useAction(selection.supprimerSelection);
-  const couple = useAction(session.demanderCouple, { quitteEcran: true });
+  // A refused couple request stays on this screen, with its alert: the next press asks again.
+  const couple = useAction(session.demanderCouple);
   const { montrerNonEnvoye, index } = session;
   const jeux = useJeuxConversation({
     jeton: session.jeton,
