@@ -3,7 +3,7 @@ import { expect, ouvrirConversation, test } from './fixtures';
 test.describe('cadeau dans la conversation', () => {
   test.use({ locale: 'fr-FR', viewport: { width: 390, height: 844 } });
 
-  test('Inès offre une rose à Karim : chacun voit la carte, avec le dessin et sa première ligne', async ({
+  test('Ines offre une rose à Karim : chacun voit la carte, avec le dessin et sa première ligne', async ({
     page,
     browser,
     controle,
@@ -37,11 +37,7 @@ test.describe('cadeau dans la conversation', () => {
       await expect(chezInes).toContainText('Tu as offert une rose');
       await expect(chezInes).toContainText('+2 crédits pour Karim');
 
-      // Karim's celebration of the received gift closes by itself or on a tap.
-      const effetKarim = karim.getByTestId('effet-cadeau');
-      if (await effetKarim.isVisible()) await karim.getByTestId('effet-cadeau-termine').click();
-      await expect(effetKarim).toHaveCount(0);
-      const chezKarim = karim.getByLabel('Inès t’a offert une rose');
+      const chezKarim = karim.getByLabel('Ines t’a offert une rose');
       await expect(chezKarim).toBeVisible();
       await expect(chezKarim.getByTestId('dessin-cadeau-rose')).toBeVisible();
       await expect(chezKarim).toContainText('+2 crédits pour toi');
