@@ -92,6 +92,7 @@ export function ConversationScreen() {
   const photoCamera = useAction(session.prendrePhoto);
   const photoGalerie = useAction(session.choisirImage);
   const suppression = useAction(selection.supprimerSelection);
+  const signalement = useAction(session.signaler, { quitteEcran: true });
   // A refused couple request stays on this screen, with its alert: the next press asks again.
   const couple = useAction(session.demanderCouple);
   const { montrerNonEnvoye, index } = session;
@@ -235,7 +236,7 @@ export function ConversationScreen() {
       <MenuConversation
         visible={superposition?.type === 'menu'}
         onFermer={fermer}
-        onSignaler={session.signaler}
+        onSignaler={() => void signalement.lancer()}
         onCouple={() => void couple.lancer()}
         onBloquer={session.bloquer}
         entreeTraduction={

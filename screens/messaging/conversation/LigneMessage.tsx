@@ -7,6 +7,7 @@ import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { remplir } from '../../../i18n/remplir';
 import type { MessageLocal } from '../../../state/messages';
+import { useAction } from '../../../state/useAction';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { tg } from '../../../theme/teinteGenre';
 import { cleArticle, DessinCadeau, estIdCadeau } from '../../features';
@@ -87,6 +88,8 @@ export const LigneMessage = memo(function LigneMessage({
   );
 
   const traduction = useTraductionLigne(message);
+  // A received couple request opens the couple screen once per press.
+  const versCouple = useAction(() => navigation.navigate('Couple'), { quitteEcran: true });
   const jeton = useUtilisateur().utilisateur.jeton;
 
   const cadeau = message.cadeau;
@@ -211,7 +214,7 @@ export const LigneMessage = memo(function LigneMessage({
           <Pressable
             testID={`carte-couple-${message.id}`}
             accessibilityRole="button"
-            onPress={() => (selectionActive ? onBasculer(message.id) : navigation.navigate('Couple'))}
+            onPress={() => (selectionActive ? onBasculer(message.id) : void versCouple.lancer())}
             onLongPress={() => onAppuiLong(message)}
           >
             {carte}

@@ -25,6 +25,7 @@ import { useBlocages } from '../../../state/BlocagesProvider';
 import { useCredits } from '../../../state/CreditsProvider';
 import type { MessageLocal } from '../../../state/messages';
 import { useMessages } from '../../../state/MessagesProvider';
+import { useAction } from '../../../state/useAction';
 import { useChargement, useTickets } from '../../../state/useChargement';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { demanderCoupleApi, usePubliciteInterstitielle } from '../../features';
@@ -359,14 +360,21 @@ export function useConversation(params: ParamsConversation) {
     navigation.goBack();
   }, [contactId, params, jeton, bloquerUtilisateur, navigation, t]);
 
+  // The block is sent once and the screen left once, however often the dialog's button is pressed.
+  const blocage = useAction(confirmerBlocage, { quitteEcran: true });
+  const { lancer: lancerBlocage } = blocage;
   const bloquer = useCallback(() => {
     setSuperposition(null);
     const prenom = prenomAffiche(params.prenom) || t('conversationCeProfil');
     alerter(remplir(t('conversationBloquerTitre'), { prenom }), t('conversationBloquerTexte'), [
       { texte: t('annuler'), style: 'cancel' },
-      { texte: t('conversationBloquerBouton'), style: 'destructive', onPress: confirmerBlocage },
+      {
+        texte: t('conversationBloquerBouton'),
+        style: 'destructive',
+        onPress: () => void lancerBlocage(),
+      },
     ]);
-  }, [params.prenom, t, confirmerBlocage]);
+  }, [params.prenom, t, lancerBlocage]);
 
   return {
     cle,
