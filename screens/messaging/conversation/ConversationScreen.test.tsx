@@ -322,6 +322,20 @@ describe('ConversationScreen : la carte d’un cadeau', () => {
   );
 });
 
+describe('ConversationScreen : les formes des lignes', () => {
+  it('une image l’emporte sur une note vocale du même message', async () => {
+    const message = await double.ecrire('m-karim', {
+      destinataireId: 'm-ines',
+      uriImage: 'http://exemple.invalid/p.jpg',
+      uriVocal: 'http://exemple.invalid/v.m4a',
+      niveauxVocal: Array(30).fill(0.4),
+    });
+    await ouvrir(KARIM);
+    expect(await screen.findByTestId(`photo-${message.id}`)).toBeTruthy();
+    expect(screen.queryAllByTestId('onde-barre')).toHaveLength(0);
+  });
+});
+
 describe('ConversationScreen : une pression, un envoi', () => {
   const deuxFois = (element: Parameters<typeof fireEvent.press>[0]) =>
     act(() => {
