@@ -47,11 +47,11 @@ import { useEnvoiMessage } from './useEnvoiMessage';
 import { useHistoriqueConversation } from './useHistoriqueConversation';
 import { useSelectionConversation } from './useSelectionConversation';
 
-export const CLE_SANS_CONTACT = 'inconnu';
+const CLE_SANS_CONTACT = 'inconnu';
 const COULEUR_BLOQUE_PAR_DEFAUT = '#9A91AD';
 const PHOTOS_MAX = 10;
 
-export type ModeCredits = 'info' | 'epuise';
+type ModeCredits = 'info' | 'epuise';
 
 /** What opens over the conversation: one at a time, and none while the member reads. */
 export type Superposition =
