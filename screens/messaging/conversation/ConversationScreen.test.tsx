@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -361,6 +361,21 @@ describe('ConversationScreen : une pression, un envoi', () => {
       expect(await envois()).toBe(2);
     },
   );
+
+  it('deux pressions sur une réaction ou sur la suppression n’envoient qu’un ordre', async () => {
+    const message = await double.ecrire('m-ines', { destinataireId: 'm-karim', contenu: 'À supprimer' });
+    await ouvrir(KARIM);
+    fireEvent(await screen.findByText('À supprimer'), 'longPress');
+    deuxFois(within(await screen.findByTestId('conversation-barre-reactions')).getByText('🔥'));
+    await waitFor(() => expect(screen.getByTestId(`reaction-${message.id}`)).toBeTruthy());
+    fireEvent(screen.getByText('À supprimer'), 'longPress');
+    fireEvent.press(screen.getByTestId('reactions-fermer'));
+    fireEvent.press(screen.getByTestId('selection-supprimer'));
+    deuxFois(await screen.findByTestId('supprimer-tous'));
+    await waitFor(() => expect(screen.queryByText('À supprimer')).toBeNull());
+    const ordres = sortants.map(([e]) => e).filter((e) => e === 'reagirMessage' || e === 'supprimerMessage');
+    expect(ordres).toEqual(['reagirMessage', 'supprimerMessage']);
+  });
 
   it('deux pressions sur le retour ne ferment qu’un écran', async () => {
     const ecran = await ouvrir(KARIM);
