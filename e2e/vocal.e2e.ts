@@ -40,12 +40,23 @@ test('Inès enregistre et envoie une note ; Karim la voit en 30 barres, l’éco
     const messageId = ((await bouton.getAttribute('data-testid')) ?? '').replace('vocal-texte-', '');
     await expect(karim.getByTestId('onde-barre')).toHaveCount(30);
     const [fichier] = await controle.fichiers();
-    expect(fichier).toMatchObject({ nom: 'vocal.m4a', type: 'audio/m4a' });
+    // The browser records webm: the file goes up under that type and a name that matches it.
+    expect(fichier).toMatchObject({ nom: 'vocal.webm', type: 'audio/webm' });
     expect(fichier?.taille).toBeGreaterThan(0);
 
+    // The waveform follows the playback: more of its bars light up as it plays.
+    const barresAllumees = () =>
+      karim
+        .getByTestId('onde-barre')
+        .evaluateAll(
+          (barres) =>
+            barres.filter((b) => getComputedStyle(b).backgroundColor !== 'rgb(213, 206, 227)').length,
+        );
+    const avant = await barresAllumees();
     await karim.getByTestId(`vocal-${messageId}`).click();
     await expect(karim.getByTestId('vocal-pause')).toBeVisible();
     await verifierMiseEnPage(karim, { visibles: [karim.getByTestId('vocal-pause')] });
+    await expect.poll(barresAllumees).toBeGreaterThan(avant);
 
     await controle.transcrire(messageId, 'Coucou Karim, à ce soir');
     await karim.getByText('Tт', { exact: true }).click();

@@ -110,9 +110,9 @@ const placeholders = (texte: string) =>
 const mots = (texte: string) => texte.trim().split(/\s+/).length;
 
 describe('dictionnaire', () => {
-  it('a ses six blocs dans l’ordre, chacun avec les 1 095 clés du français dans le même ordre', () => {
+  it('a ses six blocs dans l’ordre, chacun avec les 1 083 clés du français dans le même ordre', () => {
     expect(Object.keys(TRADUCTIONS)).toEqual([...LANGUES_SUPPORTEES]);
-    expect(cles).toHaveLength(1095);
+    expect(cles).toHaveLength(1083);
     for (const [, bloc] of blocs) expect(Object.keys(bloc)).toEqual(cles);
   });
 

@@ -7,8 +7,9 @@ export type { AudioVocal, Enregistreur, EtatEnregistreur, LecteurVocal } from '.
 
 export const audioVocal: AudioVocal = {
   ...audioVocalExpo,
-  tailleFichier: async (uri) => {
+  // The recorder's high-quality preset writes AAC in an m4a file.
+  fichierEnregistre: async (uri) => {
     const info = await FileSystem.getInfoAsync(uri);
-    return info.exists && !info.isDirectory ? info.size : 0;
+    return { taille: info.exists && !info.isDirectory ? info.size : 0, type: 'audio/m4a' };
   },
 };

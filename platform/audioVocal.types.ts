@@ -32,6 +32,9 @@ export interface AudioVocal {
   /** A recorder with the high-quality preset and metering, its state polled every `intervalleMs`. */
   useEnregistreur(intervalleMs: number): { enregistreur: Enregistreur; etat: EtatEnregistreur };
   useLecteurVocal(uri: string): LecteurVocal;
-  /** The recorded file's size in bytes; 0 when it is missing. */
-  tailleFichier(uri: string): Promise<number>;
+  /**
+   * The recorded file: its size in bytes (0 when it is missing) and its media type, without
+   * parameters: "audio/m4a" on the phone, what the browser recorded ("audio/webm"…) on the web.
+   */
+  fichierEnregistre(uri: string): Promise<{ taille: number; type: string }>;
 }

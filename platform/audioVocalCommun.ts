@@ -13,8 +13,8 @@ import type { AudioVocal } from './audioVocal.types';
 
 const PRESET_VOCAL = { ...RecordingPresets.HIGH_QUALITY, isMeteringEnabled: true };
 
-/** The recorder and player of expo-audio, which both sides share; only the file's size differs. */
-export const audioVocalExpo: Omit<AudioVocal, 'tailleFichier'> = {
+/** The recorder and player of expo-audio, which both sides share; only the recorded file differs. */
+export const audioVocalExpo: Omit<AudioVocal, 'fichierEnregistre'> = {
   demanderPermissionMicro: async () => (await requestRecordingPermissionsAsync()).granted,
   activerModeConversation: () =>
     setAudioModeAsync({

@@ -154,8 +154,13 @@ async function lireReponseMessages(reponse: Response): Promise<unknown> {
   );
 }
 
-export async function chargerMesConversationsApi(jeton: string): Promise<ElementConversation[]> {
-  const corps = await lireReponseMessages(await requeteApi(chemin`/messages/conversations`, { jeton }));
+export async function chargerMesConversationsApi(
+  jeton: string,
+  signal?: AbortSignal,
+): Promise<ElementConversation[]> {
+  const corps = await lireReponseMessages(
+    await requeteApi(chemin`/messages/conversations`, { jeton, signal }),
+  );
   return liste(corps, decoderElementConversation);
 }
 
@@ -164,9 +169,10 @@ export async function chargerMessagesApi(
   jeton: string,
   autreId: string,
   page?: { limite: number; avant?: string },
+  signal?: AbortSignal,
 ): Promise<MessageServeur[]> {
   const parametres = page && { limite: page.limite, avant: page.avant };
-  const reponse = await requeteApi(chemin`/messages/${autreId}`, { jeton, parametres });
+  const reponse = await requeteApi(chemin`/messages/${autreId}`, { jeton, parametres, signal });
   return liste(await lireReponseMessages(reponse), decoderMessageServeur);
 }
 
@@ -255,8 +261,12 @@ export interface StatutEnLigne {
  * Whether a contact is online. The body is read whatever the status: a refusal simply carries no
  * `enLigne`, which counts as offline. Only a body that is not JSON fails.
  */
-export async function chargerStatutEnLigneApi(jeton: string, contactId: string): Promise<StatutEnLigne> {
-  const reponse = await requeteApi(chemin`/presence/${contactId}`, { jeton });
+export async function chargerStatutEnLigneApi(
+  jeton: string,
+  contactId: string,
+  signal?: AbortSignal,
+): Promise<StatutEnLigne> {
+  const reponse = await requeteApi(chemin`/presence/${contactId}`, { jeton, signal });
   let corps: unknown;
   try {
     corps = JSON.parse(await reponse.text()) as unknown;

@@ -37,6 +37,11 @@ export interface ContexteMessages {
   apercus: readonly ApercuConversation[];
   nombreNonLus: number;
   chargementTermine: boolean;
+  /**
+   * The newest load of the previews: on its way, in, or failed. A failure keeps the previews on
+   * screen; the tab says so beside them, or in place of the empty state, with `rafraichirApercus`.
+   */
+  etatApercus: EtatApercus;
   obtenirMessages: (contactId: string) => readonly MessageLocal[];
   ajouterMessage: (contactId: string, message: MessageLocal) => void;
   definirMessages: (contactId: string, messages: MessagesOuFusion) => void;
@@ -63,6 +68,8 @@ export const EVENEMENTS_MESSAGES = [
   'messagesVus',
 ] as const;
 
+export type EtatApercus = 'chargement' | 'pret' | 'echec';
+
 const Contexte = createContext<ContexteMessages | null>(null);
 const AUCUN_MESSAGE: readonly MessageLocal[] = [];
 
@@ -76,6 +83,7 @@ interface Session {
 export function MessagesProvider({ children }: { children?: ReactNode }) {
   const [etat, envoyer] = useReducer(reduireMessages, ETAT_MESSAGES_INITIAL);
   const [conversationOuverte, setConversationOuverte] = useState<string | null>(null);
+  const [etatApercus, setEtatApercus] = useState<EtatApercus>('chargement');
   // Read by the socket handlers at once, without waiting for the next drawing.
   const ouverte = useRef<string | null>(null);
   const session = useRef<Session>({ jeton: null, membreId: null, generation: 0 });
@@ -91,16 +99,20 @@ export function MessagesProvider({ children }: { children?: ReactNode }) {
     const numero = ++numeroChargement.current;
     const vivants = new Set<string>();
     chargementsEnCours.current.add(vivants);
+    setEtatApercus((avant) => (avant === 'echec' ? 'chargement' : avant));
     try {
       const elements = await chargerMesConversationsApi(jeton);
       // An answer behind one already shown is older than it.
       if (!courante() || numero < dernierApplique.current) return;
       dernierApplique.current = numero;
       envoyer({ type: 'apercusCharges', elements, membreId, maintenant: Date.now(), vivants: [...vivants] });
+      setEtatApercus('pret');
     } catch (e) {
       if (!courante()) return;
       journal('Erreur de chargement des conversations :', e);
       envoyer({ type: 'chargementEchoue' });
+      // Only the newest load tells whether the previews are in.
+      if (numero === numeroChargement.current) setEtatApercus('echec');
     } finally {
       chargementsEnCours.current.delete(vivants);
     }
@@ -154,6 +166,7 @@ export function MessagesProvider({ children }: { children?: ReactNode }) {
       session.current = courante;
       oublierAbonnement();
       envoyer({ type: 'synchronisation' });
+      setEtatApercus('chargement');
       await chargerApercus(courante);
       // A sign-out or another member meanwhile: this token gets no connection and no listeners.
       if (session.current.generation !== courante.generation) return;
@@ -174,6 +187,7 @@ export function MessagesProvider({ children }: { children?: ReactNode }) {
     session.current = { jeton: null, membreId: null, generation: session.current.generation + 1 };
     oublierAbonnement();
     envoyer({ type: 'finSession' });
+    setEtatApercus('chargement');
   }, [jetonFiche, oublierAbonnement]);
 
   useEffect(
@@ -221,6 +235,7 @@ export function MessagesProvider({ children }: { children?: ReactNode }) {
       apercus: etat.apercus,
       nombreNonLus: compterNonLus(etat.apercus),
       chargementTermine: etat.chargementTermine,
+      etatApercus,
       obtenirMessages,
       conversationOuverte,
       definirConversationOuverte,
@@ -234,6 +249,7 @@ export function MessagesProvider({ children }: { children?: ReactNode }) {
       conversations,
       etat.apercus,
       etat.chargementTermine,
+      etatApercus,
       etat.bulleMessage,
       etat.cadeauRecu,
       obtenirMessages,

@@ -6,6 +6,7 @@ import {
   useMemo,
   useReducer,
   useRef,
+  useState,
   type ReactNode,
 } from 'react';
 import { AppState } from 'react-native';
@@ -16,6 +17,7 @@ import { journal } from '../services/journal';
 import { chargerNotificationsApi } from '../services/notificationsApi';
 import { signalerSessionInvalide } from '../services/sessionInvalide';
 import { connecterSocket, deconnecterSocket } from '../services/socketApp';
+import { useTickets } from './useChargement';
 import {
   CLE_NOTIFICATIONS,
   compterNonLues,
@@ -34,6 +36,12 @@ export interface ContexteNotifications {
   notifications: readonly NotificationLocale[];
   nombreNonLus: number;
   chargementTermine: boolean;
+  /**
+   * The newest load of the list from the service: on its way, in, or failed. A failure keeps the
+   * list on screen; the tab says so beside it, or in place of the empty state, with `recharger`.
+   */
+  etatListe: EtatListe;
+  recharger: () => void;
   marquerCommeLu: (id: string) => void;
   ajouterNotification: (notification: NotificationLocale) => void;
   synchroniser: (jeton: string) => Promise<void>;
@@ -49,6 +57,8 @@ export const EVENEMENTS_NOTIFICATIONS = [
   'profilMisAJour',
 ] as const;
 
+export type EtatListe = 'chargement' | 'pret' | 'echec';
+
 const Contexte = createContext<ContexteNotifications | null>(null);
 
 export function NotificationsProvider({ children }: { children?: ReactNode }) {
@@ -56,6 +66,8 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
   const membreId = utilisateur.id ?? null;
   const jetonFiche = utilisateur.jeton;
   const [etat, envoyer] = useReducer(reduireNotifications, ETAT_NOTIFICATIONS_INITIAL);
+  const [etatListe, setEtatListe] = useState<EtatListe>('chargement');
+  const { nouveau } = useTickets();
 
   // The member as last drawn: the owner of whatever the service answers from now on.
   const membre = useRef(membreId);
@@ -84,12 +96,12 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
   }, [membreId]);
 
   useEffect(() => {
-    let monte = true;
+    const ticket = nouveau('stockee');
     stockageCle
       .lire(CLE_NOTIFICATIONS)
       .then((texte) => {
         const stockee = decoderListeStockee(texte);
-        if (!monte || !stockee) return;
+        if (!ticket.actuel() || !stockee) return;
         // The list is shown only to the member it belongs to.
         if (stockee.membreId === membre.current) {
           envoyer({ type: 'listeStockee', notifications: stockee.notifications, membreId: stockee.membreId });
@@ -99,12 +111,9 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
       })
       .catch((e: unknown) => journal('Erreur de chargement des notifications :', e))
       .finally(() => {
-        if (monte) envoyer({ type: 'lectureTerminee' });
+        if (ticket.actuel()) envoyer({ type: 'lectureTerminee' });
       });
-    return () => {
-      monte = false;
-    };
-  }, []);
+  }, [nouveau]);
 
   // Written back after every change, under the member it belongs to, once the stored list was read.
   useEffect(() => {
@@ -114,16 +123,31 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
       .catch((e: unknown) => journal('Erreur de sauvegarde des notifications :', e));
   }, [etat.liste, etat.proprietaire, etat.chargementTermine, membreId]);
 
-  const charger = useCallback(async (jeton: string, generation: number): Promise<boolean> => {
-    const courante = () => session.current.generation === generation;
-    try {
-      const notifications = await chargerNotificationsApi(jeton);
-      if (courante()) envoyer({ type: 'chargee', notifications, membreId: membre.current });
-    } catch (e) {
-      if (courante()) journal('Erreur de chargement des notifications :', e);
-    }
-    return courante();
-  }, []);
+  const charger = useCallback(
+    async (jeton: string, generation: number): Promise<boolean> => {
+      const courante = () => session.current.generation === generation;
+      // Only the newest load lands: an older answer after a newer one is dropped.
+      const ticket = nouveau('liste');
+      setEtatListe((avant) => (avant === 'echec' ? 'chargement' : avant));
+      try {
+        const notifications = await chargerNotificationsApi(jeton);
+        if (courante() && ticket.actuel()) {
+          envoyer({ type: 'chargee', notifications, membreId: membre.current });
+          setEtatListe('pret');
+        }
+      } catch (e) {
+        if (courante()) journal('Erreur de chargement des notifications :', e);
+        if (courante() && ticket.actuel()) setEtatListe('echec');
+      }
+      return courante();
+    },
+    [nouveau],
+  );
+
+  const recharger = useCallback(() => {
+    const { jeton, generation } = session.current;
+    if (jeton) void charger(jeton, generation);
+  }, [charger]);
 
   const lier = useCallback(() => {
     const gestionnaires: Record<(typeof EVENEMENTS_NOTIFICATIONS)[number], GestionnaireSocket> = {
@@ -158,6 +182,7 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
       const generation = session.current.generation + 1;
       session.current = { jeton, generation };
       envoyer({ type: 'synchronisation' });
+      setEtatListe('chargement');
       // A sign-out or another token meanwhile: this one gets no connection and no listeners.
       if (!(await charger(jeton, generation))) return;
       connecterSocket(jeton);
@@ -185,6 +210,7 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
     oublierAbonnement();
     stockeeEnAttente.current = null;
     envoyer({ type: 'oublier' });
+    setEtatListe('chargement');
     stockageCle.supprimer(CLE_NOTIFICATIONS).catch(() => undefined);
   }, [jetonFiche, oublierAbonnement]);
 
@@ -211,10 +237,12 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
       notifications: etat.liste,
       nombreNonLus: compterNonLues(etat.liste),
       chargementTermine: etat.chargementTermine,
+      etatListe,
+      recharger,
       synchroniser,
       bulleNotification: etat.bulle,
     }),
-    [operations, etat.liste, etat.chargementTermine, etat.bulle, synchroniser],
+    [operations, etat.liste, etat.chargementTermine, etatListe, recharger, etat.bulle, synchroniser],
   );
   return <Contexte.Provider value={valeur}>{children}</Contexte.Provider>;
 }

@@ -324,6 +324,8 @@ export const en = {
   enLigne: 'Online',
   videMessagesBouton: 'Discover profiles',
   videNotifsBouton: 'Complete my profile',
+  chargementEchoue: 'Loading failed. Check your connection.',
+  chargementReessayer: 'Try again',
   videMessagesTitre: 'No conversation yet',
   videMessagesTexte: 'A match, a first word… and the story begins.',
   videNotifsTitre: 'Nothing yet',

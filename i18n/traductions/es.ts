@@ -328,6 +328,8 @@ export const es = {
   enLigne: 'En línea',
   videMessagesBouton: 'Descubrir perfiles',
   videNotifsBouton: 'Completar mi perfil',
+  chargementEchoue: 'La carga ha fallado. Comprueba tu conexión.',
+  chargementReessayer: 'Reintentar',
   videMessagesTitre: 'Aún no hay conversaciones',
   videMessagesTexte: 'Un match, una primera palabra… y empieza la historia.',
   videNotifsTitre: 'Nada por ahora',

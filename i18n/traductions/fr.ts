@@ -326,6 +326,8 @@ export const fr = {
   enLigne: 'En ligne',
   videMessagesBouton: 'Découvrir des profils',
   videNotifsBouton: 'Compléter mon profil',
+  chargementEchoue: 'Le chargement a échoué. Vérifie ta connexion.',
+  chargementReessayer: 'Réessayer',
   videMessagesTitre: 'Pas encore de conversation',
   videMessagesTexte: "Un match, un premier mot… et l'histoire commence.",
   videNotifsTitre: "Rien pour l'instant",

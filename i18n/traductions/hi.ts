@@ -323,6 +323,8 @@ export const hi = {
   enLigne: 'ऑनलाइन',
   videMessagesBouton: 'प्रोफ़ाइलें खोजें',
   videNotifsBouton: 'मेरी प्रोफ़ाइल पूरी करें',
+  chargementEchoue: 'लोड नहीं हो सका। अपना कनेक्शन जाँचें।',
+  chargementReessayer: 'फिर से कोशिश करें',
   videMessagesTitre: 'अभी कोई बातचीत नहीं',
   videMessagesTexte: 'एक मैच, पहला शब्द… और कहानी शुरू।',
   videNotifsTitre: 'अभी कुछ नहीं',

@@ -327,6 +327,8 @@ export const it = {
   enLigne: 'Online',
   videMessagesBouton: 'Scopri i profili',
   videNotifsBouton: 'Completa il mio profilo',
+  chargementEchoue: 'Caricamento non riuscito. Controlla la connessione.',
+  chargementReessayer: 'Riprova',
   videMessagesTitre: 'Ancora nessuna conversazione',
   videMessagesTexte: 'Un match, una prima parola… e la storia comincia.',
   videNotifsTitre: 'Ancora niente',

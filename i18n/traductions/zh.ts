@@ -321,6 +321,8 @@ export const zh = {
   enLigne: '在线',
   videMessagesBouton: '去发现',
   videNotifsBouton: '完善我的资料',
+  chargementEchoue: '加载失败，请检查网络连接。',
+  chargementReessayer: '重试',
   videMessagesTitre: '还没有聊天',
   videMessagesTexte: '一次配对，一句问候……故事就此开始。',
   videNotifsTitre: '暂时什么都没有',

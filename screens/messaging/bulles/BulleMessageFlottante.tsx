@@ -3,6 +3,7 @@ import { Image, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useMessages } from '../../../state/MessagesProvider';
+import { useAction } from '../../../state/useAction';
 import { useCouleurs } from '../../../theme/ThemeProvider';
 import { apercuSpecial } from '../messageSpecial';
 import { CarteBulle, stylesBulle } from './CarteBulle';
@@ -17,6 +18,11 @@ export function BulleMessageFlottante() {
   const couleurs = useCouleurs();
   const navigation = useNavigationPile();
   const { decalage, fermer, toucher } = useBulleFlottante(bulleMessage, effacerBulleMessage);
+  // One tap opens one conversation; the banner lives above every screen, so it never stays locked.
+  const ouvrir = useAction((apercu: NonNullable<typeof bulleMessage>) => {
+    toucher();
+    navigation.navigate('Conversation', apercu);
+  });
   if (!bulleMessage) return null;
   const apercu = bulleMessage;
   return (
@@ -24,10 +30,7 @@ export function BulleMessageFlottante() {
       testID="bulle-message"
       decalage={decalage}
       fermer={fermer}
-      toucher={() => {
-        toucher();
-        navigation.navigate('Conversation', apercu);
-      }}
+      toucher={() => void ouvrir.lancer(apercu)}
     >
       {apercu.photoUri ? (
         <Image source={{ uri: apercu.photoUri }} style={stylesBulle.avatar} />

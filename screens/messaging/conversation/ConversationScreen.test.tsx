@@ -1,12 +1,12 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { useEffect } from 'react';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import type { ParamsConversation } from '../../../app/routes';
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
@@ -268,5 +268,127 @@ describe('ConversationScreen : photos et marque « Vu »', () => {
     await waitFor(() => expect(screen.queryByLabelText('Photo masquée · touche pour voir')).toBeNull());
     fireEvent.press(screen.getByTestId(`photo-${lu.liste.at(-1)?.id ?? ''}`));
     expect(await screen.findByTestId('conversation-image-pleine')).toBeTruthy();
+  });
+});
+
+describe('ConversationScreen : la carte d’un cadeau', () => {
+  const heure = (envoyeLe: string) => {
+    const d = new Date(envoyeLe);
+    return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+  };
+
+  it.each([
+    [
+      'offert par le membre, avec un gain',
+      'm-ines',
+      'rose',
+      5,
+      'Tu as offert une rose',
+      '+5 crédits pour Karim · ',
+    ],
+    ['offert par le membre, sans gain', 'm-ines', 'cafe', 0, 'Tu as offert un café', ''],
+    [
+      'reçu du contact, avec un gain',
+      'm-karim',
+      'rose',
+      3,
+      'Karim t’a offert une rose',
+      '+3 crédits pour toi · ',
+    ],
+    ['reçu du contact, sans gain', 'm-karim', 'cafe', null, 'Karim t’a offert un café', ''],
+  ])(
+    '%s : le dessin, la première ligne pour libellé, le gain et l’heure',
+    async (_cas, deId, cadeau, gain, titre, debutDetail) => {
+      const message = await double.ecrire(deId, {
+        destinataireId: deId === 'm-ines' ? 'm-karim' : 'm-ines',
+        cadeau,
+        ...(gain === null ? {} : { cadeauGain: gain }),
+      });
+      await ouvrir(KARIM);
+      const carte = await screen.findByTestId(`cadeau-${message.id}`);
+      expect(carte.props.accessibilityLabel).toBe(titre);
+      const dessin = screen.getByTestId(`dessin-cadeau-${cadeau}`, { includeHiddenElements: true });
+      expect(StyleSheet.flatten(dessin.props.style)).toMatchObject({ width: 58, height: 58 });
+      expect(screen.getByText(titre)).toBeTruthy();
+      expect(screen.getByText(`${debutDetail}${heure(message.envoyeLe)}`)).toBeTruthy();
+      // A gift card takes neither a tap nor a long press.
+      expect(carte.props.onLongPress).toBeUndefined();
+      fireEvent(carte, 'longPress');
+      fireEvent.press(carte);
+      expect(screen.queryByTestId('conversation-barre-reactions')).toBeNull();
+    },
+  );
+});
+
+describe('ConversationScreen : les formes des lignes', () => {
+  it('une image l’emporte sur une note vocale du même message', async () => {
+    const message = await double.ecrire('m-karim', {
+      destinataireId: 'm-ines',
+      uriImage: 'http://exemple.invalid/p.jpg',
+      uriVocal: 'http://exemple.invalid/v.m4a',
+      niveauxVocal: Array(30).fill(0.4),
+    });
+    await ouvrir(KARIM);
+    expect(await screen.findByTestId(`photo-${message.id}`)).toBeTruthy();
+    expect(screen.queryAllByTestId('onde-barre')).toHaveLength(0);
+  });
+});
+
+describe('ConversationScreen : une pression, un envoi', () => {
+  const deuxFois = (element: Parameters<typeof fireEvent.press>[0]) =>
+    act(() => {
+      fireEvent.press(element);
+      fireEvent.press(element);
+    });
+  const envois = async () =>
+    sortants.filter(([e]) => e === 'envoyerMessage').length +
+    (await double.journal('/messages')).filter((e) => e.methode === 'POST').length;
+
+  it.each([
+    ['connecté', true],
+    ['sans connexion', false],
+  ])(
+    '%s, deux pressions sur l’envoi ou sur un salut ne font partir qu’un message chacune',
+    async (_cas, connecter) => {
+      await ouvrir(KARIM, { connecter });
+      deuxFois(await screen.findByLabelText('👋'));
+      await waitFor(() => expect(lu.liste.map((m) => m.texte)).toEqual(['👋']));
+      fireEvent.changeText(screen.getByTestId('conversation-saisie'), 'Une fois');
+      deuxFois(screen.getByTestId('conversation-envoyer'));
+      await waitFor(() => expect(lu.liste.map((m) => m.texte)).toEqual(['👋', 'Une fois']));
+      expect(await envois()).toBe(2);
+    },
+  );
+
+  it('deux pressions sur une réaction ou sur la suppression n’envoient qu’un ordre', async () => {
+    const message = await double.ecrire('m-ines', { destinataireId: 'm-karim', contenu: 'À supprimer' });
+    await ouvrir(KARIM);
+    fireEvent(await screen.findByText('À supprimer'), 'longPress');
+    deuxFois(within(await screen.findByTestId('conversation-barre-reactions')).getByText('🔥'));
+    await waitFor(() => expect(screen.getByTestId(`reaction-${message.id}`)).toBeTruthy());
+    fireEvent(screen.getByText('À supprimer'), 'longPress');
+    fireEvent.press(screen.getByTestId('reactions-fermer'));
+    fireEvent.press(screen.getByTestId('selection-supprimer'));
+    deuxFois(await screen.findByTestId('supprimer-tous'));
+    await waitFor(() => expect(screen.queryByText('À supprimer')).toBeNull());
+    const ordres = sortants.map(([e]) => e).filter((e) => e === 'reagirMessage' || e === 'supprimerMessage');
+    expect(ordres).toEqual(['reagirMessage', 'supprimerMessage']);
+  });
+
+  it('deux pressions sur le retour ne ferment qu’un écran', async () => {
+    const ecran = await ouvrir(KARIM);
+    act(() =>
+      ecran.navigation.reset({
+        index: 2,
+        routes: [
+          { name: 'Accueil' },
+          { name: 'ProfilDetail', params: { id: 'm-karim' } },
+          { name: 'Conversation', params: KARIM },
+        ],
+      }),
+    );
+    deuxFois(await screen.findByLabelText('Retour'));
+    await waitFor(() => expect(ecran.navigation.getCurrentRoute()?.name).toBe('ProfilDetail'));
+    expect(ecran.navigation.getState()?.routes.map((r) => r.name)).toEqual(['Accueil', 'ProfilDetail']);
   });
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { remplir } from '../../../i18n/remplir';
 import { EspaceClavier } from '../../../platform/suiviClavier';
+import { useAction } from '../../../state/useAction';
 import { useFonction } from '../../../state/useConfigApp';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { tg } from '../../../theme/teinteGenre';
@@ -54,7 +55,6 @@ export function ConversationScreen() {
   const prenom = prenomAffiche(params.prenom);
   const jeuxActifs = useFonction('jeux');
   const cadeauxActifs = useFonction('cadeaux');
-  const [feuilleCadeaux, setFeuilleCadeaux] = useState(false);
   const nom = prenom || t('conversationContactParDefaut');
   const masculin = estMasculin(utilisateur.genre ?? '');
   const accent = modeSombre ? (masculin ? '#7AA2FF' : tg('#FF5C9A')) : palette.accent;
@@ -76,9 +76,26 @@ export function ConversationScreen() {
     libelles.length > 0
       ? remplir(t('profilVousAimezTousDeux'), { liste: libelles.slice(0, 3).join(', ') })
       : null;
-  const { envoyerReaction } = session;
-  const retirerReaction = useCallback((id: string) => envoyerReaction(id, null), [envoyerReaction]);
-  const { montrerNonEnvoye, envoyerContenu, index } = session;
+  const { superposition, ouvrir, fermer, selection } = session;
+  // Every press that sends or leaves runs once at a time.
+  const reaction = useAction(session.envoyerReaction);
+  const { lancer: reagir } = reaction;
+  const retirerReaction = useCallback((id: string) => void reagir(id, null), [reagir]);
+  const envoiTexte = useAction(session.envoyerContenu);
+  const { lancer: envoyerTexte } = envoiTexte;
+  const retour = useAction(() => navigation.goBack(), { quitteEcran: true });
+  const versProfil = useAction(() => navigation.navigate('ProfilDetail', { ...params, id: session.cle }), {
+    quitteEcran: true,
+  });
+  const appelAudio = useAction(session.appelAudio, { quitteEcran: true });
+  const appelVideo = useAction(session.appelVideo, { quitteEcran: true });
+  const photoCamera = useAction(session.prendrePhoto);
+  const photoGalerie = useAction(session.choisirImage);
+  const suppression = useAction(selection.supprimerSelection);
+  const signalement = useAction(session.signaler, { quitteEcran: true });
+  // A refused couple request stays on this screen, with its alert: the next press asks again.
+  const couple = useAction(session.demanderCouple);
+  const { montrerNonEnvoye, index } = session;
   const jeux = useJeuxConversation({
     jeton: session.jeton,
     contactId: session.contactId,
@@ -90,17 +107,19 @@ export function ConversationScreen() {
   });
   const { reponsesQ2, repondreQ2, deviner } = jeux;
   const jeuxLignes = useMemo<JeuxLignes>(
-    () => ({ index, reponsesQ2, repondreQ2, deviner, envoyerSalut: (emoji) => void envoyerContenu(emoji) }),
-    [index, reponsesQ2, repondreQ2, deviner, envoyerContenu],
+    () => ({ index, reponsesQ2, repondreQ2, deviner, envoyerSalut: (emoji) => void envoyerTexte(emoji) }),
+    [index, reponsesQ2, repondreQ2, deviner, envoyerTexte],
   );
   const echanges = compterEchanges(session.messages);
+  const ouvrirImage = useCallback((uri: string) => ouvrir({ type: 'image', uri }), [ouvrir]);
 
   const envoyer = (contenu: string) => {
     session.setTexte('');
-    if (contenu !== '') void session.envoyerContenu(contenu);
+    if (contenu !== '') void envoyerTexte(contenu);
   };
 
   const dernierHeld = session.messages.at(-1);
+  const imagePleine = superposition?.type === 'image' ? superposition.uri : null;
   const cite = session.citation;
 
   return (
@@ -113,19 +132,19 @@ export function ConversationScreen() {
         enLigne={session.contactEnLigne}
         accent={accent}
         appelsOuverts={session.appelsOuverts}
-        nombreSelection={session.selection.length}
-        onRetour={() => navigation.goBack()}
-        onProfil={() => navigation.navigate('ProfilDetail', { ...params, id: session.cle })}
-        onCredits={() => session.setModeCredits('info')}
-        onAppelAudio={session.appelAudio}
-        onAppelVideo={session.appelVideo}
+        nombreSelection={selection.selection.length}
+        onRetour={() => void retour.lancer()}
+        onProfil={() => void versProfil.lancer()}
+        onCredits={() => ouvrir({ type: 'credits', mode: 'info' })}
+        onAppelAudio={() => void appelAudio.lancer()}
+        onAppelVideo={() => void appelVideo.lancer()}
         onMenu={session.ouvrirMenu}
-        onAnnulerSelection={session.annulerSelection}
-        onCopier={() => void session.copierSelection()}
-        onSupprimer={() => session.setPopupSuppression(true)}
+        onAnnulerSelection={selection.annulerSelection}
+        onCopier={() => void selection.copierSelection()}
+        onSupprimer={() => ouvrir({ type: 'suppression' })}
       />
 
-      {session.selection.length === 0 && (
+      {selection.selection.length === 0 && (
         <ProgressionAppels mesMessages={echanges.miens} sesMessages={echanges.siens} accent={accent} />
       )}
 
@@ -151,13 +170,13 @@ export function ConversationScreen() {
               onIdee={session.setTexte}
               onChargerAnciens={session.chargerAnciens}
               onRevelerPhoto={session.revelerPhoto}
-              onOuvrirImage={session.setImagePleine}
-              onAppuiLong={session.appuiLong}
+              onOuvrirImage={ouvrirImage}
+              onAppuiLong={selection.appuiLong}
               onRetirerReaction={retirerReaction}
-              selection={session.selection}
-              cibleReaction={session.cibleReaction}
+              selection={selection.selection}
+              cibleReaction={selection.cibleReaction}
               surligne={defilement.surligne}
-              onBasculer={session.basculer}
+              onBasculer={selection.basculer}
               onAllerAuMessage={defilement.allerAuMessage}
               liste={defilement.liste}
               boutonBas={defilement.boutonBas}
@@ -191,34 +210,34 @@ export function ConversationScreen() {
           onChangeText={session.gererChangementTexte}
           onFocus={defilement.assurerVisibiliteDernierMessage}
           onCollage={session.gererCollage}
-          onPhoto={() => session.setPopupPhoto(true)}
+          onPhoto={() => ouvrir({ type: 'photo' })}
           onEnvoyer={envoyer}
           onMicro={() => void vocal.demarrerEnregistrement()}
           extras={
             <BoutonExtras
               accent={accent}
               onJeux={jeuxActifs ? jeux.ouvrirFeuille : undefined}
-              onCadeau={cadeauxActifs && session.jeton ? () => setFeuilleCadeaux(true) : undefined}
+              onCadeau={cadeauxActifs && session.jeton ? () => ouvrir({ type: 'cadeaux' }) : undefined}
               style={styles.icone}
             />
           }
         />
       )}
-      <EspaceClavier basSur={bas} suspendu={session.menuOuvert} />
+      <EspaceClavier basSur={bas} suspendu={superposition?.type === 'menu'} />
 
       <BarreReactions
-        cible={session.cibleReaction}
+        cible={selection.cibleReaction}
         accent={accent}
-        onReaction={session.envoyerReaction}
+        onReaction={(id, emoji) => void reagir(id, emoji)}
         onRepondre={session.repondre}
-        onFermer={session.fermerBarreReactions}
+        onFermer={selection.fermerBarreReactions}
       />
 
       <MenuConversation
-        visible={session.menuOuvert}
-        onFermer={session.fermerMenu}
-        onSignaler={session.signaler}
-        onCouple={() => void session.demanderCouple()}
+        visible={superposition?.type === 'menu'}
+        onFermer={fermer}
+        onSignaler={() => void signalement.lancer()}
+        onCouple={() => void couple.lancer()}
         onBloquer={session.bloquer}
         entreeTraduction={
           traduction.entree.visible
@@ -235,34 +254,35 @@ export function ConversationScreen() {
       />
 
       <PopupPhoto
-        visible={session.popupPhoto}
-        onFermer={() => session.setPopupPhoto(false)}
+        visible={superposition?.type === 'photo'}
+        onFermer={fermer}
         onCamera={() => {
-          session.setPopupPhoto(false);
-          void session.prendrePhoto();
+          fermer();
+          void photoCamera.lancer();
         }}
         onGalerie={() => {
-          session.setPopupPhoto(false);
-          void session.choisirImage();
+          fermer();
+          void photoGalerie.lancer();
         }}
       />
       <PopupSuppression
-        visible={session.popupSuppression}
-        pourTous={session.tousPermis}
-        onFermer={() => session.setPopupSuppression(false)}
-        onSupprimer={(pour) => void session.supprimerSelection(pour)}
+        visible={superposition?.type === 'suppression'}
+        pourTous={selection.tousPermis}
+        onFermer={fermer}
+        onSupprimer={(pour) => {
+          fermer();
+          void suppression.lancer(pour);
+        }}
       />
-      <DialogueNonEnvoye texte={session.texteNonEnvoye} onFermer={session.fermerNonEnvoye} />
+      <DialogueNonEnvoye
+        texte={superposition?.type === 'nonEnvoye' ? superposition.texte : null}
+        onFermer={fermer}
+      />
 
-      <Modal
-        visible={session.imagePleine !== null}
-        transparent
-        animationType="fade"
-        onRequestClose={() => session.setImagePleine(null)}
-      >
+      <Modal visible={imagePleine !== null} transparent animationType="fade" onRequestClose={fermer}>
         <View style={styles.imagePleine} testID="conversation-image-pleine">
           <Pressable
-            onPress={() => session.setImagePleine(null)}
+            onPress={fermer}
             style={[styles.fermerImage, { top: haut + 8 }]}
             accessibilityRole="button"
             testID="image-pleine-fermer"
@@ -270,8 +290,8 @@ export function ConversationScreen() {
           >
             <MaterialIcons name="close" size={28} color="#FFFFFF" />
           </Pressable>
-          {session.imagePleine !== null && (
-            <Image source={{ uri: session.imagePleine }} style={styles.image} resizeMode="contain" />
+          {imagePleine !== null && (
+            <Image source={{ uri: imagePleine }} style={styles.image} resizeMode="contain" />
           )}
         </View>
       </Modal>
@@ -290,23 +310,20 @@ export function ConversationScreen() {
 
       {session.jeton && session.contactId && (
         <FeuilleCadeaux
-          visible={feuilleCadeaux}
+          visible={superposition?.type === 'cadeaux'}
           jeton={session.jeton}
           destinataireId={session.contactId}
           prenom={prenom}
           photoUri={texteOuNul(params.photoUri) ?? undefined}
-          onFermer={() => setFeuilleCadeaux(false)}
-          onObtenirCredits={() => {
-            setFeuilleCadeaux(false);
-            session.setModeCredits('epuise');
-          }}
+          onFermer={fermer}
+          onObtenirCredits={() => ouvrir({ type: 'credits', mode: 'epuise' })}
         />
       )}
 
       <ModalCredits
-        visible={session.modeCredits !== null}
-        mode={session.modeCredits ?? 'info'}
-        onClose={() => session.setModeCredits(null)}
+        visible={superposition?.type === 'credits'}
+        mode={superposition?.type === 'credits' ? superposition.mode : 'info'}
+        onClose={fermer}
         couleurAccent={accent}
         contactPrenom={prenom}
         contactAEcrit={dernierHeld !== undefined && !dernierHeld.deMoi}

@@ -5,8 +5,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { remplir } from '../../../i18n/remplir';
 import type { MessageLocal } from '../../../state/messages';
+import { useAction } from '../../../state/useAction';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
+import { tg } from '../../../theme/teinteGenre';
+import { cleArticle, DessinCadeau, estIdCadeau } from '../../features';
 import { decoderSpecial, iconeSpecial, texteSpecial } from '../messageSpecial';
 import { estEmojiSeul } from './brisGlace/brisGlace';
 import { EmojiAnime } from './brisGlace/EmojiAnime';
@@ -47,6 +51,9 @@ export interface ProprietesLigneMessage {
 }
 
 const TAILLE_EMOJI_SEUL = 56;
+const TAILLE_CADEAU = 58;
+const SEPARATEUR_GAIN = ' · ';
+const ROUGE_APPEL_MANQUE = '#E5384F';
 
 /** One message of the list: its date separator, its bubble and the seen mark. */
 export const LigneMessage = memo(function LigneMessage({
@@ -82,7 +89,43 @@ export const LigneMessage = memo(function LigneMessage({
   );
 
   const traduction = useTraductionLigne(message);
+  // A received couple request opens the couple screen once per press.
+  const versCouple = useAction(() => navigation.navigate('Couple'), { quitteEcran: true });
   const jeton = useUtilisateur().utilisateur.jeton;
+
+  const cadeau = message.cadeau;
+  if (estIdCadeau(cadeau)) {
+    const nomCadeau = t(cleArticle(cadeau));
+    const titre = message.deMoi
+      ? remplir(t('cadeauxTuAsOffert'), { cadeau: nomCadeau })
+      : remplir(t('cadeauxRecu'), { prenom, cadeau: nomCadeau });
+    const n = message.cadeauGain ?? 0;
+    const gain =
+      n > 0
+        ? message.deMoi
+          ? remplir(t('cadeauxGainPour'), { n, prenom })
+          : remplir(t('cadeauxGainToi'), { n })
+        : '';
+    const detail = [gain, heure].filter((x) => x !== '').join(SEPARATEUR_GAIN);
+    // A gift is shown, not answered: no tap and no long press.
+    return (
+      <View testID={`message-${message.id}`}>
+        {vueSeparateur}
+        <View
+          testID={`cadeau-${message.id}`}
+          accessible
+          accessibilityLabel={titre}
+          style={[styles.cadeau, { backgroundColor: couleurs.bulleContact }]}
+        >
+          <DessinCadeau id={cadeau} taille={TAILLE_CADEAU} />
+          <Text style={[styles.titreCadeau, { color: couleurs.texte }]}>{titre}</Text>
+          {detail !== '' && (
+            <Text style={[styles.detailCadeau, { color: couleurs.texteSecondaire }]}>{detail}</Text>
+          )}
+        </View>
+      </View>
+    );
+  }
 
   if (estCarteJeu(message)) {
     return (
@@ -94,23 +137,7 @@ export const LigneMessage = memo(function LigneMessage({
   }
 
   let contenu;
-  if (message.uriVocal) {
-    contenu = (
-      <View style={[styles.bulle, { backgroundColor: fond }]}>
-        <BulleVocale
-          uri={message.uriVocal}
-          deMoi={message.deMoi}
-          niveauxVocal={message.niveauxVocal}
-          onLongPress={() => onAppuiLong(message)}
-          messageId={message.id.startsWith('temp-') ? undefined : message.id}
-          transcription={traduction.transcription ?? message.transcription}
-          transcriptionEtat={message.transcriptionEtat}
-          accent={couleurs.accent}
-          jeton={jeton}
-        />
-      </View>
-    );
-  } else if (message.uriImage) {
+  if (message.uriImage) {
     const uri = message.uriImage;
     if (estAutocollant(uri)) {
       contenu = (
@@ -148,17 +175,34 @@ export const LigneMessage = memo(function LigneMessage({
         </Pressable>
       );
     }
-  } else if (!message.uriVocal && estEmojiSeul(message.texte)) {
+  } else if (message.uriVocal) {
+    contenu = (
+      <View style={[styles.bulle, { backgroundColor: fond }]}>
+        <BulleVocale
+          uri={message.uriVocal}
+          deMoi={message.deMoi}
+          niveauxVocal={message.niveauxVocal}
+          onLongPress={() => onAppuiLong(message)}
+          messageId={message.id.startsWith('temp-') ? undefined : message.id}
+          transcription={traduction.transcription ?? message.transcription}
+          transcriptionEtat={message.transcriptionEtat}
+          accent={couleurs.accent}
+          jeton={jeton}
+        />
+      </View>
+    );
+  } else if (estEmojiSeul(message.texte)) {
     contenu = <EmojiAnime emoji={(message.texte ?? '').trim()} taille={TAILLE_EMOJI_SEUL} />;
   } else {
     const special = message.texte !== undefined ? decoderSpecial(message.texte) : null;
     if (special) {
+      const appelSansReponse = special.type === 'appel' && special.issue !== 'repondu';
       const carte = (
         <View style={[styles.bulle, { backgroundColor: fond }, styles.ligneSpeciale]}>
           <MaterialIcons
             name={iconeSpecial(special) as keyof typeof MaterialIcons.glyphMap}
             size={18}
-            color={message.deMoi ? '#FFFFFF' : '#E07A9B'}
+            color={message.deMoi ? '#FFFFFF' : appelSansReponse ? ROUGE_APPEL_MANQUE : tg('#E07A9B')}
           />
           <Text style={{ color: couleurTexte, flexShrink: 1 }}>
             {texteSpecial(langue, special, message.deMoi, prenom)}
@@ -171,7 +215,7 @@ export const LigneMessage = memo(function LigneMessage({
           <Pressable
             testID={`carte-couple-${message.id}`}
             accessibilityRole="button"
-            onPress={() => (selectionActive ? onBasculer(message.id) : navigation.navigate('Couple'))}
+            onPress={() => (selectionActive ? onBasculer(message.id) : void versCouple.lancer())}
             onLongPress={() => onAppuiLong(message)}
           >
             {carte}
@@ -205,16 +249,19 @@ export const LigneMessage = memo(function LigneMessage({
     }
   }
 
+  // A photo, a sticker or a voice note keeps its look under the finger.
+  const attenue = !message.uriImage && !message.uriVocal;
   return (
     <View testID={`message-${message.id}`}>
       {vueSeparateur}
       <Pressable
         onPress={() => selectionActive && onBasculer(message.id)}
         onLongPress={() => onAppuiLong(message)}
-        style={[
+        style={({ pressed }) => [
           styles.ligne,
           message.deMoi ? styles.aDroite : styles.aGauche,
           marque && { backgroundColor: `${couleurs.accent}26` },
+          pressed && attenue && styles.appuyee,
         ]}
       >
         {cite && (
@@ -307,4 +354,16 @@ const styles = StyleSheet.create({
   },
   reaction: { fontSize: 14 },
   vu: { fontSize: 11, marginTop: 2 },
+  appuyee: { opacity: 0.8 },
+  cadeau: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    marginVertical: 6,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 18,
+    maxWidth: '75%',
+  },
+  titreCadeau: { fontSize: 14, fontWeight: '600', textAlign: 'center', marginTop: 6 },
+  detailCadeau: { fontSize: 12, textAlign: 'center', marginTop: 2 },
 });

@@ -82,6 +82,14 @@ describe('pages de l’historique', () => {
     expect(fusion.messages.map((m) => m.id)).toEqual(['p0', 'p1', 'p2', 'p40', 'temp-5-a']);
   });
 
+  it('une page ancienne arrivée pendant la demande reste devant la page, une seule fois', () => {
+    const recente = page(10, 3);
+    const presents = new Set(recente.map((m) => m.id));
+    const actuels = [...page(5, 5), ...recente];
+    const fusion = fusionnerPageRecente(actuels, page(10, 4), true, presents);
+    expect(fusion.messages.map((m) => m.id)).toEqual(page(5, 9).map((m) => m.id));
+  });
+
   it('la page plus ancienne ne double aucun id ; le curseur saute les temporaires et les sans-heure', () => {
     const actuels = [msg('temp-9-z', 1, true), msg('sans', null), ...page(10, 3)];
     expect(curseurPage(actuels)?.id).toBe('p10');

@@ -53,9 +53,10 @@ export function fusionnerPageRecente(
   // With an empty page nothing of the newest end remains: the list is the page.
   const kept = page.length === 0 ? [] : gardes;
   // What was sent or received while the page was on its way is newer than it: it stays after it.
-  const dansPage = new Set(page.map((m) => m.id));
+  // An older page that landed meanwhile is already kept before the page: no id shows twice.
+  const dejaLa = new Set([...kept, ...page].map((m) => m.id));
   const venus = presentsALaDemande
-    ? actuels.filter((m) => !presentsALaDemande.has(m.id) && !dansPage.has(m.id))
+    ? actuels.filter((m) => !presentsALaDemande.has(m.id) && !dejaLa.has(m.id))
     : [];
   return {
     messages: [...kept, ...page, ...venus],

@@ -3,8 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
 import type { ParamsConversation, ParamsRacine } from '../../../app/routes';
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { remplir } from '../../../i18n/remplir';
+import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
 import { alerter } from '../../../platform/alerte';
-import { copierTexte } from '../../../platform/pressePapiers';
 import type { FichierColle } from '../../../platform/champSaisieCollage.types';
 import {
   choisirPhotosGalerie,
@@ -12,67 +14,54 @@ import {
   demanderPermissionGalerie,
   prendrePhotoCamera,
 } from '../../../platform/galeriePhotos';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { remplir } from '../../../i18n/remplir';
-import { momentHeureux, noterMessageEnvoye } from '../../../services/avisMagasin';
-import { chargerCreditsApi, decoderEtatCredits } from '../../../services/creditsApi';
-import { estObjet, texte as lireTexte } from '../../../services/decodeurs';
-import { ErreurApi } from '../../../services/ErreurApi';
-import {
-  chargerMessagesApi,
-  chargerStatutEnLigneApi,
-  envoyerMessageApi,
-  marquerMessagesLusApi,
-  reagirMessageApi,
-  supprimerMessageApi,
-  type ApercuReponse,
-  type PourSuppression,
-  type MessageServeur,
-} from '../../../services/messagesApi';
-import { obtenirSocket } from '../../../services/socketApp';
-import { profilPublicApi } from '../../../services/utilisateursApi';
-import { useCredits } from '../../../state/CreditsProvider';
-import { versMessageLocal, type MessageLocal } from '../../../state/messages';
-import { useMessages } from '../../../state/MessagesProvider';
-import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { bloquerApi } from '../../../services/blocagesApi';
+import { chargerCreditsApi } from '../../../services/creditsApi';
+import { estObjet } from '../../../services/decodeurs';
+import { chargerStatutEnLigneApi, reagirMessageApi, type ApercuReponse } from '../../../services/messagesApi';
+import { obtenirSocket } from '../../../services/socketApp';
+import { useEcoutesSocket } from '../../../services/useEcoutesSocket';
+import { profilPublicApi } from '../../../services/utilisateursApi';
 import { useBlocages } from '../../../state/BlocagesProvider';
-import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
+import { useCredits } from '../../../state/CreditsProvider';
+import type { MessageLocal } from '../../../state/messages';
+import { useMessages } from '../../../state/MessagesProvider';
+import { useAction } from '../../../state/useAction';
+import { useChargement, useTickets } from '../../../state/useChargement';
+import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { demanderCoupleApi, usePubliciteInterstitielle } from '../../features';
 import { jouerSon, prechargerSons } from '../sonsChat';
 import {
   apercuCitation,
   appelsDebloques,
   creerMarquesFrappe,
-  curseurPage,
   dernierMessageMien,
-  fusionnerPageAncienne,
-  fusionnerPageRecente,
   idContact,
-  idTemporaire,
   indexMessagesSpeciaux,
-  LIMITE_PAGE,
   listeAffichee,
   nommerCollage,
 } from './conversation';
 import { televerserPhotoConversationApi } from './conversationApi';
-import {
-  basculerSelection,
-  DELAI_FOCUS_REPONSE_MS,
-  prenomAffiche,
-  suppressionPourTousPermise,
-  texteCopie,
-} from './menusConversation';
+import { DELAI_FOCUS_REPONSE_MS, prenomAffiche } from './menusConversation';
 import { useDefilementConversation } from './useDefilementConversation';
+import { useEnvoiMessage } from './useEnvoiMessage';
+import { useHistoriqueConversation } from './useHistoriqueConversation';
+import { useSelectionConversation } from './useSelectionConversation';
 
-export const CLE_SANS_CONTACT = 'inconnu';
-export const TEXTE_ENVOI_IMPOSSIBLE = "Impossible d'envoyer ce message.";
+const CLE_SANS_CONTACT = 'inconnu';
 const COULEUR_BLOQUE_PAR_DEFAUT = '#9A91AD';
-const CODE_CREDITS = 'CREDITS_INSUFFISANTS';
 const PHOTOS_MAX = 10;
-const AUCUN: readonly MessageLocal[] = [];
 
-export type ModeCredits = 'info' | 'epuise' | null;
+type ModeCredits = 'info' | 'epuise';
+
+/** What opens over the conversation: one at a time, and none while the member reads. */
+export type Superposition =
+  | { type: 'menu' }
+  | { type: 'photo' }
+  | { type: 'suppression' }
+  | { type: 'cadeaux' }
+  | { type: 'image'; uri: string }
+  | { type: 'credits'; mode: ModeCredits }
+  | { type: 'nonEnvoye'; texte: string };
 
 /** The chat session of one conversation: its history, live events and the member's sends. */
 export function useConversation(params: ParamsConversation) {
@@ -83,157 +72,80 @@ export function useConversation(params: ParamsConversation) {
   const membreId = utilisateur.id ?? '';
   const contactId = idContact(params.id);
   const cle = contactId ?? CLE_SANS_CONTACT;
-  const store = useMessages();
-  const {
-    ajouterMessage,
-    definirMessages,
-    retirerMessage,
-    marquerCommeLu,
-    definirConversationOuverte,
-    definirReactionMessage,
-  } = store;
-  const messages = store.conversations.get(cle) ?? AUCUN;
+  const { definirConversationOuverte, definirReactionMessage } = useMessages();
   const credits = useCredits();
   const { definirEtat, rafraichir } = credits;
   const { signalerAction } = usePubliciteInterstitielle();
+  const { nouveau } = useTickets();
 
-  const [plusAnciens, setPlusAnciens] = useState(false);
-  const [chargementAnciens, setChargementAnciens] = useState(false);
+  const historique = useHistoriqueConversation({ jeton, contactId, cle, membreId });
+  const { messages, chargerAnciens } = historique;
+  const [superposition, setSuperposition] = useState<Superposition | null>(null);
+  const fermer = useCallback(() => setSuperposition(null), []);
   const [contactEcrit, setContactEcrit] = useState(false);
-  const [contactEnLigne, setContactEnLigne] = useState(false);
-  const [modeCredits, setModeCredits] = useState<ModeCredits>(null);
-  const [texteNonEnvoye, setTexteNonEnvoye] = useState<string | null>(null);
   const [texte, setTexte] = useState('');
   const [bio, setBio] = useState<string | null>(typeof params.bio === 'string' ? params.bio : null);
   const [citation, setCitation] = useState<MessageLocal | null>(null);
   const [revelees, setRevelees] = useState<ReadonlySet<string>>(new Set());
-  const [imagePleine, setImagePleine] = useState<string | null>(null);
-  // Ids in their order of choice, which deletion follows.
-  const [selection, setSelection] = useState<readonly string[]>([]);
-  const [cibleReaction, setCibleReaction] = useState<string | null>(null);
-  const [menuOuvert, setMenuOuvert] = useState(false);
-  const [popupPhoto, setPopupPhoto] = useState(false);
-  const [popupSuppression, setPopupSuppression] = useState(false);
   const saisie = useRef<TextInput>(null);
   const { bloquerUtilisateur } = useBlocages();
   const texteFonction = useTextesFonctions();
 
-  // What asynchronous answers read: the list and the session as they stand when they arrive.
-  const liste = useRef(messages);
-  const plusAnciensRef = useRef(plusAnciens);
-  const chargementRef = useRef(false);
+  // The quote is taken once, by the first message that goes out after it was chosen.
   const citationRef = useRef(citation);
-  const contactCourant = useRef(contactId);
-  const selectionRef = useRef(selection);
+  const liste = useRef(messages);
   useEffect(() => {
-    selectionRef.current = selection;
-    liste.current = messages;
-    plusAnciensRef.current = plusAnciens;
     citationRef.current = citation;
-    contactCourant.current = contactId;
+    liste.current = messages;
   });
   const [marques] = useState(creerMarquesFrappe);
-
-  const enLocal = useCallback(
-    (m: MessageServeur) => versMessageLocal(m, membreId, { avecVu: true }),
-    [membreId],
-  );
-
-  // The join and the newest page, again at every reconnection of the connection bound at opening.
-  const rejoindre = useCallback(() => {
-    if (!jeton || !contactId) return;
-    obtenirSocket()?.emit('rejoindreConversation', { destinataireId: contactId });
-    const presents = new Set(liste.current.map((m) => m.id));
-    chargerMessagesApi(jeton, contactId, { limite: LIMITE_PAGE })
-      .then((page) => {
-        const locaux = page.map(enLocal);
-        const fusion = fusionnerPageRecente(liste.current, locaux, plusAnciensRef.current, presents);
-        // Merged again against the store's list as it is when applied: a send removed meanwhile
-        // (a refusal) is not brought back by this answer.
-        definirMessages(
-          contactId,
-          (actuels) => fusionnerPageRecente(actuels, locaux, plusAnciensRef.current, presents).messages,
-        );
-        setPlusAnciens(fusion.plusAnciens);
-      })
-      .catch(() => undefined);
-  }, [jeton, contactId, enLocal, definirMessages]);
 
   useEffect(() => {
     prechargerSons();
     rafraichir();
   }, [rafraichir]);
 
+  // The contact's credits and presence: each answer belongs to the contact it was asked for.
   useEffect(() => {
     if (!jeton || !contactId) return;
-    const socket = obtenirSocket();
-    rejoindre();
-    socket?.on('connect', rejoindre);
-    if (socket?.connected) socket.emit('marquerMessagesVus', { autreId: contactId });
-    else marquerMessagesLusApi(jeton, contactId).catch(() => undefined);
-    marquerCommeLu(contactId);
+    const ticket = nouveau('credits');
     chargerCreditsApi(jeton, contactId)
       .then((etat) => {
-        if (contactCourant.current === contactId) definirEtat(etat);
+        if (ticket.actuel()) definirEtat(etat);
       })
       .catch(() => undefined);
-    chargerStatutEnLigneApi(jeton, contactId)
-      .then((statut) => setContactEnLigne(statut.enLigne))
-      .catch(() => undefined);
-    return () => {
-      socket?.off('connect', rejoindre);
-      obtenirSocket()?.emit('quitterConversation', { destinataireId: contactId });
-      void momentHeureux('conversation');
-    };
-  }, [jeton, contactId, rejoindre, marquerCommeLu, definirEtat]);
+  }, [jeton, contactId, nouveau, definirEtat]);
+  const presence = useChargement(
+    jeton && contactId ? ([jeton, contactId] as const) : null,
+    ([j, c], signal) => chargerStatutEnLigneApi(j, c, signal),
+  );
+  const { modifier: modifierPresence } = presence;
 
   const bioConnue = bio !== null;
   useEffect(() => {
     if (bioConnue || !jeton || !contactId) return;
+    const ticket = nouveau('bio');
     profilPublicApi(jeton, contactId, { visite: false })
       .then((profil) => {
-        if (contactCourant.current === contactId && typeof profil.bio === 'string') setBio(profil.bio);
+        if (ticket.actuel() && typeof profil.bio === 'string') setBio(profil.bio);
       })
       .catch(() => undefined);
-  }, [bioConnue, jeton, contactId]);
+  }, [bioConnue, jeton, contactId, nouveau]);
 
-  // The live listeners, on the connection present at opening; each goes by its own handler.
-  useEffect(() => {
-    const socket = obtenirSocket();
-    if (!socket || !contactId) return;
-    const ecrit = (d: unknown) => {
-      if (estObjet(d) && String(d.deId) === contactId) setContactEcrit(d.enTrainDecrire === true);
-    };
-    const refus = (d: unknown) => {
-      if (!estObjet(d)) return;
-      const temporaire = lireTexte(d.idTemporaire);
-      if (temporaire) retirerMessage(contactId, temporaire);
-      if (d.code === CODE_CREDITS) {
-        const etat = decoderEtatCredits(d);
-        if (etat) definirEtat(etat);
-        setModeCredits('epuise');
-      } else {
-        setTexteNonEnvoye(lireTexte(d.message) ?? TEXTE_ENVOI_IMPOSSIBLE);
-      }
-    };
-    const creditsMaj = (d: unknown) => {
-      const etat = decoderEtatCredits(d);
-      if (etat) definirEtat(etat);
-    };
-    const statut = (d: unknown) => {
-      if (estObjet(d) && String(d.utilisateurId) === contactId) setContactEnLigne(d.enLigne === true);
-    };
-    socket.on('interlocuteurEcrit', ecrit);
-    socket.on('erreurEnvoiMessage', refus);
-    socket.on('creditsMaj', creditsMaj);
-    socket.on('statutEnLigneChange', statut);
-    return () => {
-      socket.off('interlocuteurEcrit', ecrit);
-      socket.off('erreurEnvoiMessage', refus);
-      socket.off('creditsMaj', creditsMaj);
-      socket.off('statutEnLigneChange', statut);
-    };
-  }, [contactId, retirerMessage, definirEtat]);
+  // The live events of the connection present at opening.
+  useEcoutesSocket(
+    contactId,
+    {
+      interlocuteurEcrit: (d) => {
+        if (estObjet(d) && String(d.deId) === contactId) setContactEcrit(d.enTrainDecrire === true);
+      },
+      statutEnLigneChange: (d) => {
+        if (estObjet(d) && String(d.utilisateurId) === contactId)
+          modifierPresence(() => ({ enLigne: d.enLigne === true }));
+      },
+    },
+    { courantSeulement: true },
+  );
 
   // A pending stop of the typing mark goes with the screen, unsent.
   useEffect(() => () => marques.annuler(), [marques]);
@@ -259,24 +171,6 @@ export function useConversation(params: ParamsConversation) {
     dernierVu.current = { cle, id: dernier.id };
   }, [messages, cle]);
 
-  const chargerAnciens = useCallback(() => {
-    const curseur = curseurPage(liste.current);
-    if (!jeton || !contactId || !plusAnciensRef.current || chargementRef.current || !curseur) return;
-    chargementRef.current = true;
-    setChargementAnciens(true);
-    chargerMessagesApi(jeton, contactId, { limite: LIMITE_PAGE, avant: curseur.envoyeLe })
-      .then((page) => {
-        const fusion = fusionnerPageAncienne(liste.current, page.map(enLocal));
-        definirMessages(contactId, fusion.messages);
-        setPlusAnciens(fusion.plusAnciens);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        chargementRef.current = false;
-        setChargementAnciens(false);
-      });
-  }, [jeton, contactId, enLocal, definirMessages]);
-
   const prendreCitation = useCallback((): { reponseAId: string; reponseApercu: ApercuReponse } | null => {
     const cite = citationRef.current;
     if (!cite || !contactId) return null;
@@ -285,9 +179,16 @@ export function useConversation(params: ParamsConversation) {
     return { reponseAId: cite.id, reponseApercu: apercuCitation(cite, membreId, contactId) };
   }, [membreId, contactId]);
 
+  const envoi = useEnvoiMessage({ jeton, contactId, prendreCitation, ouvrir: setSuperposition });
+  const { envoyer } = envoi;
+  const montrerNonEnvoye = useCallback(
+    (texteDialogue: string) => setSuperposition({ type: 'nonEnvoye', texte: texteDialogue }),
+    [],
+  );
+
   const gererChangementTexte = useCallback(
-    (nouveau: string) => {
-      setTexte(nouveau);
+    (nouveauTexte: string) => {
+      setTexte(nouveauTexte);
       const socket = obtenirSocket();
       if (!contactId || !socket?.connected) return;
       const destinataire = { destinataireId: contactId };
@@ -303,58 +204,9 @@ export function useConversation(params: ParamsConversation) {
     async (contenu: string) => {
       if (contenu === '' || !contactId) return;
       signalerAction();
-      const cite = prendreCitation();
-      const socket = obtenirSocket();
-      if (socket?.connected) {
-        const id = idTemporaire();
-        ajouterMessage(contactId, {
-          id,
-          deMoi: true,
-          texte: contenu,
-          envoyeLe: new Date().toISOString(),
-          ...(cite ?? {}),
-        });
-        socket.emit('envoyerMessage', {
-          destinataireId: contactId,
-          contenu,
-          idTemporaire: id,
-          ...(cite ? { reponseAId: cite.reponseAId } : {}),
-        });
-        socket.emit('arreteDecrire', { destinataireId: contactId });
-        jouerSon('envoye');
-        void noterMessageEnvoye();
-        return;
-      }
-      if (!jeton) return;
-      try {
-        const stocke = await envoyerMessageApi(jeton, contactId, contenu, null, null, null, cite?.reponseAId);
-        ajouterMessage(contactId, {
-          id: stocke.id,
-          deMoi: true,
-          texte: stocke.contenu,
-          envoyeLe: stocke.envoyeLe,
-          reponseAId: stocke.reponseAId ?? null,
-          reponseApercu: stocke.reponseApercu ?? null,
-        });
-        jouerSon('envoye');
-        void noterMessageEnvoye();
-      } catch (e) {
-        const detail = e instanceof ErreurApi ? e.detail : undefined;
-        if (e instanceof ErreurApi && e.code === CODE_CREDITS && detail !== undefined) {
-          const etat = decoderEtatCredits(detail);
-          if (etat) definirEtat(etat);
-          setModeCredits('epuise');
-        } else {
-          setTexteNonEnvoye(e instanceof Error && e.message !== '' ? e.message : TEXTE_ENVOI_IMPOSSIBLE);
-        }
-      }
+      await envoyer({ contenu });
     },
-    [contactId, jeton, signalerAction, prendreCitation, ajouterMessage, definirEtat],
-  );
-
-  const alerteEchecPhoto = useCallback(
-    () => alerter(t('conversationErreurTitre'), t('conversationErreurEnvoiPhoto')),
-    [t],
+    [contactId, signalerAction, envoyer],
   );
 
   /** Uploads a picture and sends it on the socket; resolves once sent or refused. */
@@ -362,22 +214,13 @@ export function useConversation(params: ParamsConversation) {
     async (uri: string, nom = 'photo.jpg', type = 'image/jpeg') => {
       if (!jeton || !contactId) return;
       try {
-        const url = await televerserPhotoConversationApi(jeton, uri, nom, type);
-        const socket = obtenirSocket();
-        // Without any connection object the emit would go nowhere: say so rather than fake a send.
-        if (!socket) throw new Error('sans connexion');
-        const cite = prendreCitation();
-        socket.emit('envoyerMessage', {
-          destinataireId: contactId,
-          uriImage: url,
-          ...(cite ? { reponseAId: cite.reponseAId } : {}),
-        });
-        jouerSon('envoye');
+        const uriImage = await televerserPhotoConversationApi(jeton, uri, nom, type);
+        await envoyer({ uriImage });
       } catch {
-        alerteEchecPhoto();
+        alerter(t('conversationErreurTitre'), t('conversationErreurEnvoiPhoto'));
       }
     },
-    [jeton, contactId, prendreCitation, alerteEchecPhoto],
+    [jeton, contactId, envoyer, t],
   );
 
   const prendrePhoto = useCallback(async () => {
@@ -426,11 +269,18 @@ export function useConversation(params: ParamsConversation) {
     [appelsOuverts, t, navigation, params, cle],
   );
 
+  const echecSuppression = useCallback(
+    (message: string | null) => montrerNonEnvoye(message ?? t('conversationErreurSuppressionMessages')),
+    [montrerNonEnvoye, t],
+  );
+  const selection = useSelectionConversation({ messages, jeton, contactId, echecSuppression });
+  const { setCibleReaction, retirer: retirerDeSelection } = selection;
+
   /** Sets a message's one reaction, or removes it with null; the socket's echo applies it locally. */
   const envoyerReaction = useCallback(
     (messageId: string, emoji: string | null) => {
       setCibleReaction(null);
-      setSelection((s) => s.filter((id) => id !== messageId));
+      retirerDeSelection(messageId);
       if (!jeton || !contactId) return;
       const socket = obtenirSocket();
       if (socket?.connected) {
@@ -441,7 +291,7 @@ export function useConversation(params: ParamsConversation) {
         .then(() => definirReactionMessage(messageId, emoji))
         .catch(() => undefined);
     },
-    [jeton, contactId, definirReactionMessage],
+    [jeton, contactId, definirReactionMessage, setCibleReaction, retirerDeSelection],
   );
 
   const revelerPhoto = useCallback((id: string) => setRevelees((r) => new Set(r).add(id)), []);
@@ -455,71 +305,31 @@ export function useConversation(params: ParamsConversation) {
     }, [effacerClavierVisible]),
   );
 
-  const basculer = useCallback((id: string) => setSelection((s) => basculerSelection(s, id)), []);
-  /** A long press: the message goes in or out of the selection, and its reaction bar opens. */
-  const appuiLong = useCallback((message: MessageLocal) => {
-    setSelection((s) => basculerSelection(s, message.id));
-    setCibleReaction(message.id);
-  }, []);
-  const annulerSelection = useCallback(() => setSelection([]), []);
-  const fermerBarreReactions = useCallback(() => setCibleReaction(null), []);
-
   /** The reaction bar's reply: the target becomes the quote, and the composer takes the focus. */
+  const { cibleReaction } = selection;
   const repondre = useCallback(() => {
     const id = cibleReaction;
     setCibleReaction(null);
     if (id === null) return;
-    setSelection((s) => s.filter((x) => x !== id));
+    retirerDeSelection(id);
     const message = liste.current.find((m) => m.id === id);
     if (message) setCitation(message);
     setTimeout(() => saisie.current?.focus(), DELAI_FOCUS_REPONSE_MS);
-  }, [cibleReaction]);
-
-  const copierSelection = useCallback(async () => {
-    const texteCopier = texteCopie(selectionRef.current, liste.current);
-    setSelection([]);
-    if (texteCopier !== '') await copierTexte(texteCopier);
-  }, []);
-
-  const supprimerSelection = useCallback(
-    async (pour: PourSuppression) => {
-      const ids = selectionRef.current;
-      setPopupSuppression(false);
-      setSelection([]);
-      if (!jeton || !contactId) return;
-      for (const id of ids) retirerMessage(contactId, id);
-      for (const messageId of ids) {
-        const socket = obtenirSocket();
-        if (socket?.connected) {
-          socket.emit('supprimerMessage', { messageId, pour, destinataireId: contactId });
-          continue;
-        }
-        try {
-          await supprimerMessageApi(jeton, messageId, pour);
-        } catch (e) {
-          setTexteNonEnvoye(
-            e instanceof Error && e.message !== '' ? e.message : t('conversationErreurSuppressionMessages'),
-          );
-        }
-      }
-    },
-    [jeton, contactId, retirerMessage, t],
-  );
+  }, [cibleReaction, setCibleReaction, retirerDeSelection]);
 
   const ouvrirMenu = useCallback(() => {
     Keyboard.dismiss();
-    setMenuOuvert(true);
+    setSuperposition({ type: 'menu' });
   }, []);
-  const fermerMenu = useCallback(() => setMenuOuvert(false), []);
 
   const signaler = useCallback(() => {
-    setMenuOuvert(false);
+    setSuperposition(null);
     Keyboard.dismiss();
     navigation.navigate('SignalerProbleme', { profil: { ...params, id: cle } });
   }, [navigation, params, cle]);
 
   const demanderCouple = useCallback(async () => {
-    setMenuOuvert(false);
+    setSuperposition(null);
     if (!jeton || !contactId) return;
     try {
       await demanderCoupleApi(jeton, contactId);
@@ -550,16 +360,21 @@ export function useConversation(params: ParamsConversation) {
     navigation.goBack();
   }, [contactId, params, jeton, bloquerUtilisateur, navigation, t]);
 
+  // The block is sent once and the screen left once, however often the dialog's button is pressed.
+  const blocage = useAction(confirmerBlocage, { quitteEcran: true });
+  const { lancer: lancerBlocage } = blocage;
   const bloquer = useCallback(() => {
-    setMenuOuvert(false);
+    setSuperposition(null);
     const prenom = prenomAffiche(params.prenom) || t('conversationCeProfil');
     alerter(remplir(t('conversationBloquerTitre'), { prenom }), t('conversationBloquerTexte'), [
       { texte: t('annuler'), style: 'cancel' },
-      { texte: t('conversationBloquerBouton'), style: 'destructive', onPress: confirmerBlocage },
+      {
+        texte: t('conversationBloquerBouton'),
+        style: 'destructive',
+        onPress: () => void lancerBlocage(),
+      },
     ]);
-  }, [params.prenom, t, confirmerBlocage]);
-
-  const tousPermis = useMemo(() => suppressionPourTousPermise(selection, messages), [selection, messages]);
+  }, [params.prenom, t, lancerBlocage]);
 
   return {
     cle,
@@ -571,16 +386,17 @@ export function useConversation(params: ParamsConversation) {
     index,
     appelsOuverts,
     dernierMien,
-    plusAnciens,
-    chargementAnciens,
+    plusAnciens: historique.plusAnciens,
+    chargementAnciens: historique.chargementAnciens,
+    chargerAnciens,
     contactEcrit,
-    contactEnLigne,
-    modeCredits,
-    setModeCredits,
+    contactEnLigne: presence.donnees?.enLigne === true,
     etatCredits: credits.etat,
-    texteNonEnvoye,
-    fermerNonEnvoye: () => setTexteNonEnvoye(null),
-    montrerNonEnvoye: setTexteNonEnvoye,
+    superposition,
+    ouvrir: setSuperposition,
+    fermer,
+    montrerNonEnvoye,
+    envoi,
     texte,
     setTexte,
     bio,
@@ -589,33 +405,15 @@ export function useConversation(params: ParamsConversation) {
     revelees,
     revelerPhoto,
     envoyerReaction,
-    imagePleine,
-    setImagePleine,
-    chargerAnciens,
     gererChangementTexte,
     envoyerContenu,
     envoyerImage,
     prendrePhoto,
     choisirImage,
     gererCollage,
-    prendreCitation,
     selection,
-    basculer,
-    appuiLong,
-    annulerSelection,
-    cibleReaction,
-    fermerBarreReactions,
     repondre,
-    copierSelection,
-    supprimerSelection,
-    tousPermis,
-    popupSuppression,
-    setPopupSuppression,
-    popupPhoto,
-    setPopupPhoto,
-    menuOuvert,
     ouvrirMenu,
-    fermerMenu,
     signaler,
     demanderCouple,
     bloquer,

@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/environnementDouble.ts */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -63,5 +63,52 @@ describe('MessagesScreen', () => {
     await rendreEcran('Couple', { composant: MessagesScreen, avec: <GestionnairePushNotifications /> });
     fireEvent.press(await screen.findByLabelText('Toi, Nouveau moment'));
     expect(await screen.findByTestId('voisin-NouveauMoment')).toBeTruthy();
+  });
+
+  it('le chargement en cours montre le squelette, son échec « Réessayer », jamais l’état vide', async () => {
+    await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: 'Salut Inès' });
+    await double.panne({ methode: 'GET', chemin: '/messages/conversations', statut: 500 });
+    await rendreEcran('Couple', { composant: MessagesScreen, avec: <GestionnairePushNotifications /> });
+    // Every load fails: while they run and once they failed, nothing says "no conversation".
+    expect(screen.getByTestId('messages-chargement')).toBeTruthy();
+    expect(await screen.findByTestId('echec-chargement')).toBeTruthy();
+    expect(screen.queryByTestId('messages-vide')).toBeNull();
+    // The service answers again: the retry brings the previews.
+    await double.panne({ methode: 'GET', chemin: '/messages/conversations', delaiMs: 1 });
+    fireEvent.press(screen.getByText('Réessayer'));
+    expect(await screen.findByTestId('apercu-m-karim')).toBeTruthy();
+    expect(screen.queryByTestId('echec-chargement')).toBeNull();
+    expect(screen.queryByTestId('messages-vide')).toBeNull();
+  });
+
+  it('un rechargement qui échoue garde les aperçus et dit l’échec au-dessus', async () => {
+    await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: 'Salut Inès' });
+    const ecran = await rendreEcran('Couple', {
+      composant: MessagesScreen,
+      avec: <GestionnairePushNotifications />,
+    });
+    expect(await screen.findByTestId('apercu-m-karim')).toBeTruthy();
+    await double.panne({ methode: 'GET', chemin: '/messages/conversations', statut: 500 });
+    // Back on the tab: the previews load again, and fail.
+    act(() => ecran.navigation.navigate('Matchs'));
+    await screen.findByTestId('voisin-Matchs');
+    act(() => ecran.navigation.goBack());
+    expect(await screen.findByTestId('echec-chargement')).toBeTruthy();
+    expect(screen.getByTestId('apercu-m-karim')).toBeTruthy();
+  });
+
+  it('deux touches sur un aperçu n’ouvrent qu’une conversation', async () => {
+    await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: 'Salut Inès' });
+    const ecran = await rendreEcran('Couple', {
+      composant: MessagesScreen,
+      avec: <GestionnairePushNotifications />,
+    });
+    const apercu = await screen.findByTestId('apercu-m-karim');
+    act(() => {
+      fireEvent.press(apercu);
+      fireEvent.press(apercu);
+    });
+    await screen.findByTestId('voisin-Conversation');
+    expect(ecran.navigation.getState()?.routes.map((r) => r.name)).toEqual(['Couple', 'Conversation']);
   });
 });

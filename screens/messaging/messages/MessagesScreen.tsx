@@ -13,6 +13,7 @@ import type { ApercuConversation } from '../../../state/messages';
 import { useCouleurs } from '../../../theme/ThemeProvider';
 import { EmplacementPublicite } from '../../features';
 import { BoutonEtatVide } from '../BoutonEtatVide';
+import { EchecChargement } from '../EchecChargement';
 import {
   PREFIXE_LIKES,
   PUBLICITES_PIED,
@@ -192,19 +193,27 @@ export function MessagesScreen() {
       {onglet.affiches.length > 0 && (
         <Text style={[styles.titreSection, { color: couleurs.texte }]}>{tf('messagesConversations')}</Text>
       )}
+      {onglet.affiches.length > 0 && onglet.etatApercus === 'echec' && (
+        <EchecChargement enLigne onReessayer={onglet.reessayerApercus} />
+      )}
     </View>
   );
 
-  const vide = onglet.chargementTermine ? (
-    <View testID="messages-vide" style={styles.vide}>
-      <CoeurBattant taille={54} />
-      <Text style={[styles.titreVide, { color: couleurs.texte }]}>{t('videMessagesTitre')}</Text>
-      <Text style={[styles.texteVide, { color: couleurs.texteSecondaire }]}>{t('videMessagesTexte')}</Text>
-      <BoutonEtatVide titre={t('videMessagesBouton')} onPress={onglet.decouvrir} />
-    </View>
-  ) : (
-    <SqueletteListe lignes={7} />
-  );
+  const vide =
+    onglet.etatApercus === 'echec' ? (
+      <EchecChargement onReessayer={onglet.reessayerApercus} />
+    ) : onglet.etatApercus === 'pret' ? (
+      <View testID="messages-vide" style={styles.vide}>
+        <CoeurBattant taille={54} />
+        <Text style={[styles.titreVide, { color: couleurs.texte }]}>{t('videMessagesTitre')}</Text>
+        <Text style={[styles.texteVide, { color: couleurs.texteSecondaire }]}>{t('videMessagesTexte')}</Text>
+        <BoutonEtatVide titre={t('videMessagesBouton')} onPress={onglet.decouvrir} />
+      </View>
+    ) : (
+      <View testID="messages-chargement">
+        <SqueletteListe lignes={7} />
+      </View>
+    );
 
   return (
     <View testID="ecran-Messages" style={[styles.ecran, { backgroundColor: couleurs.fond }]}>

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -15,10 +15,12 @@ import Animated, {
 import type { ParamsRacine } from '../../../app/routes';
 import { useMouvementReduit } from '../../../components/kitMouvement';
 import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
+import { useAction } from '../../../state/useAction';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { tg, tgDeg } from '../../../theme/teinteGenre';
 import { useCouleurs } from '../../../theme/ThemeProvider';
 import { chargerMomentsApi, type GroupeMoments } from '../../features';
+import { useChargementAuFocus } from '../useChargementAuFocus';
 import {
   DEGRADE_FEMME,
   GRIS_INACTIF,
@@ -29,26 +31,12 @@ import {
 } from './rangeeMoments';
 import { TexteSaisi } from '../../../components/TexteSaisi';
 
+const AUCUN_GROUPE: readonly GroupeMoments[] = [];
+
 /** The moments online, reloaded at every focus; a failed load keeps the previous list. */
 function useGroupesMoments(jeton: string | undefined) {
-  const [groupes, setGroupes] = useState<readonly GroupeMoments[]>([]);
-  const monte = useRef(true);
-  useEffect(() => {
-    monte.current = true;
-    return () => {
-      monte.current = false;
-    };
-  }, []);
-  useFocusEffect(
-    useCallback(() => {
-      if (!jeton) return;
-      chargerMomentsApi(jeton).then(
-        (lus) => monte.current && setGroupes(lus),
-        () => undefined,
-      );
-    }, [jeton]),
-  );
-  return groupes;
+  const moments = useChargementAuFocus(jeton ? ([jeton] as const) : null, ([j]) => chargerMomentsApi(j));
+  return moments.donnees ?? AUCUN_GROUPE;
 }
 
 function Anneau({
@@ -106,6 +94,12 @@ export function RangeeMoments() {
     typeof utilisateur.jeton === 'string' && utilisateur.jeton !== '' ? utilisateur.jeton : undefined;
   const { moi, autres } = entreesMoments(useGroupesMoments(jeton));
   const maPhoto = utilisateur.uriPhotoProfil || utilisateur.photos?.[0];
+  // One press opens one screen.
+  const ouvrir = useAction(
+    (auteurId: string | null) =>
+      auteurId !== null ? navigation.navigate('Moment', { auteurId }) : navigation.navigate('NouveauMoment'),
+    { quitteEcran: true },
+  );
 
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rangee}>
@@ -115,11 +109,7 @@ export function RangeeMoments() {
         // The name starts with what the entry shows under the portrait.
         accessibilityLabel={moi ? tf('momentsMoi') : `${tf('momentsMoi')}, ${tf('momentsNouveau')}`}
         style={styles.entree}
-        onPress={() =>
-          moi
-            ? navigation.navigate('Moment', { auteurId: moi.auteur.id })
-            : navigation.navigate('NouveauMoment')
-        }
+        onPress={() => void ouvrir.lancer(moi ? moi.auteur.id : null)}
       >
         <View>
           <Anneau actif={moi !== null} couleurs={tgDeg(DEGRADE_FEMME)}>
@@ -145,7 +135,7 @@ export function RangeeMoments() {
           accessibilityRole="button"
           accessibilityLabel={g.auteur.prenom}
           style={styles.entree}
-          onPress={() => navigation.navigate('Moment', { auteurId: g.auteur.id })}
+          onPress={() => void ouvrir.lancer(g.auteur.id)}
         >
           <Anneau actif={groupeActif(g)} couleurs={degradeAnneau(g.auteur.genre)}>
             <Portrait uri={g.auteur.uriPhotoProfil} fond="#EEE7F5" />

@@ -73,4 +73,22 @@ describe('NotificationsListeScreen', () => {
     fireEvent.press(await screen.findByText('Compléter mon profil'));
     expect(await screen.findByTestId('voisin-ModifierProfil')).toBeTruthy();
   });
+
+  it('le chargement en cours montre le squelette, son échec « Réessayer », jamais « Rien pour l’instant »', async () => {
+    const { id } = await double.notifier(
+      'm-ines',
+      { type: 'match', texte: 'Nouveau match' },
+      { emettre: false },
+    );
+    await double.panne({ methode: 'GET', chemin: '/notifications', statut: 500 });
+    await monter();
+    expect(screen.getByTestId('notifications-chargement')).toBeTruthy();
+    expect(await screen.findByTestId('echec-chargement')).toBeTruthy();
+    expect(screen.queryByTestId('notifications-vide')).toBeNull();
+    await double.panne({ methode: 'GET', chemin: '/notifications', delaiMs: 1 });
+    fireEvent.press(screen.getByText('Réessayer'));
+    expect(await screen.findByTestId(`notification-${id}`)).toBeTruthy();
+    expect(screen.queryByTestId('echec-chargement')).toBeNull();
+    expect(screen.queryByTestId('notifications-vide')).toBeNull();
+  });
 });

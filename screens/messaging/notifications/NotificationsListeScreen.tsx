@@ -12,13 +12,14 @@ import { useCouleurs } from '../../../theme/ThemeProvider';
 import { EmplacementPublicite } from '../../features';
 import { estMasculin } from '../../onboarding';
 import { BoutonEtatVide } from '../BoutonEtatVide';
+import { EchecChargement } from '../EchecChargement';
 import { IconeNotification } from './IconeNotification';
 import { BLEU_LOGO, EQUIPE_TAVORELLE, publiciteApresNotification } from './routesNotifications';
 import { useNotificationsListe } from './useNotificationsListe';
 import { TexteSaisi } from '../../../components/TexteSaisi';
 
 export function NotificationsListeScreen() {
-  const { notifications, chargementTermine, ouvrir, completerProfil } = useNotificationsListe();
+  const { notifications, etat, recharger, ouvrir, completerProfil } = useNotificationsListe();
   const { t } = useLanguage();
   const couleurs = useCouleurs();
   const { utilisateur } = useUtilisateur();
@@ -54,8 +55,15 @@ export function NotificationsListeScreen() {
         keyExtractor={(n) => n.id}
         renderItem={rangee}
         contentContainerStyle={{ paddingTop: hauteurEnTete, paddingBottom: 110 }}
+        ListHeaderComponent={
+          notifications.length > 0 && etat === 'echec' ? (
+            <EchecChargement enLigne onReessayer={recharger} />
+          ) : null
+        }
         ListEmptyComponent={
-          chargementTermine ? (
+          etat === 'echec' ? (
+            <EchecChargement onReessayer={recharger} />
+          ) : etat === 'pret' ? (
             <View testID="notifications-vide" style={styles.vide}>
               <CoeurBattant taille={54} />
               <Text style={[styles.titreVide, { color: couleurs.texte }]}>{t('videNotifsTitre')}</Text>
@@ -65,7 +73,9 @@ export function NotificationsListeScreen() {
               <BoutonEtatVide titre={t('videNotifsBouton')} onPress={completerProfil} />
             </View>
           ) : (
-            <SqueletteListe lignes={7} />
+            <View testID="notifications-chargement">
+              <SqueletteListe lignes={7} />
+            </View>
           )
         }
         ListFooterComponent={

@@ -5,6 +5,7 @@ import type { ParamsRacine } from '../../../app/routes';
 import { marquerNotificationLueApi } from '../../../services/notificationsApi';
 import type { NotificationLocale } from '../../../state/notifications';
 import { useNotifications } from '../../../state/NotificationsProvider';
+import { useAction } from '../../../state/useAction';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { destinationNotification, type DestinationNotification } from './routesNotifications';
 
@@ -26,8 +27,15 @@ export function naviguerVers(navigation: Navigation, destination: DestinationNot
 
 export function useNotificationsListe() {
   const navigation = useNavigationPile();
-  const { notifications, chargementTermine, marquerCommeLu, bulleNotification, effacerBulleNotification } =
-    useNotifications();
+  const {
+    notifications,
+    chargementTermine,
+    etatListe,
+    recharger,
+    marquerCommeLu,
+    bulleNotification,
+    effacerBulleNotification,
+  } = useNotifications();
   const { utilisateur } = useUtilisateur();
   const { jeton } = utilisateur;
   // The list shows the new notification on top: its floating bubble would only cover the title.
@@ -36,11 +44,13 @@ export function useNotificationsListe() {
       if (bulleNotification) effacerBulleNotification();
     }, [bulleNotification, effacerBulleNotification]),
   );
-
-  return {
-    notifications,
-    chargementTermine,
-    ouvrir: (n: NotificationLocale) => {
+  // One press opens one screen.
+  const ouverture = useAction(
+    (n: NotificationLocale | null) => {
+      if (n === null) {
+        navigation.navigate('ModifierProfil');
+        return;
+      }
       if (n.nonLu) {
         marquerCommeLu(n.id);
         // The local mark stands whatever the service answers.
@@ -49,6 +59,15 @@ export function useNotificationsListe() {
       }
       naviguerVers(navigation, destinationNotification(n));
     },
-    completerProfil: () => navigation.navigate('ModifierProfil'),
+    { quitteEcran: true },
+  );
+
+  return {
+    notifications,
+    // The list kept on the phone shows at once; what the service holds comes after.
+    etat: !chargementTermine ? ('chargement' as const) : etatListe,
+    recharger,
+    ouvrir: (n: NotificationLocale) => void ouverture.lancer(n),
+    completerProfil: () => void ouverture.lancer(null),
   };
 }

@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,6 +17,7 @@ import type { MessageLocal } from '../../../state/messages';
 import { useMessages } from '../../../state/MessagesProvider';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { TEXTE_VOCAL_IMPOSSIBLE } from './useEnregistrementVocal';
+import { televerserVocalApi } from './vocalApi';
 
 interface EtatAudio {
   permission: boolean;
@@ -195,6 +196,49 @@ describe('notes vocales : enregistrer et envoyer', () => {
       ),
     );
     expect(audio.enregistrements).toBe(1);
+  });
+});
+
+describe('notes vocales : un enregistrement, une note', () => {
+  it.each([
+    ['connecté', true],
+    ['sans connexion', false],
+  ])('%s, deux touches sur l’envoi ne téléversent et n’envoient qu’une note', async (_cas, connecter) => {
+    await ouvrir({ connecter });
+    fireEvent.press(screen.getByTestId('conversation-vocal'));
+    const envoyer = await screen.findByTestId('vocal-envoyer');
+    act(() => {
+      fireEvent.press(envoyer);
+      fireEvent.press(envoyer);
+    });
+    await waitFor(() => expect(lu.liste.filter((m) => m.uriVocal)).toHaveLength(1));
+    const postes = (await double.journal('/messages')).filter((e) => e.methode === 'POST');
+    const emis = sortants.filter(([e]) => e === 'envoyerMessage');
+    expect([(await double.journal('/uploads/audio')).length, postes.length + emis.length]).toEqual([1, 1]);
+  });
+
+  it('deux touches sur le micro pendant la pause de départ ne lancent qu’un enregistrement', async () => {
+    await ouvrir();
+    const micro = screen.getByTestId('conversation-vocal');
+    act(() => {
+      fireEvent.press(micro);
+      fireEvent.press(micro);
+    });
+    expect(await screen.findByTestId('vocal-enregistrement')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('vocal-annuler'));
+    expect(await screen.findByTestId('conversation-vocal')).toBeTruthy();
+    expect(audio.enregistrements).toBe(1);
+  });
+
+  it.each([
+    ['audio/m4a', 'vocal.m4a'],
+    ['audio/webm', 'vocal.webm'],
+    ['audio/ogg', 'vocal.ogg'],
+  ])('un enregistrement %s est téléversé sous son type, nommé %s', async (type, nom) => {
+    const jeton = await double.connecter('ines');
+    await televerserVocalApi(jeton, enregistrement(5), type);
+    const fichiers = await double.fichiers();
+    expect(fichiers.map((f) => ({ nom: f.nom, type: f.type }))).toEqual([{ nom, type }]);
   });
 });
 

@@ -3,13 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { alerter } from '../../../platform/alerte';
 import { audioVocal } from '../../../platform/audioVocal';
-import { decoderEtatCredits } from '../../../services/creditsApi';
-import { ErreurApi } from '../../../services/ErreurApi';
 import { journal } from '../../../services/journal';
-import { envoyerMessageApi, type ApercuReponse } from '../../../services/messagesApi';
-import { obtenirSocket } from '../../../services/socketApp';
-import { useCredits } from '../../../state/CreditsProvider';
-import { useMessages } from '../../../state/MessagesProvider';
+import { useAction } from '../../../state/useAction';
+import type { Envoi } from '../conversation/useEnvoiMessage';
 import { jouerSon } from '../sonsChat';
 import { compresserHistorique, niveauLecture } from './ondes';
 import { televerserVocalApi } from './vocalApi';
@@ -18,30 +14,25 @@ export const TEXTE_VOCAL_IMPOSSIBLE = "Impossible d'envoyer le message vocal. VÃ
 export const INTERVALLE_ETAT_MS = 80;
 export const INTERVALLE_ECHANTILLON_MS = 100;
 export const PAUSE_AVANT_ENREGISTREMENT_MS = 220;
-const CODE_CREDITS = 'CREDITS_INSUFFISANTS';
 
 const attendre = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-/** What a voice note needs of the conversation's session. */
+/** What a voice note needs of the conversation's session: its contact and its one send rule. */
 export interface SessionVocale {
   jeton: string | null;
   contactId: string | null;
-  prendreCitation: () => { reponseAId: string; reponseApercu: ApercuReponse } | null;
-  setModeCredits: (mode: 'epuise') => void;
-  montrerNonEnvoye: (texte: string) => void;
+  envoi: {
+    envoyer: (envoi: Envoi, texteRefus?: string) => Promise<void>;
+    refuser: (e: unknown, texte?: string) => void;
+  };
 }
 
-/** The conversation's recorder: opening steps, the recording's clock and samples, stop and send. */
-export function useEnregistrementVocal({
-  jeton,
-  contactId,
-  prendreCitation,
-  setModeCredits,
-  montrerNonEnvoye,
-}: SessionVocale) {
+/**
+ * The conversation's recorder: opening steps, the recording's clock and samples, stop and send.
+ * The microphone and the send button each run once at a time: one recording is one voice note.
+ */
+export function useEnregistrementVocal({ jeton, contactId, envoi }: SessionVocale) {
   const { t } = useLanguage();
-  const { ajouterMessage } = useMessages();
-  const { definirEtat } = useCredits();
   const { enregistreur, etat } = audioVocal.useEnregistreur(INTERVALLE_ETAT_MS);
   const [secondes, setSecondes] = useState(0);
   const echantillons = useRef<number[]>([]);
@@ -72,7 +63,8 @@ export function useEnregistrementVocal({
     };
   }, [enregistre]);
 
-  const demarrerEnregistrement = useCallback(async () => {
+  const demarrage = useAction(async () => {
+    if (etat.enregistre) return;
     const accorde = await audioVocal.demanderPermissionMicro().catch(() => false);
     if (!accorde) {
       alerter(t('conversationMicroNonAutoriseTitre'), t('conversationMicroNonAutoriseTexte'));
@@ -86,7 +78,7 @@ export function useEnregistrementVocal({
     } catch (e) {
       journal('[Vocal] dÃ©marrage impossible :', e);
     }
-  }, [t, enregistreur]);
+  });
 
   const arreterEtAnnuler = useCallback(async () => {
     try {
@@ -96,7 +88,7 @@ export function useEnregistrementVocal({
     }
   }, [enregistreur]);
 
-  const arreterEtEnvoyer = useCallback(async () => {
+  const envoiVocal = useAction(async () => {
     let uri: string | null;
     try {
       uri = await enregistreur.arreter();
@@ -107,68 +99,25 @@ export function useEnregistrementVocal({
     // Samples taken after the stop belong to no note.
     const niveauxVocal = compresserHistorique(echantillons.current.slice());
     if (!uri || !jeton || !contactId) return;
+    let uriVocal: string;
     try {
-      if (!((await audioVocal.tailleFichier(uri)) > 0)) throw new Error('fichier vide ou absent');
-      const uriVocal = await televerserVocalApi(jeton, uri);
-      const cite = prendreCitation();
-      const socket = obtenirSocket();
-      if (socket?.connected) {
-        socket.emit('envoyerMessage', {
-          destinataireId: contactId,
-          uriVocal,
-          niveauxVocal,
-          ...(cite ? { reponseAId: cite.reponseAId } : {}),
-        });
-      } else {
-        const stocke = await envoyerMessageApi(
-          jeton,
-          contactId,
-          null,
-          null,
-          uriVocal,
-          niveauxVocal,
-          cite?.reponseAId,
-        );
-        ajouterMessage(contactId, {
-          id: stocke.id,
-          deMoi: true,
-          uriVocal: stocke.uriVocal ?? uriVocal,
-          ...(stocke.niveauxVocal ? { niveauxVocal: stocke.niveauxVocal } : {}),
-          envoyeLe: stocke.envoyeLe,
-          reponseAId: stocke.reponseAId ?? null,
-          reponseApercu: stocke.reponseApercu ?? null,
-        });
-      }
-      jouerSon('vocalEnvoye');
+      const fichier = await audioVocal.fichierEnregistre(uri);
+      if (!(fichier.taille > 0)) throw new Error('fichier vide ou absent');
+      uriVocal = await televerserVocalApi(jeton, uri, fichier.type);
     } catch (e) {
       journal('[Vocal] envoi impossible :', e);
-      // A refusal for lack of credits is answered as a text's is: the balance, and the dialog.
-      const detail = e instanceof ErreurApi ? e.detail : undefined;
-      if (e instanceof ErreurApi && e.code === CODE_CREDITS && detail !== undefined) {
-        const etatCredits = decoderEtatCredits(detail);
-        if (etatCredits) definirEtat(etatCredits);
-        setModeCredits('epuise');
-      } else {
-        montrerNonEnvoye(TEXTE_VOCAL_IMPOSSIBLE);
-      }
+      envoi.refuser(e, TEXTE_VOCAL_IMPOSSIBLE);
+      return;
     }
-  }, [
-    enregistreur,
-    jeton,
-    contactId,
-    prendreCitation,
-    ajouterMessage,
-    definirEtat,
-    setModeCredits,
-    montrerNonEnvoye,
-  ]);
+    await envoi.envoyer({ uriVocal, niveauxVocal }, TEXTE_VOCAL_IMPOSSIBLE);
+  });
 
   return {
     enregistre,
     secondes,
     metering: etat.metering,
-    demarrerEnregistrement,
-    arreterEtEnvoyer,
+    demarrerEnregistrement: demarrage.lancer,
+    arreterEtEnvoyer: envoiVocal.lancer,
     arreterEtAnnuler,
   };
 }

@@ -6,6 +6,7 @@ import {
   jeuQuestionApi,
   questionADeuxApi,
 } from '../../../features';
+import { useAction } from '../../../../state/useAction';
 import type { ChoixQ2 } from '../brisGlace/brisGlace';
 
 export interface OptionsJeux {
@@ -24,15 +25,18 @@ export function useJeuxConversation({ jeton, contactId, onEchecQ2 }: OptionsJeux
   const [reponsesQ2, setReponsesQ2] = useState<ReadonlyMap<number, ChoixQ2>>(new Map());
   const [feuilleOuverte, setFeuilleOuverte] = useState(false);
 
-  const repondreQ2 = useCallback(
-    (n: number, choix: ChoixQ2) => {
-      if (!jeton || !contactId) return;
-      questionADeuxApi(jeton, contactId, n, choix)
-        .then(() => setReponsesQ2((avant) => new Map(avant).set(n, choix)))
-        .catch(onEchecQ2);
-    },
-    [jeton, contactId, onEchecQ2],
-  );
+  // One press, one answer: a second tap while the first is on its way sends nothing.
+  const reponseQ2 = useAction(async (n: number, choix: ChoixQ2) => {
+    if (!jeton || !contactId) return;
+    try {
+      await questionADeuxApi(jeton, contactId, n, choix);
+      setReponsesQ2((avant) => new Map(avant).set(n, choix));
+    } catch (e) {
+      onEchecQ2(e);
+    }
+  });
+  const { lancer: lancerQ2 } = reponseQ2;
+  const repondreQ2 = useCallback((n: number, choix: ChoixQ2) => void lancerQ2(n, choix), [lancerQ2]);
 
   const deviner = useCallback(
     async (messageId: string, choix: number) => {

@@ -1,0 +1,46 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { useCouleurs } from '../../theme/ThemeProvider';
+
+/**
+ * A load that failed, said as such with its retry: in place of the empty state when nothing was
+ * ever shown, or as a line above what the screen last knew (`enLigne`).
+ */
+export function EchecChargement({
+  onReessayer,
+  enLigne = false,
+}: {
+  onReessayer: () => void;
+  enLigne?: boolean;
+}) {
+  const { t } = useLanguage();
+  const couleurs = useCouleurs();
+  return (
+    <View testID="echec-chargement" style={enLigne ? styles.ligne : styles.bloc}>
+      <MaterialIcons name="cloud-off" size={enLigne ? 18 : 40} color={couleurs.texteSecondaire} />
+      <Text style={[enLigne ? styles.texteLigne : styles.texteBloc, { color: couleurs.texte }]}>
+        {t('chargementEchoue')}
+      </Text>
+      <Pressable
+        testID="echec-chargement-reessayer"
+        accessibilityRole="button"
+        onPress={onReessayer}
+        style={({ pressed }) => [styles.bouton, { borderColor: couleurs.accent }, pressed && styles.presse]}
+      >
+        <Text style={[styles.texteBouton, { color: couleurs.accent }]}>{t('chargementReessayer')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bloc: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 40, gap: 12 },
+  ligne: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  texteBloc: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  texteLigne: { flex: 1, fontSize: 13 },
+  bouton: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
+  presse: { opacity: 0.7 },
+  texteBouton: { fontSize: 14, fontWeight: '700' },
+});

@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { momentHeureux } from '../../../services/avisMagasin';
+import {
+  chargerMessagesApi,
+  marquerMessagesLusApi,
+  type MessageServeur,
+} from '../../../services/messagesApi';
+import { obtenirSocket } from '../../../services/socketApp';
+import { versMessageLocal, type MessageLocal } from '../../../state/messages';
+import { useMessages } from '../../../state/MessagesProvider';
+import { useTickets } from '../../../state/useChargement';
+import { curseurPage, fusionnerPageAncienne, fusionnerPageRecente, LIMITE_PAGE } from './conversation';
+
+const AUCUN: readonly MessageLocal[] = [];
+
+/**
+ * One conversation's history: the join and the newest page (again at each reconnection), the seen
+ * marks, and the older pages. Every answer is written into the list of the contact it was asked
+ * for, as that list stands when it arrives, whichever contact the screen shows by then.
+ */
+export function useHistoriqueConversation({
+  jeton,
+  contactId,
+  cle,
+  membreId,
+}: {
+  jeton: string | null;
+  contactId: string | null;
+  /** The store's key of the conversation shown. */
+  cle: string;
+  membreId: string;
+}) {
+  const { conversations, definirMessages, marquerCommeLu } = useMessages();
+  const messages = conversations.get(cle) ?? AUCUN;
+  const { nouveau } = useTickets();
+  // Per contact: whether older messages may exist, and whether an older page is on its way.
+  const [plusAnciensPar, setPlusAnciensPar] = useState<ReadonlyMap<string, boolean>>(new Map());
+  const [pagesEnVol, setPagesEnVol] = useState<ReadonlySet<string>>(new Set());
+  // The press and the scroll handler may ask twice before a drawing: the lock is read at once.
+  const verrouPages = useRef(new Set<string>());
+  // The store's lists as last drawn, for what an answer computes beside the list it writes.
+  const listes = useRef(conversations);
+  const plusAnciensConnus = useRef(plusAnciensPar);
+  useEffect(() => {
+    listes.current = conversations;
+    plusAnciensConnus.current = plusAnciensPar;
+  });
+
+  const enLocal = useCallback(
+    (m: MessageServeur) => versMessageLocal(m, membreId, { avecVu: true }),
+    [membreId],
+  );
+  const noterPlusAnciens = useCallback((contact: string, valeur: boolean) => {
+    setPlusAnciensPar((avant) => new Map(avant).set(contact, valeur));
+  }, []);
+
+  // The join and the newest page, again at every reconnection of the connection bound at opening.
+  const rejoindre = useCallback(() => {
+    if (!jeton || !contactId) return;
+    obtenirSocket()?.emit('rejoindreConversation', { destinataireId: contactId });
+    const presents = new Set((listes.current.get(contactId) ?? AUCUN).map((m) => m.id));
+    const ticket = nouveau(`recente:${contactId}`);
+    chargerMessagesApi(jeton, contactId, { limite: LIMITE_PAGE }, ticket.signal)
+      .then((page) => {
+        if (!ticket.actuel()) return;
+        const locaux = page.map(enLocal);
+        const avant = plusAnciensConnus.current.get(contactId) ?? false;
+        const fusion = fusionnerPageRecente(listes.current.get(contactId) ?? AUCUN, locaux, avant, presents);
+        // Merged again against the store's list as it is when applied: a send removed meanwhile
+        // (a refusal) is not brought back by this answer.
+        definirMessages(
+          contactId,
+          (actuels) => fusionnerPageRecente(actuels, locaux, avant, presents).messages,
+        );
+        noterPlusAnciens(contactId, fusion.plusAnciens);
+      })
+      .catch(() => undefined);
+  }, [jeton, contactId, enLocal, definirMessages, nouveau, noterPlusAnciens]);
+
+  useEffect(() => {
+    if (!jeton || !contactId) return;
+    const socket = obtenirSocket();
+    rejoindre();
+    socket?.on('connect', rejoindre);
+    if (socket?.connected) socket.emit('marquerMessagesVus', { autreId: contactId });
+    else marquerMessagesLusApi(jeton, contactId).catch(() => undefined);
+    marquerCommeLu(contactId);
+    return () => {
+      socket?.off('connect', rejoindre);
+      obtenirSocket()?.emit('quitterConversation', { destinataireId: contactId });
+      void momentHeureux('conversation');
+    };
+  }, [jeton, contactId, rejoindre, marquerCommeLu]);
+
+  const plusAnciens = contactId !== null && plusAnciensPar.get(contactId) === true;
+
+  const chargerAnciens = useCallback(() => {
+    if (!jeton || !contactId || verrouPages.current.has(contactId)) return;
+    if (plusAnciensConnus.current.get(contactId) !== true) return;
+    const curseur = curseurPage(listes.current.get(contactId) ?? AUCUN);
+    if (!curseur) return;
+    const contact = contactId;
+    verrouPages.current.add(contact);
+    setPagesEnVol((avant) => new Set(avant).add(contact));
+    const ticket = nouveau(`anciens:${contact}`);
+    chargerMessagesApi(jeton, contact, { limite: LIMITE_PAGE, avant: curseur.envoyeLe }, ticket.signal)
+      .then((page) => {
+        if (!ticket.actuel()) return;
+        const locaux = page.map(enLocal);
+        definirMessages(contact, (actuels) => fusionnerPageAncienne(actuels, locaux).messages);
+        noterPlusAnciens(contact, locaux.length >= LIMITE_PAGE);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        verrouPages.current.delete(contact);
+        setPagesEnVol((avant) => {
+          const apres = new Set(avant);
+          apres.delete(contact);
+          return apres;
+        });
+      });
+  }, [jeton, contactId, enLocal, definirMessages, nouveau, noterPlusAnciens]);
+
+  return {
+    messages,
+    plusAnciens,
+    chargementAnciens: contactId !== null && pagesEnVol.has(contactId),
+    chargerAnciens,
+  };
+}
