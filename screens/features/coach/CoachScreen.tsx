@@ -21,7 +21,7 @@ import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
 import { useCouleurs } from '../../../theme/ThemeProvider';
 import { tg } from '../../../theme/teinteGenre';
 import { useMediasProfil } from '../../profile';
-import { BoutonPrincipal, BoutonSecondaire, Carte, FondDoux } from '../kit/kitFonctions';
+import { BoutonPrincipal, BoutonSecondaire, Carte, EchecChargement, FondDoux } from '../kit/kitFonctions';
 import {
   actionCritere,
   CIRCONFERENCE_ANNEAU_COACH,
@@ -61,13 +61,18 @@ export function CoachScreen() {
     <View testID="ecran-Coach" style={[styles.ecran, { backgroundColor: couleurs.fond }]}>
       <FondDoux />
       {reponse === null ? (
-        <ActivityIndicator
-          testID="coach-chargement"
-          color={couleurs.accent}
-          style={{ marginTop: hauteurEnTete + 40 }}
-        />
+        <View style={{ marginTop: hauteurEnTete + 40 }}>
+          {coach.echec ? (
+            <EchecChargement testID="coach-echec" message={tf('erreur')} onReessayer={coach.recharger} />
+          ) : (
+            <ActivityIndicator testID="coach-chargement" color={couleurs.accent} />
+          )}
+        </View>
       ) : (
         <ScrollView contentContainerStyle={[styles.contenu, { paddingTop: hauteurEnTete + 16 }]}>
+          {coach.echec && (
+            <EchecChargement testID="coach-echec" message={tf('erreur')} onReessayer={coach.recharger} />
+          )}
           <Carte style={styles.carteScore}>
             <AnneauCoach score={reponse.score} />
             <View style={styles.colonne}>
