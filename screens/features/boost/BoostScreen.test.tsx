@@ -116,6 +116,65 @@ describe('BoostScreen, lancement', () => {
 });
 
 describe('BoostScreen, visites en direct', () => {
+  const lucia = {
+    id: 'm-lucia',
+    prenom: 'Lucía',
+    uriPhotoProfil: '',
+    genre: 'femme',
+    visiteLe: new Date().toISOString(),
+  };
+
+  it.each([
+    // The list's answer is made at once, before the visit, and sent after it: the visit stays.
+    ['faite avant elle', { delaiEnvoiMs: 400 }],
+    // The list's answer is made after the visit, which it holds: the visit counts once.
+    ['faite après elle', { delaiMs: 400 }],
+  ])('une visite arrivée pendant le chargement de la liste, %s, compte une fois', async (_cas, retard) => {
+    await double.boost('m-ines', { expireLe: dansMinutes(20), visiteurs: [lucia] });
+    await double.panne({ methode: 'GET', chemin: '/boost/visiteurs', fois: 1, ...retard });
+    const jetonKarim = await double.connecter('karim');
+    await rendreEcran('Boost');
+    await socketConnecte();
+    await waitFor(() => expect(ecoutesVisite()).toBe(1));
+    await waitFor(async () => expect(await double.journal('/boost/visiteurs')).toHaveLength(1));
+    await profilPublicApi(jetonKarim, 'm-ines');
+    expect(await screen.findByText('2 vues pendant ce boost')).toBeTruthy();
+    expect(await double.visites('m-ines')).toEqual(['m-karim']);
+  });
+
+  /**
+   * Emits visits to Inès, then waits until her connection has handed them all to its listeners:
+   * the screen's, registered first, has then seen each of them.
+   */
+  async function emettreVisites(...visites: unknown[]) {
+    const socket = await socketConnecte();
+    let recues = 0;
+    const compter = () => (recues += 1);
+    socket?.on(EVENEMENT_VISITE_BOOST, compter);
+    for (const visite of visites) await double.emettre('m-ines', EVENEMENT_VISITE_BOOST, visite);
+    await waitFor(() => expect(recues).toBe(visites.length));
+    socket?.off(EVENEMENT_VISITE_BOOST, compter);
+    await act(async () => undefined);
+  }
+
+  it.each([
+    ['un id numérique', { ...lucia, id: 42 }],
+    ['un id de 100 000 caractères', { ...lucia, id: 'k'.repeat(100_000) }],
+    ['un id hors de la forme des ids', { ...lucia, id: 'karim ? <b>' }],
+    ['un id qui nomme le prototype', { ...lucia, id: '__proto__' }],
+    [
+      'sa propre clé __proto__',
+      JSON.parse(`{"__proto__": {"x": 1}, "id": "m-karim", "visiteLe": "${lucia.visiteLe}"}`),
+    ],
+    ['une date illisible', { ...lucia, id: 'm-karim', visiteLe: 'hier' }],
+  ])('une visite sur le socket avec %s ne compte pas', async (_cas, visite) => {
+    await double.boost('m-ines', { expireLe: dansMinutes(20), visiteurs: [lucia] });
+    await rendreEcran('Boost');
+    expect(await screen.findByText('1 vue pendant ce boost')).toBeTruthy();
+    await emettreVisites(visite, { ...lucia, id: 'm-zoe', prenom: 'Zoé' });
+    expect(screen.getByText('2 vues pendant ce boost')).toBeTruthy();
+  });
+
   it('une visite compte à l’instant, et deux fois quand elle revient', async () => {
     await double.boost('m-ines', { expireLe: dansMinutes(20) });
     const jetonKarim = await double.connecter('karim');
