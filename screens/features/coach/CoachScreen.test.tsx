@@ -4,10 +4,8 @@ import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
-import { double } from '../../../jest/double';
+import { apresReponsesRetenues, double } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
-import { API_BASE_URL } from '../../../services/reglages';
-import { fetchBorne } from '../../../services/requeteApi';
 import type { UtilisateurConnecte } from '../../../state/utilisateur';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 
@@ -48,14 +46,6 @@ async function allerRetour(ecran: Awaited<ReturnType<typeof monter>>) {
   act(() => ecran.navigation.goBack());
 }
 
-/**
- * Returns once the double has sent every answer it was holding for up to `ms`: its timers run in
- * the order they are due, so an answer held as long from now leaves after them.
- */
-async function apresReponsesRetenues(ms: number) {
-  await double.panne({ chemin: '/ordre-des-reponses', statut: 204, delaiMs: ms, fois: 1 });
-  await fetchBorne(`${API_BASE_URL}/ordre-des-reponses`, {}, ms + 5000);
-}
 const chargements = async () =>
   (await double.journal()).filter((e) => e.methode === 'GET' && e.chemin === '/coach').length;
 
