@@ -52,6 +52,36 @@ describe('BoostScreen, état de repos', () => {
     expect(screen.queryByTestId('boost-obtenir-plus') !== null).toBe(lien);
   });
 
+  it.each([['/boost/statut'], ['/boost/visiteurs']])(
+    'un chargement en échec (%s) le dit, avec sa relance, à côté de ce que l’écran sait',
+    async (chemin) => {
+      await double.boost('m-ines', { boostsDisponibles: 2 });
+      await double.panne({ methode: 'GET', chemin, statut: 500, texte: '<html>panne</html>', fois: 1 });
+      await rendreEcran('Boost');
+      expect(await screen.findByTestId('boost-echec')).toHaveTextContent(
+        'Une erreur est survenue. Réessaie.',
+      );
+      expect(screen.getByTestId('boost-ligne-stock')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('boost-echec-reessayer'));
+      expect(await screen.findByText('2 boosts disponibles')).toBeTruthy();
+      await waitFor(() => expect(screen.queryByTestId('boost-echec')).toBeNull());
+      expect(await double.journal(chemin)).toHaveLength(2);
+    },
+  );
+
+  it('deux appuis sur « Lancer le boost » dans un même acte n’en dépensent qu’un', async () => {
+    await double.boost('m-ines', { boostsDisponibles: 2 });
+    await rendreEcran('Boost');
+    const bouton = await screen.findByTestId('boost-principal');
+    await screen.findByText('2 boosts disponibles');
+    act(() => {
+      fireEvent.press(bouton);
+      fireEvent.press(bouton);
+    });
+    expect(await screen.findByText('Ton profil est boosté !')).toBeTruthy();
+    expect(await double.journal('/boost/activer')).toHaveLength(1);
+  });
+
   it('un stock vide ouvre la feuille d’échange au bouton principal', async () => {
     await rendreEcran('Boost');
     fireEvent.press(await screen.findByText('Obtenir des boosts'));

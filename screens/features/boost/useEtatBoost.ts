@@ -35,11 +35,17 @@ export interface EtatBoost {
   visiteurs: readonly VisiteurBoost[];
   /** Called as a start, stop or exchange is sent: a status asked earlier no longer writes the record. */
   marquerAction: () => void;
+  /**
+   * The status or the visitors failed to load: the screen goes on with the record and the default
+   * tiers, and says so beside a retry.
+   */
+  echec: boolean;
+  recharger: () => void;
 }
 
 /**
  * The boost state of one open screen: the clock, the tiers and the visitors, loaded at opening and
- * again for each new session token; status and visitors failures show nothing.
+ * again for each new session token. A failed load changes nothing of what is shown, and is told.
  */
 export function useEtatBoost(): EtatBoost {
   const { utilisateur, definirUtilisateur } = useUtilisateur();
@@ -95,5 +101,20 @@ export function useEtatBoost(): EtatBoost {
     },
   });
 
-  return { jeton, maintenant, paliers, visiteurs, marquerAction };
+  const { recharger: rechargerStatut } = statut;
+  const { recharger: rechargerVisiteurs } = charges;
+  const recharger = useCallback(() => {
+    if (statut.etat === 'echec') rechargerStatut();
+    if (charges.etat === 'echec') rechargerVisiteurs();
+  }, [statut.etat, charges.etat, rechargerStatut, rechargerVisiteurs]);
+
+  return {
+    jeton,
+    maintenant,
+    paliers,
+    visiteurs,
+    marquerAction,
+    echec: statut.etat === 'echec' || charges.etat === 'echec',
+    recharger,
+  };
 }
