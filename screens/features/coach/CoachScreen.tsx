@@ -18,6 +18,7 @@ import EnTeteFixe, { useHauteurEnteteFixe } from '../../../components/EnTeteFixe
 import { useCompteur } from '../../../components/kitMouvement';
 import { estCleFonction } from '../../../i18n/textesFonctions';
 import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
+import { useAction } from '../../../state/useAction';
 import { useCouleurs } from '../../../theme/ThemeProvider';
 import { tg } from '../../../theme/teinteGenre';
 import { useMediasProfil } from '../../profile';
@@ -49,12 +50,18 @@ export function CoachScreen() {
   // A key the texts do not know is shown as it is.
   const texteDe = (cle: string) => (estCleFonction(cle) ? tf(cle) : cle);
 
+  // A tip opens its screen once, however quickly it is tapped again.
+  const ouverture = useAction(
+    (action: Extract<ActionCoach, { type: 'route' }>) => {
+      if (action.route === 'ModifierProfil') navigation.navigate('ModifierProfil', { onglet: action.onglet });
+      else navigation.navigate(action.route);
+    },
+    { quitteEcran: true },
+  );
   const agir = (action: ActionCoach | null) => {
     if (!action) return;
     if (action.type === 'medias') medias[action.choix]();
-    else if (action.route === 'ModifierProfil')
-      navigation.navigate('ModifierProfil', { onglet: action.onglet });
-    else navigation.navigate(action.route);
+    else void ouverture.lancer(action);
   };
 
   return (

@@ -150,21 +150,24 @@ export function useMissions() {
     }
   });
 
-  const ouvrir = useCallback(
-    (action: ActionMission) => {
-      if (action === 'verification') navigation.navigate('VerificationIdentite');
-      else if (action === 'profil') navigation.navigate('ModifierProfil', { onglet: 0 });
-      else medias.ajouterPhotos();
+  // A card or the referral entry opens its screen once, however quickly it is tapped again.
+  const ouverture = useAction(
+    (route: 'VerificationIdentite' | 'ModifierProfil' | 'Parrainage') => {
+      if (route === 'ModifierProfil') navigation.navigate('ModifierProfil', { onglet: 0 });
+      else navigation.navigate(route);
     },
-    [medias, navigation],
+    { quitteEcran: true },
   );
+  const aller = ouverture.lancer;
 
   const presserCarte = useCallback(
     (mission: Mission) => {
-      const action = actionCarte(mission);
-      if (action) ouvrir(action);
+      const action: ActionMission | null = actionCarte(mission);
+      if (action === 'verification') void aller('VerificationIdentite');
+      else if (action === 'profil') void aller('ModifierProfil');
+      else if (action) medias.ajouterPhotos();
     },
-    [ouvrir],
+    [aller, medias],
   );
 
   const brancherBouton = useCallback(
@@ -185,7 +188,7 @@ export function useMissions() {
     atterrir: livrerCreditsEnVol,
     recuperer: recuperation.lancer,
     presserCarte,
-    ouvrirParrainage: () => navigation.navigate('Parrainage'),
+    ouvrirParrainage: () => void aller('Parrainage'),
     modalVisible,
     ouvrirModal: () => setModalVisible(true),
     fermerModal: () => setModalVisible(false),
