@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { clientControle } from '../service-double/clientControle';
 import { API_BASE_URL } from '../services/reglages';
+import { fetchBorne } from '../services/requeteApi';
 import { definirGestionnaireSessionInvalide } from '../services/sessionInvalide';
 
 /**
@@ -9,6 +10,16 @@ import { definirGestionnaireSessionInvalide } from '../services/sessionInvalide'
  * the fetch that the application's wrappers sit on, and carry no token.
  */
 export const double = clientControle(API_BASE_URL);
+
+/**
+ * Returns once the double has sent every answer it was holding for up to `ms` from now (a
+ * `delaiMs` or `delaiEnvoiMs` fault): its timers run in the order they are due, so an answer held
+ * as long from now leaves after them. The next turn of the loop then sees them arrived.
+ */
+export async function apresReponsesRetenues(ms: number): Promise<void> {
+  await double.panne({ chemin: '/ordre-des-reponses', statut: 204, delaiMs: ms, fois: 1 });
+  await fetchBorne(`${API_BASE_URL}/ordre-des-reponses`, {}, ms + 10_000);
+}
 
 /** The signals that reach the session-invalid path in this file, emptied before each test. */
 export function signauxSessionInvalide(): boolean[] {

@@ -2,7 +2,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { double, liberer } from '../jest/double';
+import { double, liberer, apresReponsesRetenues } from '../jest/double';
 import { chargerConfigApp } from './configApp';
 import { CreditsProvider, useCredits } from './CreditsProvider';
 import type { UtilisateurConnecte } from './utilisateur';
@@ -76,6 +76,19 @@ describe('chargements', () => {
     await liberer();
     expect(resultat.current.c.etat?.credits).toBe(40);
     expect(await chargements()).toEqual(['m-ines', 'm-karim']);
+  });
+
+  it('un état répondu par une action n’est pas défait par un chargement parti avant lui', async () => {
+    const resultat = monter({ jeton: ines, id: 'm-ines' });
+    await waitFor(() => expect(resultat.current.c.etat?.credits).toBe(12));
+    // This load's answer is made at once, with 12 credits, and sent after the action's answer.
+    await double.panne({ chemin: '/credits', delaiEnvoiMs: 200, fois: 1 });
+    act(() => resultat.current.c.rafraichir());
+    await waitFor(async () => expect(await chargements()).toHaveLength(2));
+    act(() => resultat.current.c.definirEtat({ credits: 7 }));
+    await apresReponsesRetenues(200);
+    await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(resultat.current.c.etat?.credits).toBe(7);
   });
 
   it('un échec garde l’état précédent', async () => {

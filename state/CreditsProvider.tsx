@@ -17,6 +17,7 @@ import {
   INTERVALLE_COMPTE_A_REBOURS_MS,
   secondesRestantes,
 } from './credits';
+import { useTickets } from './useChargement';
 import { useConfigApp } from './useConfigApp';
 import { useUtilisateur } from './UtilisateurProvider';
 
@@ -55,27 +56,38 @@ export function CreditsProvider({ children }: { children?: ReactNode }) {
   const [etat, setEtat] = useState<EtatCredits | null>(null);
   const [echeance, setEcheance] = useState<number | null>(null);
   const [secondes, setSecondes] = useState<number | null>(null);
-  // The token loads are made with; an answer asked with another one is dropped.
+  // The token loads are made with. Only the newest load lands; a new token, or a state an action
+  // answered (a gift, a claim, an exchange), makes older loads stale.
   const jetonCourant = useRef(jeton);
+  const { nouveau, invalider } = useTickets();
 
-  const definirEtat = useCallback((nouveau: EtatCredits) => {
-    if (typeof nouveau !== 'object' || nouveau === null) return;
+  const appliquer = useCallback((lu: EtatCredits) => {
+    if (typeof lu !== 'object' || lu === null) return;
     const maintenant = Date.now();
-    const suivante = echeanceDe(nouveau, maintenant);
-    setEtat(nouveau);
+    const suivante = echeanceDe(lu, maintenant);
+    setEtat(lu);
     setEcheance(suivante);
     setSecondes(secondesRestantes(suivante, maintenant));
   }, []);
 
+  const definirEtat = useCallback(
+    (lu: EtatCredits) => {
+      invalider();
+      appliquer(lu);
+    },
+    [appliquer, invalider],
+  );
+
   const rafraichir = useCallback(() => {
     const demande = jetonCourant.current;
     if (!demande) return;
+    const ticket = nouveau();
     chargerCreditsApi(demande)
       .then((reponse) => {
-        if (jetonCourant.current === demande) definirEtat(reponse);
+        if (ticket.actuel()) appliquer(reponse);
       })
       .catch(() => undefined);
-  }, [definirEtat]);
+  }, [appliquer, nouveau]);
 
   // The end of a session clears the state at once, in the drawing that sees the token go.
   const [jetonVu, setJetonVu] = useState(jeton);
@@ -90,8 +102,9 @@ export function CreditsProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     jetonCourant.current = jeton;
+    invalider();
     if (jeton) rafraichir();
-  }, [jeton, rafraichir]);
+  }, [jeton, rafraichir, invalider]);
 
   useAuChangement(cleLancementGratuit(lancementGratuit), rafraichir);
   useAuChangement(String(canalId), rafraichir);

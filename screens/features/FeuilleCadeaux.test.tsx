@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 
 import { CLE_LANGUE_CHOISIE } from '../../i18n/LanguageProvider';
 import { double } from '../../jest/double';
@@ -17,20 +17,25 @@ function Hote() {
   const { utilisateur } = useUtilisateur();
   const { etat } = useCredits();
   const [visible, setVisible] = useState(true);
+  const [montee, setMontee] = useState(true);
   return (
     <>
       <Text testID="solde">{String(etat?.credits ?? '')}</Text>
-      <FeuilleCadeaux
-        visible={visible}
-        jeton={String(utilisateur.jeton)}
-        destinataireId="m-karim"
-        prenom="Karim"
-        onFermer={() => {
-          fermetures.push('fermer');
-          setVisible(false);
-        }}
-        onObtenirCredits={() => fermetures.push('obtenir')}
-      />
+      {/* Takes the sheet out of the tree, as closing its conversation does. */}
+      <Pressable testID="retirer-feuille" onPress={() => setMontee(false)} />
+      {montee && (
+        <FeuilleCadeaux
+          visible={visible}
+          jeton={String(utilisateur.jeton)}
+          destinataireId="m-karim"
+          prenom="Karim"
+          onFermer={() => {
+            fermetures.push('fermer');
+            setVisible(false);
+          }}
+          onObtenirCredits={() => fermetures.push('obtenir')}
+        />
+      )}
     </>
   );
 }
@@ -58,6 +63,17 @@ describe('la feuille des cadeaux', () => {
     expect(screen.getByText('+2 crédits pour Karim')).toBeTruthy();
     expect(screen.getByTestId('solde').props.children).toBe('15');
     expect(await double.journal('/cadeaux/offrir')).toHaveLength(1);
+  });
+
+  it('un cadeau payé après la fermeture de la feuille laisse le nouveau solde', async () => {
+    await ouvrir(20);
+    await double.panne({ methode: 'POST', chemin: '/cadeaux/offrir', delaiMs: 200, fois: 1 });
+    fireEvent.press(await screen.findByTestId('carte-cadeau-rose'));
+    fireEvent.press(screen.getByTestId('feuille-cadeaux-offrir'));
+    await waitFor(async () => expect(await double.journal('/cadeaux/offrir')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('retirer-feuille'));
+    expect(screen.queryByTestId('feuille-cadeaux-offrir')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('solde').props.children).toBe('15'));
   });
 
   it('un « Encore » refusé garde le badge et le gain cumulé, et dit « Pas assez de crédits » dans la célébration', async () => {

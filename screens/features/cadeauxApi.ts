@@ -39,8 +39,11 @@ function lireEntree(valeur: unknown): EntreeCatalogue | undefined {
 }
 
 /** Prices and gains as the service sets them; any refusal, its message never shown, is one text. */
-export async function chargerCatalogueCadeauxApi(jeton: string): Promise<CatalogueCadeaux> {
-  const reponse = await requeteApi(chemin`/cadeaux/catalogue`, { jeton });
+export async function chargerCatalogueCadeauxApi(
+  jeton: string,
+  signal?: AbortSignal,
+): Promise<CatalogueCadeaux> {
+  const reponse = await requeteApi(chemin`/cadeaux/catalogue`, { jeton, signal });
   const corps = reponse.ok ? await corpsJsonOuRien(reponse) : null;
   if (!estObjet(corps)) throw new ErreurApi(TEXTE_CATALOGUE_INDISPONIBLE);
   return { cadeaux: listeDe(corps.cadeaux, lireEntree) ?? [], gainActif: booleen(corps.gainActif) ?? false };

@@ -259,7 +259,7 @@ describe('les missions', () => {
     });
   });
 
-  it('une réponse illisible donne un état vide, sans parrainage', async () => {
+  it('une réponse illisible donne un état vide, et un parrainage inconnu plutôt qu’indisponible', async () => {
     await double.panne({
       chemin: '/missions',
       statut: 200,
@@ -269,7 +269,7 @@ describe('les missions', () => {
       credits: null,
       serie: { jours: 0, dansCycle: 0 },
       missions: [{ cle: 'photos', fait: 0, total: 0, gain: 0, recuperee: false }],
-      parrainage: { indisponible: true, code: '', gain: 0, amis: 0, creditsGagnes: 0 },
+      parrainage: null,
     });
   });
 });

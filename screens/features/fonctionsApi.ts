@@ -29,15 +29,22 @@ function messageFonctions(corps: unknown): string {
 /**
  * The one request of this client: the bearer, a JSON body only when `corps` is given. The body is
  * read whatever the status, an empty or unreadable one counting as an empty object; a refusal
- * carries its HTTP status in `status`. A network failure reaches the caller unchanged.
+ * carries its HTTP status in `status`. A network failure reaches the caller unchanged. A load passes
+ * the `signal` of the screen that waits on it.
  */
 async function appel(
   jeton: string,
   adresse: CheminApi,
   methode: MethodeHttp = 'GET',
   corps?: unknown,
+  signal?: AbortSignal,
 ): Promise<unknown> {
-  const reponse = await requeteApi(adresse, { methode, jeton, ...(corps !== undefined ? { corps } : {}) });
+  const reponse = await requeteApi(adresse, {
+    methode,
+    jeton,
+    signal,
+    ...(corps !== undefined ? { corps } : {}),
+  });
   const lu = (await corpsJsonOuRien(reponse)) ?? {};
   if (!reponse.ok) throw new ErreurApi(messageFonctions(lu), { status: reponse.status });
   return lu;
@@ -71,8 +78,8 @@ function lireCompatibilite(corps: unknown): CompatibiliteQuiz {
 }
 
 /** The member's missions, streak and referral block. */
-export async function chargerMissionsApi(jeton: string): Promise<EtatMissions> {
-  return lireEtatMissions(await appel(jeton, chemin`/missions`));
+export async function chargerMissionsApi(jeton: string, signal?: AbortSignal): Promise<EtatMissions> {
+  return lireEtatMissions(await appel(jeton, chemin`/missions`, 'GET', undefined, signal));
 }
 
 /** Claims a finished mission; the answer is the state after it, the caller applies its credits. */
@@ -80,8 +87,8 @@ export async function recupererMissionApi(jeton: string, cle: string): Promise<E
   return lireEtatMissions(await appel(jeton, chemin`/missions/${cle}/recuperer`, 'POST'));
 }
 
-export async function mesReponsesQuizApi(jeton: string): Promise<ObjetJson> {
-  return objet(await appel(jeton, chemin`/quiz/mes-reponses`));
+export async function mesReponsesQuizApi(jeton: string, signal?: AbortSignal): Promise<ObjetJson> {
+  return objet(await appel(jeton, chemin`/quiz/mes-reponses`, 'GET', undefined, signal));
 }
 
 export async function enregistrerQuizApi(jeton: string, reponses: unknown): Promise<unknown> {
@@ -93,8 +100,8 @@ export async function compatibiliteQuizApi(jeton: string, id: string): Promise<C
 }
 
 /** The moments online, one group per author; an answer that is no list reads as none. */
-export async function chargerMomentsApi(jeton: string): Promise<GroupeMoments[]> {
-  return lireGroupesMoments(await appel(jeton, chemin`/moments`)) ?? [];
+export async function chargerMomentsApi(jeton: string, signal?: AbortSignal): Promise<GroupeMoments[]> {
+  return lireGroupesMoments(await appel(jeton, chemin`/moments`, 'GET', undefined, signal)) ?? [];
 }
 
 /** Publishes a moment; the picture's address goes only when there is one. */
@@ -117,8 +124,8 @@ export async function reagirMomentApi(jeton: string, id: string, reaction: strin
   return appel(jeton, chemin`/moments/${id}/reagir`, 'POST', { reaction });
 }
 
-export async function chargerCoupleApi(jeton: string): Promise<ObjetJson> {
-  return objet(await appel(jeton, chemin`/couple`));
+export async function chargerCoupleApi(jeton: string, signal?: AbortSignal): Promise<ObjetJson> {
+  return objet(await appel(jeton, chemin`/couple`, 'GET', undefined, signal));
 }
 
 /** Asks another member to go into couple mode; the service's answer as decoded. */
@@ -164,8 +171,8 @@ export async function temoignageCoupleApi(
   return objet(await appel(jeton, chemin`/couple/temoignage`, 'POST', corps));
 }
 
-export async function chargerCoachApi(jeton: string): Promise<ObjetJson> {
-  return objet(await appel(jeton, chemin`/coach`));
+export async function chargerCoachApi(jeton: string, signal?: AbortSignal): Promise<ObjetJson> {
+  return objet(await appel(jeton, chemin`/coach`, 'GET', undefined, signal));
 }
 
 /** Sends get-to-know question `n`. */

@@ -1,8 +1,9 @@
 /** @jest-environment ./jest/environnementDouble.ts */
-import { fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { etatAnnoncesFactices } from '../../jest/annoncesFactices';
 import { double } from '../../jest/double';
+import { DELAIS_REQUETE_MS } from '../../services/delais';
 import { rendreHookEcran } from '../../jest/rendreEcran';
 import { CadencePublicites } from './cadencePublicites';
 import { usePubliciteInterstitielle } from './publicitesInterstitielles';
@@ -18,6 +19,7 @@ async function signaler(n: number) {
 
 const requetesInterstitiel = async () => double.journal('/publicites/actives');
 
+afterEach(() => jest.useRealTimers());
 beforeEach(async () => {
   await double.reinitialiser();
   etatAnnoncesFactices.pleinEcranDemandes.length = 0;
@@ -61,6 +63,27 @@ describe('interstitiel', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(etatAnnoncesFactices.pleinEcranDemandes).toEqual([]);
     expect(screen.queryByTestId('publicite-interstitielle')).toBeNull();
+  });
+
+  it('une requête maison sans réponse échoue à son délai, et la cadence reprend comme après un échec', async () => {
+    await double.panne({ chemin: '/publicites/actives', suspendre: true, fois: 1 });
+    const rendu = await rendreHookEcran('Demarrage', usePubliciteInterstitielle);
+    await waitFor(() => expect(rendu.result.current).toBeDefined());
+    // The double answers through the loop: only the timers are fake, and the clock moves when told.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const tours = async (condition: () => Promise<boolean>) => {
+      for (let i = 0; i < 400 && !(await condition()); i++)
+        await act(() => new Promise<void>((r) => setImmediate(r)));
+      expect(await condition()).toBe(true);
+    };
+    for (let i = 0; i < CadencePublicites.seuilActions; i += 1) rendu.result.current.signalerAction();
+    await tours(async () => (await requetesInterstitiel()).length === 1);
+    await act(() => jest.advanceTimersByTime(DELAIS_REQUETE_MS.lecture));
+    await tours(async () => {
+      rendu.result.current.signalerAction();
+      return (await requetesInterstitiel()).length === 2;
+    });
+    await waitFor(() => expect(etatAnnoncesFactices.pleinEcranDemandes).toEqual(['test/interstitiel']));
   });
 
   it('un membre aux messages illimités ne voit rien et ses actions ne comptent pas', async () => {

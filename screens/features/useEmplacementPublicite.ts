@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { ouvrirLienExterne } from '../../platform/lienExterne';
+import { useAction } from '../../state/useAction';
 import { useUtilisateur } from '../../state/UtilisateurProvider';
 import { formatsDemandes, type EtatEmplacement } from './emplacementPublicite';
 import {
@@ -101,15 +102,17 @@ export function useEmplacementPublicite(
   }, [idAffiche, jeton]);
 
   const publicite = etat.publicite;
+  // One click at a time: a double tap records one click and opens the page once.
+  const clic = useAction(async (vue: PubliciteActive & { lienUrl: string }, jetonClic: string) => {
+    // The click is recorded whatever the address; only a web address is opened.
+    await Promise.all([
+      enregistrerClicPubliciteApi(jetonClic, vue.id).catch(() => undefined),
+      ouvrirLienExterne(vue.lienUrl).catch(() => undefined),
+    ]);
+  });
+  const lienUrl = publicite?.lienUrl;
   const appuyer =
-    publicite?.lienUrl && jeton
-      ? () => {
-          const lien = publicite.lienUrl as string;
-          // The click is recorded whatever the address; only a web address is opened.
-          enregistrerClicPubliciteApi(jeton, publicite.id).catch(() => undefined);
-          ouvrirLienExterne(lien).catch(() => undefined);
-        }
-      : undefined;
+    publicite && lienUrl && jeton ? () => void clic.lancer({ ...publicite, lienUrl }, jeton) : undefined;
 
   return { etat, sansPublicite, appuyer };
 }

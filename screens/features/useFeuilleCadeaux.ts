@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useCredits } from '../../state/CreditsProvider';
+import { useAction } from '../../state/useAction';
+import { useTickets } from '../../state/useChargement';
 import { GAIN_DEFAUT, nouvelleCle, PRIX_DEFAUT, type IdCadeau } from './cadeaux';
 import { chargerCatalogueCadeauxApi, offrirCadeauApi } from './cadeauxApi';
 import {
@@ -27,19 +29,11 @@ export function useFeuilleCadeaux(visible: boolean, jeton: string, destinataireI
       gainActif: false,
     }),
   );
-  const [occupe, setOccupe] = useState(false);
   const [erreur, setErreur] = useState<CleErreur | null>(null);
   const [celebration, setCelebration] = useState<CelebrationEnvoi | null>(null);
   const [erreurCelebration, setErreurCelebration] = useState<CleErreur | null>(null);
-  const enCours = useRef(false);
   const celebrationRef = useRef<CelebrationEnvoi | null>(null);
-  const monte = useRef(true);
-  useEffect(
-    () => () => {
-      monte.current = false;
-    },
-    [],
-  );
+  const { nouveau } = useTickets();
 
   // Each opening, and a new token while open, starts with no error line.
   const ouverture = visible ? jeton : null;
@@ -52,41 +46,32 @@ export function useFeuilleCadeaux(visible: boolean, jeton: string, destinataireI
   useEffect(() => {
     if (!visible) return;
     // An answer after the sheet was hidden still serves the next opening.
-    chargerCatalogueCadeauxApi(jeton).then(
-      (catalogue) => monte.current && setTarifs(fusionnerCatalogue(catalogue)),
+    const ticket = nouveau('catalogue');
+    chargerCatalogueCadeauxApi(jeton, ticket.signal).then(
+      (catalogue) => ticket.actuel() && setTarifs(fusionnerCatalogue(catalogue)),
       () => undefined,
     );
-  }, [visible, jeton]);
+  }, [visible, jeton, nouveau]);
 
   const definirCelebration = useCallback((suivante: CelebrationEnvoi | null) => {
     celebrationRef.current = suivante;
     setCelebration(suivante);
   }, []);
 
-  const envoyer = useCallback(
-    async (cadeau: IdCadeau, combo: number) => {
-      if (enCours.current) return;
-      enCours.current = true;
-      setOccupe(true);
-      try {
-        const reponse = await offrirCadeauApi(jeton, destinataireId, cadeau, nouvelleCle());
-        if (!monte.current) return;
-        if (reponse.credits) definirEtat(reponse.credits);
-        setErreurCelebration(null);
-        definirCelebration(
-          celebrationApres(celebrationRef.current, cadeau, combo, reponse.message.cadeauGain),
-        );
-      } catch (e) {
-        if (!monte.current) return;
-        if (celebrationRef.current) setErreurCelebration(cleErreurOffre(e));
-        else setErreur(cleErreurOffre(e));
-      } finally {
-        enCours.current = false;
-        if (monte.current) setOccupe(false);
-      }
-    },
-    [jeton, destinataireId, definirEtat, definirCelebration],
-  );
+  // The balance in the answer is the application's: it is stored even when the sheet has gone
+  // meanwhile (a conversation closed before the service answered); only the sheet's drawing is lost.
+  const envoi = useAction(async (cadeau: IdCadeau, combo: number) => {
+    try {
+      const reponse = await offrirCadeauApi(jeton, destinataireId, cadeau, nouvelleCle());
+      if (reponse.credits) definirEtat(reponse.credits);
+      setErreurCelebration(null);
+      definirCelebration(celebrationApres(celebrationRef.current, cadeau, combo, reponse.message.cadeauGain));
+    } catch (e) {
+      if (celebrationRef.current) setErreurCelebration(cleErreurOffre(e));
+      else setErreur(cleErreurOffre(e));
+    }
+  });
+  const envoyer = envoi.lancer;
 
   const choisir = useCallback((id: IdCadeau) => {
     setSelection(id);
@@ -107,7 +92,7 @@ export function useFeuilleCadeaux(visible: boolean, jeton: string, destinataireI
     selection,
     choisir,
     ...tarifs,
-    occupe,
+    occupe: envoi.occupe,
     erreur,
     celebration,
     erreurCelebration,

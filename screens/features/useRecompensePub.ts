@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { CleTraduction } from '../../i18n/traductions';
 import { recompensePubApi, type EtatCredits } from '../../services/creditsApi';
 import { ErreurApi } from '../../services/ErreurApi';
+import { useAction } from '../../state/useAction';
 import { afficherRecompenseAdMob, recompenseDisponible, type ResultatRecompense } from './reseauPublicitaire';
 
 /** The ad network as the credits dialog uses it. */
@@ -28,37 +29,30 @@ export function useRecompensePub(
   port: PortRecompense,
   definirEtat: (etat: EtatCredits) => void,
 ) {
-  const [occupe, setOccupe] = useState(false);
   const [retour, setRetour] = useState<RetourPub | null>(null);
-  const enCours = useRef(false);
 
-  const regarderPub = useCallback(
-    async (recycles: number) => {
-      if (!jeton || enCours.current) return;
-      enCours.current = true;
-      setOccupe(true);
-      setRetour(null);
-      try {
-        const resultat = await port.afficherRecompenseAdMob();
-        if (resultat === 'indisponible') setRetour({ cle: 'creditsPubIndispo', ok: false });
-        if (resultat === 'gagnee') {
-          try {
-            definirEtat(await recompensePubApi(jeton));
-            setRetour({ cle: 'creditsPubGagne', n: recycles, ok: true });
-          } catch (e) {
-            const limite = e instanceof ErreurApi && e.status === 429;
-            setRetour({ cle: limite ? 'creditsPubLimite' : 'creditsPubIndispo', ok: false });
-          }
+  // The credits state in the answer is the application's: stored even if the dialog has gone.
+  const regarder = useAction(async (recycles: number) => {
+    if (!jeton) return;
+    setRetour(null);
+    try {
+      const resultat = await port.afficherRecompenseAdMob();
+      if (resultat === 'indisponible') setRetour({ cle: 'creditsPubIndispo', ok: false });
+      if (resultat === 'gagnee') {
+        try {
+          definirEtat(await recompensePubApi(jeton));
+          setRetour({ cle: 'creditsPubGagne', n: recycles, ok: true });
+        } catch (e) {
+          const limite = e instanceof ErreurApi && e.status === 429;
+          setRetour({ cle: limite ? 'creditsPubLimite' : 'creditsPubIndispo', ok: false });
         }
-      } catch {
-        setRetour({ cle: 'creditsPubIndispo', ok: false });
-      } finally {
-        enCours.current = false;
-        setOccupe(false);
       }
-    },
-    [jeton, port, definirEtat],
-  );
+    } catch {
+      setRetour({ cle: 'creditsPubIndispo', ok: false });
+    }
+  });
+  const occupe = regarder.occupe;
+  const regarderPub = regarder.lancer;
 
   const effacerRetour = useCallback(() => setRetour(null), []);
   return { occupe, retour, regarderPub, effacerRetour };

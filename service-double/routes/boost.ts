@@ -86,8 +86,9 @@ export const routesBoost: Route[] = [
     membre.record.boostsDisponibles = stockDe(membre) + palier.boosts;
     return json(201, { credits: credits.credits, boostsDisponibles: membre.record.boostsDisponibles });
   }),
+  // A copy: an answer sent later still tells the visits as they were when it was made.
   routeMembre('GET', '/boost/visiteurs', ({ membre, etat }) =>
-    json(200, etat.visiteursBoost.get(membre.record.id) ?? []),
+    json(200, [...(etat.visiteursBoost.get(membre.record.id) ?? [])]),
   ),
 
   // Sets a member's stock, boost end (an ISO date, or null for none) and tiers; the fields not

@@ -52,6 +52,36 @@ describe('BoostScreen, état de repos', () => {
     expect(screen.queryByTestId('boost-obtenir-plus') !== null).toBe(lien);
   });
 
+  it.each([['/boost/statut'], ['/boost/visiteurs']])(
+    'un chargement en échec (%s) le dit, avec sa relance, à côté de ce que l’écran sait',
+    async (chemin) => {
+      await double.boost('m-ines', { boostsDisponibles: 2 });
+      await double.panne({ methode: 'GET', chemin, statut: 500, texte: '<html>panne</html>', fois: 1 });
+      await rendreEcran('Boost');
+      expect(await screen.findByTestId('boost-echec')).toHaveTextContent(
+        'Une erreur est survenue. Réessaie.',
+      );
+      expect(screen.getByTestId('boost-ligne-stock')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('boost-echec-reessayer'));
+      expect(await screen.findByText('2 boosts disponibles')).toBeTruthy();
+      await waitFor(() => expect(screen.queryByTestId('boost-echec')).toBeNull());
+      expect(await double.journal(chemin)).toHaveLength(2);
+    },
+  );
+
+  it('deux appuis sur « Lancer le boost » dans un même acte n’en dépensent qu’un', async () => {
+    await double.boost('m-ines', { boostsDisponibles: 2 });
+    await rendreEcran('Boost');
+    const bouton = await screen.findByTestId('boost-principal');
+    await screen.findByText('2 boosts disponibles');
+    act(() => {
+      fireEvent.press(bouton);
+      fireEvent.press(bouton);
+    });
+    expect(await screen.findByText('Ton profil est boosté !')).toBeTruthy();
+    expect(await double.journal('/boost/activer')).toHaveLength(1);
+  });
+
   it('un stock vide ouvre la feuille d’échange au bouton principal', async () => {
     await rendreEcran('Boost');
     fireEvent.press(await screen.findByText('Obtenir des boosts'));
@@ -117,6 +147,65 @@ describe('BoostScreen, lancement', () => {
 });
 
 describe('BoostScreen, visites en direct', () => {
+  const lucia = {
+    id: 'm-lucia',
+    prenom: 'Lucía',
+    uriPhotoProfil: '',
+    genre: 'femme',
+    visiteLe: new Date().toISOString(),
+  };
+
+  it.each([
+    // The list's answer is made at once, before the visit, and sent after it: the visit stays.
+    ['faite avant elle', { delaiEnvoiMs: 400 }],
+    // The list's answer is made after the visit, which it holds: the visit counts once.
+    ['faite après elle', { delaiMs: 400 }],
+  ])('une visite arrivée pendant le chargement de la liste, %s, compte une fois', async (_cas, retard) => {
+    await double.boost('m-ines', { expireLe: dansMinutes(20), visiteurs: [lucia] });
+    await double.panne({ methode: 'GET', chemin: '/boost/visiteurs', fois: 1, ...retard });
+    const jetonKarim = await double.connecter('karim');
+    await rendreEcran('Boost');
+    await socketConnecte();
+    await waitFor(() => expect(ecoutesVisite()).toBe(1));
+    await waitFor(async () => expect(await double.journal('/boost/visiteurs')).toHaveLength(1));
+    await profilPublicApi(jetonKarim, 'm-ines');
+    expect(await screen.findByText('2 vues pendant ce boost')).toBeTruthy();
+    expect(await double.visites('m-ines')).toEqual(['m-karim']);
+  });
+
+  /**
+   * Emits visits to Inès, then waits until her connection has handed them all to its listeners:
+   * the screen's, registered first, has then seen each of them.
+   */
+  async function emettreVisites(...visites: unknown[]) {
+    const socket = await socketConnecte();
+    let recues = 0;
+    const compter = () => (recues += 1);
+    socket?.on(EVENEMENT_VISITE_BOOST, compter);
+    for (const visite of visites) await double.emettre('m-ines', EVENEMENT_VISITE_BOOST, visite);
+    await waitFor(() => expect(recues).toBe(visites.length));
+    socket?.off(EVENEMENT_VISITE_BOOST, compter);
+    await act(async () => undefined);
+  }
+
+  it.each([
+    ['un id numérique', { ...lucia, id: 42 }],
+    ['un id de 100 000 caractères', { ...lucia, id: 'k'.repeat(100_000) }],
+    ['un id hors de la forme des ids', { ...lucia, id: 'karim ? <b>' }],
+    ['un id qui nomme le prototype', { ...lucia, id: '__proto__' }],
+    [
+      'sa propre clé __proto__',
+      JSON.parse(`{"__proto__": {"x": 1}, "id": "m-karim", "visiteLe": "${lucia.visiteLe}"}`),
+    ],
+    ['une date illisible', { ...lucia, id: 'm-karim', visiteLe: 'hier' }],
+  ])('une visite sur le socket avec %s ne compte pas', async (_cas, visite) => {
+    await double.boost('m-ines', { expireLe: dansMinutes(20), visiteurs: [lucia] });
+    await rendreEcran('Boost');
+    expect(await screen.findByText('1 vue pendant ce boost')).toBeTruthy();
+    await emettreVisites(visite, { ...lucia, id: 'm-zoe', prenom: 'Zoé' });
+    expect(screen.getByText('2 vues pendant ce boost')).toBeTruthy();
+  });
+
   it('une visite compte à l’instant, et deux fois quand elle revient', async () => {
     await double.boost('m-ines', { expireLe: dansMinutes(20) });
     const jetonKarim = await double.connecter('karim');

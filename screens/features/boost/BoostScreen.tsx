@@ -15,8 +15,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BoutonBrillant } from '../../../components/visuelsAmour';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { remplir } from '../../../i18n/remplir';
+import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { useCouleurs } from '../../../theme/ThemeProvider';
+import { EchecChargement } from '../kit/kitFonctions';
 import { ModalCredits } from '../ModalCredits';
 import { ressortFrictionTension } from '../scenesCadeau';
 import { AnneauBoost } from './AnneauBoost';
@@ -99,6 +101,7 @@ export function BoostScreen() {
   const b = useBoost();
   const echange = useEchangeBoost(b.jeton, b.paliers, b.marquerAction);
   const { t } = useLanguage();
+  const tf = useTextesFonctions();
   const palette = useCouleurs();
   const { utilisateur } = useUtilisateur();
   const { top, bottom } = useSafeAreaInsets();
@@ -120,6 +123,7 @@ export function BoostScreen() {
           lancement={b.lancement}
           onVisiteurSuivant={b.visiteurSuivant}
         />
+        {b.echec && <EchecChargement testID="boost-echec" message={tf('erreur')} onReessayer={b.recharger} />}
         {a.vues && (
           <View style={styles.vues}>
             <MaterialIcons name="visibility" size={18} color={ORANGE} />

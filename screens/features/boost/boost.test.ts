@@ -9,6 +9,7 @@ import {
   decalageAnneau,
   derivesBoost,
   economie,
+  fusionnerVisiteurs,
   initiale,
   lienObtenirPlus,
   ligneStock,
@@ -203,9 +204,57 @@ describe('récapitulatif', () => {
   ])('initiale de %p', (prenom, lettre) => expect(initiale(prenom)).toBe(lettre));
 
   it('la bulle garde son index quand la liste grandit ou rétrécit', () => {
-    const v = (id: string) => ({ id, uriPhotoProfil: '', genre: '' });
+    const v = (id: string) => ({ id, uriPhotoProfil: '', genre: '', visiteLe: '2026-01-01T12:00:00Z' });
     expect(visiteurAffiche([v('a'), v('b')], 3)?.id).toBe('b');
     expect(visiteurAffiche([v('a'), v('b'), v('c')], 3)?.id).toBe('a');
     expect(visiteurAffiche([], 3)).toBeUndefined();
+  });
+});
+
+describe('fusionnerVisiteurs', () => {
+  const v = (id: string, visiteLe = '2026-01-01T12:00:00Z') => ({
+    id,
+    uriPhotoProfil: '',
+    genre: '',
+    visiteLe,
+  });
+  const liste = [v('karim', '2026-01-01T11:00:00Z'), v('lucia')];
+  const avant = (id: string) => ({ visite: v(id), surListe: null });
+  const apres = (id: string) => ({ visite: v(id), surListe: liste });
+  it.each([
+    ['sans visite en direct, la liste', [], liste, ['karim', 'lucia']],
+    [
+      'avant la liste, une visite qui n’y est pas reste devant',
+      [avant('zoe')],
+      liste,
+      ['zoe', 'karim', 'lucia'],
+    ],
+    [
+      'avant la liste, une visite qui y est ne compte qu’une fois',
+      [avant('karim')],
+      liste,
+      ['karim', 'lucia'],
+    ],
+    ['liste pas encore là : les visites seules', [avant('karim')], null, ['karim']],
+    [
+      'après la liste, un visiteur déjà listé compte encore',
+      [apres('karim')],
+      liste,
+      ['karim', 'karim', 'lucia'],
+    ],
+    [
+      'deux fois en direct, deux fois comptées',
+      [apres('zoe'), apres('zoe')],
+      liste,
+      ['zoe', 'zoe', 'karim', 'lucia'],
+    ],
+    [
+      'deux fois avant la liste qui en a une : deux',
+      [avant('karim'), avant('karim')],
+      liste,
+      ['karim', 'karim', 'lucia'],
+    ],
+  ])('%s', (_cas, arrivees, chargee, ids) => {
+    expect(fusionnerVisiteurs(arrivees, chargee).map((x) => x.id)).toEqual(ids);
   });
 });

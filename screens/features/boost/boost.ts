@@ -13,8 +13,14 @@ export interface VisiteurBoost {
   prenom?: string;
   uriPhotoProfil: string;
   genre: string;
-  /** An ISO date; absent when the service sent none that reads. */
-  visiteLe?: string;
+  /** An ISO date. */
+  visiteLe: string;
+}
+
+/** A live visit, with the loaded list that was on screen when it came (null: none yet). */
+export interface ArriveeBoost {
+  visite: VisiteurBoost;
+  surListe: readonly VisiteurBoost[] | null;
 }
 
 /** What the status, start and stop answers say of the stock and the running boost. */
@@ -157,6 +163,24 @@ export function visiteurAffiche(
   index: number,
 ): VisiteurBoost | undefined {
   return visiteurs.length === 0 ? undefined : visiteurs[index % visiteurs.length];
+}
+
+/**
+ * The visitors shown: the live visits, most recent first, then the loaded list. A visit that came
+ * before the list was answered may be in it already: it takes the place of one listed visit of the
+ * same visitor, so it is neither lost nor counted twice. Later visits are new ones.
+ */
+export function fusionnerVisiteurs(
+  arrivees: readonly ArriveeBoost[],
+  liste: readonly VisiteurBoost[] | null,
+): VisiteurBoost[] {
+  const restants = [...(liste ?? [])];
+  for (const { visite, surListe } of arrivees) {
+    if (surListe === liste) continue;
+    const deja = restants.findIndex((v) => v.id === visite.id);
+    if (deja >= 0) restants.splice(deja, 1);
+  }
+  return [...arrivees.map((a) => a.visite), ...restants];
 }
 
 /** The tiers after a status answer: a non-empty list replaces them whole, anything else keeps them. */

@@ -80,6 +80,7 @@ describe('boostApi', () => {
         },
         { prenom: 'Sans id' },
         { id: 'm-lucia', visiteLe: 'hier' },
+        { id: 7, visiteLe: '2026-01-01T10:00:00Z' },
       ],
     });
     await expect(chargerVisiteursBoostApi(jeton)).resolves.toEqual([
@@ -90,7 +91,6 @@ describe('boostApi', () => {
         genre: 'homme',
         visiteLe: '2026-01-01T10:00:00Z',
       },
-      { id: 'm-lucia', uriPhotoProfil: '', genre: '' },
     ]);
   });
 
@@ -148,7 +148,44 @@ describe('visite du profil pendant un boost', () => {
 });
 
 describe('lireVisiteurBoost', () => {
-  it.each([null, 'm-karim', [], { prenom: 'Karim' }, { id: '' }])('%p ne se lit pas', (brut) => {
+  const visite = {
+    id: 'm-karim',
+    prenom: 'Karim',
+    uriPhotoProfil: '',
+    genre: 'homme',
+    visiteLe: '2026-01-01T12:00:00Z',
+  };
+  it.each([
+    ['rien', null],
+    ['un texte', 'm-karim'],
+    ['une liste', []],
+    ['sans id', { prenom: 'Karim', visiteLe: visite.visiteLe }],
+    ['un id vide', { ...visite, id: '' }],
+    ['un id numérique', { ...visite, id: 42 }],
+    ['un id qui n’a pas la forme des ids', { ...visite, id: 'karim ? <b>' }],
+    ['un id de 100 000 caractères', { ...visite, id: 'k'.repeat(100_000) }],
+    ['un id qui nomme le prototype', { ...visite, id: '__proto__' }],
+    [
+      'une clé __proto__ à soi',
+      JSON.parse('{"__proto__": {"id": "m-karim"}, "visiteLe": "2026-01-01T12:00:00Z"}'),
+    ],
+    [
+      'un id hérité',
+      Object.assign(Object.create({ id: 'm-karim' }) as object, { visiteLe: visite.visiteLe }),
+    ],
+    ['sans date de visite', { ...visite, visiteLe: undefined }],
+    ['une date illisible', { ...visite, visiteLe: 'hier' }],
+  ])('%s ne se lit pas', (_cas, brut) => {
     expect(lireVisiteurBoost(brut)).toBeNull();
+  });
+
+  it('une visite telle que le service l’envoie se lit ; le prénom peut manquer', () => {
+    expect(lireVisiteurBoost(visite)).toEqual(visite);
+    expect(lireVisiteurBoost({ ...visite, prenom: undefined, uriPhotoProfil: undefined })).toEqual({
+      id: 'm-karim',
+      uriPhotoProfil: '',
+      genre: 'homme',
+      visiteLe: visite.visiteLe,
+    });
   });
 });

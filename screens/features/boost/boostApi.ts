@@ -2,7 +2,6 @@ import { ErreurApi, TEXTE_ERREUR_COMMUN } from '../../../services/ErreurApi';
 import {
   corpsJsonOuRien,
   estObjet,
-  identifiant,
   listeDe,
   nombre,
   texte,
@@ -44,19 +43,29 @@ function lirePalier(valeur: unknown): PalierBoost | null {
   return boosts !== undefined && boosts > 0 && cout !== undefined && cout >= 0 ? { boosts, cout } : null;
 }
 
-/** A visit as the service sends it, over REST or the socket; null without the visitor's id. */
+/** A member id as the service writes them: a short text of letters, digits, "-" and "_". */
+const ID_VISITEUR = /^[A-Za-z0-9_-]{1,64}$/;
+// Names an object reads through its prototype: never a member.
+const NOMS_RESERVES = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * A visit as the service sends it, over REST or the socket, or null: it needs the visitor's id as
+ * a text of the id form and the date of the visit. A payload carrying a `__proto__` key of its own
+ * is not the service's.
+ */
 export function lireVisiteurBoost(valeur: unknown): VisiteurBoost | null {
-  if (!estObjet(valeur)) return null;
-  const id = identifiant(valeur.id);
-  if (id === undefined || id === '') return null;
-  const prenom = texte(valeur.prenom);
+  if (!estObjet(valeur) || Object.hasOwn(valeur, '__proto__')) return null;
+  const id = Object.hasOwn(valeur, 'id') ? valeur.id : undefined;
+  if (typeof id !== 'string' || !ID_VISITEUR.test(id) || NOMS_RESERVES.has(id)) return null;
   const visiteLe = texteDate(valeur.visiteLe);
+  if (visiteLe === undefined) return null;
+  const prenom = texte(valeur.prenom);
   return {
     id,
     ...(prenom !== undefined ? { prenom } : {}),
     uriPhotoProfil: texte(valeur.uriPhotoProfil) ?? '',
     genre: texte(valeur.genre) ?? '',
-    ...(visiteLe !== undefined ? { visiteLe } : {}),
+    visiteLe,
   };
 }
 
@@ -70,8 +79,8 @@ function lireStockEtFin(corps: ObjetJson): StockEtFinBoost {
 
 const objet = (corps: unknown): ObjetJson => (estObjet(corps) ? corps : {});
 
-export async function chargerStatutBoostApi(jeton: string): Promise<StatutBoost> {
-  const corps = objet(await traiterReponse(await requeteApi(chemin`/boost/statut`, { jeton })));
+export async function chargerStatutBoostApi(jeton: string, signal?: AbortSignal): Promise<StatutBoost> {
+  const corps = objet(await traiterReponse(await requeteApi(chemin`/boost/statut`, { jeton, signal })));
   const paliers = listeDe(corps.paliers, lirePalier);
   return { ...lireStockEtFin(corps), ...(paliers !== undefined ? { paliers } : {}) };
 }
@@ -101,7 +110,10 @@ export async function echangerCreditsBoostApi(jeton: string, quantite = 1): Prom
   };
 }
 
-export async function chargerVisiteursBoostApi(jeton: string): Promise<VisiteurBoost[]> {
-  const corps = await traiterReponse(await requeteApi(chemin`/boost/visiteurs`, { jeton }));
+export async function chargerVisiteursBoostApi(
+  jeton: string,
+  signal?: AbortSignal,
+): Promise<VisiteurBoost[]> {
+  const corps = await traiterReponse(await requeteApi(chemin`/boost/visiteurs`, { jeton, signal }));
   return listeDe(corps, lireVisiteurBoost) ?? [];
 }

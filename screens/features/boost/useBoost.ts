@@ -1,9 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { alerter } from '../../../platform/alerte';
+import { useAction } from '../../../state/useAction';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { affichageBoost, champsBoost, type AffichageBoost, type VisiteurBoost } from './boost';
 import { activerBoostApi, arreterBoostApi } from './boostApi';
@@ -57,34 +58,30 @@ export function useBoost(): Boost {
   }
 
   // One start at a time: a press while the answer is awaited would spend one more boost.
-  const demarrage = useRef(false);
-  const demarrerBoost = useCallback(() => {
-    if (!jeton || stock <= 0 || demarrage.current) return;
-    demarrage.current = true;
+  const demarrage = useAction(async () => {
+    if (!jeton || stock <= 0) return;
     setLancement((n) => n + 1);
     marquerAction();
-    activerBoostApi(jeton)
-      .then(
-        (reponse) => definirUtilisateur(champsBoost(reponse)),
-        (e: unknown) => alerter(t('conversationErreurTitre'), messageErreur(e) ?? t('boostErreurActivation')),
-      )
-      .finally(() => {
-        demarrage.current = false;
-      });
-  }, [jeton, stock, definirUtilisateur, marquerAction, t]);
+    try {
+      definirUtilisateur(champsBoost(await activerBoostApi(jeton)));
+    } catch (e) {
+      alerter(t('conversationErreurTitre'), messageErreur(e) ?? t('boostErreurActivation'));
+    }
+  });
 
-  const arreterBoost = useCallback(() => {
+  const arret = useAction(async () => {
     setCalque('aucun');
     if (!jeton) return;
     marquerAction();
     // A failed stop is not shown: the boost keeps running on screen.
-    arreterBoostApi(jeton).then(
-      (reponse) => definirUtilisateur(champsBoost(reponse)),
-      () => undefined,
-    );
-  }, [jeton, definirUtilisateur, marquerAction]);
+    try {
+      definirUtilisateur(champsBoost(await arreterBoostApi(jeton)));
+    } catch {
+      // the record stays as it was
+    }
+  });
 
-  const ouvrirVisiteur = useCallback(
+  const visite = useAction(
     (visiteur: VisiteurBoost) => {
       setCalque('aucun');
       navigation.navigate('ProfilDetail', {
@@ -93,23 +90,26 @@ export function useBoost(): Boost {
         photoLocale: visiteur.uriPhotoProfil,
       });
     },
-    [navigation],
+    { quitteEcran: true },
   );
+  const fermeture = useAction(() => navigation.goBack(), { quitteEcran: true });
+  const lancerDemarrage = demarrage.lancer;
+  const lancerArret = arret.lancer;
 
   return {
     ...etat,
     affichage,
     calque,
     lancement,
-    demarrerBoost,
+    demarrerBoost: useCallback(() => void lancerDemarrage(), [lancerDemarrage]),
     demanderArret: useCallback(() => setCalque('confirmation'), []),
-    arreterBoost,
+    arreterBoost: useCallback(() => void lancerArret(), [lancerArret]),
     fermerCalque: useCallback(() => setCalque('aucun'), []),
-    ouvrirVisiteur,
+    ouvrirVisiteur: visite.lancer,
     visiteurSuivant: useCallback(
       () => setIndexBulle((i) => (i + 1) % Math.max(1, visiteurs.length)),
       [visiteurs.length],
     ),
-    fermer: useCallback(() => navigation.goBack(), [navigation]),
+    fermer: fermeture.lancer,
   };
 }

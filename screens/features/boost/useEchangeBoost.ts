@@ -5,6 +5,8 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { alerter } from '../../../platform/alerte';
 import { vibrerLeger } from '../../../platform/vibrerLeger';
 import { useCredits } from '../../../state/CreditsProvider';
+import { useAction } from '../../../state/useAction';
+import { useTickets } from '../../../state/useChargement';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { abordable, palierChoisi, soldeApresEchange, type PalierBoost } from './boost';
 import { echangerCreditsBoostApi } from './boostApi';
@@ -80,7 +82,6 @@ export function useEchangeBoost(
   const [selection, setSelection] = useState(1);
   const [feuilleVisible, setFeuilleVisible] = useState(false);
   const [creditsVisibles, setCreditsVisibles] = useState(false);
-  const [enCours, setEnCours] = useState(false);
   const [vol, setVol] = useState<VolBoost | null>(null);
   const [gain, setGain] = useState(0);
   const [arrivees, setArrivees] = useState(0);
@@ -95,7 +96,7 @@ export function useEchangeBoost(
     derniers.current = { etatCredits, stock: utilisateur.boostsDisponibles ?? 0 };
   });
 
-  const monte = useRef(true);
+  const { nouveau } = useTickets();
   const minuteurs = useRef(new Set<ReturnType<typeof setTimeout>>());
   const plusTard = useCallback((action: () => void, delai: number) => {
     const minuteur = setTimeout(() => {
@@ -115,10 +116,8 @@ export function useEchangeBoost(
   }, [definirUtilisateur]);
 
   useEffect(() => {
-    monte.current = true;
     const enCoursDeVie = minuteurs.current;
     return () => {
-      monte.current = false;
       for (const minuteur of enCoursDeVie) clearTimeout(minuteur);
       enCoursDeVie.clear();
       ecrireStock();
@@ -131,65 +130,49 @@ export function useEchangeBoost(
     setVol(prochain);
   }, []);
 
-  const occupe = useRef(false);
-  const echangerCredits = useCallback(() => {
-    if (!jeton || occupe.current || !palier) return;
+  // One exchange at a time. Its answer is the application's: the balance is stored at once and the
+  // stock reaches the record even when the screen has gone meanwhile; only the flight is skipped.
+  const echange = useAction(async () => {
+    if (!jeton || !palier) return;
     if (!peutPayer) {
       setFeuilleVisible(false);
       plusTard(() => setCreditsVisibles(true), DELAI_MODAL_CREDITS_MS);
       return;
     }
-    occupe.current = true;
-    setEnCours(true);
     const { boosts, cout } = palier;
     marquerAction();
-    echangerCreditsBoostApi(jeton, boosts)
-      .then(
-        (reponse) => {
-          const { etatCredits: credits, stock } = derniers.current;
-          if (credits)
-            definirEtat({
-              ...credits,
-              credits: soldeApresEchange(reponse.credits, credits.credits ?? 0, cout),
-            });
-          if (!monte.current) {
-            definirUtilisateur({ boostsDisponibles: reponse.boostsDisponibles ?? stock + boosts });
-            return;
-          }
-          setFeuilleVisible(false);
-          stockEnAttente.current = reponse.boostsDisponibles ?? stock + boosts;
-          const total = stockEnAttente.current;
-          plusTard(
-            () =>
-              mesurerCentre(rangeeStock.current, (arrivee) => {
-                if (!monte.current) return;
-                if (arrivee) demarrerVol({ cle: Date.now(), gagnes: boosts, total, arrivee });
-                else ecrireStock();
-              }),
-            DELAI_MESURE_VOL_MS,
-          );
-        },
-        (e: unknown) => {
-          const message = e instanceof Error && e.message !== '' ? e.message : undefined;
-          alerter(t('conversationErreurTitre'), message ?? t('boostErreurActivation'));
-        },
-      )
-      .finally(() => {
-        occupe.current = false;
-        if (monte.current) setEnCours(false);
-      });
-  }, [
-    jeton,
-    palier,
-    peutPayer,
-    plusTard,
-    marquerAction,
-    definirEtat,
-    definirUtilisateur,
-    ecrireStock,
-    demarrerVol,
-    t,
-  ]);
+    // Stale once the screen has gone.
+    const ecran = nouveau('echange');
+    let reponse;
+    try {
+      reponse = await echangerCreditsBoostApi(jeton, boosts);
+    } catch (e) {
+      const message = e instanceof Error && e.message !== '' ? e.message : undefined;
+      alerter(t('conversationErreurTitre'), message ?? t('boostErreurActivation'));
+      return;
+    }
+    const { etatCredits: credits, stock } = derniers.current;
+    if (credits)
+      definirEtat({ ...credits, credits: soldeApresEchange(reponse.credits, credits.credits ?? 0, cout) });
+    const total = reponse.boostsDisponibles ?? stock + boosts;
+    if (!ecran.actuel()) {
+      definirUtilisateur({ boostsDisponibles: total });
+      return;
+    }
+    setFeuilleVisible(false);
+    stockEnAttente.current = total;
+    plusTard(
+      () =>
+        mesurerCentre(rangeeStock.current, (arrivee) => {
+          if (!ecran.actuel()) return;
+          if (arrivee) demarrerVol({ cle: Date.now(), gagnes: boosts, total, arrivee });
+          else ecrireStock();
+        }),
+      DELAI_MESURE_VOL_MS,
+    );
+  });
+  const lancerEchange = echange.lancer;
+  const echangerCredits = useCallback(() => void lancerEchange(), [lancerEchange]);
 
   const arriveeVol = useCallback(() => {
     const arrive = volCourant.current;
@@ -211,7 +194,7 @@ export function useEchangeBoost(
     abordable: peutPayer,
     feuilleVisible,
     creditsVisibles,
-    enCours,
+    enCours: echange.occupe,
     vol,
     gain,
     arrivees,

@@ -8,7 +8,9 @@ import {
   INTERVALLE_HORLOGE_BOOST_MS,
   PALIERS_BOOST_DEFAUT,
   champsBoost,
+  fusionnerVisiteurs,
   paliersApres,
+  type ArriveeBoost,
   type PalierBoost,
   type VisiteurBoost,
 } from './boost';
@@ -17,12 +19,12 @@ import { chargerStatutBoostApi, chargerVisiteursBoostApi, lireVisiteurBoost } fr
 export const EVENEMENT_VISITE_BOOST = 'visiteProfilPendantBoost';
 
 interface EnDirect {
-  /** The loaded list these arrivals came on top of. */
-  base: readonly VisiteurBoost[] | null;
-  arrivees: readonly VisiteurBoost[];
+  /** The token these arrivals came for. */
+  jeton: string | null;
+  arrivees: readonly ArriveeBoost[];
 }
 
-const AUCUN: readonly VisiteurBoost[] = [];
+const AUCUNE: readonly ArriveeBoost[] = [];
 
 export interface EtatBoost {
   jeton: string | null;
@@ -33,11 +35,17 @@ export interface EtatBoost {
   visiteurs: readonly VisiteurBoost[];
   /** Called as a start, stop or exchange is sent: a status asked earlier no longer writes the record. */
   marquerAction: () => void;
+  /**
+   * The status or the visitors failed to load: the screen goes on with the record and the default
+   * tiers, and says so beside a retry.
+   */
+  echec: boolean;
+  recharger: () => void;
 }
 
 /**
  * The boost state of one open screen: the clock, the tiers and the visitors, loaded at opening and
- * again for each new session token; status and visitors failures show nothing.
+ * again for each new session token. A failed load changes nothing of what is shown, and is told.
  */
 export function useEtatBoost(): EtatBoost {
   const { utilisateur, definirUtilisateur } = useUtilisateur();
@@ -56,7 +64,10 @@ export function useEtatBoost(): EtatBoost {
     actions.current += 1;
   }, []);
   const chargerStatut = useCallback(
-    async (j: string) => ({ actionsAvant: actions.current, ...(await chargerStatutBoostApi(j)) }),
+    async (j: string, signal: AbortSignal) => ({
+      actionsAvant: actions.current,
+      ...(await chargerStatutBoostApi(j, signal)),
+    }),
     [],
   );
   const statut = useChargement(jeton, chargerStatut);
@@ -66,12 +77,12 @@ export function useEtatBoost(): EtatBoost {
   }, [statutLu, definirUtilisateur]);
   const paliers = useMemo(() => paliersApres(PALIERS_BOOST_DEFAUT, statutLu?.paliers), [statutLu]);
 
-  // The loaded list replaces the visitors; live visits go in front of the load they arrived on.
+  // Live visits go in front of the loaded list, those that came while it loaded included.
   const charges = useChargement(jeton, chargerVisiteursBoostApi);
   const visiteursLus = charges.etat === 'pret' ? charges.donnees : null;
-  const [enDirect, setEnDirect] = useState<EnDirect>({ base: null, arrivees: [] });
-  const arrivees = enDirect.base === visiteursLus ? enDirect.arrivees : AUCUN;
-  const visiteurs = useMemo(() => [...arrivees, ...(visiteursLus ?? [])], [arrivees, visiteursLus]);
+  const [enDirect, setEnDirect] = useState<EnDirect>({ jeton, arrivees: [] });
+  const arrivees = enDirect.jeton === jeton ? enDirect.arrivees : AUCUNE;
+  const visiteurs = useMemo(() => fusionnerVisiteurs(arrivees, visiteursLus), [arrivees, visiteursLus]);
 
   // The connection of this token (reused when it is the current one); it outlives the screen.
   useEffect(() => {
@@ -81,13 +92,29 @@ export function useEtatBoost(): EtatBoost {
     [EVENEMENT_VISITE_BOOST]: (donnees) => {
       const visite = lireVisiteurBoost(donnees);
       if (!visite) return;
+      const arrivee = { visite, surListe: visiteursLus };
       setEnDirect((avant) =>
-        avant.base === visiteursLus
-          ? { base: avant.base, arrivees: [visite, ...avant.arrivees] }
-          : { base: visiteursLus, arrivees: [visite] },
+        avant.jeton === jeton
+          ? { jeton, arrivees: [arrivee, ...avant.arrivees] }
+          : { jeton, arrivees: [arrivee] },
       );
     },
   });
 
-  return { jeton, maintenant, paliers, visiteurs, marquerAction };
+  const { recharger: rechargerStatut } = statut;
+  const { recharger: rechargerVisiteurs } = charges;
+  const recharger = useCallback(() => {
+    if (statut.etat === 'echec') rechargerStatut();
+    if (charges.etat === 'echec') rechargerVisiteurs();
+  }, [statut.etat, charges.etat, rechargerStatut, rechargerVisiteurs]);
+
+  return {
+    jeton,
+    maintenant,
+    paliers,
+    visiteurs,
+    marquerAction,
+    echec: statut.etat === 'echec' || charges.etat === 'echec',
+    recharger,
+  };
 }

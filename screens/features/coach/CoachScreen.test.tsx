@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
-import { double } from '../../../jest/double';
+import { apresReponsesRetenues, double } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
 import type { UtilisateurConnecte } from '../../../state/utilisateur';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
@@ -38,6 +38,14 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 const monter = () => rendreEcran('Coach', { avec: <Espion /> });
+
+/** Leaves for a neighbouring screen and comes back: the coach loads again on its focus. */
+async function allerRetour(ecran: Awaited<ReturnType<typeof monter>>) {
+  act(() => ecran.navigation.navigate('Parrainage'));
+  await screen.findByTestId('voisin-Parrainage');
+  act(() => ecran.navigation.goBack());
+}
+
 const chargements = async () =>
   (await double.journal()).filter((e) => e.methode === 'GET' && e.chemin === '/coach').length;
 
@@ -82,6 +90,47 @@ describe('CoachScreen', () => {
     fireEvent.press(screen.getByTestId('coach-autre-bio'));
     expect(screen.getByTestId('coach-bio-compteur')).toHaveTextContent('Proposition 4 sur 16');
     expect(screen.getByTestId('coach-utiliser-bio')).toBeTruthy();
+  });
+
+  it('an older load answered after a saved bio does not bring the bio tip back', async () => {
+    await double.fiche('m-ines', { bio: '' });
+    const ecran = await monter();
+    expect(await screen.findByTestId('coach-conseil-bio')).toBeTruthy();
+    // This reload's answer is made at once, with the old bio, and sent after the save's reload.
+    await double.panne({ methode: 'GET', chemin: '/coach', delaiEnvoiMs: 400, fois: 1 });
+    await allerRetour(ecran);
+    await waitFor(async () => expect(await chargements()).toBe(2));
+    fireEvent.press(await screen.findByTestId('coach-proposer-bio'));
+    fireEvent.press(screen.getByTestId('coach-utiliser-bio'));
+    expect(await screen.findByTestId('coach-bio-enregistree')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('coach-conseil-bio')).toBeNull());
+    await apresReponsesRetenues(400);
+    await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(screen.queryByTestId('coach-conseil-bio')).toBeNull();
+    expect(screen.getByTestId('coach-fait-bio')).toBeTruthy();
+  });
+
+  it('a failed load shows its error and retry, alone or beside the last answer', async () => {
+    await double.coach('m-ines', COACH);
+    await double.panne({
+      methode: 'GET',
+      chemin: '/coach',
+      statut: 500,
+      texte: '<html>panne</html>',
+      fois: 1,
+    });
+    const ecran = await monter();
+    expect(await screen.findByTestId('coach-echec')).toHaveTextContent('Une erreur est survenue. Réessaie.');
+    expect(screen.queryByTestId('coach-chargement')).toBeNull();
+    expect(screen.queryByTestId('coach-titre-score')).toBeNull();
+    fireEvent.press(screen.getByTestId('coach-echec-reessayer'));
+    expect(await screen.findByText('Ton profil est bien parti')).toBeTruthy();
+    expect(screen.queryByTestId('coach-echec')).toBeNull();
+
+    await double.panne({ methode: 'GET', chemin: '/coach', couper: true, fois: 1 });
+    await allerRetour(ecran);
+    expect(await screen.findByTestId('coach-echec')).toBeTruthy();
+    expect(screen.getByText('Ton profil est bien parti')).toBeTruthy();
   });
 
   it('twenty proposals from the interests the dictionary labels', async () => {

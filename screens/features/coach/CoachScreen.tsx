@@ -18,10 +18,11 @@ import EnTeteFixe, { useHauteurEnteteFixe } from '../../../components/EnTeteFixe
 import { useCompteur } from '../../../components/kitMouvement';
 import { estCleFonction } from '../../../i18n/textesFonctions';
 import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
+import { useAction } from '../../../state/useAction';
 import { useCouleurs } from '../../../theme/ThemeProvider';
 import { tg } from '../../../theme/teinteGenre';
 import { useMediasProfil } from '../../profile';
-import { BoutonPrincipal, BoutonSecondaire, Carte, FondDoux } from '../kit/kitFonctions';
+import { BoutonPrincipal, BoutonSecondaire, Carte, EchecChargement, FondDoux } from '../kit/kitFonctions';
 import {
   actionCritere,
   CIRCONFERENCE_ANNEAU_COACH,
@@ -49,25 +50,36 @@ export function CoachScreen() {
   // A key the texts do not know is shown as it is.
   const texteDe = (cle: string) => (estCleFonction(cle) ? tf(cle) : cle);
 
+  // A tip opens its screen once, however quickly it is tapped again.
+  const ouverture = useAction(
+    (action: Extract<ActionCoach, { type: 'route' }>) => {
+      if (action.route === 'ModifierProfil') navigation.navigate('ModifierProfil', { onglet: action.onglet });
+      else navigation.navigate(action.route);
+    },
+    { quitteEcran: true },
+  );
   const agir = (action: ActionCoach | null) => {
     if (!action) return;
     if (action.type === 'medias') medias[action.choix]();
-    else if (action.route === 'ModifierProfil')
-      navigation.navigate('ModifierProfil', { onglet: action.onglet });
-    else navigation.navigate(action.route);
+    else void ouverture.lancer(action);
   };
 
   return (
     <View testID="ecran-Coach" style={[styles.ecran, { backgroundColor: couleurs.fond }]}>
       <FondDoux />
       {reponse === null ? (
-        <ActivityIndicator
-          testID="coach-chargement"
-          color={couleurs.accent}
-          style={{ marginTop: hauteurEnTete + 40 }}
-        />
+        <View style={{ marginTop: hauteurEnTete + 40 }}>
+          {coach.echec ? (
+            <EchecChargement testID="coach-echec" message={tf('erreur')} onReessayer={coach.recharger} />
+          ) : (
+            <ActivityIndicator testID="coach-chargement" color={couleurs.accent} />
+          )}
+        </View>
       ) : (
         <ScrollView contentContainerStyle={[styles.contenu, { paddingTop: hauteurEnTete + 16 }]}>
+          {coach.echec && (
+            <EchecChargement testID="coach-echec" message={tf('erreur')} onReessayer={coach.recharger} />
+          )}
           <Carte style={styles.carteScore}>
             <AnneauCoach score={reponse.score} />
             <View style={styles.colonne}>

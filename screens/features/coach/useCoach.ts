@@ -1,47 +1,37 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { estCleTraduction } from '../../../i18n/traductions';
 import { mettreAJourProfilApi } from '../../../services/utilisateursApi';
+import { useAction } from '../../../state/useAction';
+import { useChargement } from '../../../state/useChargement';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { chargerCoachApi } from '../fonctionsApi';
+import { useRechargerAuRetour } from '../kit/useRechargerAuRetour';
 import { cleMediasCoach, libelleInteret, lireReponseCoach, type ReponseCoach } from './coach';
 import { genererBios } from './genererBios';
 
 export const ATTENTE_MEDIAS_MS = 1500;
 
-/** The coach's answer, the bio proposals and their save. */
+const chargerCoach = async (jeton: string, signal: AbortSignal) =>
+  lireReponseCoach(await chargerCoachApi(jeton, signal));
+
+/**
+ * The coach's answer, the bio proposals and their save. Only the newest load lands, and a bio saved
+ * makes every earlier load stale; a failed load keeps the last answer beside its error and retry.
+ */
 export function useCoach() {
   const { utilisateur, definirUtilisateur } = useUtilisateur();
   const { jeton } = utilisateur;
   const { langue, t } = useLanguage();
-  const [reponse, setReponse] = useState<ReponseCoach | null>(null);
+  const chargement = useChargement(jeton || null, chargerCoach);
+  const { recharger } = chargement;
+  const reponse: ReponseCoach | null = chargement.donnees ?? null;
   const [propositions, setPropositions] = useState<string[]>([]);
   const [indexProposition, setIndexProposition] = useState(0);
   const [enregistree, setEnregistree] = useState(false);
-  const [enregistrement, setEnregistrement] = useState(false);
-  const monte = useRef(true);
 
-  useEffect(() => {
-    monte.current = true;
-    return () => {
-      monte.current = false;
-    };
-  }, []);
-
-  // Failures leave the last answer (or the spinner) as it was: the next focus or change tries again.
-  const charger = useCallback(() => {
-    if (!jeton) return;
-    chargerCoachApi(jeton).then(
-      (corps) => {
-        if (monte.current) setReponse(lireReponseCoach(corps));
-      },
-      () => undefined,
-    );
-  }, [jeton]);
-
-  useFocusEffect(charger);
+  useRechargerAuRetour(recharger);
 
   // A media change made from a tip reloads the coach once the changes settle; the key seen at
   // opening loads nothing, and a screen opened on top of this one does not stop the wait.
@@ -54,9 +44,9 @@ export function useCoach() {
     if (attente.current) clearTimeout(attente.current);
     attente.current = setTimeout(() => {
       attente.current = null;
-      charger();
+      recharger();
     }, ATTENTE_MEDIAS_MS);
-  }, [cleMedias, charger]);
+  }, [cleMedias, recharger]);
   useEffect(
     () => () => {
       if (attente.current) clearTimeout(attente.current);
@@ -89,33 +79,31 @@ export function useCoach() {
   const propositionVue =
     propositions.length > 0 ? propositions[indexProposition % propositions.length] : undefined;
 
-  const utiliserBio = useCallback(() => {
+  // The save is followed by a new load, which makes any load sent before it stale: an older
+  // answer would bring the "bio" tip back.
+  const utilisation = useAction(async () => {
     if (!jeton || propositionVue === undefined) return;
-    setEnregistrement(true);
-    mettreAJourProfilApi(jeton, { bio: propositionVue })
-      .then(
-        () => {
-          definirUtilisateur({ bio: propositionVue });
-          if (!monte.current) return;
-          setEnregistree(true);
-          charger();
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        if (monte.current) setEnregistrement(false);
-      });
-  }, [jeton, propositionVue, definirUtilisateur, charger]);
+    try {
+      await mettreAJourProfilApi(jeton, { bio: propositionVue });
+    } catch {
+      return;
+    }
+    definirUtilisateur({ bio: propositionVue });
+    setEnregistree(true);
+    recharger();
+  });
 
   return {
     reponse,
+    echec: chargement.etat === 'echec',
+    recharger,
     propositions,
     indexProposition: propositions.length > 0 ? indexProposition % propositions.length : 0,
     propositionVue,
     enregistree,
-    enregistrement,
+    enregistrement: utilisation.occupe,
     proposerBio,
     autreBio,
-    utiliserBio,
+    utiliserBio: utilisation.lancer,
   };
 }

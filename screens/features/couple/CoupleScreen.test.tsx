@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
@@ -14,6 +14,8 @@ async function couple({ actif = true } = {}) {
   await double.couple('m-karim', { demanderA: 'm-ines' });
   if (actif) await double.couple('m-ines', { accepter: true });
 }
+const chargementsCouple = async () =>
+  (await double.journal('/couple')).filter((e) => e.methode === 'GET').length;
 const appuiActif = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
 
 let alerte: jest.SpyInstance;
@@ -76,6 +78,24 @@ describe('CoupleScreen : la demande', () => {
     expect(await screen.findByText('Karim te propose de passer en mode couple')).toBeTruthy();
     fireEvent.press(screen.getByText('Refuser'));
     expect(await screen.findByText(INVITATION)).toBeTruthy();
+  });
+
+  it('un chargement parti avant l’acceptation ne ramène pas « Accepter »', async () => {
+    await couple({ actif: false });
+    const ecran = await rendreEcran('Couple');
+    await screen.findByText('Accepter');
+    // This reload's answer is made at once, with the request pending, and arrives after the accept.
+    await double.panne({ chemin: '/couple', methode: 'GET', delaiEnvoiMs: 400, fois: 1 });
+    act(() => ecran.navigation.navigate('Parrainage'));
+    await screen.findByTestId('voisin-Parrainage');
+    act(() => ecran.navigation.goBack());
+    await waitFor(async () => expect(await chargementsCouple()).toBe(2));
+    fireEvent.press(screen.getByText('Accepter'));
+    expect(await screen.findByText('Notre espace')).toBeTruthy();
+    // The load made stale by the accept is made again, after it.
+    await waitFor(async () => expect(await chargementsCouple()).toBe(3));
+    expect(screen.queryByText('Accepter')).toBeNull();
+    expect(screen.getByText('Notre espace')).toBeTruthy();
   });
 
   it('une réponse refusée s’affiche dans la ligne de message et ne change rien d’autre', async () => {
@@ -188,5 +208,37 @@ describe('CoupleScreen : l’espace du couple', () => {
     expect(await screen.findByText(INVITATION)).toBeTruthy();
     expect(await double.journal('/couple/quitter')).toHaveLength(1);
     await waitFor(async () => expect((await double.couple('m-karim', {})).statut).toBe('aucun'));
+  });
+});
+
+describe('CoupleScreen : un second appui', () => {
+  const parTexte = (texte: string) => () => screen.getByText(texte);
+  const parId = (testID: string) => () => screen.getByTestId(testID);
+  it.each([
+    ['accepter', false, parTexte('Accepter'), '/couple/accepter', 'Notre espace'],
+    ['refuser', false, parTexte('Refuser'), '/couple/quitter', INVITATION],
+    ['une idée', true, parId('couple-idee-diner'), '/couple/idee', 'Idée envoyée à Karim'],
+    ['le jeu du jour', true, parId('couple-jeu-moi'), '/couple/jeu', 'Réponse envoyée : à Karim de jouer !'],
+    ['l’histoire', true, parId('couple-envoyer'), '/couple/temoignage', '« Au marché du samedi »'],
+    [
+      'l’accord',
+      true,
+      parTexte('Je suis d’accord pour publier'),
+      '/couple/temoignage',
+      'Vous êtes d’accord tous les deux : merci !',
+    ],
+  ])('%s : deux appuis, un envoi', async (nom, actif, bouton, chemin, apres) => {
+    await couple({ actif });
+    if (nom === 'l’accord')
+      await double.couple('m-karim', { temoignage: 'Au marché du samedi', accord: true });
+    await double.panne({ chemin, methode: 'POST', delaiMs: 200 });
+    await rendreEcran('Couple');
+    await screen.findByText(actif ? 'Notre espace' : 'Accepter');
+    if (nom === 'l’histoire')
+      fireEvent.changeText(screen.getByTestId('couple-temoignage'), 'Au marché du samedi');
+    fireEvent.press(bouton());
+    fireEvent.press(bouton());
+    expect(await screen.findByText(apres)).toBeTruthy();
+    expect(await double.journal(chemin)).toHaveLength(1);
   });
 });

@@ -1,9 +1,11 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
 import { alerter } from '../../../platform/alerte';
+import { useAction } from '../../../state/useAction';
+import { useChargement } from '../../../state/useChargement';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import {
   accepterCoupleApi,
@@ -13,6 +15,7 @@ import {
   quitterCoupleApi,
   temoignageCoupleApi,
 } from '../fonctionsApi';
+import { useRechargerAuRetour } from '../kit/useRechargerAuRetour';
 import { messageErreur } from '../moments/messageErreur';
 import { lireEtatCouple, SANS_COUPLE, temoignagePret, temoignageSaisi, type EtatCouple } from './couple';
 
@@ -23,68 +26,64 @@ import { lireEtatCouple, SANS_COUPLE, temoignagePret, temoignageSaisi, type Etat
 export type VueChargementCouple =
   { etat: 'chargement' } | { etat: 'pret'; couple: EtatCouple } | { etat: 'echec'; erreur: unknown };
 
-/** Couple mode: the state loaded at each focus, the actions and what this opening remembers. */
+/** The couple's state, and the time it was read at, for the anniversary line. */
+interface CoupleLu {
+  couple: EtatCouple;
+  maintenant: number;
+}
+
+const lu = (couple: EtatCouple): CoupleLu => ({ couple, maintenant: Date.now() });
+
+const chargerCouple = async (jeton: string, signal: AbortSignal): Promise<CoupleLu> =>
+  lu(lireEtatCouple(await chargerCoupleApi(jeton, signal)) ?? SANS_COUPLE);
+
+/**
+ * Couple mode: the state loaded at each focus, the actions and what this opening remembers. The
+ * actions share one lock: a second press, on the same button or another, sends nothing while one
+ * is under way. An action's answered state replaces the shown one and makes loads sent before it
+ * stale, so a late one cannot bring "Accepter" back.
+ */
 export function useCouple() {
   const navigation = useNavigation<NavigationProp<ParamsRacine>>();
   const tf = useTextesFonctions();
   const { utilisateur } = useUtilisateur();
   const jeton = utilisateur.jeton || undefined;
   const maPhoto = utilisateur.uriPhotoProfil || utilisateur.photos?.[0] || undefined;
-  const [vue, setVue] = useState<VueChargementCouple>({ etat: 'chargement' });
   const [proposees, setProposees] = useState<ReadonlySet<string>>(new Set());
   const [reponseJeu, setReponseJeu] = useState<'moi' | 'toi' | null>(null);
   const [temoignage, setTemoignage] = useState('');
   const [message, setMessage] = useState<string | null>(null);
-  // The anniversary line's clock, read at each answer: the line does not tick by itself.
-  const [maintenant, setMaintenant] = useState(() => Date.now());
-  const chargementEnCours = useRef(0);
 
-  const charger = useCallback(() => {
-    if (!jeton) return undefined;
-    const numero = ++chargementEnCours.current;
-    chargerCoupleApi(jeton).then(
-      (corps) => {
-        if (numero !== chargementEnCours.current) return;
-        setMaintenant(Date.now());
-        setVue({ etat: 'pret', couple: lireEtatCouple(corps) ?? SANS_COUPLE });
-      },
-      (erreur: unknown) => {
-        if (numero !== chargementEnCours.current) return;
-        // A state already shown stays until the next load; only a first failure is shown as one.
-        setVue((avant) => (avant.etat === 'pret' ? avant : { etat: 'echec', erreur }));
-      },
-    );
-    return () => {
-      chargementEnCours.current++;
-    };
-  }, [jeton]);
+  const chargement = useChargement(jeton ?? null, chargerCouple);
+  const { recharger, modifier } = chargement;
+  useRechargerAuRetour(recharger);
 
-  useFocusEffect(charger);
-
-  const reessayer = useCallback(() => {
-    setVue({ etat: 'chargement' });
-    charger();
-  }, [charger]);
-
+  const vue: VueChargementCouple = chargement.donnees
+    ? { etat: 'pret', couple: chargement.donnees.couple }
+    : chargement.etat === 'echec'
+      ? { etat: 'echec', erreur: chargement.erreur }
+      : { etat: 'chargement' };
   const couple = vue.etat === 'pret' ? vue.couple : null;
   const prenom = couple?.partenaire?.prenom ?? '';
 
-  /** Runs one action: an answered state replaces the shown one; success or failure in the message line. */
-  const executer = useCallback(
-    async (action: (jeton: string) => Promise<unknown>, succes?: string): Promise<boolean> => {
-      if (!jeton) return false;
+  /**
+   * Runs one action: an answered state replaces the shown one; success or failure in the message
+   * line. `apres` runs once the service has taken the action.
+   */
+  const action = useAction(
+    async (faire: (jeton: string) => Promise<unknown>, succes?: string, apres?: () => void) => {
+      if (!jeton) return;
       try {
-        const etat = lireEtatCouple(await action(jeton));
-        if (etat) setVue({ etat: 'pret', couple: etat });
+        const etat = lireEtatCouple(await faire(jeton));
+        if (etat) modifier(() => lu(etat));
         if (succes !== undefined) setMessage(succes);
-        return true;
+        apres?.();
       } catch (erreur) {
         setMessage(messageErreur(erreur, tf('erreur')));
-        return false;
       }
     },
-    [jeton, tf],
   );
+  const executer = action.lancer;
 
   const accepter = () => void executer(accepterCoupleApi);
   const refuser = () => void executer(quitterCoupleApi);
@@ -95,15 +94,19 @@ export function useCouple() {
       { texte: tf('coupleQuitter'), style: 'destructive', onPress: () => void executer(quitterCoupleApi) },
     ]);
 
-  const proposer = async (idee: string) => {
-    if (await executer((j) => proposerIdeeApi(j, idee), tf('coupleIdeeEnvoyee', { prenom })))
-      setProposees((avant) => new Set(avant).add(idee));
-  };
+  const proposer = (idee: string) =>
+    void executer(
+      (j) => proposerIdeeApi(j, idee),
+      tf('coupleIdeeEnvoyee', { prenom }),
+      () => setProposees((avant) => new Set(avant).add(idee)),
+    );
 
-  const jouer = async (reponse: 'moi' | 'toi') => {
-    if (await executer((j) => jouerCoupleApi(j, reponse), tf('coupleJeuEnvoye', { prenom })))
-      setReponseJeu(reponse);
-  };
+  const jouer = (reponse: 'moi' | 'toi') =>
+    void executer(
+      (j) => jouerCoupleApi(j, reponse),
+      tf('coupleJeuEnvoye', { prenom }),
+      () => setReponseJeu(reponse),
+    );
 
   const envoyerTemoignage = () => {
     if (temoignagePret(temoignage))
@@ -126,9 +129,9 @@ export function useCouple() {
 
   return {
     vue,
-    echec: vue.etat === 'echec' ? messageErreur(vue.erreur, tf('erreur')) : null,
+    echec: chargement.etat === 'echec' ? messageErreur(chargement.erreur, tf('erreur')) : null,
     couple,
-    maintenant,
+    maintenant: chargement.donnees?.maintenant ?? 0,
     maPhoto,
     proposees,
     reponseJeu,
@@ -136,7 +139,7 @@ export function useCouple() {
     temoignagePret: temoignagePret(temoignage),
     message,
     changerTemoignage: (texte: string) => setTemoignage(temoignageSaisi(texte)),
-    reessayer,
+    reessayer: recharger,
     accepter,
     refuser,
     quitter,

@@ -157,6 +157,53 @@ describe('MissionsScreen', () => {
     expect(screen.queryByTestId('missions-chargement')).toBeNull();
   });
 
+  it('un rechargement en échec garde les missions, dit l’échec et se relance', async () => {
+    const ecran = await rendreEcran('Missions');
+    await screen.findByText('Récupérer +2');
+    await double.panne({
+      methode: 'GET',
+      chemin: '/missions',
+      statut: 500,
+      texte: '<html>panne</html>',
+      fois: 1,
+    });
+    fireEvent.press(screen.getByTestId('missions-parrainage'));
+    await screen.findByTestId('voisin-Parrainage');
+    act(() => ecran.navigation.goBack());
+    expect(await screen.findByTestId('missions-echec')).toHaveTextContent(
+      'Une erreur est survenue. Réessaie.',
+    );
+    expect(screen.getByText('Série de 3 jours')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('missions-echec-reessayer'));
+    await waitFor(() => expect(screen.queryByTestId('missions-echec')).toBeNull());
+    expect(await chargementsMissions()).toBe(3);
+  });
+
+  it('sans bloc de parrainage lisible, pas de carte d’invitation', async () => {
+    await double.panne({ methode: 'GET', chemin: '/missions', statut: 200, corps: { missions: MISSIONS } });
+    await rendreEcran('Missions');
+    await screen.findByText('Récupérer +2');
+    expect(screen.queryByTestId('missions-parrainage')).toBeNull();
+  });
+
+  it('un chargement parti avant une récupération ne la défait pas', async () => {
+    const ecran = await rendreEcran('Missions');
+    await screen.findByText('Récupérer +2');
+    // The reload's answer is made at once, before the claim, and arrives after the claim's.
+    await double.panne({ methode: 'GET', chemin: '/missions', delaiEnvoiMs: 400, fois: 1 });
+    fireEvent.press(screen.getByTestId('missions-parrainage'));
+    await screen.findByTestId('voisin-Parrainage');
+    act(() => ecran.navigation.goBack());
+    await waitFor(async () => expect(await chargementsMissions()).toBe(2));
+    fireEvent.press(await screen.findByTestId('mission-bouton-connexion'));
+    expect(await screen.findByText('+2 crédits ajoutés à ton solde')).toBeTruthy();
+    // The load made stale by the claim is made again, after it.
+    await waitFor(async () => expect(await chargementsMissions()).toBe(3));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('mission-bouton-connexion')).getByText('Récupéré ✓')).toBeTruthy(),
+    );
+  });
+
   it('une récupération annonce le gain, et la pastille ne change qu’à l’arrivée des pièces', async () => {
     await rendreEcran('Missions', { avec: <Temoins /> });
     await screen.findByText('Récupérer +2');

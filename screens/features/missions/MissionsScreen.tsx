@@ -9,7 +9,7 @@ import type { ValeursTexte } from '../../../i18n/remplir';
 import { tg } from '../../../theme/teinteGenre';
 import { useCouleurs } from '../../../theme/ThemeProvider';
 import { EmplacementPublicite } from '../differes';
-import { BarreProgression, Carte, FondDoux, VolDePieces } from '../kit/kitFonctions';
+import { BarreProgression, Carte, EchecChargement, FondDoux, VolDePieces } from '../kit/kitFonctions';
 import { ModalCredits } from '../ModalCredits';
 import { PastilleCredits } from '../PastilleCredits';
 import type { Mission } from './etatMissions';
@@ -33,6 +33,8 @@ const ORIGINE = { x: 0, y: 0 };
 export function MissionsScreen() {
   const {
     etat,
+    echec,
+    recharger,
     message,
     enCours,
     vol,
@@ -74,16 +76,17 @@ export function MissionsScreen() {
       />
       {!etat ? (
         <View style={[styles.attente, { marginTop: hauteurEntete + 40 }]}>
-          {ligne !== null ? (
-            <Text testID="missions-message" style={[styles.message, { color: couleurs.texteSecondaire }]}>
-              {ligne}
-            </Text>
+          {echec ? (
+            <EchecChargement testID="missions-echec" message={tf('erreur')} onReessayer={recharger} />
           ) : (
             <ActivityIndicator testID="missions-chargement" color={couleurs.accent} />
           )}
         </View>
       ) : (
         <ScrollView contentContainerStyle={[styles.colonne, { paddingTop: hauteurEntete + 12 }]}>
+          {echec && (
+            <EchecChargement testID="missions-echec" message={tf('erreur')} onReessayer={recharger} />
+          )}
           <Carte testID="missions-serie">
             <View style={styles.ligneSerie}>
               <Battement amplitude={0.12} pause={1400}>
@@ -125,7 +128,7 @@ export function MissionsScreen() {
             );
           })}
 
-          {!etat.parrainage.indisponible && (
+          {etat.parrainage && !etat.parrainage.indisponible && (
             <Pressable testID="missions-parrainage" accessibilityRole="button" onPress={ouvrirParrainage}>
               <Carte style={styles.ligneCarte}>
                 <View style={[styles.tuile, { backgroundColor: '#FDE3EC' }]}>

@@ -31,7 +31,8 @@ export interface EtatMissions {
   credits: EtatCredits | null;
   serie: SerieMissions;
   missions: Mission[];
-  parrainage: BlocParrainage;
+  /** Null when the answer carries no block that reads: nothing is then known of the account. */
+  parrainage: BlocParrainage | null;
 }
 
 const entier = (v: unknown): number => {
@@ -52,16 +53,21 @@ function lireMission(v: unknown): Mission | undefined {
   };
 }
 
-// Without a readable block there is no code to share: the referral entry stays hidden.
-function lireParrainage(v: unknown): BlocParrainage {
-  const bloc: ObjetJson = estObjet(v) ? v : {};
-  const code = texte(bloc.code) ?? '';
+/**
+ * The block reads when it says referral is unavailable, or when it gives a code to share. Anything
+ * else says nothing about the account, least of all that it belongs to a channel.
+ */
+function lireParrainage(v: unknown): BlocParrainage | null {
+  if (!estObjet(v)) return null;
+  const indisponible = booleen(v.indisponible) ?? false;
+  const code = texte(v.code) ?? '';
+  if (!indisponible && code === '') return null;
   return {
-    indisponible: booleen(bloc.indisponible) ?? !estObjet(v),
+    indisponible,
     code,
-    gain: entier(bloc.gain),
-    amis: entier(bloc.amis),
-    creditsGagnes: entier(bloc.creditsGagnes),
+    gain: entier(v.gain),
+    amis: entier(v.amis),
+    creditsGagnes: entier(v.creditsGagnes),
   };
 }
 

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
@@ -6,12 +6,14 @@ import type { ParamsRacine } from '../../../app/routes';
 import type { CleFonction, ValeursTexte } from '../../../i18n/textesFonctions';
 import type { EtatCredits } from '../../../services/creditsApi';
 import { useCredits } from '../../../state/CreditsProvider';
-import { useEstMonte } from '../../../state/useEstMonte';
+import { useAction } from '../../../state/useAction';
+import { useChargement, useTickets } from '../../../state/useChargement';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { useMediasProfil } from '../../profile';
 import type { Point } from '../kit/kitFonctions';
+import { useRechargerAuRetour } from '../kit/useRechargerAuRetour';
 import { chargerMissionsApi, recupererMissionApi } from '../fonctionsApi';
-import type { EtatMissions, Mission } from './etatMissions';
+import type { Mission } from './etatMissions';
 import {
   actionCarte,
   centreDans,
@@ -50,24 +52,23 @@ const ERREUR: MessageMissions = { cle: 'erreur' };
 const messageErreur = (erreur: unknown): MessageMissions =>
   erreur instanceof Error && erreur.message !== '' ? { texte: erreur.message } : ERREUR;
 
-/** The missions screen: its loads, the claim with its coin flight, and where the cards lead. */
+/**
+ * The missions screen: its load (a failed one keeps what was shown, beside its error and retry),
+ * the claim with its coin flight, and where the cards lead.
+ */
 export function useMissions() {
   const navigation = useNavigation<NavigationProp<ParamsRacine>>();
   const { utilisateur } = useUtilisateur();
   const { definirEtat } = useCredits();
   const medias = useMediasProfil();
   const jeton = typeof utilisateur.jeton === 'string' && utilisateur.jeton !== '' ? utilisateur.jeton : null;
-  const monte = useEstMonte();
+  const { nouveau } = useTickets();
 
-  const [etat, setEtat] = useState<EtatMissions | null>(null);
   const [message, setMessage] = useState<MessageMissions | null>(null);
   const [enCours, setEnCours] = useState<string | null>(null);
   const [vol, setVol] = useState<VolMissions | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
 
-  // Read synchronously: two presses in one frame must not start two claims.
-  const enCoursRef = useRef<string | null>(null);
-  const demandes = useRef(0);
   const racine = useRef<View>(null);
   const pastille = useRef<View>(null);
   const boutons = useRef(new Map<string, View>());
@@ -87,31 +88,14 @@ export function useMissions() {
     stocker(credits);
   }, [stocker]);
 
-  const charger = useCallback(() => {
-    if (!jeton) return;
-    const numero = ++demandes.current;
-    chargerMissionsApi(jeton).then(
-      (reponse) => {
-        if (!monte.current || demandes.current !== numero) return;
-        setEtat(reponse);
-        stocker(reponse.credits);
-      },
-      () => {
-        if (monte.current && demandes.current === numero) setMessage(ERREUR);
-      },
-    );
-  }, [jeton, monte, stocker]);
-
-  // Every focus loads, and so does a new token; the texts settling after the first drawing do not.
-  const chargerCourant = useRef(charger);
-  useEffect(() => {
-    chargerCourant.current = charger;
+  // The answer's credits are the application's: stored as the answer lands, not when it is drawn.
+  const chargement = useChargement(jeton, async (j: string, signal: AbortSignal) => {
+    const reponse = await chargerMissionsApi(j, signal);
+    stocker(reponse.credits);
+    return reponse;
   });
-  useFocusEffect(
-    useCallback(() => {
-      if (jeton) chargerCourant.current();
-    }, [jeton]),
-  );
+  const { recharger, modifier } = chargement;
+  useRechargerAuRetour(recharger);
 
   // A photo added or removed changes the photos mission: the list reloads once the changes stop.
   const nombrePhotos = utilisateur.photosProfil?.length ?? 0;
@@ -119,15 +103,17 @@ export function useMissions() {
   useEffect(() => {
     if (photosVues.current === nombrePhotos) return;
     photosVues.current = nombrePhotos;
-    const minuteur = setTimeout(() => chargerCourant.current(), DELAI_RECHARGE_PHOTOS_MS);
+    const minuteur = setTimeout(recharger, DELAI_RECHARGE_PHOTOS_MS);
     return () => clearTimeout(minuteur);
-  }, [nombrePhotos]);
+  }, [nombrePhotos, recharger]);
 
   // Leaving before the coins land must not leave the balance behind.
   useEffect(() => () => livrerCreditsEnVol(), [livrerCreditsEnVol]);
 
   const envoler = useCallback(
     async (cle: string, credits: EtatCredits | null) => {
+      // Stale once the screen has gone: the credits are then stored without a flight.
+      const ticket = nouveau('vol');
       const [cadreBouton, cadrePastille, cadreRacine] = await Promise.all([
         mesurer(boutons.current.get(cle) ?? null),
         mesurer(pastille.current),
@@ -137,55 +123,51 @@ export function useMissions() {
       const arrivee = centreDans(cadrePastille, cadreRacine);
       // A flight still in the air gives way: its credits are stored now.
       livrerCreditsEnVol();
-      if (!depart || !arrivee || !monte.current) {
+      if (!depart || !arrivee || !ticket.actuel()) {
         stocker(credits);
         return;
       }
       creditsEnVol.current = credits;
       setVol((avant) => ({ cle: (avant?.cle ?? 0) + 1, depart, arrivee }));
     },
-    [livrerCreditsEnVol, monte, stocker],
+    [livrerCreditsEnVol, nouveau, stocker],
   );
 
-  const recuperer = useCallback(
-    async (mission: Mission) => {
-      if (!jeton || !peutRecuperer(mission, enCoursRef.current)) return;
-      enCoursRef.current = mission.cle;
-      setEnCours(mission.cle);
-      try {
-        const reponse = await recupererMissionApi(jeton, mission.cle);
-        if (!monte.current) {
-          stocker(reponse.credits);
-          return;
-        }
-        setEtat(reponse);
-        setMessage({ cle: 'missionsGagne', valeurs: { n: mission.gain } });
-        await envoler(mission.cle, reponse.credits);
-      } catch (erreur) {
-        if (monte.current) setMessage(messageErreur(erreur));
-      } finally {
-        enCoursRef.current = null;
-        if (monte.current) setEnCours(null);
-      }
-    },
-    [envoler, jeton, monte, stocker],
-  );
+  // One claim at a time, whichever card is pressed. Its answer replaces the list on screen and
+  // makes any load sent before it stale: a late one cannot offer the claimed mission again.
+  const recuperation = useAction(async (mission: Mission) => {
+    if (!jeton || !peutRecuperer(mission, null)) return;
+    setEnCours(mission.cle);
+    try {
+      const reponse = await recupererMissionApi(jeton, mission.cle);
+      modifier(() => reponse);
+      setMessage({ cle: 'missionsGagne', valeurs: { n: mission.gain } });
+      await envoler(mission.cle, reponse.credits);
+    } catch (erreur) {
+      setMessage(messageErreur(erreur));
+    } finally {
+      setEnCours(null);
+    }
+  });
 
-  const ouvrir = useCallback(
-    (action: ActionMission) => {
-      if (action === 'verification') navigation.navigate('VerificationIdentite');
-      else if (action === 'profil') navigation.navigate('ModifierProfil', { onglet: 0 });
-      else medias.ajouterPhotos();
+  // A card or the referral entry opens its screen once, however quickly it is tapped again.
+  const ouverture = useAction(
+    (route: 'VerificationIdentite' | 'ModifierProfil' | 'Parrainage') => {
+      if (route === 'ModifierProfil') navigation.navigate('ModifierProfil', { onglet: 0 });
+      else navigation.navigate(route);
     },
-    [medias, navigation],
+    { quitteEcran: true },
   );
+  const aller = ouverture.lancer;
 
   const presserCarte = useCallback(
     (mission: Mission) => {
-      const action = actionCarte(mission);
-      if (action) ouvrir(action);
+      const action: ActionMission | null = actionCarte(mission);
+      if (action === 'verification') void aller('VerificationIdentite');
+      else if (action === 'profil') void aller('ModifierProfil');
+      else if (action) medias.ajouterPhotos();
     },
-    [ouvrir],
+    [aller, medias],
   );
 
   const brancherBouton = useCallback(
@@ -197,14 +179,16 @@ export function useMissions() {
   );
 
   return {
-    etat,
+    etat: chargement.donnees ?? null,
+    echec: chargement.etat === 'echec',
+    recharger,
     message,
     enCours,
     vol,
     atterrir: livrerCreditsEnVol,
-    recuperer,
+    recuperer: recuperation.lancer,
     presserCarte,
-    ouvrirParrainage: () => navigation.navigate('Parrainage'),
+    ouvrirParrainage: () => void aller('Parrainage'),
     modalVisible,
     ouvrirModal: () => setModalVisible(true),
     fermerModal: () => setModalVisible(false),

@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -68,6 +68,20 @@ describe('NouveauMomentScreen', () => {
     publier();
     await waitFor(() => expect(navigationRacine.getCurrentRoute()?.name).toBe('Accueil'));
     expect((await double.journal('/moments')).map((e) => e.corps)).toEqual([{ texte: 'Belle journée' }]);
+  });
+
+  it('deux appuis sur « Publier » publient une fois et ferment l’écran une fois', async () => {
+    await ouvrir();
+    await double.panne({ methode: 'POST', chemin: '/moments', delaiMs: 200, fois: 1 });
+    fireEvent.changeText(screen.getByTestId('moment-saisie'), 'Belle journée');
+    // Both presses in one act: the second sees the drawing of before the first.
+    act(() => {
+      publier();
+      publier();
+    });
+    await waitFor(() => expect(navigationRacine.getCurrentRoute()?.name).toBe('Accueil'));
+    expect(navigationRacine.getRootState()?.routes.map((r) => r.name)).toEqual(['Accueil']);
+    expect(await double.journal('/moments')).toHaveLength(1);
   });
 
   it('une photo seule est téléversée, puis publiée avec un texte vide', async () => {

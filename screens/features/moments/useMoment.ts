@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { cancelAnimation, Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
+import { useAction } from '../../../state/useAction';
 import { useChargement } from '../../../state/useChargement';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { chargerMomentsApi, reagirMomentApi, supprimerMomentApi } from '../fonctionsApi';
@@ -27,19 +28,15 @@ export function useMoment(auteurId: string | undefined) {
   const [maintenant, setMaintenant] = useState(() => Date.now());
   const progression = useSharedValue(0);
   const envolValeur = useSharedValue(0);
-  const ferme = useRef(false);
-  const suppressionEnCours = useRef(false);
 
   const groupeCharge =
     chargement.etat === 'pret' ? (chargement.donnees.find((g) => g.auteur.id === auteurId) ?? null) : null;
   const groupe = remplace ?? groupeCharge;
   const moment = groupe?.moments[index];
 
-  const fermer = useCallback(() => {
-    if (ferme.current) return;
-    ferme.current = true;
-    navigation.goBack();
-  }, [navigation]);
+  // Closing goes back once, whatever asks for it (a tap, the end of the last moment, a removal).
+  const fermeture = useAction(() => navigation.goBack(), { quitteEcran: true });
+  const fermer = fermeture.lancer;
 
   // A failed load, or one without this author's moments, closes at once.
   const introuvable =
@@ -78,36 +75,36 @@ export function useMoment(auteurId: string | undefined) {
     onPress: (e: GestureResponderEvent) => aller(deplacementTouche(e.nativeEvent.pageX, index, total)),
   };
 
-  const reagir = useCallback(
-    (cle: string) => {
-      if (!jeton || !groupe || !moment) return;
-      if (moment.maReaction) {
-        setMessage(tf('momentsDejaReagi'));
-        return;
-      }
-      setEnvol((avant) => ({ cle, numero: (avant?.numero ?? 0) + 1 }));
-      const prenom = groupe.auteur.prenom;
-      const base = groupe;
-      reagirMomentApi(jeton, moment.id, cle).then(
-        () => {
-          setRemplace((avant) => avecMaReaction(avant ?? base, moment.id, cle));
-          setMessage(tf('momentsReactionEnvoyee', { prenom }));
-        },
-        (erreur: unknown) => setMessage(messageErreur(erreur, tf('erreur'))),
-      );
-    },
-    [jeton, groupe, moment, tf],
-  );
+  // One reaction or removal at a time: a second tap while the service answers sends nothing.
+  const reaction = useAction(async (cle: string) => {
+    if (!jeton || !groupe || !moment) return;
+    if (moment.maReaction) {
+      setMessage(tf('momentsDejaReagi'));
+      return;
+    }
+    setEnvol((avant) => ({ cle, numero: (avant?.numero ?? 0) + 1 }));
+    const prenom = groupe.auteur.prenom;
+    const base = groupe;
+    try {
+      await reagirMomentApi(jeton, moment.id, cle);
+      setRemplace((avant) => avecMaReaction(avant ?? base, moment.id, cle));
+      setMessage(tf('momentsReactionEnvoyee', { prenom }));
+    } catch (erreur) {
+      setMessage(messageErreur(erreur, tf('erreur')));
+    }
+  });
 
   // The viewer closes only once the service has removed the moment; a refusal stays and says why.
-  const supprimer = useCallback(() => {
-    if (!jeton || !moment || suppressionEnCours.current) return;
-    suppressionEnCours.current = true;
-    supprimerMomentApi(jeton, moment.id).then(fermer, (erreur: unknown) => {
-      suppressionEnCours.current = false;
+  const suppression = useAction(async () => {
+    if (!jeton || !moment) return;
+    try {
+      await supprimerMomentApi(jeton, moment.id);
+    } catch (erreur) {
       setMessage(messageErreur(erreur, tf('erreur')));
-    });
-  }, [jeton, moment, fermer, tf]);
+      return;
+    }
+    await fermer();
+  });
 
   useEffect(() => {
     if (!envol) return;
@@ -125,8 +122,8 @@ export function useMoment(auteurId: string | undefined) {
     progression,
     envolValeur,
     toucher,
-    reagir,
-    supprimer,
+    reagir: reaction.lancer,
+    supprimer: suppression.lancer,
     fermer,
   };
 }

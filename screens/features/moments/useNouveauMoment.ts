@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
 import { choisirPhotoGalerie, demanderPermissionGalerie } from '../../../platform/galeriePhotos';
 import { televerserFichierApi } from '../../../services/televersementsApi';
+import { useAction } from '../../../state/useAction';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { publierMomentApi } from '../fonctionsApi';
 import { CADRAGE_MOMENT, publiable, texteSaisi } from './composition';
@@ -30,19 +31,22 @@ export function useNouveauMoment() {
 
   const retirerPhoto = useCallback(() => setPhoto(null), []);
 
-  // A failure keeps the text and the photo; the next attempt uploads the photo again.
-  const publier = useCallback(async () => {
+  const retour = useAction(() => navigation.goBack(), { quitteEcran: true });
+
+  // A failure keeps the text and the photo; the next attempt uploads the photo again. One
+  // publication at a time; once one has gone, the screen stays sending until it has closed.
+  const publication = useAction(async () => {
     if (!jeton || !publiable(texte, photo) || envoi.etat === 'envoi') return;
     setEnvoi({ etat: 'envoi' });
     try {
       const uriImage = photo ? await televerserFichierApi(jeton, photo, 'photo') : undefined;
       await publierMomentApi(jeton, texte.trim(), uriImage);
-      setEnvoi({ etat: 'repos' });
-      navigation.goBack();
     } catch (erreur) {
       setEnvoi({ etat: 'echec', message: messageErreur(erreur, tf('erreur')) });
+      return;
     }
-  }, [jeton, texte, photo, envoi.etat, navigation, tf]);
+    await retour.lancer();
+  });
 
   return {
     texte,
@@ -52,6 +56,6 @@ export function useNouveauMoment() {
     changerTexte,
     choisirPhoto,
     retirerPhoto,
-    publier,
+    publier: publication.lancer,
   };
 }

@@ -120,4 +120,18 @@ describe('ParrainageScreen', () => {
     expect(await screen.findByText('Une erreur est survenue. Réessaie.')).toBeTruthy();
     expect(screen.queryByTestId('parrainage-chargement')).toBeNull();
   });
+
+  it.each([
+    ['sans bloc de parrainage', { serie: { jours: 2, dansCycle: 2 }, missions: [] }],
+    ['au bloc illisible', { missions: [], parrainage: 'oui' }],
+    ['au bloc vide', { missions: [], parrainage: {} }],
+  ])('une réponse %s est un échec avec sa relance, et ne dit rien du compte', async (_, corps) => {
+    await double.panne({ methode: 'GET', chemin: '/missions', statut: 200, corps, fois: 1 });
+    await rendreEcran('Parrainage');
+    expect(await screen.findByText('Une erreur est survenue. Réessaie.')).toBeTruthy();
+    expect(screen.queryByTestId('parrainage-reserve')).toBeNull();
+    fireEvent.press(screen.getByTestId('parrainage-message-reessayer'));
+    expect(await screen.findByTestId('parrainage-code')).toHaveTextContent('INES24');
+    expect(screen.queryByTestId('parrainage-message')).toBeNull();
+  });
 });

@@ -17,7 +17,7 @@ import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
 import { ADRESSE_SITE_WEB } from '../../../services/reglages';
 import { tg, tgDeg } from '../../../theme/teinteGenre';
 import { useCouleurs } from '../../../theme/ThemeProvider';
-import { BoutonPrincipal, Carte, FondDoux } from '../kit/kitFonctions';
+import { BoutonPrincipal, Carte, EchecChargement, FondDoux } from '../kit/kitFonctions';
 import { photoMembre, texteAmis, valeursMessage } from './parrainage';
 import { useParrainage } from './useParrainage';
 
@@ -25,26 +25,22 @@ const COURSE_PIECE = 96;
 const DUREE_COURSE_MS = 1600;
 
 export function ParrainageScreen() {
-  const { etat, echec, copie, copier, partager, utilisateur } = useParrainage();
+  const { bloc, echec, recharger, copie, copier, partager, utilisateur } = useParrainage();
   const tf = useTextesFonctions();
   const couleurs = useCouleurs();
   const hauteurEntete = useHauteurEnteteFixe();
-  const erreur = echec ? tf('erreur') : null;
+  const ligneEchec = echec ? (
+    <EchecChargement testID="parrainage-message" message={tf('erreur')} onReessayer={recharger} />
+  ) : null;
 
   let contenu;
-  if (!etat) {
+  if (!bloc) {
     contenu = (
       <View style={[styles.attente, { marginTop: hauteurEntete + 40 }]}>
-        {erreur !== null ? (
-          <Text testID="parrainage-message" style={[styles.message, { color: couleurs.texteSecondaire }]}>
-            {erreur}
-          </Text>
-        ) : (
-          <ActivityIndicator testID="parrainage-chargement" color={couleurs.accent} />
-        )}
+        {ligneEchec ?? <ActivityIndicator testID="parrainage-chargement" color={couleurs.accent} />}
       </View>
     );
-  } else if (etat.parrainage.indisponible) {
+  } else if (bloc.indisponible) {
     contenu = (
       <Text
         testID="parrainage-reserve"
@@ -54,7 +50,7 @@ export function ParrainageScreen() {
       </Text>
     );
   } else {
-    const { code, gain, amis, creditsGagnes } = etat.parrainage;
+    const { code, gain, amis, creditsGagnes } = bloc;
     const amisTexte = texteAmis(amis);
     const invitation = tf('parrainageMessage', valeursMessage(ADRESSE_SITE_WEB, code, gain));
     contenu = (
@@ -100,11 +96,7 @@ export function ParrainageScreen() {
           onPress={() => partager(invitation)}
         />
         <Text style={[styles.centre, { color: couleurs.texteSecondaire }]}>{tf('parrainageLimite')}</Text>
-        {erreur !== null && (
-          <Text testID="parrainage-message" style={[styles.message, { color: couleurs.texteSecondaire }]}>
-            {erreur}
-          </Text>
-        )}
+        {ligneEchec}
       </ScrollView>
     );
   }
@@ -188,5 +180,4 @@ const styles = StyleSheet.create({
   },
   texteCopier: { fontSize: 14, fontWeight: '700' },
   amis: { fontSize: 16, fontWeight: '700' },
-  message: { textAlign: 'center', fontSize: 14 },
 });

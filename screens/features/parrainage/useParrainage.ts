@@ -1,45 +1,35 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { copierTexte } from '../../../platform/pressePapiers';
 import { partagerTexte } from '../../../platform/partage';
+import { ErreurApi } from '../../../services/ErreurApi';
 import { useCredits } from '../../../state/CreditsProvider';
-import { useEstMonte } from '../../../state/useEstMonte';
+import { useChargement, useTickets } from '../../../state/useChargement';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { chargerMissionsApi } from '../fonctionsApi';
-import type { EtatMissions } from '../missions/etatMissions';
+import { useRechargerAuRetour } from '../kit/useRechargerAuRetour';
+import type { BlocParrainage } from '../missions/etatMissions';
 import { DUREE_MARQUE_COPIE_MS } from './parrainage';
 
-/** The referral screen: the missions answer's referral block, the copy and the share. */
+/**
+ * The referral screen: the missions answer's referral block, the copy and the share. An answer
+ * without a block that reads is a failed load, never a statement about the account.
+ */
 export function useParrainage() {
   const { utilisateur } = useUtilisateur();
   const { definirEtat } = useCredits();
   const jeton = typeof utilisateur.jeton === 'string' && utilisateur.jeton !== '' ? utilisateur.jeton : null;
-  const monte = useEstMonte();
-
-  const [etat, setEtat] = useState<EtatMissions | null>(null);
-  const [echec, setEchec] = useState(false);
+  const { nouveau } = useTickets();
   const [copie, setCopie] = useState(false);
-  const demandes = useRef(0);
   const minuteurs = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const charger = useCallback(() => {
-    if (!jeton) return;
-    const numero = ++demandes.current;
-    chargerMissionsApi(jeton).then(
-      (reponse) => {
-        if (!monte.current || demandes.current !== numero) return;
-        setEtat(reponse);
-        setEchec(false);
-        if (reponse.credits) definirEtat(reponse.credits);
-      },
-      () => {
-        if (monte.current && demandes.current === numero) setEchec(true);
-      },
-    );
-  }, [definirEtat, jeton, monte]);
-
-  useFocusEffect(charger);
+  const chargement = useChargement(jeton, async (j: string, signal: AbortSignal): Promise<BlocParrainage> => {
+    const reponse = await chargerMissionsApi(j, signal);
+    if (reponse.credits) definirEtat(reponse.credits);
+    if (!reponse.parrainage) throw new ErreurApi('');
+    return reponse.parrainage;
+  });
+  useRechargerAuRetour(chargement.recharger);
 
   useEffect(() => {
     const enCours = minuteurs.current;
@@ -51,32 +41,45 @@ export function useParrainage() {
 
   // Each copy holds the mark for its own span; the first span to end turns it off.
   const marquer = useCallback(() => {
-    if (!monte.current) return;
     setCopie(true);
     const minuteur = setTimeout(() => {
       minuteurs.current.delete(minuteur);
       setCopie(false);
     }, DUREE_MARQUE_COPIE_MS);
     minuteurs.current.add(minuteur);
-  }, [monte]);
+  }, []);
 
+  // A copy that ends after the screen has gone marks nothing.
   const copier = useCallback(
     (code: string) => {
-      copierTexte(code).then(marquer, () => undefined);
+      const ticket = nouveau('presse-papiers');
+      copierTexte(code).then(
+        () => ticket.actuel() && marquer(),
+        () => undefined,
+      );
     },
-    [marquer],
+    [marquer, nouveau],
   );
 
   // Without a share sheet (a desktop browser) the whole message goes to the clipboard instead.
   const partager = useCallback(
     (message: string) => {
+      const ticket = nouveau('presse-papiers');
       partagerTexte(message).catch(async () => {
         await copierTexte(message).catch(() => undefined);
-        marquer();
+        if (ticket.actuel()) marquer();
       });
     },
-    [marquer],
+    [marquer, nouveau],
   );
 
-  return { etat, echec, copie, copier, partager, utilisateur };
+  return {
+    bloc: chargement.donnees ?? null,
+    echec: chargement.etat === 'echec',
+    recharger: chargement.recharger,
+    copie,
+    copier,
+    partager,
+    utilisateur,
+  };
 }

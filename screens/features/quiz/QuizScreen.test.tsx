@@ -96,9 +96,21 @@ describe('QuizScreen', () => {
     expect(await enregistrements()).toHaveLength(2);
   });
 
+  it('a failed load says so with its retry, which brings a complete quiz to its end', async () => {
+    await double.reponsesQuiz('m-ines', TOUTES);
+    await double.panne({ methode: 'GET', chemin: '/quiz/mes-reponses', statut: 503, fois: 1 });
+    await monter();
+    expect(await screen.findByTestId('quiz-echec')).toHaveTextContent('Une erreur est survenue. Réessaie.');
+    fireEvent.press(screen.getByTestId('quiz-echec-reessayer'));
+    expect(await screen.findByText('Tes réponses sont enregistrées')).toBeTruthy();
+    expect(screen.queryByTestId('quiz-commencer')).toBeNull();
+    expect(screen.queryByTestId('quiz-echec')).toBeNull();
+  });
+
   it('a failed load starts empty at the intro', async () => {
     await double.panne({ methode: 'GET', chemin: '/quiz/mes-reponses', statut: 503 });
     await monter();
+    expect(await screen.findByTestId('quiz-echec')).toBeTruthy();
     fireEvent.press(await screen.findByTestId('quiz-commencer'));
     expect(screen.getByText('Question 1 sur 10')).toBeTruthy();
     expect([choisie(0), choisie(1), choisie(2)]).toEqual([false, false, false]);

@@ -7,7 +7,14 @@ import { Battement } from '../../../components/kitMouvement';
 import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
 import { useCouleurs } from '../../../theme/ThemeProvider';
 import { tg } from '../../../theme/teinteGenre';
-import { BarreProgression, BoutonPrincipal, BoutonSecondaire, Carte, FondDoux } from '../kit/kitFonctions';
+import {
+  BarreProgression,
+  BoutonPrincipal,
+  BoutonSecondaire,
+  Carte,
+  EchecChargement,
+  FondDoux,
+} from '../kit/kitFonctions';
 import { EntreeEtape } from './EntreeEtape';
 import { avancementQuiz, QUESTIONS } from './quiz';
 import { useQuiz } from './useQuiz';
@@ -34,6 +41,9 @@ export function QuizScreen() {
         />
       ) : (
         <ScrollView contentContainerStyle={[styles.contenu, { paddingTop: hauteurEnTete + 16 }]}>
+          {quiz.echecChargement && (
+            <EchecChargement testID="quiz-echec" message={tf('erreur')} onReessayer={quiz.recharger} />
+          )}
           {etape === 'intro' && (
             <EntreeEtape key="intro">
               <View style={styles.centre}>
