@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import type { ApercuCanal } from '../canauxApi';
+import type { ApercuCanal } from '../apercuApi';
 import type { NomIcone } from '../kit/Boutons';
 import { formaterPrix } from '../tablesCanal';
 import { LONGUEUR_MAX_CODE_CANAL } from './codeCanal';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import type { ParamsRacine } from '../../../app/routes';
 import { codeDepuisAdresse, ecrireCodeCanal, lireCodeCanal } from '../../../services/liensApp';
 import { parametresInscriptionApi } from '../../onboarding';
-import type { ApercuCanal } from '../canauxApi';
+import type { ApercuCanal } from '../apercuApi';
 
 export type EtatCodeCanal = { etat: 'attente' } | { etat: 'saisie'; codeInitial: string };
 

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { apercuCanalApi, type ApercuCanal } from '../canauxApi';
+import { apercuCanalApi, type ApercuCanal } from '../apercuApi';
 import { codeAVerifier, filtrerCodeCanal, verificationPossible } from './codeCanal';
 
 /** A check in flight; a new one (or "another code") replaces it, silencing its late answer. */

@@ -1,7 +1,8 @@
 import type { CodeLangue } from '../../../i18n/codeLangue';
 import type { CleTraduction } from '../../../i18n/traductions';
 import { adresseNormalisee, adresseValide } from '../../onboarding';
-import type { ApercuCanal, CanalInscription, InscriptionCanal } from '../canauxApi';
+import type { ApercuCanal } from '../apercuApi';
+import type { CanalInscription, InscriptionCanal } from '../inscriptionApi';
 import { MOTIF_CODE_CANAL } from '../code/codeCanal';
 import { LONGUEUR_MIN_NOM, lirePrix, partagePrix } from '../formulaire/valeurFormulaire';
 import { devisePourPays, nomPays } from '../paysCanal';

@@ -11,7 +11,8 @@ import {
 import { TEXTE_ERREUR_COMMUN } from '../../../services/ErreurApi';
 import { monProfilApi } from '../../../services/utilisateursApi';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
-import { TEXTE_ERREUR_INSCRIPTION, inscriptionCanalApi, lienStripeApi } from '../canauxApi';
+import { TEXTE_ERREUR_INSCRIPTION, inscriptionCanalApi } from '../inscriptionApi';
+import { lienStripeApi } from '../paiementsApi';
 import { filtrerCodeCanal } from '../code/codeCanal';
 import { filtrerPrix } from '../formulaire/valeurFormulaire';
 import {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import type { ApercuCanal } from '../canauxApi';
+import type { ApercuCanal } from '../apercuApi';
 import { formaterPrix } from '../tablesCanal';
 import { initialeCanal, lignesPrix } from './lignesPrix';
 import { mouvementReduitKit } from './mouvementKit';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { annonceCanalApi } from '../../canauxApi';
+import { annonceCanalApi } from '../../annonceApi';
 import { useEspaceCanal } from '../../dashboard/contexteEspace';
 import { remplirEspace } from '../../dashboard/formatsEspace';
 import { useTextesEspace } from '../../dashboard/textesEspace';

@@ -5,15 +5,15 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { ouvrirLienExterne } from '../../../../platform/lienExterne';
 import { TEXTE_ERREUR_COMMUN } from '../../../../services/ErreurApi';
+import { modifierCanalApi } from '../../canalApi';
 import {
   configurerMobileMoneyApi,
   lienStripeApi,
-  modifierCanalApi,
   tableauStripeApi,
   type EtatMobileMoney,
   type LienStripe,
   type StatutStripe,
-} from '../../canauxApi';
+} from '../../paiementsApi';
 import { useEspaceCanal } from '../../dashboard/contexteEspace';
 import { remplirEspace } from '../../dashboard/formatsEspace';
 import { useTextesEspace } from '../../dashboard/textesEspace';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { geographieCanalApi, type CompteGeographie, type GeographieCanal } from '../../canauxApi';
+import { geographieCanalApi, type CompteGeographie, type GeographieCanal } from '../../audienceApi';
 import { useEspaceCanal } from '../../dashboard/contexteEspace';
 import { useTextesEspace } from '../../dashboard/textesEspace';
 import { nomPays } from '../../paysCanal';

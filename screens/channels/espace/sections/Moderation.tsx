@@ -7,7 +7,7 @@ import {
   traiterSignalementCanalApi,
   type BlocageCanal,
   type SignalementCanal,
-} from '../../canauxApi';
+} from '../../moderationApi';
 import { useEspaceCanal } from '../../dashboard/contexteEspace';
 import { dateCourte } from '../../dashboard/formatsEspace';
 import { useTextesEspace, type TextesEspace } from '../../dashboard/textesEspace';

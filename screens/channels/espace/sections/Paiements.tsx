@@ -10,7 +10,7 @@ import {
   type EtatMobileMoney,
   type LigneHistoriqueCanal,
   type StatutStripe,
-} from '../../canauxApi';
+} from '../../paiementsApi';
 import { useEspaceCanal } from '../../dashboard/contexteEspace';
 import { dateCourte, remplirEspace } from '../../dashboard/formatsEspace';
 import { useTextesEspace } from '../../dashboard/textesEspace';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { modifierCanalApi } from '../../canauxApi';
+import { modifierCanalApi } from '../../canalApi';
 import { useEspaceCanal } from '../../dashboard/contexteEspace';
 import { useTextesEspace } from '../../dashboard/textesEspace';
 import { FormulaireCanal } from '../../formulaire/FormulaireCanal';

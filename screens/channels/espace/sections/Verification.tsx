@@ -2,7 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { envoyerVerificationApi, etatVerificationApi, type VerificationCanal } from '../../canauxApi';
+import {
+  envoyerVerificationApi,
+  etatVerificationApi,
+  type VerificationCanal,
+} from '../../verificationCanalApi';
 import { useEspaceCanal } from '../../dashboard/contexteEspace';
 import { useTextesEspace } from '../../dashboard/textesEspace';
 import { RESEAUX_CANAL } from '../../tablesCanal';

@@ -1,6 +1,6 @@
 import type { TextesEspace } from '../../dashboard/textesEspace';
 import { lirePrix, partagePrix } from '../../formulaire/valeurFormulaire';
-import type { EtatMobileMoney, LigneHistoriqueCanal, StatutStripe } from '../../canauxApi';
+import type { EtatMobileMoney, LigneHistoriqueCanal, StatutStripe } from '../../paiementsApi';
 import { MOBILE_MONEY_CANAL, PAYS_STRIPE, type PaysMobileMoney } from '../../tablesCanal';
 import type { NomIcone } from '../kit/Bouton';
 import type { TonEtiquette } from '../kit/couleursEspace';

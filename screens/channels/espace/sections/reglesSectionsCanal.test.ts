@@ -1,4 +1,4 @@
-import type { StatutStripe } from '../../canauxApi';
+import type { StatutStripe } from '../../paiementsApi';
 import { deriver, VALEURS_INITIALES } from '../../creation/assistantCanal';
 import { partagePrix } from '../../formulaire/valeurFormulaire';
 import { formaterPrix, MOBILE_MONEY_CANAL } from '../../tablesCanal';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { evolutionCanalApi, type EvolutionCanal } from '../../canauxApi';
+import { evolutionCanalApi, type EvolutionCanal } from '../../audienceApi';
 import { lireEvolution } from './vueEnsemble';
 
 /**
