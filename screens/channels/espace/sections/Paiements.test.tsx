@@ -204,3 +204,38 @@ describe('les chiffres et l’historique', () => {
     expect(await journal('/canaux/mon-canal/historique', 'GET')).toHaveLength(2);
   });
 });
+
+describe('un historique en échec', () => {
+  const HISTORIQUE = [
+    { prenom: 'Awa', versementStatut: 'echec', referencePaiement: 'MM-1' },
+    { prenom: 'Léa', source: 'manuel', commissionPayee: true, versementStatut: null },
+  ];
+
+  it('après « Relancer », un rechargement en échec garde les lignes et la relance, et dit l’échec', async () => {
+    await ouvrir({ historique: HISTORIQUE });
+    const relance = await screen.findByTestId('paiements-relancer');
+    await double.panne({ methode: 'GET', chemin: '/canaux/mon-canal/historique', statut: 500, fois: 1 });
+    fireEvent.press(relance);
+    expect(await screen.findByTestId('historique-echec')).toBeTruthy();
+    expect(await journal('/canaux/mon-canal/historique', 'GET')).toHaveLength(2);
+    expect(screen.getAllByTestId('paiements-ligne')).toHaveLength(2);
+    expect(screen.getByTestId('paiements-relancer')).toBeTruthy();
+    expect(screen.queryByText(FR.aucunPaiement)).toBeNull();
+    // The retry reads the transfers the service has since sent again.
+    fireEvent.press(screen.getByTestId('historique-reessayer'));
+    await waitFor(() => expect(screen.queryByTestId('paiements-relancer')).toBeNull());
+    expect(screen.getAllByTestId('paiements-ligne')).toHaveLength(2);
+    expect(screen.queryByTestId('historique-echec')).toBeNull();
+  });
+
+  it('un premier chargement en échec ne dit pas « aucun paiement », et se réessaie', async () => {
+    await double.panne({ methode: 'GET', chemin: '/canaux/mon-canal/historique', statut: 503, fois: 1 });
+    await ouvrir({ historique: HISTORIQUE });
+    expect(await screen.findByTestId('historique-echec')).toBeTruthy();
+    expect(screen.queryByText(FR.aucunPaiement)).toBeNull();
+    expect(screen.queryByTestId('paiements-ligne')).toBeNull();
+    fireEvent.press(screen.getByTestId('historique-reessayer'));
+    await waitFor(() => expect(screen.getAllByTestId('paiements-ligne')).toHaveLength(2));
+    expect(screen.queryByTestId('historique-echec')).toBeNull();
+  });
+});

@@ -88,6 +88,14 @@ export function partDirecte(prix: string): number {
   return nombre !== null && nombre > 0 ? partagePrix(nombre).tavorelle : 0;
 }
 
+/** The direct payment may be saved with a price above 0 and instructions of five characters. */
+export const directPret = (prix: string, instructions: string) =>
+  (lirePrix(prix) ?? 0) > 0 && instructions.trim().length >= 5;
+
+/** Whether a transfer of the history failed: the retry is offered then. */
+export const virementEchoue = (lignes: readonly Pick<LigneHistoriqueCanal, 'versementStatut'>[]) =>
+  lignes.some((l) => l.versementStatut === 'echec');
+
 /** "—" stands for an amount of 0 or none. */
 export const montantAffiche = (montant: number | null | undefined, format: (n: number) => string) =>
   typeof montant === 'number' && Number.isFinite(montant) && montant !== 0 ? format(montant) : '—';
