@@ -37,7 +37,7 @@ export function Reglages() {
   const valider = useCallback(
     async (valeur: ValeurFormulaireCanal) => {
       await modifierCanalApi(jeton, champsReglages(canal, valeur));
-      await recharger();
+      recharger();
       setEnregistre(true);
       // The first save's timer ends the line, a later save does not push it back.
       if (!minuteur.current)

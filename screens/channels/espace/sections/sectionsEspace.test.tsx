@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { CLE_LANGUE_CHOISIE } from '../../../../i18n/LanguageProvider';
@@ -343,17 +343,21 @@ describe('la modération', () => {
     else expect(within(ligne).getByTestId('traiter-sig-1')).toBeTruthy();
   });
 
-  it('une liste vide rassure, une liste en échec ne rassure pas et se réessaie ; les blocages en échec sont vides', async () => {
+  it('une liste vide rassure, une liste en échec ne rassure pas et se réessaie ; des blocages en échec non plus', async () => {
     await double.panne({ chemin: '/canaux/mon-canal/signalements', statut: 503, fois: 1 });
-    await double.panne({ chemin: '/canaux/mon-canal/blocages', statut: 503 });
+    await double.panne({ chemin: '/canaux/mon-canal/blocages', statut: 503, fois: 1 });
     await ouvrirSection('moderation', {});
-    expect(await screen.findByText(FR.aucunBlocage)).toBeTruthy();
     const carte = await screen.findByTestId('moderation-signalements');
+    const blocages = screen.getByTestId('moderation-blocages');
     await waitFor(() => expect(within(carte).getByTestId('espace-erreur')).toBeTruthy());
+    await waitFor(() => expect(within(blocages).getByTestId('espace-erreur')).toBeTruthy());
     expect(screen.queryByText(FR.aucunSignalement)).toBeNull();
-    fireEvent.press(screen.getByTestId('moderation-reessayer'));
+    expect(screen.queryByText(FR.aucunBlocage)).toBeNull();
+    fireEvent.press(screen.getByTestId('moderation-blocages-reessayer'));
     expect(await screen.findByText(FR.aucunSignalement)).toBeTruthy();
+    expect(await screen.findByText(FR.aucunBlocage)).toBeTruthy();
     expect(within(carte).queryByTestId('espace-erreur')).toBeNull();
+    expect(within(blocages).queryByTestId('espace-erreur')).toBeNull();
   });
 });
 
@@ -391,6 +395,17 @@ describe('les annonces', () => {
     ]);
     fireEvent.changeText(screen.getByTestId('annonce-texte'), 'E');
     expect(screen.queryByTestId('annonce-succes')).toBeNull();
+  });
+
+  it('deux pressions avant la réponse n’envoient qu’une annonce', async () => {
+    await ouvrirSection('annonces', { membres: [{ prenom: 'Awa' }] });
+    fireEvent.changeText(await screen.findByTestId('annonce-texte'), 'Live ce soir');
+    act(() => {
+      fireEvent.press(bouton());
+      fireEvent.press(bouton());
+    });
+    expect(await screen.findByText('Annonce envoyée à 1 membre(s).')).toBeTruthy();
+    expect(await appels('/canaux/mon-canal/annonce', 'POST')).toHaveLength(1);
   });
 
   it('une erreur reste pendant la frappe et garde le texte', async () => {
