@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { codeDepuisAdresse, ecrireCodeCanal, lireCodeCanal } from '../../../services/liensApp';
+import { useAction } from '../../../state/useAction';
 import { parametresInscriptionApi } from '../../onboarding';
 import type { ApercuCanal } from '../apercuApi';
 
@@ -12,7 +13,6 @@ export type EtatCodeCanal = { etat: 'attente' } | { etat: 'saisie'; codeInitial:
 export function useCodeCanal() {
   const navigation = useNavigation<NavigationProp<ParamsRacine>>();
   const [etat, setEtat] = useState<EtatCodeCanal>({ etat: 'attente' });
-  const [enregistrement, setEnregistrement] = useState(false);
 
   useEffect(() => {
     let ouvert = true;
@@ -33,18 +33,21 @@ export function useCodeCanal() {
     };
   }, [navigation]);
 
-  const choisir = async (canal: ApercuCanal) => {
-    setEnregistrement(true);
-    // Storing never fails the action: a failure is swallowed and sign-up goes on.
-    await ecrireCodeCanal(typeof canal.code === 'string' ? canal.code : '');
-    setEnregistrement(false);
-    navigation.navigate('EmailInscription');
-  };
+  // The choice moves on once: a second tap while the code is stored does nothing.
+  const choix = useAction(
+    async (canal: ApercuCanal) => {
+      // Storing never fails the action: a failure is swallowed and sign-up goes on.
+      await ecrireCodeCanal(typeof canal.code === 'string' ? canal.code : '');
+      navigation.navigate('EmailInscription');
+    },
+    { quitteEcran: true },
+  );
+  const retour = useAction(() => navigation.goBack(), { quitteEcran: true });
 
   return {
     etat,
-    enregistrement,
-    choisir,
-    onRetour: navigation.canGoBack() ? () => navigation.goBack() : undefined,
+    enregistrement: choix.occupe,
+    choisir: (canal: ApercuCanal) => void choix.lancer(canal),
+    onRetour: navigation.canGoBack() ? () => void retour.lancer() : undefined,
   };
 }
