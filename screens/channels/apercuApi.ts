@@ -23,8 +23,8 @@ export interface ApercuCanal {
 export const TEXTE_APERCU_INTROUVABLE = 'Aucun canal ne correspond à ce code.';
 
 /** A channel by its code, before any session: a refusal never touches one. */
-export async function apercuCanalApi(code: string): Promise<ApercuCanal> {
-  const reponse = await requeteApi(chemin`/canaux/apercu`, { methode: 'POST', corps: { code } });
+export async function apercuCanalApi(code: string, signal?: AbortSignal): Promise<ApercuCanal> {
+  const reponse = await requeteApi(chemin`/canaux/apercu`, { methode: 'POST', corps: { code }, signal });
   const corps = await corpsJsonOuRien(reponse);
   if (!reponse.ok)
     throw new ErreurApi(messageDuCorps(corps, TEXTE_APERCU_INTROUVABLE) || TEXTE_APERCU_INTROUVABLE);

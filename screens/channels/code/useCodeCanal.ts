@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import type { ParamsRacine } from '../../../app/routes';
 import { codeDepuisAdresse, ecrireCodeCanal, lireCodeCanal } from '../../../services/liensApp';
 import { useAction } from '../../../state/useAction';
+import { useTickets } from '../../../state/useChargement';
 import { parametresInscriptionApi } from '../../onboarding';
 import type { ApercuCanal } from '../apercuApi';
 
@@ -14,24 +15,23 @@ export function useCodeCanal() {
   const navigation = useNavigation<NavigationProp<ParamsRacine>>();
   const [etat, setEtat] = useState<EtatCodeCanal>({ etat: 'attente' });
 
+  // The settings' answer and the stored code land only while the page is there.
+  const { nouveau } = useTickets();
   useEffect(() => {
-    let ouvert = true;
+    const ticket = nouveau('parametres');
     void (async () => {
       // Unreadable settings come back without the field: channels are then not required.
       const parametres = await parametresInscriptionApi();
-      if (!ouvert) return;
+      if (!ticket.actuel()) return;
       if (parametres.canauxObligatoires !== true) {
         // Replaced, so that going back from sign-up does not return here.
         navigation.dispatch(StackActions.replace('EmailInscription'));
         return;
       }
       const code = codeDepuisAdresse() ?? (await lireCodeCanal()) ?? '';
-      if (ouvert) setEtat({ etat: 'saisie', codeInitial: code });
+      if (ticket.actuel()) setEtat({ etat: 'saisie', codeInitial: code });
     })();
-    return () => {
-      ouvert = false;
-    };
-  }, [navigation]);
+  }, [navigation, nouveau]);
 
   // The choice moves on once: a second tap while the code is stored does nothing.
   const choix = useAction(
