@@ -32,4 +32,25 @@ test.describe("les paiements de l'espace du propriétaire", () => {
     await expect(page.getByTestId('paiements-relancer')).toHaveCount(0);
     await expect(historique.getByTestId('historique-echec')).toHaveCount(0);
   });
+
+  test('un premier chargement refusé (403) garde l’attente avec l’erreur et son nouvel essai, jamais la création', async ({
+    page,
+    controle,
+  }, infos) => {
+    const seme = await controle.semerCanal({});
+    await controle.panne({
+      methode: 'GET',
+      chemin: '/canaux/mon-canal',
+      statut: 403,
+      corps: { message: 'Accès refusé' },
+      fois: 1,
+    });
+    await stocker(page, { session: { [CLE_JETON]: seme.jeton } });
+    await page.goto('/?essai=espaceCanal');
+    await expect(page.getByText('Accès refusé')).toBeVisible();
+    await expect(page.getByText('Crée ton canal')).toHaveCount(0);
+    await page.screenshot({ path: infos.outputPath('attente-en-echec.png') });
+    await page.getByTestId('espace-reessayer').click();
+    await expect(page.getByTestId('espace-tableau')).toBeVisible();
+  });
 });
