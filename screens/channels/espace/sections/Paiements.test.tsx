@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
@@ -145,6 +145,21 @@ describe('le paiement direct', () => {
     ]);
     fireEvent.press(screen.getByTestId('direct-activer'));
     expect(screen.getByText(t('ccCarteAcceptee'))).toBeTruthy();
+    expect(await journal('/canaux/mon-canal', 'PATCH')).toHaveLength(1);
+  });
+});
+
+describe('deux pressions', () => {
+  it('« Ne plus accepter » deux fois avant la réponse n’envoie qu’un PATCH', async () => {
+    await ouvrir({
+      canal: { paiementDirect: true, prixDirect: 1000, instructionsPaiement: 'Orange Money au 690 00 00 00' },
+    });
+    const desactiver = await screen.findByTestId('direct-desactiver');
+    act(() => {
+      fireEvent.press(desactiver);
+      fireEvent.press(desactiver);
+    });
+    expect(await screen.findByText(t('ccCarteRefusee'))).toBeTruthy();
     expect(await journal('/canaux/mon-canal', 'PATCH')).toHaveLength(1);
   });
 });
