@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { remplir } from '../../../i18n/remplir';
-import type { ApercuCanal } from '../canauxApi';
+import type { ApercuCanal } from '../apercuApi';
 import type { NomIcone } from '../kit/Boutons';
 import { formaterPrix } from '../tablesCanal';
 import { LONGUEUR_MAX_CODE_CANAL } from './codeCanal';

@@ -8,7 +8,7 @@ import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
 import { double } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
 import { effacerCodeCanal, ecrireCodeCanal, lireCodeCanal } from '../../../services/liensApp';
-import type { ApercuCanal } from '../canauxApi';
+import type { ApercuCanal } from '../apercuApi';
 import { ChoixTypeCompte, type TypeCompte } from './ChoixTypeCompte';
 
 const INVALIDE = 'Aucun canal ne correspond à ce code.';

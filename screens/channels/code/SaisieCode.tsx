@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { MessageErreur } from '../cadre/MessageErreur';
-import type { ApercuCanal } from '../canauxApi';
+import type { ApercuCanal } from '../apercuApi';
 import { Apparition } from '../kit/Apparition';
 import { BoutonPlein, Lien } from '../kit/Boutons';
 import { CarteCanal } from '../kit/CarteCanal';

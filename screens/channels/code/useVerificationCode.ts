@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { apercuCanalApi, type ApercuCanal } from '../canauxApi';
+import { useTickets } from '../../../state/useChargement';
+import { apercuCanalApi, type ApercuCanal } from '../apercuApi';
 import { codeAVerifier, filtrerCodeCanal, verificationPossible } from './codeCanal';
 
 /** A check in flight; a new one (or "another code") replaces it, silencing its late answer. */
@@ -50,28 +51,28 @@ export function useVerificationCode(
 
   const annoncer = useEffectEvent((trouve: ApercuCanal | null) => surCanal?.(trouve));
   const refus = useEffectEvent(() => t('canalCodeInvalide'));
+  // Only the newest code's answer lands; a code dropped or the page gone drops it too.
+  const { nouveau, invalider } = useTickets();
   useEffect(() => {
     if (!demande) return;
-    let actuelle = true;
-    apercuCanalApi(demande.code).then(
+    const ticket = nouveau('apercu');
+    apercuCanalApi(demande.code, ticket.signal).then(
       (trouve) => {
-        if (!actuelle) return;
+        if (!ticket.actuel()) return;
         setCanal(trouve);
         setDemande(null);
         annoncer(trouve);
       },
       () => {
-        if (!actuelle) return;
+        if (!ticket.actuel()) return;
         setErreur(refus());
         setCanal(null);
         setDemande(null);
         annoncer(null);
       },
     );
-    return () => {
-      actuelle = false;
-    };
-  }, [demande]);
+    return () => invalider('apercu');
+  }, [demande, nouveau, invalider]);
 
   return {
     texte,

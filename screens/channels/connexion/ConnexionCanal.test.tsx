@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
@@ -50,6 +50,18 @@ async function seConnecter(email: string, motDePasse: string) {
 }
 
 describe('ConnexionCanal', () => {
+  it('deux pressions avant la réponse n’envoient qu’une connexion', async () => {
+    await ouvrir();
+    taper('connexion-canal-email', EMAIL);
+    taper('connexion-canal-mot-de-passe', MOT_DE_PASSE);
+    act(() => {
+      fireEvent.press(screen.getByTestId('connexion-canal-valider'));
+      fireEvent.press(screen.getByTestId('connexion-canal-valider'));
+    });
+    expect(await screen.findByTestId('voisin-EspaceCanal')).toBeTruthy();
+    expect(await connexions()).toHaveLength(1);
+  });
+
   it('l’adresse part sans ses espaces, ses capitales gardées, dans l’espace « canal », puis l’espace s’ouvre', async () => {
     const { pile } = await ouvrir();
     await seConnecter(' Aminata@Demo.Tavorelle.TEST ', MOT_DE_PASSE);

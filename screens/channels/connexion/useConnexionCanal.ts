@@ -1,10 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { connexionApi } from '../../../services/authentificationApi';
 import { TEXTE_ERREUR_COMMUN } from '../../../services/ErreurApi';
 import { monProfilApi } from '../../../services/utilisateursApi';
+import { useAction } from '../../../state/useAction';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { jetonDeReponse, ouvrirSessionConnexion } from '../creation/sessionCanal';
 import { connexionPrete, identifiantConnexion, type FormulaireConnexionCanal } from './connexionCanal';
@@ -22,22 +23,14 @@ export function useConnexionCanal() {
   const { definirUtilisateur } = useUtilisateur();
   const [formulaire, setFormulaire] = useState<FormulaireConnexionCanal>({ email: '', motDePasse: '' });
   const [etat, setEtat] = useState<EtatConnexionCanal>({ etat: 'repos' });
-  const monte = useRef(true);
-  useEffect(
-    () => () => {
-      monte.current = false;
-    },
-    [],
-  );
-
   const occupe = etat.etat === 'connexion' || etat.etat === 'connecte';
   const modifier = (champs: Partial<FormulaireConnexionCanal>) => {
     setFormulaire((avant) => ({ ...avant, ...champs }));
     setEtat((avant) => (avant.etat === 'echec' ? { etat: 'repos' } : avant));
   };
 
-  const seConnecter = async () => {
-    if (occupe) return;
+  // One log-in per press: the lock is taken at once, the busy look follows.
+  const connexion = useAction(async () => {
     setEtat({ etat: 'repos' });
     if (!connexionPrete(formulaire)) return;
     setEtat({ etat: 'connexion' });
@@ -48,12 +41,12 @@ export function useConnexionCanal() {
       await ouvrirSessionConnexion({ monProfilApi, definirUtilisateur }, jeton);
     } catch (e) {
       const message = e instanceof Error && e.message ? e.message : TEXTE_ERREUR_COMMUN;
-      if (monte.current) setEtat({ etat: 'echec', message });
+      setEtat({ etat: 'echec', message });
       return;
     }
-    if (monte.current) setEtat({ etat: 'connecte' });
+    setEtat({ etat: 'connecte' });
     navigation.reset({ index: 0, routes: [{ name: 'EspaceCanal' }] });
-  };
+  });
 
   return {
     formulaire,
@@ -62,7 +55,7 @@ export function useConnexionCanal() {
     occupe,
     pret: connexionPrete(formulaire),
     erreur: etat.etat === 'echec' ? etat.message : null,
-    seConnecter: () => void seConnecter(),
+    seConnecter: () => void connexion.lancer(),
     motDePasseOublie: () => navigation.navigate('MotDePasseOublie', { espace: 'canal' }),
   };
 }

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
@@ -10,8 +10,10 @@ import {
 } from '../../../services/authentificationApi';
 import { TEXTE_ERREUR_COMMUN } from '../../../services/ErreurApi';
 import { monProfilApi } from '../../../services/utilisateursApi';
+import { useAction } from '../../../state/useAction';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
-import { TEXTE_ERREUR_INSCRIPTION, inscriptionCanalApi, lienStripeApi } from '../canauxApi';
+import { TEXTE_ERREUR_INSCRIPTION, inscriptionCanalApi } from '../inscriptionApi';
+import { lienStripeApi } from '../paiementsApi';
 import { filtrerCodeCanal } from '../code/codeCanal';
 import { filtrerPrix } from '../formulaire/valeurFormulaire';
 import {
@@ -59,13 +61,6 @@ export function useCreationCanal() {
   const [erreur, setErreur] = useState<string | null>(null);
   // An answer reads the step as it stands when it arrives, not as it stood when it was asked for.
   const etapeActuelle = useRef<NumeroEtape>(1);
-  const monte = useRef(true);
-  useEffect(
-    () => () => {
-      monte.current = false;
-    },
-    [],
-  );
 
   const d = deriver(valeurs);
   const prets = boutonsPrets(valeurs);
@@ -97,13 +92,12 @@ export function useCreationCanal() {
     setTravail({ etat: 'envoiCode' });
     try {
       await demarrerEmailInscriptionApi(deriver(v).email, langue, 'canal');
-      if (!monte.current) return;
       // A resend from step 2 stays there, without a word.
       if (etapeActuelle.current === 1) allerA(2);
     } catch (e) {
-      if (monte.current) setErreur(messageDe(e, TEXTE_ERREUR_COMMUN));
+      setErreur(messageDe(e, TEXTE_ERREUR_COMMUN));
     }
-    if (monte.current) setTravail({ etat: 'repos' });
+    setTravail({ etat: 'repos' });
   };
 
   const verifierCode = async () => {
@@ -115,13 +109,12 @@ export function useCreationCanal() {
     try {
       const { jetonEmail } = await verifierEmailInscriptionApi(deriver(v).email, v.codeEmail.trim(), 'canal');
       if (typeof jetonEmail !== 'string' || jetonEmail === '') throw new Error(TEXTE_ERREUR_COMMUN);
-      if (!monte.current) return;
       setValeurs((avant) => ({ ...avant, jetonEmail }));
       allerA(3);
     } catch (e) {
-      if (monte.current) setErreur(messageDe(e, TEXTE_ERREUR_COMMUN));
+      setErreur(messageDe(e, TEXTE_ERREUR_COMMUN));
     }
-    if (monte.current) setTravail({ etat: 'repos' });
+    setTravail({ etat: 'repos' });
   };
 
   const verifierEtape = (refus: ErreurAssistant | null, suivante: NumeroEtape) => {
@@ -140,7 +133,6 @@ export function useCreationCanal() {
       jeton = jetonDeReponse(await inscriptionCanalApi(inscriptionDepuisValeurs(v, langue)));
       if (!jeton) throw new Error(TEXTE_ERREUR_INSCRIPTION);
     } catch (e) {
-      if (!monte.current) return;
       setErreur(messageDe(e, TEXTE_ERREUR_INSCRIPTION));
       setTravail({ etat: 'repos' });
       return;
@@ -166,7 +158,9 @@ export function useCreationCanal() {
     else navigation.reset({ index: 0, routes: [{ name: 'Connexion' }] });
   };
 
-  const occupe = travail.etat !== 'repos';
+  // Each send runs once until its answer; a creation that succeeds replaces this screen.
+  const envoiEtape = useAction((faire: () => Promise<void>) => faire());
+  const creation = useAction(creer);
 
   return {
     mode,
@@ -202,17 +196,11 @@ export function useCreationCanal() {
     // Flipping a payment mean leaves the error line as it is.
     basculerCarte: () => setValeurs((v) => ({ ...v, carteChoisie: !v.carteChoisie })),
     basculerDirect: () => setValeurs((v) => ({ ...v, directChoisi: !v.directChoisi })),
-    envoyerCode: () => {
-      if (!occupe) void envoyerCode();
-    },
-    verifierCode: () => {
-      if (!occupe) void verifierCode();
-    },
+    envoyerCode: () => void envoiEtape.lancer(envoyerCode),
+    verifierCode: () => void envoiEtape.lancer(verifierCode),
     validerCanal: () => verifierEtape(erreurEtapeCanal(valeurs), 4),
     validerPrix: () => verifierEtape(erreurEtapePrix(valeurs), 5),
-    creer: () => {
-      if (!occupe) void creer();
-    },
+    creer: () => void creation.lancer(),
   };
 }
 

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { Canal, StatsCanal } from '../canauxApi';
+import type { Canal, StatsCanal } from '../canalApi';
 import { FournisseurEspace, useEspaceCanal, type ContexteEspaceCanal } from './contexteEspace';
 
 describe('contexte de l’espace propriétaire', () => {

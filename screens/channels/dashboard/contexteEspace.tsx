@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { Canal, MembreCanal, StatsCanal } from '../canauxApi';
+import type { Canal, StatsCanal } from '../canalApi';
+import type { MembreCanal } from '../membresApi';
 
 /** A section of the owner's space. */
 export type SectionEspace =
@@ -17,8 +18,8 @@ export interface ContexteEspaceCanal {
   maintenant: number;
   /** A window wide enough for the side bar beside the content. */
   large: boolean;
-  /** Loads channel, figures and members again; never fails. */
-  recharger: () => Promise<void>;
+  /** Loads channel, figures and members again; the newest load lands, a failed one keeps these. */
+  recharger: () => void;
   aller: (section: SectionEspace) => void;
   ouvrirFiche: (membreId: string) => void;
 }

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
 import { double } from '../../../jest/double';
-import { rendreEcran } from '../../../jest/rendreEcran';
+import { rendreEcran, rendreHookEcran } from '../../../jest/rendreEcran';
 import { stockageSecurise } from '../../../platform/stockageSecurise';
 import type { SemisCanal } from '../../../service-double/routes/canaux';
 import { connexionApi } from '../../../services/authentificationApi';
@@ -15,7 +15,9 @@ import { CLE_SESSION_JETON } from '../../../state/session';
 import type { UtilisateurConnecte } from '../../../state/utilisateur';
 import { useUtilisateur, type ContexteUtilisateur } from '../../../state/UtilisateurProvider';
 import { TEXTES_ESPACE } from '../dashboard/textesEspace';
+import { retirerMembreApi } from '../membresApi';
 import { INTERVALLE_HORLOGE_MS, INTERVALLE_RECHARGEMENT_MS } from './espace';
+import { useCoquilleEspace } from './useCoquilleEspace';
 
 const FR = TEXTES_ESPACE.fr;
 // The double's answers come through the loop: only the timers are fake.
@@ -65,6 +67,14 @@ const appels = async (chemin: string, methode = 'GET') =>
   (await double.journal(chemin)).filter((e) => e.methode === methode).length;
 const present = (testID: string) => () => screen.queryByTestId(testID) !== null;
 
+/** Another screen opened over the space, then closed: the space is shown again. */
+async function revenir(ecran: Awaited<ReturnType<typeof ouvrir>>) {
+  act(() => ecran.navigation.navigate('ProposerApp'));
+  await waitFor(() => expect(ecran.routeCourante()?.name).toBe('ProposerApp'));
+  act(() => ecran.navigation.goBack());
+  await waitFor(() => expect(ecran.routeCourante()?.name).toBe('EspaceCanal'));
+}
+
 beforeEach(async () => {
   await AsyncStorage.setItem(CLE_LANGUE_CHOISIE, 'fr');
   await double.reinitialiser();
@@ -75,6 +85,10 @@ describe('le premier chargement', () => {
   it.each([
     ['un service en panne (503)', { statut: 503, corps: { message: 'Service indisponible' } }],
     ['une connexion coupée', { couper: true }],
+    ['un accès refusé (403)', { statut: 403, corps: { message: 'Accès refusé' } }],
+    ['un délai du service (408)', { statut: 408 }],
+    ['un compte verrouillé (423)', { statut: 423 }],
+    ['trop de demandes (429)', { statut: 429, corps: { message: 'Trop de requêtes' } }],
   ])(
     '%s garde l’attente avec l’erreur, sans page de création, jusqu’au rechargement de 120 s',
     async (_cas, panne) => {
@@ -86,6 +100,23 @@ describe('le premier chargement', () => {
       expect(screen.queryByText('Crée ton canal')).toBeNull();
       await avancer(INTERVALLE_RECHARGEMENT_MS);
       await laisserRepondre(present('espace-tableau'));
+      expect(screen.queryByTestId('espace-erreur')).toBeNull();
+    },
+  );
+
+  it.each([403, 408, 429])(
+    'un %i laisse l’erreur et son nouvel essai, qui ouvre le tableau ; un retour sur l’écran aussi',
+    async (statut) => {
+      await double.panne({ methode: 'GET', chemin: '/canaux/mon-canal', statut, fois: 2 });
+      const ecran = await ouvrir();
+      expect(await screen.findByTestId('espace-erreur')).toBeTruthy();
+      expect(screen.queryByText('Crée ton canal')).toBeNull();
+      fireEvent.press(screen.getByTestId('espace-reessayer'));
+      await waitFor(async () => expect(await appels('/canaux/mon-canal')).toBe(2));
+      expect(screen.getByTestId('espace-erreur')).toBeTruthy();
+      expect(screen.queryByText('Crée ton canal')).toBeNull();
+      await revenir(ecran);
+      expect(await screen.findByTestId('espace-tableau')).toBeTruthy();
       expect(screen.queryByTestId('espace-erreur')).toBeNull();
     },
   );
@@ -106,6 +137,59 @@ describe('le premier chargement', () => {
     await ouvrir({ canal: { verification } });
     expect(await screen.findByTestId(section)).toBeTruthy();
     expect(screen.queryByTestId('bandeau-verification') !== null).toBe(bandeau);
+  });
+});
+
+describe('un retrait pendant un chargement', () => {
+  let espion: jest.SpyInstance | null = null;
+  afterEach(() => {
+    espion?.mockRestore();
+    espion = null;
+  });
+
+  /** The application's requests to a path from now on, each settled once its body is in or it was dropped. */
+  function suivreRequetes(chemin: string): Promise<unknown>[] {
+    const suivies: Promise<unknown>[] = [];
+    // eslint-disable-next-line no-restricted-properties -- watched, not called: every request still goes through it
+    const fetchReel = globalThis.fetch;
+    espion = jest.spyOn(globalThis, 'fetch').mockImplementation((entree, init) => {
+      const promesse = fetchReel(entree, init);
+      const adresse = typeof entree === 'string' ? entree : entree instanceof URL ? entree.href : entree.url;
+      if (adresse.includes(chemin))
+        suivies.push(promesse.then((reponse) => reponse.clone().text()).catch(() => undefined));
+      return promesse;
+    });
+    return suivies;
+  }
+
+  it('un chargement parti avant le retrait et servi après lui ne ramène pas le membre retiré', async () => {
+    const { seme, fiche } = await proprietaire({ membres: [{ prenom: 'Awa' }, { prenom: 'Binta' }] });
+    const [awa = '', binta = ''] = seme.membres;
+    const { result } = await rendreHookEcran('EspaceCanal', useCoquilleEspace, {
+      membre: null,
+      avec: <Session fiche={fiche} />,
+    });
+    const membres = () => result.current?.contexte?.membres.map((m) => m.id);
+    await waitFor(() => expect(membres()).toEqual([awa, binta]));
+
+    // A reload asked before the removal: its list is read with Awa, and sent after the removal's own.
+    await double.panne({ methode: 'GET', chemin: '/canaux/mon-canal/membres', delaiEnvoiMs: 1500, fois: 1 });
+    const listes = suivreRequetes('/canaux/mon-canal/membres?');
+    act(() => void result.current.contexte?.recharger());
+    await waitFor(async () => expect(await appels('/canaux/mon-canal/membres')).toBe(2));
+
+    // The member sheet's removal: the call, then the space's reload.
+    await retirerMembreApi(seme.jeton, awa);
+    act(() => void result.current.contexte?.recharger());
+    await waitFor(() => expect(membres()).toEqual([binta]));
+
+    // The held list has come, or was dropped: either way Awa stays removed.
+    expect(listes).toHaveLength(2);
+    await Promise.all(listes);
+    await act(async () => {
+      await new Promise((resoudre) => setImmediate(resoudre));
+    });
+    expect(membres()).toEqual([binta]);
   });
 });
 

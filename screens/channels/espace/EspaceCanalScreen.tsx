@@ -9,6 +9,7 @@ import { BandeauVerification } from './BandeauVerification';
 import { Barre } from './barre/Barre';
 import { bandeauVerification, LARGEUR_BARRE, LARGEUR_CONTENU, largeurTiroir } from './espace';
 import { Apparition } from './kit/Apparition';
+import { Bouton } from './kit/Bouton';
 import { Chargement, Erreur } from './kit/blocs';
 import { ACCENT, SANS, useEspace } from './kit/couleursEspace';
 import { PageCreation } from './PageCreation';
@@ -31,7 +32,19 @@ export function EspaceCanalScreen() {
       <View style={[styles.plein, styles.centre, { backgroundColor: palette.fond }]} testID="espace-attente">
         <View style={styles.attente}>
           <Chargement />
-          <Erreur texte={espace.erreur} />
+          {espace.erreur ? (
+            <>
+              <Erreur texte={espace.erreur} />
+              <Bouton
+                testID="espace-reessayer"
+                petit
+                variante="contour"
+                icone="refresh"
+                titre={textes.actualiser}
+                onPress={espace.reessayer}
+              />
+            </>
+          ) : null}
         </View>
       </View>
     );

@@ -1,39 +1,72 @@
-import { ErreurApi } from '../../../services/ErreurApi';
+import { ErreurApi, ErreurDelaiDepasse } from '../../../services/ErreurApi';
+import type { Chargement } from '../../../state/useChargement';
 import { TEXTES_ESPACE } from '../dashboard/textesEspace';
 import {
   bandeauVerification,
   estLarge,
   largeurTiroir,
-  lireMonCanal,
   nouveauCanalDepuis,
   paiementsPrets,
-  phaseApresEchec,
+  phaseEspace,
+  estSansCanal,
   sectionPremierChargement,
   stripeADemander,
   texteEchec,
   VALEUR_CREATION,
+  type DonneesEspace,
   type PhaseEspace,
+  type ResultatEspace,
 } from './espace';
 
 const FR = TEXTES_ESPACE.fr;
 const refus = (statut: number) => new ErreurApi('refus', { statut });
 
-describe('la phase après un chargement manqué', () => {
-  it.each<[string, PhaseEspace, 'canal' | 'membres', unknown, PhaseEspace]>([
-    ['pas de canal (404)', 'chargement', 'canal', refus(404), 'creation'],
-    ['une demande refusée (400)', 'chargement', 'canal', refus(400), 'creation'],
-    ['une panne du service (503)', 'chargement', 'canal', refus(503), 'chargement'],
-    ['une erreur du service (500)', 'chargement', 'canal', refus(500), 'chargement'],
-    ['une session refusée (401)', 'chargement', 'canal', refus(401), 'chargement'],
-    ['pas de réseau', 'chargement', 'canal', new TypeError('Network request failed'), 'chargement'],
-    ['une réponse illisible', 'chargement', 'canal', null, 'chargement'],
-    ['les membres après le canal', 'chargement', 'membres', refus(404), 'chargement'],
-    ['les membres après une création', 'creation', 'membres', refus(503), 'chargement'],
-    ['une panne sur la page de création', 'creation', 'canal', refus(503), 'creation'],
-    ['un 404 une fois le tableau montré', 'tableau', 'canal', refus(404), 'tableau'],
-    ['une panne une fois le tableau montré', 'tableau', 'membres', refus(503), 'tableau'],
-  ])('%s', (_cas, avant, etape, erreur, apres) => {
-    expect(phaseApresEchec(avant, etape, erreur)).toBe(apres);
+describe('la phase après un chargement', () => {
+  const canal = { id: 'c' } as DonneesEspace['canal'];
+  const donnees: DonneesEspace = { canal, stats: {} as DonneesEspace['stats'], membres: [] };
+  it.each<[string, Chargement<ResultatEspace>, boolean, PhaseEspace]>([
+    ['en attente', { etat: 'chargement' }, false, 'chargement'],
+    ['pas de canal', { etat: 'pret', donnees: null }, false, 'creation'],
+    ['pas de canal, une création envoyée', { etat: 'pret', donnees: null }, true, 'chargement'],
+    ['une panne avant tout canal', { etat: 'echec', erreur: refus(503) }, false, 'chargement'],
+    [
+      'une panne sur la page de création',
+      { etat: 'echec', erreur: refus(503), donnees: null },
+      false,
+      'creation',
+    ],
+    [
+      'une panne après une création',
+      { etat: 'echec', erreur: refus(503), donnees: null },
+      true,
+      'chargement',
+    ],
+    ['le canal', { etat: 'pret', donnees }, false, 'tableau'],
+    [
+      'une panne une fois le tableau montré',
+      { etat: 'echec', erreur: refus(404), donnees },
+      false,
+      'tableau',
+    ],
+    ['un rechargement du tableau', { etat: 'chargement', donnees }, false, 'tableau'],
+  ])('%s', (_cas, chargement, creationEnvoyee, phase) => {
+    expect(phaseEspace(chargement, creationEnvoyee)).toBe(phase);
+  });
+
+  // Only the service's "no channel" opens the creation page: any other refusal is a failed load.
+  it.each<[string, unknown, boolean]>([
+    ['pas de canal (404)', refus(404), true],
+    ['une demande refusée (400)', refus(400), false],
+    ['une session refusée (401)', refus(401), false],
+    ['un accès interdit (403)', refus(403), false],
+    ['un délai du service (408)', refus(408), false],
+    ['un compte verrouillé (423)', refus(423), false],
+    ['trop de demandes (429)', refus(429), false],
+    ['une panne du service (503)', refus(503), false],
+    ['pas de réseau', new TypeError('Network request failed'), false],
+    ['un délai dépassé', new ErreurDelaiDepasse(20_000), false],
+  ])('%s : sans canal %p', (_cas, erreur, sansCanal) => {
+    expect(estSansCanal(erreur)).toBe(sansCanal);
   });
 
   it('dit le message du service, sinon le texte du réseau', () => {
@@ -41,16 +74,6 @@ describe('la phase après un chargement manqué', () => {
       'Service en maintenance',
     );
     expect(texteEchec(new TypeError('Network request failed'), 'réseau')).toBe('réseau');
-  });
-
-  it('une réponse sans canal ni chiffres ne se lit pas', () => {
-    expect(lireMonCanal({})).toBeNull();
-    expect(lireMonCanal({ canal: { id: 'c' }, stats: 'rien' })).toBeNull();
-    expect(lireMonCanal({ canal: { id: 'c' }, stats: { membres: 3, actifs: 'deux' } })?.stats).toMatchObject({
-      membres: 3,
-      actifs: 0,
-      enAttente: 0,
-    });
   });
 });
 

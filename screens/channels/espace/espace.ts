@@ -1,6 +1,7 @@
 import { ErreurApi } from '../../../services/ErreurApi';
-import { estObjet } from '../../../services/decodeurs';
-import type { Canal, NouveauCanal, StatsCanal } from '../canauxApi';
+import type { Chargement } from '../../../state/useChargement';
+import type { Canal, NouveauCanal, StatsCanal } from '../canalApi';
+import type { MembreCanal } from '../membresApi';
 import type { SectionEspace } from '../dashboard/contexteEspace';
 import type { TextesEspace } from '../dashboard/textesEspace';
 import { lirePrix, type ValeurFormulaireCanal } from '../formulaire/valeurFormulaire';
@@ -19,22 +20,31 @@ export const INTERVALLE_RECHARGEMENT_MS = 120_000;
 export const estLarge = (largeur: number) => largeur >= LARGEUR_LARGE;
 export const largeurTiroir = (largeur: number) => Math.min(LARGEUR_TIROIR_MAX, largeur - 60);
 
-/** Which of the two calls of a load failed. */
-export type EtapeEchec = 'canal' | 'membres';
+/** What the space's load brings: the channel, its figures and every member. */
+export interface DonneesEspace {
+  canal: Canal;
+  stats: StatsCanal;
+  membres: MembreCanal[];
+}
+
+/** The load's answer; null when the service says this owner has no channel. */
+export type ResultatEspace = DonneesEspace | null;
 
 /**
- * The phase after a failed load. Once the dashboard has shown, failures are silent. Before that,
- * only the service saying that this owner has no channel (a status under 500 other than 401)
- * opens the creation page: a network failure, a server error or a refused session keeps the
- * spinner, so an owner who has a channel is never asked to make a second one. For the same reason
- * a members list that fails after the channel came never leads to the creation page.
+ * Only the service saying that this owner has no channel (404) opens the creation page. Any other
+ * refusal (401, 403, 408, 423, 429, a 5xx), a cut connection or an unreadable record is a failed
+ * load, so an owner who has a channel is never asked to make a second one.
  */
-export function phaseApresEchec(phase: PhaseEspace, etape: EtapeEchec, erreur: unknown): PhaseEspace {
-  if (phase === 'tableau') return phase;
-  if (etape === 'membres') return 'chargement';
-  const statut = erreur instanceof ErreurApi ? erreur.statut : undefined;
-  if (statut !== undefined && statut < 500 && statut !== 401) return 'creation';
-  return phase;
+export const estSansCanal = (erreur: unknown) => erreur instanceof ErreurApi && erreur.statut === 404;
+
+/**
+ * The space's phase from its load. Once the dashboard has shown, a failed reload keeps it. Until
+ * a channel comes, a creation sent keeps the owner waiting rather than on the form again.
+ */
+export function phaseEspace(chargement: Chargement<ResultatEspace>, creationEnvoyee: boolean): PhaseEspace {
+  if (chargement.donnees) return 'tableau';
+  if (chargement.donnees === null && !creationEnvoyee) return 'creation';
+  return 'chargement';
 }
 
 /** What the loading view says of a failure: the service's message, or the network's text. */
@@ -74,36 +84,6 @@ export function bandeauVerification(
     return { ton: 'orange', icone: 'schedule', titre: textes.verifBandeauAttente, texte };
   const titre = verification === 'refuse' ? textes.verifBandeauRefuse : textes.verifBandeauAFaire;
   return { ton: 'accent', icone: 'verified-user', titre, texte };
-}
-
-const CHAMPS_STATS = [
-  'membres',
-  'actifs',
-  'enAttente',
-  'revenusMois',
-  'encaisseMois',
-  'revenusTotal',
-  'commissionTavorelleTotal',
-  'commissionDueManuel',
-] as const;
-
-/**
- * The answer of the channel load, or null when it is not a channel with its figures; a figure
- * that is not a number reads as 0, so no section ever draws one that is not.
- */
-export function lireMonCanal(corps: {
-  canal?: unknown;
-  stats?: unknown;
-}): { canal: Canal; stats: StatsCanal } | null {
-  const { canal, stats } = corps;
-  if (!estObjet(canal) || !estObjet(stats)) return null;
-  const chiffres = Object.fromEntries(
-    CHAMPS_STATS.map((champ) => {
-      const valeur = stats[champ];
-      return [champ, typeof valeur === 'number' && Number.isFinite(valeur) ? valeur : 0];
-    }),
-  ) as unknown as StatsCanal;
-  return { canal: canal as unknown as Canal, stats: chiffres };
 }
 
 export const VALEUR_CREATION: ValeurFormulaireCanal = {

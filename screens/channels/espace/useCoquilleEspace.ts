@@ -6,42 +6,44 @@ import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { monProfilApi } from '../../../services/utilisateursApi';
 import { fermerSessionDistante } from '../../../state/finSession';
+import { useAction } from '../../../state/useAction';
+import { useChargement, useTickets } from '../../../state/useChargement';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
-import {
-  creerCanalApi,
-  membresCanalApi,
-  monCanalApi,
-  statutStripeApi,
-  type Canal,
-  type MembreCanal,
-  type StatsCanal,
-} from '../canauxApi';
+import { creerCanalApi, monCanalApi } from '../canalApi';
 import type { ContexteEspaceCanal, SectionEspace } from '../dashboard/contexteEspace';
 import type { ValeurFormulaireCanal } from '../formulaire/valeurFormulaire';
+import { membresCanalApi } from '../membresApi';
+import { statutStripeApi } from '../paiementsApi';
 import {
   estLarge,
+  estSansCanal,
   INTERVALLE_HORLOGE_MS,
   INTERVALLE_RECHARGEMENT_MS,
-  lireMonCanal,
   nouveauCanalDepuis,
   paiementsPrets,
-  phaseApresEchec,
+  phaseEspace,
   sectionPremierChargement,
   stripeADemander,
   texteEchec,
-  type EtapeEchec,
-  type PhaseEspace,
+  type DonneesEspace,
+  type ResultatEspace,
 } from './espace';
 
-interface Donnees {
-  canal: Canal;
-  stats: StatsCanal;
+/** The channel, then every member; the service's "no channel" answers null. */
+async function chargerEspace(jeton: string, signal: AbortSignal): Promise<ResultatEspace> {
+  let lu: Omit<DonneesEspace, 'membres'>;
+  try {
+    lu = await monCanalApi(jeton, signal);
+  } catch (e) {
+    if (estSansCanal(e)) return null;
+    throw e;
+  }
+  return { ...lu, membres: await membresCanalApi(jeton, 'tous', signal) };
 }
 
 /**
- * The owner's space: its loads (on focus, every 120 s, on demand; they may overlap and each stores
- * its answers as they come), its clock, the section, the sheet and the drawer, the creation and
- * the log-out.
+ * The owner's space: its load (on focus, every 120 s, on demand; only the newest one lands), its
+ * clock, the section, the sheet and the drawer, the creation and the log-out.
  */
 export function useCoquilleEspace() {
   const { utilisateur, definirUtilisateur, reinitialiserUtilisateur } = useUtilisateur();
@@ -50,90 +52,62 @@ export function useCoquilleEspace() {
   const { width } = useWindowDimensions();
   const jeton = typeof utilisateur.jeton === 'string' && utilisateur.jeton !== '' ? utilisateur.jeton : null;
 
-  const [phase, setPhase] = useState<PhaseEspace>('chargement');
-  const [donnees, setDonnees] = useState<Donnees | null>(null);
-  const [membres, setMembres] = useState<MembreCanal[]>([]);
-  const [stripePret, setStripePret] = useState(true);
+  const chargement = useChargement(jeton, chargerEspace);
+  const { recharger } = chargement;
+  const [creationEnvoyee, setCreationEnvoyee] = useState(false);
   const [section, setSection] = useState<SectionEspace>('vue');
   const [ficheId, setFicheId] = useState<string | null>(null);
   const [tiroirOuvert, setTiroirOuvert] = useState(false);
   const [maintenant, setMaintenant] = useState(() => Date.now());
-  // The failure itself, worded at drawing time: the loader stays the same when the language comes.
-  const [echec, setEchec] = useState<{ erreur: unknown } | null>(null);
-  const premierChargementFait = useRef(false);
+  const phase = phaseEspace(chargement, creationEnvoyee);
+  const donnees = chargement.donnees ?? null;
 
-  // Overlapping loads decide against the latest phase, not the one of the drawing that started them.
-  const phaseCourante = useRef<PhaseEspace>(phase);
-  const changerPhase = useCallback((nouvelle: PhaseEspace) => {
-    phaseCourante.current = nouvelle;
-    setPhase(nouvelle);
-  }, []);
+  // The first channel that comes opens its section; later loads leave the owner where they are.
+  const [ouvertureFaite, setOuvertureFaite] = useState(false);
+  if (donnees && !ouvertureFaite) {
+    setOuvertureFaite(true);
+    const ouverture = sectionPremierChargement(donnees.canal.verification);
+    if (ouverture) setSection(ouverture);
+  }
 
-  const echouer = useCallback(
-    (etape: EtapeEchec, e: unknown) => {
-      const apres = phaseApresEchec(phaseCourante.current, etape, e);
-      changerPhase(apres);
-      if (apres === 'chargement') setEchec({ erreur: e });
-    },
-    [changerPhase],
-  );
+  // Only a channel paid neither by Mobile Money nor directly asks Stripe, after each load.
+  const { nouveau } = useTickets();
+  const [stripe, setStripe] = useState<{ pour: DonneesEspace; actifs: boolean } | null>(null);
+  useEffect(() => {
+    if (!jeton || !donnees || !stripeADemander(donnees.canal)) return;
+    const ticket = nouveau('stripe');
+    statutStripeApi(jeton, ticket.signal).then(
+      (statut) => {
+        if (ticket.actuel() && typeof statut.paiementsActifs === 'boolean')
+          setStripe({ pour: donnees, actifs: statut.paiementsActifs });
+      },
+      () => undefined,
+    );
+  }, [jeton, donnees, nouveau]);
+  const stripePret = donnees
+    ? stripe?.pour === donnees
+      ? stripe.actifs
+      : paiementsPrets(donnees.canal)
+    : true;
 
-  const charger = useCallback(async (): Promise<void> => {
-    if (!jeton) return;
-    let recu: Donnees | null;
-    try {
-      recu = lireMonCanal(await monCanalApi(jeton));
-    } catch (e) {
-      echouer('canal', e);
-      return;
-    }
-    if (!recu) {
-      echouer('canal', null);
-      return;
-    }
-    const { canal } = recu;
-    setDonnees(recu);
-    if (!premierChargementFait.current) {
-      premierChargementFait.current = true;
-      const ouverture = sectionPremierChargement(canal.verification);
-      if (ouverture) setSection(ouverture);
-    }
-    let liste: MembreCanal[];
-    try {
-      liste = await membresCanalApi(jeton, 'tous');
-    } catch (e) {
-      echouer('membres', e);
-      return;
-    }
-    setMembres(liste);
-    setStripePret(paiementsPrets(canal));
-    changerPhase('tableau');
-    setEchec(null);
-    if (stripeADemander(canal)) {
-      statutStripeApi(jeton).then(
-        (statut) => {
-          if (typeof statut.paiementsActifs === 'boolean') setStripePret(statut.paiementsActifs);
-        },
-        () => undefined,
-      );
-    }
-  }, [jeton, echouer, changerPhase]);
-
+  // The mount loads by itself: a focus loads again only when the owner comes back.
+  const dejaVu = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      void charger();
-    }, [charger]),
+      if (dejaVu.current) recharger();
+      dejaVu.current = true;
+    }, [recharger]),
   );
 
   useEffect(() => {
     if (!jeton) return;
-    const rechargement = setInterval(() => void charger(), INTERVALLE_RECHARGEMENT_MS);
+    const rechargement = setInterval(recharger, INTERVALLE_RECHARGEMENT_MS);
     const horloge = setInterval(() => setMaintenant(Date.now()), INTERVALLE_HORLOGE_MS);
     return () => {
       clearInterval(rechargement);
       clearInterval(horloge);
     };
-  }, [jeton, charger]);
+  }, [jeton, recharger]);
 
   const aller = useCallback((vers: SectionEspace) => {
     setSection(vers);
@@ -144,20 +118,24 @@ export function useCoquilleEspace() {
     async (valeur: ValeurFormulaireCanal) => {
       if (!jeton) return;
       await creerCanalApi(jeton, nouveauCanalDepuis(valeur));
+      setCreationEnvoyee(true);
       await monProfilApi(jeton).then(
         (profil) => definirUtilisateur({ ...profil, jeton }),
         () => undefined,
       );
-      await charger();
+      recharger();
     },
-    [jeton, charger, definirUtilisateur],
+    [jeton, recharger, definirUtilisateur],
   );
 
-  const deconnecter = useCallback(async () => {
-    if (jeton) await fermerSessionDistante(jeton);
-    reinitialiserUtilisateur();
-    navigation.reset({ index: 0, routes: [{ name: 'CreationCanal', params: { connexion: true } }] });
-  }, [jeton, navigation, reinitialiserUtilisateur]);
+  const deconnexion = useAction(
+    async () => {
+      if (jeton) await fermerSessionDistante(jeton);
+      reinitialiserUtilisateur();
+      navigation.reset({ index: 0, routes: [{ name: 'CreationCanal', params: { connexion: true } }] });
+    },
+    { quitteEcran: true },
+  );
 
   const large = estLarge(width);
   const contexte: ContexteEspaceCanal | null =
@@ -166,10 +144,10 @@ export function useCoquilleEspace() {
           jeton,
           canal: donnees.canal,
           stats: donnees.stats,
-          membres,
+          membres: donnees.membres,
           maintenant,
           large,
-          recharger: charger,
+          recharger,
           aller,
           ouvrirFiche: setFicheId,
         }
@@ -177,7 +155,12 @@ export function useCoquilleEspace() {
 
   return {
     phase,
-    erreur: echec ? texteEchec(echec.erreur, t('confSecuPopupSuppressionReseauTexte')) : null,
+    // The failure itself, worded at drawing time: the loader stays the same when the language comes.
+    erreur:
+      phase === 'chargement' && chargement.etat === 'echec'
+        ? texteEchec(chargement.erreur, t('confSecuPopupSuppressionReseauTexte'))
+        : null,
+    reessayer: recharger,
     contexte,
     stripePret,
     section,
@@ -189,6 +172,6 @@ export function useCoquilleEspace() {
     fermerTiroir: () => setTiroirOuvert(false),
     largeur: width,
     creer,
-    deconnecter,
+    deconnecter: deconnexion.lancer,
   };
 }

@@ -54,6 +54,21 @@ describe('FormulaireCanal', () => {
     });
   });
 
+  it('deux pressions pendant l’envoi ne le font qu’une fois', async () => {
+    const { onValider } = await formulaire();
+    let finir = () => undefined as void;
+    onValider.mockImplementationOnce(() => new Promise<void>((resoudre) => (finir = resoudre)));
+    act(() => {
+      fireEvent.press(bouton());
+      fireEvent.press(bouton());
+    });
+    await waitFor(() => expect(bouton().props.accessibilityState?.busy).toBe(true));
+    fireEvent.press(bouton());
+    expect(onValider).toHaveBeenCalledTimes(1);
+    act(() => finir());
+    await waitFor(() => expect(bouton().props.accessibilityState?.busy).not.toBe(true));
+  });
+
   it('un échec de la validation montre son message, une saisie l’efface, un succès n’en laisse aucun', async () => {
     const { onValider } = await formulaire();
     onValider.mockRejectedValueOnce(new Error('Ce code est déjà pris.'));

@@ -144,7 +144,7 @@ export function FormulaireCanal({
       <BoutonPlein
         testID="formulaire-valider"
         titre={titreBouton}
-        onPress={valider}
+        onPress={() => void valider()}
         chargement={occupe}
         desactive={!pret}
       />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { useAction } from '../../../state/useAction';
 import { filtrerCodeCanal } from '../code/codeCanal';
 import {
   erreurFormulaire,
@@ -35,7 +36,6 @@ export function useFormulaireCanal({
   const { t } = useLanguage();
   // Copied once: a later initial value is the caller's cue to build a new form.
   const [valeur, setValeur] = useState<ValeurFormulaireCanal>(() => ({ ...initial }));
-  const [occupe, setOccupe] = useState(false);
   const [erreur, setErreur] = useState('');
 
   const changer = (champ: ChampTexte, texte: string) => {
@@ -44,30 +44,28 @@ export function useFormulaireCanal({
     setErreur('');
   };
 
-  const valider = async () => {
+  // The save or the creation goes once: a second press while it is sent does nothing.
+  const envoi = useAction(async () => {
     setErreur('');
     const refus = erreurFormulaire(valeur, { avecCode, sansPrix });
     if (refus) {
       setErreur(t(refus));
       return;
     }
-    setOccupe(true);
     try {
       await onValider(valeur);
     } catch (e) {
       setErreur(messageDe(e));
-    } finally {
-      setOccupe(false);
     }
-  };
+  });
 
   const prixLu = lirePrix(valeur.prix);
   return {
     valeur,
-    occupe,
+    occupe: envoi.occupe,
     erreur,
     changer,
-    valider,
+    valider: envoi.lancer,
     pret: formulairePret(valeur, sansPrix),
     /** The split shows only for a valid price above 0. */
     prixPartage: !sansPrix && prixLu !== null && prixLu > 0 ? prixLu : null,

@@ -1,5 +1,5 @@
 import type { CleTraduction } from '../../../i18n/traductions';
-import type { ApercuCanal } from '../canauxApi';
+import type { ApercuCanal } from '../apercuApi';
 import { COMMISSION_TAVORELLE } from '../tablesCanal';
 import { MOTIF_CODE_CANAL } from '../code/codeCanal';
 

@@ -3,7 +3,7 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { remplir } from '../../../i18n/remplir';
-import type { ApercuCanal } from '../canauxApi';
+import type { ApercuCanal } from '../apercuApi';
 import { formaterPrix } from '../tablesCanal';
 import { initialeCanal, lignesPrix } from './lignesPrix';
 import { mouvementReduitKit } from './mouvementKit';

@@ -8,7 +8,7 @@ import { FournisseursRacine } from '../../../app/FournisseursRacine';
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
 import { stockageCle } from '../../../platform/stockageCle';
 import { CLE_MODE_SOMBRE } from '../../../theme/ThemeProvider';
-import type { ApercuCanal } from '../canauxApi';
+import type { ApercuCanal } from '../apercuApi';
 import { CarteCanal } from './CarteCanal';
 import { CasesCode } from './CasesCode';
 import { Champ } from './Champ';

@@ -1,4 +1,4 @@
-import type { ApercuCanal } from '../canauxApi';
+import type { ApercuCanal } from '../apercuApi';
 
 export interface LignePrix {
   montant: number;

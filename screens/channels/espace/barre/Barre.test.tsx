@@ -6,7 +6,7 @@ import { Share } from 'react-native';
 
 import { CLE_LANGUE_CHOISIE } from '../../../../i18n/LanguageProvider';
 import { rendreEcran } from '../../../../jest/rendreEcran';
-import type { Canal, StatsCanal } from '../../canauxApi';
+import type { Canal, StatsCanal } from '../../canalApi';
 import { FournisseurEspace, type ContexteEspaceCanal } from '../../dashboard/contexteEspace';
 import { TEXTES_ESPACE } from '../../dashboard/textesEspace';
 import { DUREE_LIEN_COPIE_MS, lienCanal } from './barre';

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { partagerTexte } from '../../../../platform/partage';
 import { copierTexte } from '../../../../platform/pressePapiers';
+import { useTickets } from '../../../../state/useChargement';
 import { DUREE_LIEN_COPIE_MS } from './barre';
 
 /**
@@ -12,21 +13,22 @@ import { DUREE_LIEN_COPIE_MS } from './barre';
 export function usePartageCode(lien: string, message: string) {
   const [copie, setCopie] = useState(false);
   const minuteries = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const monte = useRef(true);
+  // A copy that ends once the card is gone leaves no mark and starts no timer.
+  const { nouveau } = useTickets();
 
-  useEffect(() => {
-    monte.current = true;
-    return () => {
-      monte.current = false;
+  useEffect(
+    () => () => {
       for (const m of minuteries.current) clearTimeout(m);
       minuteries.current = [];
-    };
-  }, []);
+    },
+    [],
+  );
 
   const partager = useCallback(async () => {
+    const copieEnCours = nouveau('copie');
     try {
       await copierTexte(lien);
-      if (monte.current) {
+      if (copieEnCours.actuel()) {
         setCopie(true);
         minuteries.current.push(setTimeout(() => setCopie(false), DUREE_LIEN_COPIE_MS));
       }
@@ -34,7 +36,7 @@ export function usePartageCode(lien: string, message: string) {
       // No mark: the share sheet below still carries the link.
     }
     partagerTexte(message).catch(() => undefined);
-  }, [lien, message]);
+  }, [lien, message, nouveau]);
 
   return { copie, partager };
 }

@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 
 import AvatarVectoriel from '../../../../components/AvatarVectoriel';
-import type { MembreCanal } from '../../canauxApi';
+import type { MembreCanal } from '../../membresApi';
 
 /** A member's round picture; without one the drawn avatar of the gender, a woman's when unknown. */
 export function Portrait({

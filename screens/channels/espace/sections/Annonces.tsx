@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { annonceCanalApi } from '../../canauxApi';
+import { useAction } from '../../../../state/useAction';
+import { annonceCanalApi } from '../../annonceApi';
 import { useEspaceCanal } from '../../dashboard/contexteEspace';
 import { remplirEspace } from '../../dashboard/formatsEspace';
 import { useTextesEspace } from '../../dashboard/textesEspace';
@@ -17,7 +18,6 @@ export function Annonces() {
   const x = useTextesEspace();
   const palette = useEspace();
   const [texte, setTexte] = useState('');
-  const [envoi, setEnvoi] = useState(false);
   const [succes, setSucces] = useState('');
   const [erreur, setErreur] = useState('');
 
@@ -27,8 +27,8 @@ export function Annonces() {
     setSucces('');
   };
 
-  const envoyer = async () => {
-    setEnvoi(true);
+  // Every member is notified of each announcement sent: a second tap while one goes out sends none.
+  const envoi = useAction(async () => {
     setErreur('');
     setSucces('');
     try {
@@ -38,10 +38,8 @@ export function Annonces() {
       setTexte('');
     } catch (echec) {
       setErreur(echec instanceof Error ? echec.message : '');
-    } finally {
-      setEnvoi(false);
     }
-  };
+  });
 
   return (
     <View testID="section-annonces" style={styles.section}>
@@ -71,8 +69,8 @@ export function Annonces() {
             icone="send"
             titre={remplirEspace(x.envoyerA, { n: membres.length })}
             desactive={!annoncePrete(texte, membres.length)}
-            chargement={envoi}
-            onPress={() => void envoyer()}
+            chargement={envoi.occupe}
+            onPress={() => void envoi.lancer()}
           />
         </View>
       </Carte>

@@ -20,7 +20,7 @@ import {
   retirerMembreApi,
   suspendreMembreApi,
   type FicheMembreCanal,
-} from '../../canauxApi';
+} from '../../membresApi';
 import { useEspaceCanal } from '../../dashboard/contexteEspace';
 import { dateCourte, remplirEspace } from '../../dashboard/formatsEspace';
 import { useTextesEspace, type TextesEspace } from '../../dashboard/textesEspace';

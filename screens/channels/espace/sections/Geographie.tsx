@@ -1,11 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { geographieCanalApi, type CompteGeographie, type GeographieCanal } from '../../canauxApi';
+import { TEXTE_ERREUR_COMMUN } from '../../../../services/ErreurApi';
+import { useChargement } from '../../../../state/useChargement';
+import { geographieCanalApi, type CompteGeographie, type GeographieCanal } from '../../audienceApi';
 import { useEspaceCanal } from '../../dashboard/contexteEspace';
 import { useTextesEspace } from '../../dashboard/textesEspace';
 import { nomPays } from '../../paysCanal';
-import { Carte, Chargement, TitrePage, TitreSection, Vide } from '../kit/blocs';
+import { Bouton } from '../kit/Bouton';
+import { Carte, Chargement, Erreur, TitrePage, TitreSection, Vide } from '../kit/blocs';
 import { ACCENT, SANS, useEspace } from '../kit/couleursEspace';
 import { GEOGRAPHIE_VIDE, LIGNES_MAX_GEO, remplissage } from './geographie';
 
@@ -55,6 +58,12 @@ const listeSure = (v: unknown): CompteGeographie[] =>
       )
     : [];
 
+const messageDe = (erreur: unknown) =>
+  erreur instanceof Error && erreur.message ? erreur.message : TEXTE_ERREUR_COMMUN;
+
+const lireGeographie = async ([jeton]: readonly [string, string], signal: AbortSignal) =>
+  figuresSures(await geographieCanalApi(jeton, signal));
+
 function figuresSures(g: GeographieCanal): GeographieCanal {
   return {
     pays: listeSure(g.pays),
@@ -68,19 +77,16 @@ function figuresSures(g: GeographieCanal): GeographieCanal {
 export function Geographie() {
   const { jeton, large, membres } = useEspaceCanal();
   const textes = useTextesEspace();
-  const [figures, setFigures] = useState<GeographieCanal | null>(null);
-  const nombreMembres = membres.length;
-
-  useEffect(() => {
-    let actif = true;
-    geographieCanalApi(jeton).then(
-      (g) => actif && setFigures(figuresSures(g)),
-      () => actif && setFigures(GEOGRAPHIE_VIDE),
-    );
-    return () => {
-      actif = false;
-    };
-  }, [jeton, nombreMembres]);
+  const chargement = useChargement([jeton, 'geographie'] as const, lireGeographie);
+  // A new member count asks again; the figures shown stay until the answer replaces them.
+  const [compteVu, setCompteVu] = useState(membres.length);
+  if (compteVu !== membres.length) {
+    setCompteVu(membres.length);
+    chargement.recharger();
+  }
+  const echec = chargement.etat === 'echec';
+  // Without any answer yet, a failure draws the three cards empty, beside its error and retry.
+  const figures = chargement.donnees ?? (echec ? GEOGRAPHIE_VIDE : null);
 
   const cartes = figures
     ? [
@@ -98,6 +104,19 @@ export function Geographie() {
   return (
     <View testID="section-geo">
       <TitrePage titre={textes.geoTitre} sousTitre={textes.geoSousTitre} />
+      {echec ? (
+        <View style={styles.echec}>
+          <Erreur texte={messageDe(chargement.erreur)} />
+          <Bouton
+            testID="geo-reessayer"
+            petit
+            variante="contour"
+            icone="refresh"
+            titre={textes.actualiser}
+            onPress={chargement.recharger}
+          />
+        </View>
+      ) : null}
       {figures ? (
         <View style={large ? styles.rangee : styles.pile}>
           {cartes.map((carte) => (
@@ -120,6 +139,7 @@ export function Geographie() {
 }
 
 const styles = StyleSheet.create({
+  echec: { marginBottom: 16, alignItems: 'flex-start' },
   rangee: { flexDirection: 'row', alignItems: 'stretch', gap: 16 },
   pile: { gap: 16 },
   colonne: { flex: 1 },

@@ -11,7 +11,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { MembreCanal } from '../../canauxApi';
+import type { MembreCanal } from '../../membresApi';
 import { useEspaceCanal } from '../../dashboard/contexteEspace';
 import { dateCourte, SANS_DATE } from '../../dashboard/formatsEspace';
 import { useTextesEspace, type TextesEspace } from '../../dashboard/textesEspace';

@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
   blocagesCanalApi,
   signalementsCanalApi,
   traiterSignalementCanalApi,
-  type BlocageCanal,
   type SignalementCanal,
-} from '../../canauxApi';
+} from '../../moderationApi';
+import { useAction } from '../../../../state/useAction';
+import { useChargement } from '../../../../state/useChargement';
 import { useEspaceCanal } from '../../dashboard/contexteEspace';
 import { dateCourte } from '../../dashboard/formatsEspace';
 import { useTextesEspace, type TextesEspace } from '../../dashboard/textesEspace';
@@ -19,52 +20,38 @@ import { etatSignalement, libelleCategorie, texteDe } from './sections';
 
 const messageDe = (erreur: unknown) => (erreur instanceof Error ? erreur.message : '');
 
+const lireSignalements = ([jeton]: readonly [string, string], signal: AbortSignal) =>
+  signalementsCanalApi(jeton, signal);
+const lireBlocages = ([jeton]: readonly [string, string], signal: AbortSignal) =>
+  blocagesCanalApi(jeton, signal);
+
 /**
- * Both lists, asked at once. A failed blocks list reads as an empty one; a failed reports list
- * keeps the last one with the error, so a failure never passes for a channel without reports.
+ * Both lists, asked at once. A failed one keeps the last one with its error and retry, so a
+ * failure never passes for a channel without reports or blocks.
  */
 function useModeration(jeton: string) {
-  const [signalements, setSignalements] = useState<SignalementCanal[] | null>(null);
-  const [erreurSignalements, setErreurSignalements] = useState<string | null>(null);
-  const [blocages, setBlocages] = useState<BlocageCanal[] | null>(null);
-  const vivant = useRef(true);
-  useEffect(
-    () => () => {
-      vivant.current = false;
-    },
-    [],
-  );
-
+  const signalements = useChargement([jeton, 'signalements'] as const, lireSignalements);
+  const blocages = useChargement([jeton, 'blocages'] as const, lireBlocages);
+  const { recharger: rechargerSignalements } = signalements;
+  const { recharger: rechargerBlocages } = blocages;
   const charger = useCallback(() => {
-    signalementsCanalApi(jeton).then(
-      (liste) => {
-        if (!vivant.current) return;
-        setSignalements(liste);
-        setErreurSignalements(null);
-      },
-      (echec: unknown) => {
-        if (vivant.current) setErreurSignalements(messageDe(echec));
-      },
-    );
-    blocagesCanalApi(jeton).then(
-      (liste) => vivant.current && setBlocages(liste),
-      () => vivant.current && setBlocages([]),
-    );
-  }, [jeton]);
+    rechargerSignalements();
+    rechargerBlocages();
+  }, [rechargerSignalements, rechargerBlocages]);
 
-  useEffect(() => {
+  const decision = useAction(async (id: string, statut: 'traite' | 'rejete') => {
+    await traiterSignalementCanalApi(jeton, id, statut).catch(() => undefined);
     charger();
-  }, [charger]);
+  });
 
-  const traiter = useCallback(
-    async (id: string, statut: 'traite' | 'rejete') => {
-      await traiterSignalementCanalApi(jeton, id, statut).catch(() => undefined);
-      charger();
-    },
-    [jeton, charger],
-  );
-
-  return { signalements, erreurSignalements, blocages, charger, traiter };
+  return {
+    signalements: signalements.donnees ?? null,
+    erreurSignalements: signalements.etat === 'echec' ? messageDe(signalements.erreur) : null,
+    blocages: blocages.donnees ?? null,
+    erreurBlocages: blocages.etat === 'echec' ? messageDe(blocages.erreur) : null,
+    charger,
+    traiter: decision.lancer,
+  };
 }
 
 function LigneSignalement({
@@ -139,7 +126,8 @@ export function Moderation() {
   const { jeton, large, ouvrirFiche } = useEspaceCanal();
   const x = useTextesEspace();
   const palette = useEspace();
-  const { signalements, erreurSignalements, blocages, charger, traiter } = useModeration(jeton);
+  const { signalements, erreurSignalements, blocages, erreurBlocages, charger, traiter } =
+    useModeration(jeton);
 
   return (
     <View testID="section-moderation">
@@ -185,8 +173,23 @@ export function Moderation() {
         <View style={styles.entete}>
           <TitreSection>{x.blocages}</TitreSection>
         </View>
+        {erreurBlocages !== null ? (
+          <View style={styles.erreur}>
+            <Erreur texte={erreurBlocages} />
+            <Bouton
+              petit
+              variante="contour"
+              icone="refresh"
+              titre={x.actualiser}
+              onPress={charger}
+              testID="moderation-blocages-reessayer"
+            />
+          </View>
+        ) : null}
         {blocages === null ? (
-          <Chargement />
+          erreurBlocages !== null ? null : (
+            <Chargement />
+          )
         ) : blocages.length === 0 ? (
           <Vide icone="block" texte={x.aucunBlocage} />
         ) : (

@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
@@ -148,6 +148,21 @@ describe('le paiement direct', () => {
   });
 });
 
+describe('deux pressions', () => {
+  it('« Ne plus accepter » deux fois avant la réponse n’envoie qu’un PATCH', async () => {
+    await ouvrir({
+      canal: { paiementDirect: true, prixDirect: 1000, instructionsPaiement: 'Orange Money au 690 00 00 00' },
+    });
+    const desactiver = await screen.findByTestId('direct-desactiver');
+    act(() => {
+      fireEvent.press(desactiver);
+      fireEvent.press(desactiver);
+    });
+    expect(await screen.findByText(t('ccCarteRefusee'))).toBeTruthy();
+    expect(await journal('/canaux/mon-canal', 'PATCH')).toHaveLength(1);
+  });
+});
+
 describe('le Mobile Money', () => {
   it('la ligne configurée nomme l’opérateur; changer de pays efface l’opérateur', async () => {
     await ouvrir({ canal: { mobileMoney: MM } });
@@ -201,5 +216,40 @@ describe('les chiffres et l’historique', () => {
     expect(await screen.findByText('2 virement(s) relancé(s).')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('paiements-relancer')).toBeNull());
     expect(await journal('/canaux/mon-canal/historique', 'GET')).toHaveLength(2);
+  });
+});
+
+describe('un historique en échec', () => {
+  const HISTORIQUE = [
+    { prenom: 'Awa', versementStatut: 'echec', referencePaiement: 'MM-1' },
+    { prenom: 'Léa', source: 'manuel', commissionPayee: true, versementStatut: null },
+  ];
+
+  it('après « Relancer », un rechargement en échec garde les lignes et la relance, et dit l’échec', async () => {
+    await ouvrir({ historique: HISTORIQUE });
+    const relance = await screen.findByTestId('paiements-relancer');
+    await double.panne({ methode: 'GET', chemin: '/canaux/mon-canal/historique', statut: 500, fois: 1 });
+    fireEvent.press(relance);
+    expect(await screen.findByTestId('historique-echec')).toBeTruthy();
+    expect(await journal('/canaux/mon-canal/historique', 'GET')).toHaveLength(2);
+    expect(screen.getAllByTestId('paiements-ligne')).toHaveLength(2);
+    expect(screen.getByTestId('paiements-relancer')).toBeTruthy();
+    expect(screen.queryByText(FR.aucunPaiement)).toBeNull();
+    // The retry reads the transfers the service has since sent again.
+    fireEvent.press(screen.getByTestId('historique-reessayer'));
+    await waitFor(() => expect(screen.queryByTestId('paiements-relancer')).toBeNull());
+    expect(screen.getAllByTestId('paiements-ligne')).toHaveLength(2);
+    expect(screen.queryByTestId('historique-echec')).toBeNull();
+  });
+
+  it('un premier chargement en échec ne dit pas « aucun paiement », et se réessaie', async () => {
+    await double.panne({ methode: 'GET', chemin: '/canaux/mon-canal/historique', statut: 503, fois: 1 });
+    await ouvrir({ historique: HISTORIQUE });
+    expect(await screen.findByTestId('historique-echec')).toBeTruthy();
+    expect(screen.queryByText(FR.aucunPaiement)).toBeNull();
+    expect(screen.queryByTestId('paiements-ligne')).toBeNull();
+    fireEvent.press(screen.getByTestId('historique-reessayer'));
+    await waitFor(() => expect(screen.getAllByTestId('paiements-ligne')).toHaveLength(2));
+    expect(screen.queryByTestId('historique-echec')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { modifierCanalApi } from '../../canauxApi';
+import { modifierCanalApi } from '../../canalApi';
 import { useEspaceCanal } from '../../dashboard/contexteEspace';
 import { useTextesEspace } from '../../dashboard/textesEspace';
 import { FormulaireCanal } from '../../formulaire/FormulaireCanal';
@@ -37,7 +37,7 @@ export function Reglages() {
   const valider = useCallback(
     async (valeur: ValeurFormulaireCanal) => {
       await modifierCanalApi(jeton, champsReglages(canal, valeur));
-      await recharger();
+      recharger();
       setEnregistre(true);
       // The first save's timer ends the line, a later save does not push it back.
       if (!minuteur.current)

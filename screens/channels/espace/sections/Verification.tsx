@@ -1,8 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { envoyerVerificationApi, etatVerificationApi, type VerificationCanal } from '../../canauxApi';
+import {
+  envoyerVerificationApi,
+  etatVerificationApi,
+  type VerificationCanal,
+} from '../../verificationCanalApi';
+import { useAction } from '../../../../state/useAction';
+import { useChargement } from '../../../../state/useChargement';
 import { useEspaceCanal } from '../../dashboard/contexteEspace';
 import { useTextesEspace } from '../../dashboard/textesEspace';
 import { RESEAUX_CANAL } from '../../tablesCanal';
@@ -13,6 +19,9 @@ import { SANS, useEspace } from '../kit/couleursEspace';
 import { adressesValides, champEnErreur, entreesRemplies, tagVerification } from './verification';
 
 const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+const lireVerification = ([jeton]: readonly [string, string], signal: AbortSignal) =>
+  etatVerificationApi(jeton, signal);
 
 // Only text addresses count: anything else the service sends under a network is left out.
 function adressesDe(etat: VerificationCanal): Record<string, string> {
@@ -28,30 +37,46 @@ export function Verification() {
   const { jeton, recharger } = useEspaceCanal();
   const textes = useTextesEspace();
   const palette = useEspace();
-  const [etat, setEtat] = useState<VerificationCanal | null>(null);
+  const chargement = useChargement([jeton, 'verification'] as const, lireVerification);
+  const etat = chargement.donnees ?? null;
   const [adresses, setAdresses] = useState<Record<string, string>>({});
-  const [occupe, setOccupe] = useState<'tout' | null>(null);
   const [erreur, setErreur] = useState('');
+  // Each state the service sends fills the fields again.
+  const [etatVu, setEtatVu] = useState<VerificationCanal | null>(null);
+  if (etat && etat !== etatVu) {
+    setEtatVu(etat);
+    setAdresses(adressesDe(etat));
+  }
 
-  useEffect(() => {
-    let actif = true;
-    etatVerificationApi(jeton).then(
-      (reponse) => {
-        if (!actif) return;
-        setEtat(reponse);
-        setAdresses(adressesDe(reponse));
-      },
-      (e: unknown) => actif && setErreur(message(e)),
-    );
-    return () => {
-      actif = false;
-    };
-  }, [jeton]);
+  const envoi = useAction(async () => {
+    setErreur('');
+    try {
+      const reponse = await envoyerVerificationApi(jeton, entreesRemplies(adresses));
+      chargement.modifier(() => reponse);
+      recharger();
+    } catch (e) {
+      setErreur(message(e));
+    }
+  });
 
   if (!etat) {
     return (
       <View style={styles.section} testID="section-verification">
-        {erreur ? <Erreur texte={erreur} /> : <Chargement />}
+        {chargement.etat === 'echec' ? (
+          <>
+            <Erreur texte={message(chargement.erreur)} />
+            <Bouton
+              testID="verif-reessayer"
+              petit
+              variante="contour"
+              icone="refresh"
+              titre={textes.actualiser}
+              onPress={chargement.recharger}
+            />
+          </>
+        ) : (
+          <Chargement />
+        )}
       </View>
     );
   }
@@ -62,20 +87,6 @@ export function Verification() {
   const valide = adressesValides(adresses);
   const tag = tagVerification(verification);
   const motif = typeof etat.motif === 'string' ? etat.motif : '';
-
-  const envoyer = async () => {
-    setErreur('');
-    setOccupe('tout');
-    try {
-      const reponse = await envoyerVerificationApi(jeton, entreesRemplies(adresses));
-      setEtat(reponse);
-      await recharger();
-    } catch (e) {
-      setErreur(message(e));
-    } finally {
-      setOccupe(null);
-    }
-  };
 
   return (
     <View style={styles.section} testID="section-verification">
@@ -146,8 +157,8 @@ export function Verification() {
               titre={attente ? textes.verifMettreAJour : textes.verifEnvoyer}
               icone="send"
               desactive={!valide}
-              chargement={occupe === 'tout'}
-              onPress={envoyer}
+              chargement={envoi.occupe}
+              onPress={() => void envoi.lancer()}
             />
             {!valide ? (
               <Text style={[SANS.gras, styles.manque, { color: palette.texte3 }]}>{textes.verifManque}</Text>

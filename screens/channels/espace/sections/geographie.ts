@@ -1,4 +1,4 @@
-import type { GeographieCanal } from '../../canauxApi';
+import type { GeographieCanal } from '../../audienceApi';
 
 export const GEOGRAPHIE_VIDE: GeographieCanal = { pays: [], villes: [], genres: [], total: 0 };
 

@@ -1,5 +1,6 @@
 import type { TextesEspace } from '../../dashboard/textesEspace';
-import type { EtatMobileMoney, LigneHistoriqueCanal, StatutStripe } from '../../canauxApi';
+import { lirePrix, partagePrix } from '../../formulaire/valeurFormulaire';
+import type { EtatMobileMoney, LigneHistoriqueCanal, StatutStripe } from '../../paiementsApi';
 import { MOBILE_MONEY_CANAL, PAYS_STRIPE, type PaysMobileMoney } from '../../tablesCanal';
 import type { NomIcone } from '../kit/Bouton';
 import type { TonEtiquette } from '../kit/couleursEspace';
@@ -81,14 +82,19 @@ export function nomOperateur(id?: string | null): string {
 export const paysMobileMoney = (pays?: string | null): keyof typeof MOBILE_MONEY_CANAL =>
   pays === 'CM' || pays === 'CI' || pays === 'SN' ? pays : 'CM';
 
-/** The price read after its first "," turned into "."; NaN when it cannot be read. */
-export const lireNombre = (texte: string) => (texte.trim() ? Number(texte.replace(',', '.')) : NaN);
-
-/** The platform's 30 % of a direct price, to the cent, halves up; 0 without a valid price. */
+/** The platform's share of a direct price as typed, as the wizard and the split count it; 0 without a valid price. */
 export function partDirecte(prix: string): number {
-  const nombre = lireNombre(prix);
-  return Number.isFinite(nombre) && nombre > 0 ? Math.round(nombre * 30) / 100 : 0;
+  const nombre = lirePrix(prix);
+  return nombre !== null && nombre > 0 ? partagePrix(nombre).tavorelle : 0;
 }
+
+/** The direct payment may be saved with a price above 0 and instructions of five characters. */
+export const directPret = (prix: string, instructions: string) =>
+  (lirePrix(prix) ?? 0) > 0 && instructions.trim().length >= 5;
+
+/** Whether a transfer of the history failed: the retry is offered then. */
+export const virementEchoue = (lignes: readonly Pick<LigneHistoriqueCanal, 'versementStatut'>[]) =>
+  lignes.some((l) => l.versementStatut === 'echec');
 
 /** "—" stands for an amount of 0 or none. */
 export const montantAffiche = (montant: number | null | undefined, format: (n: number) => string) =>

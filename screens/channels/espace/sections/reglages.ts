@@ -1,4 +1,4 @@
-import type { Canal, ModificationCanal } from '../../canauxApi';
+import type { Canal, ModificationCanal } from '../../canalApi';
 import type { ValeurFormulaireCanal } from '../../formulaire/valeurFormulaire';
 import { estPaysStripe } from './paiements';
 

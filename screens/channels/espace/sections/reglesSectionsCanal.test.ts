@@ -1,4 +1,6 @@
-import type { StatutStripe } from '../../canauxApi';
+import type { StatutStripe } from '../../paiementsApi';
+import { deriver, VALEURS_INITIALES } from '../../creation/assistantCanal';
+import { partagePrix } from '../../formulaire/valeurFormulaire';
 import { formaterPrix, MOBILE_MONEY_CANAL } from '../../tablesCanal';
 import { remplissage } from './geographie';
 import {
@@ -114,13 +116,29 @@ describe('le Mobile Money', () => {
 
   it.each([
     ['1000', 300],
-    ['12,345', 3.7],
-    ['0,015', 0],
+    ['12,345', 3.71],
     ['', 0],
     ['0', 0],
+    ['-5', 0],
     ['1,2,3', 0],
   ])('part de Tavorelle sur « %s »', (prix, part) => {
     expect(partDirecte(prix)).toBe(part);
+  });
+
+  // A float product rounds these a cent low; the card, the wizard and the split all count in cents.
+  it.each([
+    [2.05, 0.62],
+    [8.45, 2.54],
+    [16.65, 5],
+    [0.01, 0],
+    [1999.99, 600],
+  ])('un prix direct de %p laisse %p à Tavorelle, partout', (prix, part) => {
+    expect(partDirecte(String(prix))).toBe(part);
+    expect(partDirecte(String(prix).replace('.', ','))).toBe(part);
+    expect(deriver({ ...VALEURS_INITIALES, directChoisi: true, prixDirect: String(prix) }).partDirect).toBe(
+      part,
+    );
+    expect(partagePrix(prix).tavorelle).toBe(part);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { MembreCanal } from '../../canauxApi';
+import type { MembreCanal } from '../../membresApi';
 import { duree } from '../../dashboard/formatsEspace';
 import { TEXTES_ESPACE } from '../../dashboard/textesEspace';
 import {

@@ -1,4 +1,4 @@
-import type { MembreCanal, PaiementMembreCanal } from '../../canauxApi';
+import type { MembreCanal, PaiementMembreCanal } from '../../membresApi';
 import { etatMembre } from '../../dashboard/etatMembre';
 import { duree, remplirEspace } from '../../dashboard/formatsEspace';
 import type { TextesEspace } from '../../dashboard/textesEspace';

@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -78,11 +78,14 @@ describe('la géographie', () => {
     expect(largeurs).toEqual(['93%', '7%']);
   });
 
-  it('un échec montre les trois cartes vides', async () => {
-    await double.panne({ methode: 'GET', chemin: '/canaux/mon-canal/geographie', statut: 500 });
+  it('un échec montre les trois cartes vides, mais dit l’échec avec un nouvel essai', async () => {
+    await double.panne({ methode: 'GET', chemin: '/canaux/mon-canal/geographie', statut: 500, fois: 1 });
     await ouvrir();
     await aller('geo');
     await waitFor(() => expect(screen.getAllByText('—')).toHaveLength(3));
+    expect(within(screen.getByTestId('section-geo')).getByTestId('espace-erreur')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('geo-reessayer'));
+    await waitFor(() => expect(screen.queryByTestId('geo-reessayer')).toBeNull());
   });
 });
 

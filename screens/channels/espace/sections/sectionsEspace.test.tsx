@@ -1,13 +1,14 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { CLE_LANGUE_CHOISIE } from '../../../../i18n/LanguageProvider';
 import { double, liberer } from '../../../../jest/double';
 import { rendreEcran } from '../../../../jest/rendreEcran';
 import type { SemisCanal } from '../../../../service-double/routes/canaux';
-import { membresCanalApi, monCanalApi, type MembreCanal } from '../../canauxApi';
+import { monCanalApi } from '../../canalApi';
+import { membresCanalApi, type MembreCanal } from '../../membresApi';
 import {
   FournisseurEspace,
   type ContexteEspaceCanal,
@@ -23,13 +24,12 @@ const dans = (ms: number) => new Date(Date.now() + ms).toISOString();
 const ilYa = (ans: number) => dans(-ans * 365.25 * JOUR_MS).slice(0, 10);
 
 // The sections read the dashboard's context; the test stands in for the shell that provides it,
-// with the double's real answers and a reload it can hold back.
+// with the double's real answers and a reload it counts.
 interface Banc {
   contexte: Omit<ContexteEspaceCanal, 'ouvrirFiche' | 'aller' | 'membres'> & { membres: MembreCanal[] };
   section: SectionEspace;
   ouvrir: (id: string | null) => void;
   rechargements: number;
-  retenirRechargement: Promise<void> | null;
 }
 let banc: Banc;
 
@@ -41,7 +41,6 @@ function Hote() {
   }, []);
   const recharger = useCallback(async () => {
     banc.rechargements += 1;
-    if (banc.retenirRechargement) await banc.retenirRechargement;
     setMembres(await membresCanalApi(banc.contexte.jeton));
   }, []);
   const fermer = useCallback(() => setId(null), []);
@@ -71,7 +70,6 @@ async function ouvrirSection(section: SectionEspace, semis: SemisCanal, large = 
     section,
     ouvrir: () => undefined,
     rechargements: 0,
-    retenirRechargement: null,
   };
   await rendreEcran('EspaceCanal', { membre: null, composant: Hote });
   return seme;
@@ -186,21 +184,16 @@ describe('la fiche du membre', () => {
     ['24 heures', 'fiche-s24', { dureeHeures: 24 }],
     ['7 jours', 'fiche-s7', { dureeHeures: 168 }],
     ['sans limite', 'fiche-sdef', {}],
-  ])('suspendre %s envoie %j, attend le rechargement, puis relit la fiche', async (_cas, bouton, corps) => {
+  ])('suspendre %s envoie %j, recharge le tableau et relit la fiche', async (_cas, bouton, corps) => {
     const seme = await ouvrirSection('membres', { membres: [awa] });
     const id = seme.membres[0] ?? '';
     const chemin = `/canaux/mon-canal/membres/${id}`;
     banc.ouvrir(id);
     await screen.findByTestId('fiche-corps');
-    let relacher = () => undefined as void;
-    banc.retenirRechargement = new Promise<void>((resoudre) => (relacher = resoudre));
 
     fireEvent.press(screen.getByTestId(bouton));
     await waitFor(() => expect(banc.rechargements).toBe(1));
     expect((await appels(`${chemin}/suspendre`, 'POST')).map((e) => e.corps)).toEqual([corps]);
-    // The record is asked again only once the dashboard's reload has ended.
-    expect(await appels(chemin)).toHaveLength(1);
-    relacher();
     await waitFor(async () => expect(await appels(chemin)).toHaveLength(2));
     const etiquette = 'dureeHeures' in corps ? /^Suspendu jusqu'au / : /^Suspendu sans limite de durée$/;
     expect(await screen.findByText(etiquette)).toBeTruthy();
@@ -351,17 +344,21 @@ describe('la modération', () => {
     else expect(within(ligne).getByTestId('traiter-sig-1')).toBeTruthy();
   });
 
-  it('une liste vide rassure, une liste en échec ne rassure pas et se réessaie ; les blocages en échec sont vides', async () => {
+  it('une liste vide rassure, une liste en échec ne rassure pas et se réessaie ; des blocages en échec non plus', async () => {
     await double.panne({ chemin: '/canaux/mon-canal/signalements', statut: 503, fois: 1 });
-    await double.panne({ chemin: '/canaux/mon-canal/blocages', statut: 503 });
+    await double.panne({ chemin: '/canaux/mon-canal/blocages', statut: 503, fois: 1 });
     await ouvrirSection('moderation', {});
-    expect(await screen.findByText(FR.aucunBlocage)).toBeTruthy();
     const carte = await screen.findByTestId('moderation-signalements');
+    const blocages = screen.getByTestId('moderation-blocages');
     await waitFor(() => expect(within(carte).getByTestId('espace-erreur')).toBeTruthy());
+    await waitFor(() => expect(within(blocages).getByTestId('espace-erreur')).toBeTruthy());
     expect(screen.queryByText(FR.aucunSignalement)).toBeNull();
-    fireEvent.press(screen.getByTestId('moderation-reessayer'));
+    expect(screen.queryByText(FR.aucunBlocage)).toBeNull();
+    fireEvent.press(screen.getByTestId('moderation-blocages-reessayer'));
     expect(await screen.findByText(FR.aucunSignalement)).toBeTruthy();
+    expect(await screen.findByText(FR.aucunBlocage)).toBeTruthy();
     expect(within(carte).queryByTestId('espace-erreur')).toBeNull();
+    expect(within(blocages).queryByTestId('espace-erreur')).toBeNull();
   });
 });
 
@@ -399,6 +396,17 @@ describe('les annonces', () => {
     ]);
     fireEvent.changeText(screen.getByTestId('annonce-texte'), 'E');
     expect(screen.queryByTestId('annonce-succes')).toBeNull();
+  });
+
+  it('deux pressions avant la réponse n’envoient qu’une annonce', async () => {
+    await ouvrirSection('annonces', { membres: [{ prenom: 'Awa' }] });
+    fireEvent.changeText(await screen.findByTestId('annonce-texte'), 'Live ce soir');
+    act(() => {
+      fireEvent.press(bouton());
+      fireEvent.press(bouton());
+    });
+    expect(await screen.findByText('Annonce envoyée à 1 membre(s).')).toBeTruthy();
+    expect(await appels('/canaux/mon-canal/annonce', 'POST')).toHaveLength(1);
   });
 
   it('une erreur reste pendant la frappe et garde le texte', async () => {

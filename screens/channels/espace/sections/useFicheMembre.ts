@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { ficheMembreApi, type FicheMembreCanal } from '../../canauxApi';
+import { useAction } from '../../../../state/useAction';
+import { useChargement } from '../../../../state/useChargement';
+import { ficheMembreApi, type FicheMembreCanal } from '../../membresApi';
 
 const messageDe = (erreur: unknown) => (erreur instanceof Error ? erreur.message : '');
 
@@ -10,10 +12,15 @@ export interface FicheLue {
   lueA: number;
 }
 
+const lireFiche = async ([jeton, id]: readonly [string, string], signal: AbortSignal): Promise<FicheLue> => ({
+  fiche: await ficheMembreApi(jeton, id, signal),
+  lueA: Date.now(),
+});
+
 /**
  * One opening of the sheet on one member with one token: the panel is drawn anew for each, so
- * each starts without record, error or armed removal, and an answer that comes after the
- * opening ended is dropped.
+ * each starts without record, error or armed removal; its load is dropped once it closes. One
+ * action runs at a time: a second press while one is sent does nothing.
  */
 export function useFicheMembre({
   id,
@@ -23,54 +30,42 @@ export function useFicheMembre({
 }: {
   id: string;
   jeton: string;
-  recharger: () => Promise<void>;
+  recharger: () => void;
   onFermer: () => void;
 }) {
-  const [lue, setLue] = useState<FicheLue | null>(null);
-  const [erreur, setErreur] = useState('');
+  const chargement = useChargement([jeton, id] as const, lireFiche);
+  const [erreurAction, setErreurAction] = useState('');
   const [occupe, setOccupe] = useState<string | null>(null);
   const [retraitArme, setRetraitArme] = useState(false);
-  const ouverte = useRef(true);
 
-  const charger = useCallback(() => {
-    ficheMembreApi(jeton, id).then(
-      (fiche) => {
-        if (ouverte.current) setLue({ fiche, lueA: Date.now() });
-      },
-      (echec: unknown) => {
-        if (ouverte.current) setErreur(messageDe(echec));
-      },
-    );
-  }, [jeton, id]);
+  const action = useAction(async (cle: string, faire: () => Promise<unknown>, fermerApres: boolean) => {
+    setOccupe(cle);
+    setErreurAction('');
+    try {
+      await faire();
+      recharger();
+      if (fermerApres) onFermer();
+      else chargement.recharger();
+    } catch (echec) {
+      setErreurAction(messageDe(echec));
+    } finally {
+      setOccupe(null);
+    }
+  });
 
-  useEffect(() => {
-    ouverte.current = true;
-    charger();
-    return () => {
-      ouverte.current = false;
-    };
-  }, [charger]);
-
+  const { lancer } = action;
   const agir = useCallback(
-    async (cle: string, action: () => Promise<unknown>, fermerApres = false) => {
-      setOccupe(cle);
-      setErreur('');
-      try {
-        await action();
-        await recharger();
-        if (!ouverte.current) return;
-        if (fermerApres) onFermer();
-        else charger();
-      } catch (echec) {
-        if (ouverte.current) setErreur(messageDe(echec));
-      } finally {
-        // A later action took the mark over: its own end clears it.
-        if (ouverte.current) setOccupe((actuel) => (actuel === cle ? null : actuel));
-      }
-    },
-    [recharger, onFermer, charger],
+    (cle: string, faire: () => Promise<unknown>, fermerApres = false) => lancer(cle, faire, fermerApres),
+    [lancer],
   );
-
   const armerRetrait = useCallback(() => setRetraitArme(true), []);
-  return { lue, erreur, occupe, retraitArme, armerRetrait, agir };
+  const erreurChargement = chargement.etat === 'echec' ? messageDe(chargement.erreur) : '';
+  return {
+    lue: chargement.donnees ?? null,
+    erreur: erreurAction || erreurChargement,
+    occupe,
+    retraitArme,
+    armerRetrait,
+    agir,
+  };
 }

@@ -1,25 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { evolutionCanalApi, type EvolutionCanal } from '../../canauxApi';
+import { useChargement } from '../../../../state/useChargement';
+import { evolutionCanalApi, type EvolutionCanal } from '../../audienceApi';
 import { lireEvolution } from './vueEnsemble';
+
+const lireSerie = async ([jeton]: readonly [string, string], signal: AbortSignal) =>
+  lireEvolution(await evolutionCanalApi(jeton, signal));
 
 /**
  * The growth series, asked again when the token or the member count changes (other reloads leave
- * it). An answer for an older key is dropped; a failure keeps what was held.
+ * it). Only the newest answer lands; a failure keeps what was held.
  */
 export function useSerieEvolution(jeton: string, nombreMembres: number): EvolutionCanal | null {
-  const [serie, setSerie] = useState<EvolutionCanal | null>(null);
-  useEffect(() => {
-    let actuel = true;
-    evolutionCanalApi(jeton).then(
-      (corps) => {
-        if (actuel) setSerie(lireEvolution(corps));
-      },
-      () => undefined,
-    );
-    return () => {
-      actuel = false;
-    };
-  }, [jeton, nombreMembres]);
-  return serie;
+  const chargement = useChargement([jeton, 'evolution'] as const, lireSerie);
+  const [compteVu, setCompteVu] = useState(nombreMembres);
+  if (compteVu !== nombreMembres) {
+    setCompteVu(nombreMembres);
+    chargement.recharger();
+  }
+  return chargement.donnees ?? null;
 }

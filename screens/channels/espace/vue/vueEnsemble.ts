@@ -1,5 +1,6 @@
 import { estObjet } from '../../../../services/decodeurs';
-import type { EvolutionCanal, MembreCanal } from '../../canauxApi';
+import type { EvolutionCanal } from '../../audienceApi';
+import type { MembreCanal } from '../../membresApi';
 import type { TextesEspace } from '../../dashboard/textesEspace';
 
 /** The evening greeting runs from 18:00 to 03:59. */

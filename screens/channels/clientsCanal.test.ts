@@ -8,36 +8,31 @@ import { ErreurApi } from '../../services/ErreurApi';
 import { API_BASE_URL } from '../../services/reglages';
 import { chargerMesConversationsApi } from '../../services/messagesApi';
 import { chargerNotificationsApi } from '../../services/notificationsApi';
+import { rejoindreCanalApi } from './adhesionApi';
+import { annonceCanalApi } from './annonceApi';
+import { apercuCanalApi } from './apercuApi';
+import { evolutionCanalApi, geographieCanalApi } from './audienceApi';
+import { creerCanalApi, lireMonCanal, modifierCanalApi, monCanalApi } from './canalApi';
+import { inscriptionCanalApi, type InscriptionCanal } from './inscriptionApi';
 import {
-  annonceCanalApi,
-  apercuCanalApi,
-  blocagesCanalApi,
-  configurerMobileMoneyApi,
-  creerCanalApi,
-  envoyerVerificationApi,
-  etatMobileMoneyApi,
-  etatVerificationApi,
-  evolutionCanalApi,
   ficheMembreApi,
-  geographieCanalApi,
-  historiqueCanalApi,
-  inscriptionCanalApi,
-  lienStripeApi,
   membresCanalApi,
   modererMembreApi,
-  modifierCanalApi,
-  monCanalApi,
   reactiverMembreApi,
-  rejoindreCanalApi,
-  relancerVirementsApi,
   retirerMembreApi,
-  signalementsCanalApi,
-  statutStripeApi,
   suspendreMembreApi,
+} from './membresApi';
+import { blocagesCanalApi, signalementsCanalApi, traiterSignalementCanalApi } from './moderationApi';
+import {
+  configurerMobileMoneyApi,
+  etatMobileMoneyApi,
+  historiqueCanalApi,
+  lienStripeApi,
+  relancerVirementsApi,
+  statutStripeApi,
   tableauStripeApi,
-  traiterSignalementCanalApi,
-  type InscriptionCanal,
-} from './canauxApi';
+} from './paiementsApi';
+import { envoyerVerificationApi, etatVerificationApi } from './verificationCanalApi';
 
 const signaux = signauxSessionInvalide();
 
@@ -75,7 +70,7 @@ const sansReponse = (appel: Promise<unknown>) =>
     () => undefined,
   );
 
-describe('canauxApi sur le fil', () => {
+describe('les clients du canal sur le fil', () => {
   type Ligne = [string, (jeton: string) => Promise<unknown>, string, string, unknown];
   const M = '/canaux/mon-canal';
   const FICHE = `${M}/membres/x%2Fy%3Fz`;
@@ -504,5 +499,45 @@ describe('le canal du propriétaire', () => {
     await expect(signalementsCanalApi(seme.jeton)).resolves.toEqual([{ id: 's' }]);
     await double.panne({ chemin: '/canaux/mon-canal/stripe', statut: 200, corps: [] });
     await expect(statutStripeApi(seme.jeton)).resolves.toEqual({});
+  });
+});
+
+describe('la lecture du canal du propriétaire', () => {
+  const CANAL = { id: 'c-1', code: 'DOUALA', nom: 'Douala', prix: 2500, devise: 'XAF' };
+  it.each([
+    ['un prix en lettres', { ...CANAL, prix: 'douze' }],
+    ['sans nom', { ...CANAL, nom: undefined }],
+    ['un code en nombre', { ...CANAL, code: 12 }],
+    ['sans devise', { ...CANAL, devise: '' }],
+    ['une liste', [CANAL]],
+    ['rien', null],
+  ])('%s ne se lit pas en canal, et le chargement échoue', async (_cas, canal) => {
+    expect(lireMonCanal({ canal, stats: {} })).toBeNull();
+    await double.panne({ chemin: '/canaux/mon-canal', statut: 200, corps: { canal, stats: {} } });
+    await expect(monCanalApi(seme.jeton)).rejects.toBeInstanceOf(ErreurApi);
+  });
+
+  it('les champs d’un autre type prennent leur valeur par défaut ; un chiffre illisible compte 0', () => {
+    expect(
+      lireMonCanal({
+        canal: { ...CANAL, paiementDirect: 'oui', mmNumero: 7, prixDirect: '10', verification: null },
+        stats: { membres: 3, actifs: 'deux' },
+      }),
+    ).toEqual({
+      canal: {
+        ...CANAL,
+        description: null,
+        pays: '',
+        instructionsPaiement: null,
+        paiementDirect: false,
+        prixDirect: null,
+        prixMobileMoney: null,
+        mmNumero: '',
+        stripePaiementsActifs: false,
+        verification: '',
+      },
+      stats: expect.objectContaining({ membres: 3, actifs: 0, enAttente: 0, commissionDueManuel: 0 }),
+    });
+    expect(lireMonCanal({ canal: CANAL, stats: 'rien' })).toBeNull();
   });
 });
