@@ -1,37 +1,44 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLanguage } from '../i18n/LanguageProvider';
 import { useCouleurs } from '../theme/ThemeProvider';
 
 /**
- * What a screen draws where a load failed: a sentence that says so and a retry. It stands beside
- * what the screen last knew, never in place of data as if there were none. The dictionary's key set
- * is fixed; its words for an unreachable service and for a retry are the ones every screen shares.
+ * A load that failed, said as such with its retry: in place of the empty state when nothing was
+ * ever shown, or as a line above what the screen last knew (`enLigne`); never data drawn as if
+ * there were none. The dictionary's key set is fixed: its words for an unreachable service and for
+ * a retry are the ones every screen shares, unless the screen has its own `message`.
  */
 export function EchecChargement({
   onReessayer,
   message,
+  enLigne = false,
   testID = 'echec-chargement',
   style,
 }: {
   onReessayer: () => void;
-  /** The failure's own words, when the screen has better ones than the common sentence. */
   message?: string;
+  enLigne?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }) {
   const { t } = useLanguage();
   const couleurs = useCouleurs();
   return (
-    <View testID={testID} accessibilityRole="alert" style={[styles.cadre, style]}>
-      <Text style={[styles.texte, { color: couleurs.texteSecondaire }]}>
+    <View testID={testID} style={[enLigne ? styles.ligne : styles.bloc, style]}>
+      <MaterialIcons name="cloud-off" size={enLigne ? 18 : 40} color={couleurs.texteSecondaire} />
+      <Text
+        accessibilityRole="alert"
+        style={[enLigne ? styles.texteLigne : styles.texteBloc, { color: couleurs.texte }]}
+      >
         {message ?? t('confSecuPopupSuppressionReseauTexte')}
       </Text>
       <Pressable
         testID={`${testID}-reessayer`}
         accessibilityRole="button"
         onPress={onReessayer}
-        style={[styles.bouton, { borderColor: couleurs.accent }]}
+        style={({ pressed }) => [styles.bouton, { borderColor: couleurs.accent }, pressed && styles.presse]}
       >
         <Text style={[styles.texteBouton, { color: couleurs.accent }]}>{t('videoReessayer')}</Text>
       </Pressable>
@@ -40,8 +47,11 @@ export function EchecChargement({
 }
 
 const styles = StyleSheet.create({
-  cadre: { alignItems: 'center', gap: 12, paddingVertical: 24, paddingHorizontal: 32 },
-  texte: { fontSize: 15, textAlign: 'center' },
-  bouton: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 18, paddingVertical: 8 },
-  texteBouton: { fontSize: 15, fontWeight: '600' },
+  bloc: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 40, paddingBottom: 16, gap: 12 },
+  ligne: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  texteBloc: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  texteLigne: { flex: 1, fontSize: 13 },
+  bouton: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
+  presse: { opacity: 0.7 },
+  texteBouton: { fontSize: 14, fontWeight: '700' },
 });

@@ -27,6 +27,7 @@ import {
   langueChargee,
   versionLanguesChargees,
 } from './languesChargees';
+import { libelleControle, type CleLibelleControle } from './libellesControles';
 import type { CleTraduction } from './traductions';
 
 export { LANGUES_SUPPORTEES } from './codeLangue';
@@ -38,6 +39,8 @@ export interface ContexteLangue {
   langueSuitAppareil: boolean;
   definirLangue: (langue: CodeLangue | null) => void;
   t: (cle: CleTraduction) => string;
+  /** The accessible name of an icon-only control. */
+  libelle: (cle: CleLibelleControle) => string;
 }
 
 const Contexte = createContext<ContexteLangue | null>(null);
@@ -126,9 +129,10 @@ export function LanguageProvider({
   );
 
   const t = useCallback((cle: CleTraduction) => texteInterface(langue, cle), [langue]);
+  const libelle = useCallback((cle: CleLibelleControle) => libelleControle(langue, cle), [langue]);
   const valeur = useMemo(
-    () => ({ langue, langueSuitAppareil: choix === null, definirLangue, t }),
-    [langue, choix, definirLangue, t],
+    () => ({ langue, langueSuitAppareil: choix === null, definirLangue, t, libelle }),
+    [langue, choix, definirLangue, t, libelle],
   );
   // No child draws before the language's texts are there: none could read a French stand-in.
   if (!prete) return null;

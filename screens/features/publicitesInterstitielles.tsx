@@ -141,7 +141,7 @@ export function CompteurNavigationPublicite({
 
 /** The house interstitial: the full-screen slot under a close button, with no countdown. */
 export function PubliciteInterstitielle({ visible, onFermer }: { visible: boolean; onFermer: () => void }) {
-  const { t } = useLanguage();
+  const { libelle } = useLanguage();
   if (!visible) return null;
   return (
     <Modal visible transparent={false} animationType="fade" statusBarTranslucent onRequestClose={onFermer}>
@@ -153,7 +153,7 @@ export function PubliciteInterstitielle({ visible, onFermer }: { visible: boolea
           style={styles.fermer}
           accessibilityRole="button"
           testID="publicite-interstitielle-fermer"
-          accessibilityLabel={t('fermer')}
+          accessibilityLabel={libelle('fermer')}
         >
           <MaterialIcons name="close" size={24} color="#fff" />
         </Pressable>

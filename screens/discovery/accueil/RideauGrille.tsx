@@ -128,7 +128,7 @@ export function RideauGrille({
   onOuvrir: (carte: ProfilDecouverte) => void;
   maintenant: number;
 }) {
-  const { t } = useLanguage();
+  const { t, libelle } = useLanguage();
   const couleurs = useCouleurs();
   const { modeSombre } = useTheme();
   const barre = useBarreVerre();
@@ -175,7 +175,7 @@ export function RideauGrille({
           <Pressable
             accessibilityRole="button"
             testID="grille-fermer"
-            accessibilityLabel={t('fermer')}
+            accessibilityLabel={libelle('fermer')}
             hitSlop={10}
             onPress={onFermer}
           >

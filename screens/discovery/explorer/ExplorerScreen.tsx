@@ -62,7 +62,7 @@ export function ExplorerScreen() {
     zonePays,
     zoneVille,
   } = useExplorer();
-  const { t, langue } = useLanguage();
+  const { t, langue, libelle } = useLanguage();
   const couleurs = useCouleurs();
   const { modeSombre } = useTheme();
   const verre = useBarreVerre();
@@ -206,7 +206,7 @@ export function ExplorerScreen() {
                     <Pressable
                       testID="pays-effacer"
                       accessibilityRole="button"
-                      accessibilityLabel={t('effacer')}
+                      accessibilityLabel={libelle('effacer')}
                       onPress={effacerPays}
                     >
                       <MaterialIcons name="close" size={18} color="#FFFFFF" />

@@ -8,12 +8,12 @@ import { BoutonSonVideo } from '../../profile';
 import type { VideoProfil } from './useVideoProfil';
 
 function DisqueRejouer({ rejouer }: { rejouer: () => void }) {
-  const { t } = useLanguage();
+  const { libelle } = useLanguage();
   return (
     <Pressable
       testID="video-rejouer"
       accessibilityRole="button"
-      accessibilityLabel={t('rejouer')}
+      accessibilityLabel={libelle('rejouer')}
       onPress={rejouer}
       style={styles.disque}
     >
@@ -24,7 +24,7 @@ function DisqueRejouer({ rejouer }: { rejouer: () => void }) {
 
 /** The profile video: inline, and full screen on the same player. */
 export function SectionVideo({ video }: { video: VideoProfil }) {
-  const { t } = useLanguage();
+  const { t, libelle } = useLanguage();
   const [pleinEcran, setPleinEcran] = useState(false);
   const { lecteur } = video;
   if (!lecteur) return null;
@@ -62,7 +62,7 @@ export function SectionVideo({ video }: { video: VideoProfil }) {
       >
         <Pressable
           testID="video-plein-ecran"
-          accessibilityLabel={t('fermer')}
+          accessibilityLabel={libelle('fermer')}
           style={styles.voilePlein}
           onPress={() => setPleinEcran(false)}
         >

@@ -18,7 +18,7 @@ import { remplir } from '../../../i18n/remplir';
 import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { useCouleurs } from '../../../theme/ThemeProvider';
-import { EchecChargement } from '../kit/kitFonctions';
+import { EchecChargement } from '../../../components/EchecChargement';
 import { ModalCredits } from '../ModalCredits';
 import { ressortFrictionTension } from '../scenesCadeau';
 import { AnneauBoost } from './AnneauBoost';

@@ -22,7 +22,8 @@ import { useAction } from '../../../state/useAction';
 import { useCouleurs } from '../../../theme/ThemeProvider';
 import { tg } from '../../../theme/teinteGenre';
 import { useMediasProfil } from '../../profile';
-import { BoutonPrincipal, BoutonSecondaire, Carte, EchecChargement, FondDoux } from '../kit/kitFonctions';
+import { EchecChargement } from '../../../components/EchecChargement';
+import { BoutonPrincipal, BoutonSecondaire, Carte, FondDoux } from '../kit/kitFonctions';
 import {
   actionCritere,
   CIRCONFERENCE_ANNEAU_COACH,

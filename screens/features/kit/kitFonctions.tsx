@@ -20,7 +20,6 @@ import Animated, {
 
 import { cubiqueEntreeSortie, interpoler } from '../../../components/courbes';
 import { PieceOr, Reflet } from '../../../components/kitMouvement';
-import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useCouleurs } from '../../../theme/ThemeProvider';
 import { tg } from '../../../theme/teinteGenre';
 import {
@@ -129,31 +128,6 @@ export function BoutonSecondaire({
     >
       <Text style={[styles.texteSecondaire, { color: couleurTexte }]}>{texte}</Text>
     </Pressable>
-  );
-}
-
-/**
- * A load that failed: its line and the retry, drawn alone when the screen knows nothing yet, or
- * under what it last knew. `testID` names the line; the retry is `${testID}-reessayer`.
- */
-export function EchecChargement({
-  message,
-  onReessayer,
-  testID,
-}: {
-  message: string;
-  onReessayer: () => void;
-  testID: string;
-}) {
-  const { t } = useLanguage();
-  const { texteSecondaire } = useCouleurs();
-  return (
-    <View style={styles.echec}>
-      <Text testID={testID} style={[styles.texteEchec, { color: texteSecondaire }]}>
-        {message}
-      </Text>
-      <BoutonSecondaire testID={`${testID}-reessayer`} texte={t('videoReessayer')} onPress={onReessayer} />
-    </View>
   );
 }
 

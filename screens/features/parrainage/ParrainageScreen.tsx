@@ -17,7 +17,8 @@ import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
 import { ADRESSE_SITE_WEB } from '../../../services/reglages';
 import { tg, tgDeg } from '../../../theme/teinteGenre';
 import { useCouleurs } from '../../../theme/ThemeProvider';
-import { BoutonPrincipal, Carte, EchecChargement, FondDoux } from '../kit/kitFonctions';
+import { EchecChargement } from '../../../components/EchecChargement';
+import { BoutonPrincipal, Carte, FondDoux } from '../kit/kitFonctions';
 import { photoMembre, texteAmis, valeursMessage } from './parrainage';
 import { useParrainage } from './useParrainage';
 

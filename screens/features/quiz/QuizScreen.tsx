@@ -7,14 +7,8 @@ import { Battement } from '../../../components/kitMouvement';
 import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
 import { useCouleurs } from '../../../theme/ThemeProvider';
 import { tg } from '../../../theme/teinteGenre';
-import {
-  BarreProgression,
-  BoutonPrincipal,
-  BoutonSecondaire,
-  Carte,
-  EchecChargement,
-  FondDoux,
-} from '../kit/kitFonctions';
+import { BarreProgression, BoutonPrincipal, BoutonSecondaire, Carte, FondDoux } from '../kit/kitFonctions';
+import { EchecChargement } from '../../../components/EchecChargement';
 import { EntreeEtape } from './EntreeEtape';
 import { avancementQuiz, QUESTIONS } from './quiz';
 import { useQuiz } from './useQuiz';

@@ -15,7 +15,7 @@ const fluxDeLAdresse = (url: string): FluxMedia => ({ id: url, url, pistes: () =
 /** The minimised call over every route: a small video window, or a banner for an audio call. */
 export function AppelReduit({ revenir }: { revenir: () => void }) {
   const appel = useAppelEnCours();
-  const { t } = useLanguage();
+  const { t, libelle } = useLanguage();
   const haut = useSafeAreaInsets().top;
   const reduit = appel?.reduit === true;
   const [maintenant, setMaintenant] = useState(Date.now);
@@ -52,7 +52,7 @@ export function AppelReduit({ revenir }: { revenir: () => void }) {
           style={[styles.raccrocher, styles.raccrocherBandeau]}
           onPress={appel.raccrocher}
           testID="appel-reduit-raccrocher"
-          accessibilityLabel={t('appelRaccrocher')}
+          accessibilityLabel={libelle('appelRaccrocher')}
         >
           <MaterialIcons name="call-end" size={18} color="#FFFFFF" />
         </Pressable>
@@ -91,7 +91,7 @@ export function AppelReduit({ revenir }: { revenir: () => void }) {
         style={[styles.raccrocher, styles.raccrocherFenetre]}
         onPress={appel.raccrocher}
         testID="appel-reduit-raccrocher"
-        accessibilityLabel={t('appelRaccrocher')}
+        accessibilityLabel={libelle('appelRaccrocher')}
       >
         <MaterialIcons name="call-end" size={16} color="#FFFFFF" />
       </Pressable>

@@ -1,3 +1,4 @@
+import { useLanguage } from '../../../i18n/LanguageProvider';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
@@ -29,6 +30,7 @@ const BLANC_ATTENUE = 'rgba(255,255,255,0.4)';
 
 /** The call screen: one call, full screen and dark, with its controls for each call state. */
 export function AppelScreen({ webrtc }: { webrtc?: WebRTC } = {}) {
+  const { libelle } = useLanguage();
   const ecran = useEcranAppel(webrtc);
   const { etat, contact, mode, vuesInversees, zone, t } = ecran;
   const insets = useSafeAreaInsets();
@@ -135,7 +137,7 @@ export function AppelScreen({ webrtc }: { webrtc?: WebRTC } = {}) {
               style={styles.petitBasculer}
               onPress={() => void ecran.session?.basculerCamera()}
               testID="appel-basculer-camera"
-              accessibilityLabel={t('basculerCamera')}
+              accessibilityLabel={libelle('basculerCamera')}
             >
               <MaterialIcons name="flip-camera-android" size={16} color="#FFFFFF" />
             </Pressable>
@@ -150,7 +152,7 @@ export function AppelScreen({ webrtc }: { webrtc?: WebRTC } = {}) {
           style={[styles.grandBasculer, { bottom: insets.bottom + 130 }]}
           onPress={() => void ecran.session?.basculerCamera()}
           testID="appel-basculer-camera"
-          accessibilityLabel={t('basculerCamera')}
+          accessibilityLabel={libelle('basculerCamera')}
         >
           <MaterialIcons name="flip-camera-android" size={26} color="#FFFFFF" />
         </Pressable>
@@ -305,6 +307,7 @@ function BoutonsAppele({ ecran }: { ecran: Ecran }) {
 }
 
 function BoutonsConnecte({ ecran }: { ecran: Ecran }) {
+  const { libelle } = useLanguage();
   const { t, session, etat, mode, sortie } = ecran;
   const muet = etat?.muet ?? false;
   const camera = etat?.cameraActive ?? true;
@@ -313,7 +316,7 @@ function BoutonsConnecte({ ecran }: { ecran: Ecran }) {
       <BoutonRond
         icone={muet ? 'mic-off' : 'mic'}
         actif={muet}
-        etiquette={t(muet ? 'appelMicroCoupe' : 'appelMicroOuvert')}
+        etiquette={libelle(muet ? 'appelMicroCoupe' : 'appelMicroOuvert')}
         onPress={() => session?.basculerMuet()}
         testID="appel-micro"
       />
@@ -329,7 +332,7 @@ function BoutonsConnecte({ ecran }: { ecran: Ecran }) {
       <BoutonRond
         icone="call-end"
         fond={ROUGE_APPEL}
-        etiquette={t('appelRaccrocher')}
+        etiquette={libelle('appelRaccrocher')}
         onPress={() => session?.raccrocher()}
         testID="appel-raccrocher"
       />
@@ -373,6 +376,7 @@ function CarteDemande({ ecran }: { ecran: Ecran }) {
 }
 
 function MenuSortie({ ecran }: { ecran: Ecran }) {
+  const { libelle } = useLanguage();
   const { t, sortie, accent } = ecran;
   return (
     <Modal visible={sortie.menuOuvert} transparent animationType="slide" onRequestClose={sortie.fermerMenu}>
@@ -380,7 +384,7 @@ function MenuSortie({ ecran }: { ecran: Ecran }) {
         style={styles.voileMenu}
         onPress={sortie.fermerMenu}
         testID="appel-sortie-voile"
-        accessibilityLabel={t('fermer')}
+        accessibilityLabel={libelle('fermer')}
       />
       <View style={styles.feuille} testID="appel-sortie-menu">
         <Text style={styles.feuilleTitre}>{t('appelSortieTitre')}</Text>

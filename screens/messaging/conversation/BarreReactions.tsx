@@ -27,7 +27,7 @@ export function BarreReactions({
   onRepondre,
   onFermer,
 }: ProprietesBarreReactions) {
-  const { t } = useLanguage();
+  const { t, libelle } = useLanguage();
   const palette = useCouleurs();
   const bas = useSafeAreaInsets().bottom;
   const [opacite] = useState(() => new Animated.Value(0));
@@ -56,7 +56,7 @@ export function BarreReactions({
         style={StyleSheet.absoluteFill}
         onPress={onFermer}
         testID="reactions-voile"
-        accessibilityLabel={t('fermer')}
+        accessibilityLabel={libelle('fermer')}
       />
       <Animated.View
         testID={ouverte ? 'conversation-barre-reactions' : undefined}
@@ -86,7 +86,7 @@ export function BarreReactions({
           style={styles.bouton}
           accessibilityRole="button"
           testID="reactions-fermer"
-          accessibilityLabel={t('fermer')}
+          accessibilityLabel={libelle('fermer')}
         >
           <MaterialIcons name="close" size={22} color={palette.texteSecondaire} />
         </Pressable>

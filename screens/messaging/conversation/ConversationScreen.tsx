@@ -47,7 +47,7 @@ export function ConversationScreen() {
   const { defilement } = session;
   const vocal = useEnregistrementVocal(session);
   const traduction = useTraductionConversation(session);
-  const { t } = useLanguage();
+  const { t, libelle } = useLanguage();
   const palette = useCouleurs();
   const { modeSombre } = useTheme();
   const { utilisateur } = useUtilisateur();
@@ -286,7 +286,7 @@ export function ConversationScreen() {
             style={[styles.fermerImage, { top: haut + 8 }]}
             accessibilityRole="button"
             testID="image-pleine-fermer"
-            accessibilityLabel={t('fermer')}
+            accessibilityLabel={libelle('fermer')}
           >
             <MaterialIcons name="close" size={28} color="#FFFFFF" />
           </Pressable>

@@ -39,7 +39,7 @@ export interface ProprietesEnTeteConversation {
 
 /** The conversation's header, or the selection bar while messages are selected. */
 export function EnTeteConversation(p: ProprietesEnTeteConversation) {
-  const { t } = useLanguage();
+  const { t, libelle } = useLanguage();
   const palette = useCouleurs();
   const verre = useBarreVerre();
   const haut = useSafeAreaInsets().top;
@@ -58,7 +58,7 @@ export function EnTeteConversation(p: ProprietesEnTeteConversation) {
           style={styles.icone}
           accessibilityRole="button"
           testID="selection-fermer"
-          accessibilityLabel={t('fermer')}
+          accessibilityLabel={libelle('fermer')}
         >
           <MaterialIcons name="close" size={24} color={palette.texte} />
         </Pressable>
@@ -70,7 +70,7 @@ export function EnTeteConversation(p: ProprietesEnTeteConversation) {
           style={styles.icone}
           accessibilityRole="button"
           testID="selection-copier"
-          accessibilityLabel={t('copier')}
+          accessibilityLabel={libelle('copier')}
         >
           <MaterialIcons name="content-copy" size={22} color={p.accent} />
         </Pressable>
@@ -79,7 +79,7 @@ export function EnTeteConversation(p: ProprietesEnTeteConversation) {
           style={styles.icone}
           accessibilityRole="button"
           testID="selection-supprimer"
-          accessibilityLabel={t('supprimer')}
+          accessibilityLabel={libelle('supprimer')}
         >
           <MaterialIcons name="delete-outline" size={24} color="#E5384F" />
         </Pressable>
@@ -156,7 +156,7 @@ export function EnTeteConversation(p: ProprietesEnTeteConversation) {
       <Pressable
         onPress={p.onMenu}
         testID="conversation-menu"
-        accessibilityLabel={t('plusOptions')}
+        accessibilityLabel={libelle('plusOptions')}
         accessibilityRole="button"
         style={styles.icone}
       >

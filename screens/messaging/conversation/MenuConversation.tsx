@@ -31,7 +31,7 @@ export function MenuConversation({
   onBloquer,
   entreeTraduction,
 }: ProprietesMenuConversation) {
-  const { t } = useLanguage();
+  const { t, libelle } = useLanguage();
   const texteFonction = useTextesFonctions();
   const palette = useCouleurs();
   const haut = useSafeAreaInsets().top;
@@ -82,7 +82,7 @@ export function MenuConversation({
         style={StyleSheet.absoluteFill}
         onPress={onFermer}
         testID="menu-dehors"
-        accessibilityLabel={t('fermer')}
+        accessibilityLabel={libelle('fermer')}
       />
       <View
         testID="conversation-menu-carte"

@@ -13,7 +13,7 @@ import type { ApercuConversation } from '../../../state/messages';
 import { useCouleurs } from '../../../theme/ThemeProvider';
 import { EmplacementPublicite } from '../../features';
 import { BoutonEtatVide } from '../BoutonEtatVide';
-import { EchecChargement } from '../EchecChargement';
+import { EchecChargement } from '../../../components/EchecChargement';
 import {
   PREFIXE_LIKES,
   PUBLICITES_PIED,

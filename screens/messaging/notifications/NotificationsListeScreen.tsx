@@ -12,7 +12,7 @@ import { useCouleurs } from '../../../theme/ThemeProvider';
 import { EmplacementPublicite } from '../../features';
 import { estMasculin } from '../../onboarding';
 import { BoutonEtatVide } from '../BoutonEtatVide';
-import { EchecChargement } from '../EchecChargement';
+import { EchecChargement } from '../../../components/EchecChargement';
 import { IconeNotification } from './IconeNotification';
 import { BLEU_LOGO, EQUIPE_TAVORELLE, publiciteApresNotification } from './routesNotifications';
 import { useNotificationsListe } from './useNotificationsListe';

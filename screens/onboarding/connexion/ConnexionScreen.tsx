@@ -22,7 +22,7 @@ const SAISIE_BRUTE: TextInputProps = { autoCapitalize: 'none', autoCorrect: fals
 
 /** Where a member with an account opens a session with a user name or e-mail and a password. */
 export function ConnexionScreen() {
-  const { t } = useLanguage();
+  const { t, libelle } = useLanguage();
   const { top } = useSafeAreaInsets();
   const c = useConnexion();
   const actif = c.pret && !c.enEnvoi;
@@ -68,7 +68,7 @@ export function ConnexionScreen() {
           />
           <Pressable
             testID="connexion-oeil"
-            accessibilityLabel={t(c.motDePasseVisible ? 'masquerMotDePasse' : 'afficherMotDePasse')}
+            accessibilityLabel={libelle(c.motDePasseVisible ? 'masquerMotDePasse' : 'afficherMotDePasse')}
             accessibilityRole="button"
             accessibilityState={{ selected: c.motDePasseVisible }}
             hitSlop={10}

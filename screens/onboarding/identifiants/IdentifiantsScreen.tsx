@@ -10,7 +10,7 @@ const SAISIE_BRUTE: TextInputProps = { autoCapitalize: 'none', autoCorrect: fals
 
 /** Step four of seven: the user name, checked as it is typed, and the password on the e-mail path. */
 export function IdentifiantsScreen() {
-  const { t } = useLanguage();
+  const { t, libelle } = useLanguage();
   const i = useIdentifiants();
   const { nom } = i;
   return (
@@ -94,7 +94,7 @@ export function IdentifiantsScreen() {
               />
               <Pressable
                 testID="identifiants-oeil"
-                accessibilityLabel={t(i.montre ? 'masquerMotDePasse' : 'afficherMotDePasse')}
+                accessibilityLabel={libelle(i.montre ? 'masquerMotDePasse' : 'afficherMotDePasse')}
                 accessibilityRole="button"
                 accessibilityState={{ selected: i.montre }}
                 hitSlop={10}

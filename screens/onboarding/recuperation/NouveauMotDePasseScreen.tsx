@@ -17,7 +17,7 @@ const CHAMP_NOUVEAU: TextInputProps = {
 
 /** The new password and its confirmation, then a success view that leads to the log-in. */
 export function NouveauMotDePasseScreen() {
-  const { t } = useLanguage();
+  const { t, libelle } = useLanguage();
   const n = useNouveauMotDePasse();
 
   if (n.reussi !== null) {
@@ -63,7 +63,7 @@ export function NouveauMotDePasseScreen() {
         />
         <Pressable
           testID="nouveau-mdp-oeil"
-          accessibilityLabel={t(n.montre ? 'masquerMotDePasse' : 'afficherMotDePasse')}
+          accessibilityLabel={libelle(n.montre ? 'masquerMotDePasse' : 'afficherMotDePasse')}
           accessibilityRole="button"
           accessibilityState={{ selected: n.montre }}
           hitSlop={10}

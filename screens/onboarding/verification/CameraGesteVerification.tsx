@@ -20,7 +20,7 @@ const ROUGE = '#FF6B6B';
  * itself: the caller sets `visible` false, which resets it.
  */
 export function CameraGesteVerification(proprietes: ProprietesCameraGeste) {
-  const { t } = useLanguage();
+  const { t, libelle } = useLanguage();
   const { top, bottom } = useSafeAreaInsets();
   const camera = useRef<CommandeCamera>(null);
   const c = useCameraGesteVerification(proprietes, camera);
@@ -32,7 +32,7 @@ export function CameraGesteVerification(proprietes: ProprietesCameraGeste) {
   const fermer = (
     <Pressable
       testID="camera-geste-fermer"
-      accessibilityLabel={t('fermer')}
+      accessibilityLabel={libelle('fermer')}
       accessibilityRole="button"
       disabled={enCapture}
       onPress={c.fermer}

@@ -10,7 +10,7 @@ const ROUGE = '#E5384F';
 
 export function ChangerMotDePasseScreen() {
   const s = useChangerMotDePasse();
-  const { t } = useLanguage();
+  const { t, libelle } = useLanguage();
   const couleurs = useCouleurs();
   const hauteurEnTete = useHauteurEnteteFixe();
   const styleChamp = [styles.champ, { borderColor: couleurs.bordure, color: couleurs.texte }];
@@ -46,7 +46,7 @@ export function ChangerMotDePasseScreen() {
           />
           <Pressable
             testID="mdp-oeil"
-            accessibilityLabel={t(s.enClair ? 'masquerMotDePasse' : 'afficherMotDePasse')}
+            accessibilityLabel={libelle(s.enClair ? 'masquerMotDePasse' : 'afficherMotDePasse')}
             accessibilityRole="button"
             aria-checked={s.enClair}
             onPress={s.basculerEnClair}

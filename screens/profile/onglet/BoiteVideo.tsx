@@ -26,7 +26,7 @@ export function BoiteVideo({
   ouvrir: () => void;
   appuiLong: () => void;
 }) {
-  const { t } = useLanguage();
+  const { t, libelle } = useLanguage();
   if (video.lecteurApercu) {
     return (
       <View testID="video-envoi" style={styles.boite}>
@@ -53,7 +53,7 @@ export function BoiteVideo({
         {video.fini && !video.enErreur && (
           <Pressable
             testID="video-rejouer"
-            accessibilityLabel={t('rejouer')}
+            accessibilityLabel={libelle('rejouer')}
             accessibilityRole="button"
             onPress={video.rejouer}
             style={styles.rejouer}

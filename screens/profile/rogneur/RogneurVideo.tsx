@@ -42,7 +42,7 @@ function ContenuRogneur({
   surConfirmation,
   ...proprietes
 }: ProprietesRogneur & { surConfirmation: (enCours: boolean) => void }) {
-  const { t } = useLanguage();
+  const { t, libelle } = useLanguage();
   const r = useRogneurVideo(proprietes);
   const { confirmation } = r;
   useEffect(() => surConfirmation(confirmation), [confirmation, surConfirmation]);
@@ -55,7 +55,7 @@ function ContenuRogneur({
       {!r.confirmation && (
         <Pressable
           testID="rogneur-fermer"
-          accessibilityLabel={t('fermer')}
+          accessibilityLabel={libelle('fermer')}
           accessibilityRole="button"
           onPress={r.fermer}
           hitSlop={8}
