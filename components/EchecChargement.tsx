@@ -8,7 +8,8 @@ import { useCouleurs } from '../theme/ThemeProvider';
  * A load that failed, said as such with its retry: in place of the empty state when nothing was
  * ever shown, or as a line above what the screen last knew (`enLigne`); never data drawn as if
  * there were none. The dictionary's key set is fixed: its words for an unreachable service and for
- * a retry are the ones every screen shares, unless the screen has its own `message`.
+ * a retry are the ones every screen shares, unless the screen has its own `message`. `testID`
+ * names the line; the retry is `${testID}-reessayer`.
  */
 export function EchecChargement({
   onReessayer,
@@ -26,9 +27,10 @@ export function EchecChargement({
   const { t } = useLanguage();
   const couleurs = useCouleurs();
   return (
-    <View testID={testID} style={[enLigne ? styles.ligne : styles.bloc, style]}>
+    <View style={[enLigne ? styles.ligne : styles.bloc, style]}>
       <MaterialIcons name="cloud-off" size={enLigne ? 18 : 40} color={couleurs.texteSecondaire} />
       <Text
+        testID={testID}
         accessibilityRole="alert"
         style={[enLigne ? styles.texteLigne : styles.texteBloc, { color: couleurs.texte }]}
       >
