@@ -12,7 +12,7 @@ export function useVerification() {
   const recu = useRoute<RouteProp<ParamsRacine, 'Verification'>>().params ?? {};
   const { t } = useLanguage();
   const paire = usePairePhotos();
-  const { photos, vivante, cleGeste, setErreur, photoProfil, consentementBiometrique } = paire;
+  const { photos, vivante, setErreur, photoProfil, consentementBiometrique } = paire;
 
   const soumettre = () => {
     setErreur(null);
@@ -26,7 +26,7 @@ export function useVerification() {
       photoVivante: vivante.photo,
       controle: vivante.controle,
       ressemblance: vivante.ressemblance,
-      texteGeste: t(cleGesteVerification(vivante.controle, cleGeste)),
+      texteGeste: t(cleGesteVerification(vivante.controle, vivante.cleGeste)),
       consentementBiometrique,
     });
     alerter(t('verifConfirmationTitre'), t('verifConfirmationTexte'), [

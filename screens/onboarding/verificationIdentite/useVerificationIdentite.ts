@@ -42,7 +42,7 @@ export function useVerificationIdentite() {
     };
   }, [jeton]);
 
-  const { photos, vivante, cleGeste, setErreur, photoProfil, consentementBiometrique } = paire;
+  const { photos, vivante, setErreur, photoProfil, consentementBiometrique } = paire;
 
   const soumettre = async () => {
     setErreur(null);
@@ -63,7 +63,7 @@ export function useVerificationIdentite() {
         jeton,
         uriPhoto,
         uriPhotoGeste,
-        t(cleGesteVerification(vivante.controle, cleGeste)),
+        t(cleGesteVerification(vivante.controle, vivante.cleGeste)),
         vivante.controle,
         ressemblance,
         ressemblance !== null,
