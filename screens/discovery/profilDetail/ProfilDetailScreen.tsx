@@ -55,8 +55,8 @@ export function ProfilDetailScreen() {
   const { modeSombre } = useTheme();
   const { top } = useSafeAreaInsets();
   const focalise = useIsFocused();
-  const video = useVideoProfil(texteDe(fiche, 'uriVideoProfil') ?? null);
   const [image, setImage] = useState<ImageOuverte | null>(null);
+  const video = useVideoProfil(texteDe(fiche, 'uriVideoProfil') ?? null, !focalise || image !== null);
 
   // The offset drives the header on the UI thread; only the folded flag comes back, when it flips.
   const defilement = useSharedValue(0);
