@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ParticulesDouces, PieceOr, Battement, Rebond, Respiration } from '../../../components/kitMouvement';
 import { SqueletteCarteDecouvrir } from '../../../components/Squelettes';
+import { EchecChargement } from '../../../components/EchecChargement';
 import { Coeur, ExplosionCoeurs } from '../../../components/visuelsAmour';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { ORANGE_COEUR_AIME, ROUGE_COEUR } from '../../../theme/palettes';
@@ -132,7 +133,9 @@ export function AccueilScreen() {
     [largeur, hauteur, deck.maintenant, deck.ouvrirProfil],
   );
 
-  const afficherNotice = deck.candidats !== null && deck.visibles.length === 0;
+  // A failed load with no card to show says so with its retry; one in flight draws the skeleton.
+  const enEchec = deck.erreurChargement && deck.visibles.length === 0;
+  const afficherNotice = deck.candidats !== null && deck.visibles.length === 0 && !deck.erreurChargement;
   const enChargement = deck.candidats === null && !deck.erreurChargement;
   const couleurCoeur = deck.courantAime ? ORANGE_COEUR_AIME : ROUGE_COEUR;
 
@@ -177,9 +180,17 @@ export function AccueilScreen() {
           {afficherNotice && (
             <View style={styles.notice} pointerEvents="none">
               <MaterialIcons name="explore-off" size={44} color="rgba(255,255,255,0.7)" />
-              <Text style={styles.texteNotice}>
-                {t(deck.erreurChargement ? 'accueilErreurChargementProfils' : 'accueilAucunProfil')}
-              </Text>
+              <Text style={styles.texteNotice}>{t('accueilAucunProfil')}</Text>
+            </View>
+          )}
+          {enEchec && (
+            <View style={styles.notice} pointerEvents="box-none">
+              <MaterialIcons name="explore-off" size={44} color="rgba(255,255,255,0.7)" />
+              <EchecChargement
+                testID="accueil-echec"
+                message={t('accueilErreurChargementProfils')}
+                onReessayer={deck.recharger}
+              />
             </View>
           )}
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
