@@ -1,50 +1,62 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { codeDepuisAdresse, ecrireCodeCanal, lireCodeCanal } from '../../../services/liensApp';
+import { useAction } from '../../../state/useAction';
+import { useChargement } from '../../../state/useChargement';
 import { parametresInscriptionApi } from '../../onboarding';
 import type { ApercuCanal } from '../canauxApi';
 
 export type EtatCodeCanal = { etat: 'attente' } | { etat: 'saisie'; codeInitial: string };
 
+/** The code to fill in when the service asks for a channel before sign-up; null when it does not. */
+async function codeDemande(): Promise<string | null> {
+  // Unreadable settings come back without the field: channels are then not required.
+  const parametres = await parametresInscriptionApi();
+  if (parametres.canauxObligatoires !== true) return null;
+  return codeDepuisAdresse() ?? (await lireCodeCanal()) ?? '';
+}
+
 /** The code page: shown only when the service asks for a channel before sign-up. */
 export function useCodeCanal() {
   const navigation = useNavigation<NavigationProp<ParamsRacine>>();
-  const [etat, setEtat] = useState<EtatCodeCanal>({ etat: 'attente' });
-  const [enregistrement, setEnregistrement] = useState(false);
+  const chargement = useChargement('parametres', codeDemande);
+  const nonDemande = chargement.etat === 'pret' && chargement.donnees === null;
 
   useEffect(() => {
-    let ouvert = true;
-    void (async () => {
-      // Unreadable settings come back without the field: channels are then not required.
-      const parametres = await parametresInscriptionApi();
-      if (!ouvert) return;
-      if (parametres.canauxObligatoires !== true) {
-        // Replaced, so that going back from sign-up does not return here.
-        navigation.dispatch(StackActions.replace('EmailInscription'));
-        return;
-      }
-      const code = codeDepuisAdresse() ?? (await lireCodeCanal()) ?? '';
-      if (ouvert) setEtat({ etat: 'saisie', codeInitial: code });
-    })();
-    return () => {
-      ouvert = false;
-    };
-  }, [navigation]);
+    // Replaced, so that going back from sign-up does not return here.
+    if (nonDemande) navigation.dispatch(StackActions.replace('EmailInscription'));
+  }, [nonDemande, navigation]);
 
-  const choisir = async (canal: ApercuCanal) => {
-    setEnregistrement(true);
-    // Storing never fails the action: a failure is swallowed and sign-up goes on.
-    await ecrireCodeCanal(typeof canal.code === 'string' ? canal.code : '');
-    setEnregistrement(false);
-    navigation.navigate('EmailInscription');
-  };
+  const choisir = useAction(
+    async (canal: ApercuCanal) => {
+      // Storing never fails the action: a failure is swallowed and sign-up goes on.
+      await ecrireCodeCanal(typeof canal.code === 'string' ? canal.code : '');
+      navigation.navigate('EmailInscription');
+    },
+    { quitteEcran: true },
+  );
+  const retour = useAction(
+    () => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.reset({ index: 0, routes: [{ name: 'Bienvenue' }] });
+    },
+    { quitteEcran: true },
+  );
 
+  const etat: EtatCodeCanal =
+    chargement.etat === 'pret' && chargement.donnees !== null
+      ? { etat: 'saisie', codeInitial: chargement.donnees }
+      : { etat: 'attente' };
+  const peutRevenir = navigation.canGoBack();
   return {
     etat,
-    enregistrement,
-    choisir,
-    onRetour: navigation.canGoBack() ? () => navigation.goBack() : undefined,
+    enregistrement: choisir.occupe,
+    choisir: choisir.lancer,
+    onRetour: peutRevenir ? () => void retour.lancer() : undefined,
+    // While the settings are awaited, the page always has a way out, to the welcome screen when it
+    // was opened first.
+    onRetourAttente: () => void retour.lancer(),
   };
 }
