@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { StackActions } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { double } from '../../../jest/double';
@@ -103,11 +103,26 @@ describe('VerificationIdentiteScreen', () => {
     expect(screen.queryByTestId('verification-identite-formulaire') !== null).toBe(cas.formulaire);
   });
 
-  it('un statut illisible ouvre le formulaire', async () => {
-    await double.panne({ chemin: '/verification/statut', statut: 500 });
+  it('un statut illisible ouvre le formulaire, dit l’échec, et sa relance relit le statut', async () => {
+    await double.panne({ chemin: '/verification/statut', statut: 500, fois: 1 });
     await ouvrir('en_attente');
     expect(screen.getByTestId('verification-identite-statut-aucun')).toBeTruthy();
     expect(screen.getByTestId('verification-identite-formulaire')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('verification-identite-echec-reessayer'));
+    expect(await screen.findByTestId('verification-identite-statut-en_attente')).toBeTruthy();
+    expect(screen.queryByTestId('verification-identite-echec')).toBeNull();
+  });
+
+  it('deux appuis sur « Soumettre » n’envoient qu’une demande', async () => {
+    await ouvrir('refuse');
+    await prendrePaire();
+    act(() => {
+      fireEvent.press(screen.getByTestId('verification-identite-soumettre'));
+      fireEvent.press(screen.getByTestId('verification-identite-soumettre'));
+    });
+    await screen.findByTestId('verification-identite-soumis', {}, { timeout: 4000 });
+    expect(await double.journal('/verification/soumettre')).toHaveLength(1);
+    expect(await double.journal('/uploads/photo')).toHaveLength(2);
   });
 
   it('une réponse « approuve » met la fiche à jour et revient en arrière', async () => {
