@@ -129,6 +129,17 @@ describe('ProfilDetailScreen : chargements', () => {
     expect(screen.getByTestId('entete-nom').props.children).not.toMatch(/Karim/);
   });
 
+  it('ouvert avec le seul id, un profil public en échec le dit avec sa relance, sans « 0% Compatibilité »', async () => {
+    await double.panne({ chemin: '/users/m-karim/profil-public', statut: 500, fois: 1 });
+    await ouvrir({ id: 'm-karim' });
+    expect(await screen.findByTestId('profil-echec')).toBeTruthy();
+    expect(screen.queryByTestId('jauge-compatibilite')).toBeNull();
+    fireEvent.press(screen.getByTestId('profil-echec-reessayer'));
+    expect(await screen.findByText('La mer, la photo et les bons livres.')).toBeTruthy();
+    expect(screen.getByTestId('jauge-compatibilite')).toBeTruthy();
+    expect(screen.queryByTestId('profil-echec')).toBeNull();
+  });
+
   it('un échec du profil public laisse la fiche de l’appelant, sans message', async () => {
     await double.panne({ chemin: '/users/m-karim/profil-public', statut: 500, corps: { message: 'panne' } });
     await ouvrir({ ...KARIM, bio: 'Bio de la carte' });

@@ -53,7 +53,10 @@ export function useProfilDetail() {
 
   // The record shown belongs to the route's member: opened on one and switched in place to
   // another, the screen starts again from the new one's parameters.
-  const [suivi, setSuivi] = useState<{ id?: string; fiche: FicheProfil }>({ id: idRoute, fiche: params });
+  const [suivi, setSuivi] = useState<{ id?: string; fiche: FicheProfil; repondu?: boolean }>({
+    id: idRoute,
+    fiche: params,
+  });
   if (suivi.id !== idRoute) setSuivi({ id: idRoute, fiche: params });
   const fiche = suivi.id === idRoute ? suivi.fiche : params;
   const [feuilleOuverte, setFeuilleOuverte] = useState(false);
@@ -63,6 +66,9 @@ export function useProfilDetail() {
 
   // Answers for a member no longer shown, a blurred screen or a closed one are dropped.
   const { nouveau, invalider } = useTickets();
+  // The record stays as it was through a failed load, and the screen says it failed.
+  const [echecProfil, setEchecProfil] = useState(false);
+  const [demandeProfil, setDemandeProfil] = useState(0);
 
   // The public profile on every focus, each answer merged into the record as it stands then.
   useFocusEffect(
@@ -72,14 +78,19 @@ export function useProfilDetail() {
       profilPublicApi(jeton, idRoute).then(
         (reponse) => {
           if (!ticket.actuel()) return;
+          setEchecProfil(false);
           setSuivi((avant) =>
-            avant.id === idRoute ? { ...avant, fiche: fusionnerReponse(avant.fiche, reponse) } : avant,
+            avant.id === idRoute
+              ? { ...avant, fiche: fusionnerReponse(avant.fiche, reponse), repondu: true }
+              : avant,
           );
         },
-        () => undefined,
+        () => {
+          if (ticket.actuel()) setEchecProfil(true);
+        },
       );
       return () => invalider('profil');
-    }, [jeton, idRoute, nouveau, invalider]),
+    }, [jeton, idRoute, nouveau, invalider, demandeProfil]),
   );
 
   // A network failure leaves the member's gifts as they were (none at first); a refusal reads as
@@ -162,6 +173,11 @@ export function useProfilDetail() {
     idRoute,
     estMoi: idRoute !== undefined && idRoute === utilisateur.id,
     chiffres,
+    // The share of interests is drawn once the member's interests are known, never as 0 % for a
+    // record that has none yet.
+    interetsConnus: Array.isArray(fiche.interets) || (suivi.id === idRoute && suivi.repondu === true),
+    echecProfil: echecProfil && suivi.id === idRoute,
+    rechargerProfil: () => setDemandeProfil((n) => n + 1),
     cadeaux,
     aime,
     rafale,
