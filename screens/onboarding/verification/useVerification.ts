@@ -3,6 +3,7 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import type { ParamsRacine } from '../../../app/routes';
 import { alerter } from '../../../platform/alerte';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { useAction } from '../../../state/useAction';
 import { brouillonVerifie, cleGesteVerification, photoManquante } from './regleVerification';
 import { usePairePhotos } from './usePairePhotos';
 
@@ -30,13 +31,18 @@ export function useVerification() {
       consentementBiometrique,
     });
     alerter(t('verifConfirmationTitre'), t('verifConfirmationTexte'), [
-      { texte: t('boutonContinuer'), onPress: () => navigation.navigate('Localisation', brouillon) },
+      {
+        texte: t('boutonContinuer'),
+        onPress: () => void avancer.lancer(() => navigation.navigate('Localisation', brouillon)),
+      },
     ]);
   };
+  // A step forward is taken once, however many taps.
+  const avancer = useAction((aller: () => void) => aller(), { quitteEcran: true });
 
   return {
     ...paire,
     soumettre,
-    continuerSansVerifier: () => navigation.navigate('Localisation', recu),
+    continuerSansVerifier: () => void avancer.lancer(() => navigation.navigate('Localisation', recu)),
   };
 }
