@@ -67,29 +67,28 @@ export function useAccueil(pager: { current: PagerDeck | null }) {
   // The new-member badges are read against the time of the last answer.
   const [maintenant, setMaintenant] = useState(() => Date.now());
 
-  const [demande, setDemande] = useState(0);
   // Only the newest load of the current token lands; the like's answer, none once the tab is gone.
   const { nouveau } = useTickets();
 
-  // Each focus loads again; the cards on screen stay until the answer, and through a failure.
-  useFocusEffect(
-    useCallback(() => {
-      if (!jeton) return;
-      setErreurChargement(false);
-      const ticket = nouveau('deck');
-      chargerDecouverteApi(jeton).then(
-        (fiches) => {
-          if (!ticket.actuel()) return;
-          setMaintenant(Date.now());
-          setCandidats(fiches.map((fiche) => mapperUtilisateurVersProfil(fiche)));
-        },
-        () => {
-          if (!ticket.actuel()) return;
-          setErreurChargement(true);
-        },
-      );
-    }, [jeton, nouveau, demande]),
-  );
+  // Each focus loads again, and the failure's retry; the cards on screen stay until the answer,
+  // and through a failure.
+  const chargerDeck = useCallback(() => {
+    if (!jeton) return;
+    setErreurChargement(false);
+    const ticket = nouveau('deck');
+    chargerDecouverteApi(jeton).then(
+      (fiches) => {
+        if (!ticket.actuel()) return;
+        setMaintenant(Date.now());
+        setCandidats(fiches.map((fiche) => mapperUtilisateurVersProfil(fiche)));
+      },
+      () => {
+        if (!ticket.actuel()) return;
+        setErreurChargement(true);
+      },
+    );
+  }, [jeton, nouveau]);
+  useFocusEffect(chargerDeck);
 
   useEffect(() => {
     if (jeton) connecterSocket(jeton);
@@ -218,7 +217,7 @@ export function useAccueil(pager: { current: PagerDeck | null }) {
     candidats,
     maintenant,
     erreurChargement,
-    recharger: () => setDemande((n) => n + 1),
+    recharger: chargerDeck,
     visibles,
     elements,
     indexCourant,

@@ -41,32 +41,30 @@ export function useMatchs() {
   // Chosen once: the route's params later change nothing, only the segmented control does.
   const [active, setActive] = useState<CleListeMatchs>(() => listeInitiale(route.params?.ongletInitial));
   const [listes, setListes] = useState<ListesMatchs>(AU_DEPART);
-  const [demande, setDemande] = useState(0);
 
   // Each list keeps the answer of its latest load only; a failure keeps the cards it had beside
   // the failure; nothing is written once the screen is gone.
   const { nouveau } = useTickets();
 
-  useFocusEffect(
-    useCallback(() => {
-      if (typeof jeton !== 'string' || jeton === '') return;
-      const charger = (cle: CleListeMatchs, lire: () => Promise<CarteMatch[]>) => {
-        const ticket = nouveau(cle);
-        const ecrire = (changer: (avant: ListeMatchs) => ListeMatchs) => {
-          if (ticket.actuel()) setListes((avant) => ({ ...avant, [cle]: changer(avant[cle]) }));
-        };
-        ecrire((avant) => (avant.etat === 'echec' ? { ...avant, etat: 'chargement' } : avant));
-        lire().then(
-          (cartes) => ecrire(() => ({ etat: 'pret', cartes })),
-          () => ecrire((avant) => ({ ...avant, etat: 'echec' })),
-        );
+  const chargerListes = useCallback(() => {
+    if (typeof jeton !== 'string' || jeton === '') return;
+    const charger = (cle: CleListeMatchs, lire: () => Promise<CarteMatch[]>) => {
+      const ticket = nouveau(cle);
+      const ecrire = (changer: (avant: ListeMatchs) => ListeMatchs) => {
+        if (ticket.actuel()) setListes((avant) => ({ ...avant, [cle]: changer(avant[cle]) }));
       };
-      const id = typeof moiId === 'string' ? moiId : undefined;
-      charger('matchs', async () => cartesDesMatchs(await chargerMesMatchsApi(jeton), id));
-      charger('likes', async () => cartesDesLikesRecus(await chargerQuiMaLikeApi(jeton)));
-      charger('mesLikes', async () => cartesDesMesLikes(await chargerMesLikesProfilsApi(jeton)));
-    }, [jeton, moiId, nouveau, demande]),
-  );
+      ecrire((avant) => (avant.etat === 'echec' ? { ...avant, etat: 'chargement' } : avant));
+      lire().then(
+        (cartes) => ecrire(() => ({ etat: 'pret', cartes })),
+        () => ecrire((avant) => ({ ...avant, etat: 'echec' })),
+      );
+    };
+    const id = typeof moiId === 'string' ? moiId : undefined;
+    charger('matchs', async () => cartesDesMatchs(await chargerMesMatchsApi(jeton), id));
+    charger('likes', async () => cartesDesLikesRecus(await chargerQuiMaLikeApi(jeton)));
+    charger('mesLikes', async () => cartesDesMesLikes(await chargerMesLikesProfilsApi(jeton)));
+  }, [jeton, moiId, nouveau]);
+  useFocusEffect(chargerListes);
 
   // A card or the empty state's button leaves the screen once, however many taps.
   const quitter = useAction((aller: () => void) => aller(), { quitteEcran: true });
@@ -102,6 +100,6 @@ export function useMatchs() {
     listes,
     ouvrirCarte,
     decouvrir,
-    recharger: () => setDemande((n) => n + 1),
+    recharger: chargerListes,
   };
 }

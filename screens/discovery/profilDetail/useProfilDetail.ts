@@ -68,29 +68,31 @@ export function useProfilDetail() {
   const { nouveau, invalider } = useTickets();
   // The record stays as it was through a failed load, and the screen says it failed.
   const [echecProfil, setEchecProfil] = useState(false);
-  const [demandeProfil, setDemandeProfil] = useState(0);
 
   // The public profile on every focus, each answer merged into the record as it stands then.
+  const chargerProfil = useCallback(() => {
+    if (!jeton || !idRoute) return;
+    const ticket = nouveau('profil');
+    profilPublicApi(jeton, idRoute).then(
+      (reponse) => {
+        if (!ticket.actuel()) return;
+        setEchecProfil(false);
+        setSuivi((avant) =>
+          avant.id === idRoute
+            ? { ...avant, fiche: fusionnerReponse(avant.fiche, reponse), repondu: true }
+            : avant,
+        );
+      },
+      () => {
+        if (ticket.actuel()) setEchecProfil(true);
+      },
+    );
+  }, [jeton, idRoute, nouveau]);
   useFocusEffect(
     useCallback(() => {
-      if (!jeton || !idRoute) return;
-      const ticket = nouveau('profil');
-      profilPublicApi(jeton, idRoute).then(
-        (reponse) => {
-          if (!ticket.actuel()) return;
-          setEchecProfil(false);
-          setSuivi((avant) =>
-            avant.id === idRoute
-              ? { ...avant, fiche: fusionnerReponse(avant.fiche, reponse), repondu: true }
-              : avant,
-          );
-        },
-        () => {
-          if (ticket.actuel()) setEchecProfil(true);
-        },
-      );
+      chargerProfil();
       return () => invalider('profil');
-    }, [jeton, idRoute, nouveau, invalider, demandeProfil]),
+    }, [chargerProfil, invalider]),
   );
 
   // A network failure leaves the member's gifts as they were (none at first); a refusal reads as
@@ -177,7 +179,7 @@ export function useProfilDetail() {
     // record that has none yet.
     interetsConnus: Array.isArray(fiche.interets) || (suivi.id === idRoute && suivi.repondu === true),
     echecProfil: echecProfil && suivi.id === idRoute,
-    rechargerProfil: () => setDemandeProfil((n) => n + 1),
+    rechargerProfil: chargerProfil,
     cadeaux,
     aime,
     rafale,
