@@ -184,12 +184,13 @@ export function AccueilScreen() {
             </View>
           )}
           {enEchec && (
-            <View style={styles.notice} pointerEvents="box-none">
+            <View style={[styles.notice, styles.noticeEchec]} pointerEvents="box-none">
               <MaterialIcons name="explore-off" size={44} color="rgba(255,255,255,0.7)" />
               <EchecChargement
                 testID="accueil-echec"
                 message={t('accueilErreurChargementProfils')}
                 onReessayer={deck.recharger}
+                style={styles.carteEchec}
               />
             </View>
           )}
@@ -325,6 +326,9 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   texteNotice: { color: 'rgba(255,255,255,0.85)', fontSize: 16, textAlign: 'center' },
+  // Above the swipe hint, which the middle of the deck keeps; on the dark ground, a light card.
+  noticeEchec: { justifyContent: 'flex-start', paddingTop: 120 },
+  carteEchec: { backgroundColor: 'rgba(255,255,255,0.94)', borderRadius: 20 },
   particules: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   degradeHaut: { position: 'absolute', top: 0, left: 0, right: 0 },
   entete: {
