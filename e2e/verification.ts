@@ -82,3 +82,19 @@ export async function prendrePaire(page: Page): Promise<string> {
 
   return geste;
 }
+
+/**
+ * Opens the camera again until it asks for another gesture than `geste`, then closes it without a
+ * photo: the screen still shows the photo taken with `geste`.
+ */
+export async function rouvrirCameraSansPhoto(page: Page, geste: string): Promise<void> {
+  for (;;) {
+    await page.getByTestId('verification-geste').click();
+    await expect(page.getByTestId('camera-geste-declencheur')).toBeVisible();
+    const demande = (await page.getByTestId('camera-geste-geste').textContent()) ?? '';
+    await page.getByTestId('camera-geste-fermer').click();
+    await expect(page.getByTestId('camera-geste')).toHaveCount(0);
+    if (demande !== '' && demande !== geste) break;
+  }
+  await expect(page.getByTestId('verification-geste-ajoutee')).toBeVisible();
+}

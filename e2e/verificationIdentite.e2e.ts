@@ -1,7 +1,7 @@
 import configuration from '../playwright.config';
 import { expect, test } from './fixtures';
 import { verifierMiseEnPage } from './gardeMiseEnPage';
-import { prendrePaire } from './verification';
+import { prendrePaire, rouvrirCameraSansPhoto } from './verification';
 
 // The browser's own camera for the gesture photo: a fake device, granted without a prompt.
 const lancement = configuration.use?.launchOptions ?? {};
@@ -43,4 +43,24 @@ test('« Vérification d’identité » du panneau latéral envoie une paire de 
   const [soumission] = await controle.journal('/verification/soumettre');
   expect(soumission?.corps).toMatchObject({ geste, consentementBiometrique: false });
   expect(await controle.journal('/uploads/photo')).toHaveLength(2);
+});
+
+test('la caméra rouverte puis fermée sans photo : la demande porte le geste de la photo prise', async ({
+  page,
+  controle,
+  sessionOuverte,
+}) => {
+  await controle.fiche('m-ines', { statutVerification: 'refuse' });
+  await sessionOuverte('ines');
+  await page.getByRole('button', { name: 'Paramètres' }).first().click();
+  await page.getByText("Vérification d'identité", { exact: true }).click();
+  await expect(page.getByTestId('verification-identite-statut-refuse')).toBeVisible();
+  const geste = await prendrePaire(page);
+  await rouvrirCameraSansPhoto(page, geste);
+
+  page.once('dialog', (dialogue) => void dialogue.accept());
+  await page.getByTestId('verification-identite-soumettre').click();
+  await expect(page.getByTestId('verification-identite-soumis')).toBeVisible();
+  const [soumission] = await controle.journal('/verification/soumettre');
+  expect(soumission?.corps).toMatchObject({ geste });
 });

@@ -18,14 +18,22 @@ const visage = (v: Partial<VisageDetecte>): VisageDetecte => ({
 });
 const POSES = [visage({}), visage({ lacet: 30 }), visage({ lacet: -30 }), visage({ roulis: 20 })];
 
-export const visageFactice = { cosinus: 0.6, visagesImport: 1, cadres: 0 };
+export const visageFactice = {
+  cosinus: 0.6,
+  visagesImport: 1,
+  cadres: 0,
+  /** Prints of these addresses answer once their promise settles: a slow check. */
+  retenues: new Map<string, Promise<unknown>>(),
+};
 
 const module: ModuleDetectionVisage = {
   detecter: async () => ({ visages: [POSES[visageFactice.cadres++ % POSES.length] ?? visage({})] }),
-  empreinte: async (uri) =>
-    uri.includes('galerie')
+  empreinte: async (uri) => {
+    await visageFactice.retenues.get(uri);
+    return uri.includes('galerie')
       ? { empreinte: [1, 0], nbVisages: visageFactice.visagesImport }
-      : { empreinte: [visageFactice.cosinus, Math.sqrt(1 - visageFactice.cosinus ** 2)], nbVisages: 1 },
+      : { empreinte: [visageFactice.cosinus, Math.sqrt(1 - visageFactice.cosinus ** 2)], nbVisages: 1 };
+  },
 };
 
 const global = globalThis as { expo?: { modules?: Record<string, unknown> } };

@@ -264,7 +264,7 @@ const FIXTURE = [
     latitude: 43.2965,
     longitude: 5.3698,
     bio: 'La mer, la photo et les bons livres.',
-    interets: ['photographie', 'lecture', 'voyage'],
+    interets: ['photo', 'lecture', 'voyage'],
   },
   {
     id: 'm-lucia',

@@ -81,6 +81,15 @@ describe('CodeCanalScreen', () => {
     expect(pile()).toEqual(['CodeCanal', 'EmailInscription']);
   });
 
+  it('des réglages qui ne répondent pas laissent un retour, vers l’accueil quand la page est la première', async () => {
+    await double.panne({ chemin: '/parametres-publics/inscription', suspendre: true });
+    const { pile } = await rendreEcran('CodeCanal', { membre: null });
+    expect(await screen.findByTestId('code-canal-attente')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Retour'));
+    expect(await screen.findByTestId('voisin-Bienvenue')).toBeTruthy();
+    expect(pile()).toEqual(['Bienvenue']);
+  });
+
   it('ouverte en premier, la page n’a pas de bouton retour', async () => {
     await ouvrir();
     expect(screen.queryByLabelText('Retour')).toBeNull();

@@ -10,10 +10,10 @@ import { useCodeCanal } from './useCodeCanal';
 /** The channel code asked before sign-up, when the service requires one. */
 export function CodeCanalScreen() {
   const { t } = useLanguage();
-  const { etat, enregistrement, choisir, onRetour } = useCodeCanal();
+  const { etat, enregistrement, choisir, onRetour, onRetourAttente } = useCodeCanal();
   if (etat.etat === 'attente')
     return (
-      <Page onRetour={onRetour}>
+      <Page onRetour={onRetourAttente}>
         <View style={styles.attente} testID="code-canal-attente">
           <ActivityIndicator color={ROSE} size="large" />
         </View>

@@ -41,16 +41,28 @@ describe('AccueilScreen', () => {
     expect(screen.getByTestId('page-m-karim-c0')).toBeTruthy();
   });
 
-  it('un chargement en échec montre son texte, puis « aucun profil » au retour jusqu’à la réponse', async () => {
+  it('un chargement en échec le dit avec sa relance ; au retour, l’attente n’est jamais « aucun profil »', async () => {
     await double.panne({ methode: 'GET', chemin: '/decouverte', statut: 500, fois: 1 });
     const ecran = await rendreEcran('Accueil');
-    expect(await screen.findByText('Impossible de charger les profils. Vérifie ta connexion.')).toBeTruthy();
+    expect(await screen.findByTestId('accueil-echec')).toHaveTextContent(
+      /Impossible de charger les profils\. Vérifie ta connexion\./,
+    );
+    expect(screen.queryByText('Aucun profil à te montrer pour le moment.')).toBeNull();
     await double.panne({ methode: 'GET', chemin: '/decouverte', suspendre: true, fois: 1 });
     ecran.navigation.navigate('ProfilDetail', { id: 'm-karim' });
     await screen.findByTestId('voisin-ProfilDetail');
     ecran.navigation.goBack();
-    expect(await screen.findByText('Aucun profil à te montrer pour le moment.')).toBeTruthy();
-    expect(screen.queryByText('Impossible de charger les profils. Vérifie ta connexion.')).toBeNull();
+    await waitFor(async () => expect(await chargements()).toBe(2));
+    await waitFor(() => expect(screen.queryByTestId('accueil-echec')).toBeNull());
+    expect(screen.queryByText('Aucun profil à te montrer pour le moment.')).toBeNull();
+  });
+
+  it('la relance de l’échec charge les profils', async () => {
+    await double.panne({ methode: 'GET', chemin: '/decouverte', couper: true, fois: 1 });
+    await rendreEcran('Accueil');
+    fireEvent.press(await screen.findByTestId('accueil-echec-reessayer'));
+    expect(await screen.findByTestId('page-m-karim-c0')).toBeTruthy();
+    expect(screen.queryByTestId('accueil-echec')).toBeNull();
   });
 
   it('le point en ligne suit l’évènement de son propre membre seulement', async () => {

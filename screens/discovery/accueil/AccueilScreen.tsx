@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ParticulesDouces, PieceOr, Battement, Rebond, Respiration } from '../../../components/kitMouvement';
 import { SqueletteCarteDecouvrir } from '../../../components/Squelettes';
+import { EchecChargement } from '../../../components/EchecChargement';
 import { Coeur, ExplosionCoeurs } from '../../../components/visuelsAmour';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { ORANGE_COEUR_AIME, ROUGE_COEUR } from '../../../theme/palettes';
@@ -132,7 +133,9 @@ export function AccueilScreen() {
     [largeur, hauteur, deck.maintenant, deck.ouvrirProfil],
   );
 
-  const afficherNotice = deck.candidats !== null && deck.visibles.length === 0;
+  // A failed load with no card to show says so with its retry; one in flight draws the skeleton.
+  const enEchec = deck.erreurChargement && deck.visibles.length === 0;
+  const afficherNotice = deck.candidats !== null && deck.visibles.length === 0 && !deck.erreurChargement;
   const enChargement = deck.candidats === null && !deck.erreurChargement;
   const couleurCoeur = deck.courantAime ? ORANGE_COEUR_AIME : ROUGE_COEUR;
 
@@ -177,9 +180,18 @@ export function AccueilScreen() {
           {afficherNotice && (
             <View style={styles.notice} pointerEvents="none">
               <MaterialIcons name="explore-off" size={44} color="rgba(255,255,255,0.7)" />
-              <Text style={styles.texteNotice}>
-                {t(deck.erreurChargement ? 'accueilErreurChargementProfils' : 'accueilAucunProfil')}
-              </Text>
+              <Text style={styles.texteNotice}>{t('accueilAucunProfil')}</Text>
+            </View>
+          )}
+          {enEchec && (
+            <View style={[styles.notice, styles.noticeEchec]} pointerEvents="box-none">
+              <MaterialIcons name="explore-off" size={44} color="rgba(255,255,255,0.7)" />
+              <EchecChargement
+                testID="accueil-echec"
+                message={t('accueilErreurChargementProfils')}
+                onReessayer={deck.recharger}
+                style={styles.carteEchec}
+              />
             </View>
           )}
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -321,6 +333,9 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   texteNotice: { color: 'rgba(255,255,255,0.85)', fontSize: 16, textAlign: 'center' },
+  // Above the swipe hint, which the middle of the deck keeps; on the dark ground, a light card.
+  noticeEchec: { justifyContent: 'flex-start', paddingTop: 120 },
+  carteEchec: { backgroundColor: 'rgba(255,255,255,0.94)', borderRadius: 20 },
   particules: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   degradeHaut: { position: 'absolute', top: 0, left: 0, right: 0 },
   entete: {

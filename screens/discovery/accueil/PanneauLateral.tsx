@@ -1,7 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ComponentProps, ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AvatarVectoriel from '../../../components/AvatarVectoriel';
@@ -277,6 +286,8 @@ export function PanneauLateral({ panneau }: { panneau: Panneau }) {
             <Pressable
               testID="panneau-deconnexion"
               accessibilityRole="button"
+              accessibilityState={{ disabled: p.deconnexionEnCours, busy: p.deconnexionEnCours }}
+              disabled={p.deconnexionEnCours}
               onPress={p.confirmerDeconnexion}
               style={({ pressed }) => [
                 styles.deconnexion,
@@ -284,7 +295,11 @@ export function PanneauLateral({ panneau }: { panneau: Panneau }) {
                 pressed && styles.presse,
               ]}
             >
-              <MaterialIcons name="logout" size={20} color={rouge} />
+              {p.deconnexionEnCours ? (
+                <ActivityIndicator testID="panneau-deconnexion-attente" size="small" color={rouge} />
+              ) : (
+                <MaterialIcons name="logout" size={20} color={rouge} />
+              )}
               <Text style={[styles.texteDeconnexion, { color: rouge }]}>{t('panneauDeconnexion')}</Text>
             </Pressable>
           </View>

@@ -79,6 +79,19 @@ describe('déconnexion', () => {
     expect(await retraits()).toHaveLength(1);
   });
 
+  it('une seconde confirmation pendant l’attente ne relance rien, et l’attente se voit', async () => {
+    await double.panne({ methode: 'DELETE', chemin: '/users/me/jeton-push', delaiMs: 300 });
+    const ecran = await rendreEcran('Accueil');
+    await demanderDeconnexion();
+    const confirmer = boutons[1];
+    act(() => confirmer?.onPress?.());
+    await waitFor(() => expect(screen.getByTestId('panneau-deconnexion')).toBeDisabled());
+    expect(screen.getByTestId('panneau-deconnexion-attente')).toBeOnTheScreen();
+    act(() => confirmer?.onPress?.());
+    await waitFor(() => expect(ecran.pile()).toEqual(['Connexion']));
+    expect(await retraits()).toHaveLength(1);
+  });
+
   it('sans jeton, aucun retrait n’est envoyé et l’accueil revient à la connexion', async () => {
     const ecran = await rendreEcran('Accueil', { membre: null });
     await demanderDeconnexion();

@@ -14,6 +14,7 @@ import { connecterSocket } from '../../../services/socketApp';
 import { useEcoutesSocket } from '../../../services/useEcoutesSocket';
 import { useBlocages } from '../../../state/BlocagesProvider';
 import { useCredits } from '../../../state/CreditsProvider';
+import { useTickets } from '../../../state/useChargement';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { usePubliciteInterstitielle, useSansPublicite } from '../../features';
 import { aimerProfilApi, chargerDecouverteApi, rejeterProfilApi, type ReponseLike } from '../decouverteApi';
@@ -32,7 +33,6 @@ import {
   suiteLike,
   type ElementDeck,
 } from './deck';
-import { useEstMonte } from '../../../state/useEstMonte';
 
 /** How long the welcome bubble stays. */
 export const DUREE_BULLE_MS = 4000;
@@ -67,32 +67,28 @@ export function useAccueil(pager: { current: PagerDeck | null }) {
   // The new-member badges are read against the time of the last answer.
   const [maintenant, setMaintenant] = useState(() => Date.now());
 
-  const monte = useEstMonte();
-  const jetonCourant = useRef(jeton);
-  useEffect(() => {
-    jetonCourant.current = jeton;
-  }, [jeton]);
+  // Only the newest load of the current token lands; the like's answer, none once the tab is gone.
+  const { nouveau } = useTickets();
 
-  // Each focus loads again; the cards on screen stay until the answer.
-  useFocusEffect(
-    useCallback(() => {
-      if (!jeton) return;
-      setErreurChargement(false);
-      const pourCeJeton = () => monte.current && jetonCourant.current === jeton;
-      chargerDecouverteApi(jeton).then(
-        (fiches) => {
-          if (!pourCeJeton()) return;
-          setMaintenant(Date.now());
-          setCandidats(fiches.map((fiche) => mapperUtilisateurVersProfil(fiche)));
-        },
-        () => {
-          if (!pourCeJeton()) return;
-          setCandidats([]);
-          setErreurChargement(true);
-        },
-      );
-    }, [jeton, monte]),
-  );
+  // Each focus loads again, and the failure's retry; the cards on screen stay until the answer,
+  // and through a failure.
+  const chargerDeck = useCallback(() => {
+    if (!jeton) return;
+    setErreurChargement(false);
+    const ticket = nouveau('deck');
+    chargerDecouverteApi(jeton).then(
+      (fiches) => {
+        if (!ticket.actuel()) return;
+        setMaintenant(Date.now());
+        setCandidats(fiches.map((fiche) => mapperUtilisateurVersProfil(fiche)));
+      },
+      () => {
+        if (!ticket.actuel()) return;
+        setErreurChargement(true);
+      },
+    );
+  }, [jeton, nouveau]);
+  useFocusEffect(chargerDeck);
 
   useEffect(() => {
     if (jeton) connecterSocket(jeton);
@@ -185,8 +181,9 @@ export function useAccueil(pager: { current: PagerDeck | null }) {
     definirUtilisateur({ profilsAimes: aimes.current });
     signalerAction();
     let reponse: ReponseLike | null = null;
+    const ticket = nouveau(`like:${like.carte.id}`);
     if (jeton) reponse = await aimerProfilApi(jeton, like.carte.id).catch(() => null);
-    if (!monte.current) return;
+    if (!ticket.actuel()) return;
     const suite = suiteLike(like, reponse, elementsCourants.current);
     if (suite.action === 'match') setProfilMatch(suite.profilMatch);
     else allerA(suite.index);
@@ -220,6 +217,7 @@ export function useAccueil(pager: { current: PagerDeck | null }) {
     candidats,
     maintenant,
     erreurChargement,
+    recharger: chargerDeck,
     visibles,
     elements,
     indexCourant,

@@ -14,13 +14,14 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { deconnecterSocket } from '../../../services/socketApp';
 import { fermerSessionDistante } from '../../../state/finSession';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
+import { useAction } from '../../../state/useAction';
+import { useTickets } from '../../../state/useChargement';
 import {
   actionNotifications,
   finGlissementFerme,
   opaciteVoileGlissement,
   decalageGlissement,
 } from './panneau';
-import { useEstMonte } from '../../../state/useEstMonte';
 
 /** The panel is as wide as the window when this code is first loaded. */
 export const LARGEUR_PANNEAU = Dimensions.get('window').width;
@@ -56,7 +57,8 @@ export function usePanneauLateral() {
   const [decalage] = useState(() => new Animated.Value(LARGEUR_PANNEAU));
   // The veil follows the swipe apart from the menu's progress.
   const [voileGlissement] = useState(() => new Animated.Value(1));
-  const monte = useEstMonte();
+  // The switch shows the newest reading of the permission; none lands once the panel is gone.
+  const { nouveau: nouvelleLecture } = useTickets();
 
   const basculerMenu = useCallback(() => {
     const ouvrir = !ouvertCourant.current;
@@ -99,13 +101,14 @@ export function usePanneauLateral() {
   );
 
   const lirePermission = useCallback(() => {
+    const lecture = nouvelleLecture();
     etatPermissionNotifications().then(
       (etat) => {
-        if (monte.current) setNotifications(etat.accordee);
+        if (lecture.actuel()) setNotifications(etat.accordee);
       },
       () => undefined,
     );
-  }, [monte]);
+  }, [nouvelleLecture]);
   useEffect(() => {
     lirePermission();
     const abonnement = AppState.addEventListener('change', (etat) => {
@@ -118,8 +121,9 @@ export function usePanneauLateral() {
     try {
       const etat = await etatPermissionNotifications();
       if (actionNotifications(notifications, etat) === 'demander') {
+        const lecture = nouvelleLecture('demande');
         const accordee = await demanderPermissionNotifications();
-        if (monte.current) setNotifications(accordee);
+        if (lecture.actuel()) setNotifications(accordee);
       } else {
         await ouvrirReglagesApplication();
       }
@@ -138,19 +142,23 @@ export function usePanneauLateral() {
     navigation.navigate('Accueil', { screen: 'Profil' } satisfies { screen: keyof ParamsOnglets });
   };
 
-  const deconnexion = async () => {
-    const jeton = utilisateur.jeton;
-    if (typeof jeton === 'string' && jeton !== '') await fermerSessionDistante(jeton);
-    else deconnecterSocket();
-    effacerNotifications().catch(() => undefined);
-    reinitialiserUtilisateur();
-    (navigation.getParent?.() ?? navigation).reset({ index: 0, routes: [{ name: 'Connexion' }] });
-  };
+  // Runs once: a second confirmation while the push token is withdrawn does nothing.
+  const deconnexion = useAction(
+    async () => {
+      const jeton = utilisateur.jeton;
+      if (typeof jeton === 'string' && jeton !== '') await fermerSessionDistante(jeton);
+      else deconnecterSocket();
+      effacerNotifications().catch(() => undefined);
+      reinitialiserUtilisateur();
+      (navigation.getParent?.() ?? navigation).reset({ index: 0, routes: [{ name: 'Connexion' }] });
+    },
+    { quitteEcran: true },
+  );
 
   const confirmerDeconnexion = () =>
     alerter(t('panneauDeconnexion'), t('panneauDeconnexionConfirmer'), [
       { texte: t('annuler'), style: 'cancel' },
-      { texte: t('panneauDeconnexion'), style: 'destructive', onPress: () => void deconnexion() },
+      { texte: t('panneauDeconnexion'), style: 'destructive', onPress: () => void deconnexion.lancer() },
     ]);
 
   const glisser = (deplacement: number) => {
@@ -183,7 +191,7 @@ export function usePanneauLateral() {
     ouvrirRoute,
     ouvrirProfil,
     confirmerDeconnexion,
-    deconnexion,
+    deconnexionEnCours: deconnexion.occupe,
     glisser,
     relacher,
   };

@@ -51,6 +51,23 @@ describe('ExplorerScreen', () => {
     });
   });
 
+  it('une liste en échec le dit avec sa relance, qui redemande ; un autre mode la remplace', async () => {
+    await double.panne({ chemin: '/explorer/proximite', statut: 500 });
+    await ouvrir();
+    expect(await screen.findByTestId('explorer-echec')).toBeTruthy();
+    expect(cartesAffichees()).toEqual([]);
+    const avant = (await double.journal('/explorer/proximite')).length;
+    fireEvent.press(screen.getByTestId('explorer-echec-reessayer'));
+    await waitFor(async () =>
+      expect((await double.journal('/explorer/proximite')).length).toBeGreaterThan(avant),
+    );
+    expect(await screen.findByTestId('explorer-echec')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('mode-ville'));
+    await waitFor(() => expect(cartesAffichees().length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('explorer-echec')).toBeNull();
+  });
+
   it('une liste d’un mode quitté qui répond tard ne remplace pas celle du mode suivant', async () => {
     await double.panne({ methode: 'GET', chemin: '/explorer/proximite', suspendre: true });
     await ouvrir();

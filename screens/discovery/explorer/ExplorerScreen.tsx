@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { EchecChargement } from '../../../components/EchecChargement';
 import { useBarreVerre } from '../../../components/EnTeteFixe';
 import { SqueletteGrille } from '../../../components/Squelettes';
 import { Drapeau } from '../../../i18n/Drapeau';
@@ -40,6 +41,7 @@ export function ExplorerScreen() {
     choisirVille,
     continentChoisi,
     defilement,
+    echecMembres,
     effacerPays,
     epingles,
     indexMode,
@@ -54,6 +56,7 @@ export function ExplorerScreen() {
     paysChoisi,
     paysParContinent,
     plies,
+    rechargerMembres,
     revele,
     surDefilement,
     surToucherCarte,
@@ -234,6 +237,7 @@ export function ExplorerScreen() {
 
           <View testID="grille-explorer" style={styles.sectionGrille}>
             {titreGrille}
+            {echecMembres && <EchecChargement testID="explorer-echec" onReessayer={rechargerMembres} />}
             {chargement && membres.length === 0 ? (
               <SqueletteGrille colonnes={colonnes} cartes={colonnes * RANGEES_PAR_BLOC} />
             ) : (

@@ -147,16 +147,13 @@ export function useExplorer() {
   const charge = useChargement(cleMembres, async ([j, m, , ...valeurs]): Promise<ProfilExplorer[]> => {
     if (m === 'proximite') {
       const ici = positionMoi ? { latitude: positionMoi.lat, longitude: positionMoi.lng } : undefined;
-      const proches = await chargerProfilsProximiteExplorerApi(String(j)).catch(
-        (): UtilisateurPublic[] => [],
-      );
+      // A failure fails the list: the screen says so beside what it last showed, never "nobody".
+      const proches = await chargerProfilsProximiteExplorerApi(String(j));
       return proches.map((u) => mapperUtilisateurVersProfilExplorer(u, ici));
     }
     const type = m === 'ville' ? 'ville' : 'pays';
     const reponses = await Promise.all(
-      valeurs.map((v) =>
-        chargerProfilsExplorerApi(String(j), type, String(v)).catch((): UtilisateurPublic[] => []),
-      ),
+      valeurs.map((v) => chargerProfilsExplorerApi(String(j), type, String(v))),
     );
     return joindreSansDoublons(reponses).map((u) => mapperUtilisateurVersProfilExplorer(u));
   });
@@ -252,6 +249,8 @@ export function useExplorer() {
     epingles,
     membres,
     chargement,
+    echecMembres: charge.etat === 'echec',
+    rechargerMembres: charge.recharger,
     revele,
     surDefilement,
     defilement,

@@ -36,14 +36,43 @@ describe('MatchsScreen', () => {
     await waitFor(async () => expect(await chargements()).toEqual([2, 2, 2]));
   });
 
-  it('un chargement en échec vide sa liste seule, sans message', async () => {
-    await double.panne({ methode: 'GET', chemin: '/matches', statut: 500, corps: { message: 'panne' } });
+  it('un chargement en échec le dit avec sa relance, sans l’état vide ; les autres listes se chargent', async () => {
+    await double.panne({
+      methode: 'GET',
+      chemin: '/matches',
+      statut: 500,
+      corps: { message: 'panne' },
+      fois: 1,
+    });
     await rendreEcran('Matchs');
-    expect(await screen.findByText('Pas encore de match')).toBeTruthy();
-    expect(screen.getByText('Match (0)')).toBeTruthy();
+    expect(await screen.findByTestId('matchs-echec')).toBeTruthy();
+    expect(screen.queryByText('Pas encore de match')).toBeNull();
+    expect(screen.queryByText('Match (0)')).toBeNull();
     expect(await screen.findByText("Qui m'a aimé (2)")).toBeTruthy();
     expect(screen.getByText('Mes likes (1)')).toBeTruthy();
-    expect(screen.queryByText('panne')).toBeNull();
+    fireEvent.press(screen.getByTestId('matchs-echec-reessayer'));
+    expect(await screen.findByText('Match (1)')).toBeTruthy();
+    expect(screen.queryByTestId('matchs-echec')).toBeNull();
+  });
+
+  it('un rechargement en échec garde les cartes à côté de l’échec', async () => {
+    const ecran = await rendreEcran('Matchs');
+    await screen.findByTestId('carte-m-karim');
+    await double.panne({ methode: 'GET', chemin: '/matches', couper: true });
+    ecran.navigation.navigate('ProfilDetail', { id: 'm-lucia' });
+    await screen.findByTestId('voisin-ProfilDetail');
+    ecran.navigation.goBack();
+    expect(await screen.findByTestId('matchs-echec')).toBeTruthy();
+    expect(screen.getByTestId('carte-m-karim')).toBeTruthy();
+    expect(screen.getByText('Match (1)')).toBeTruthy();
+  });
+
+  it('un chargement en cours se dessine en attente, jamais vide', async () => {
+    await double.panne({ methode: 'GET', chemin: '/matches', suspendre: true });
+    await rendreEcran('Matchs');
+    expect(await screen.findByTestId('matchs-chargement')).toBeTruthy();
+    await screen.findByText("Qui m'a aimé (2)");
+    expect(screen.queryByText('Pas encore de match')).toBeNull();
   });
 
   it('l’état vide mène à l’onglet Découvrir de l’accueil', async () => {

@@ -1,10 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import AvatarVectoriel from '../../../components/AvatarVectoriel';
 import BoutonRetour from '../../../components/BoutonRetour';
+import { EchecChargement } from '../../../components/EchecChargement';
 import { useBarreVerre } from '../../../components/EnTeteFixe';
 import { BoutonRessort, CoeurBattant } from '../../../components/visuelsAmour';
 import { useLanguage } from '../../../i18n/LanguageProvider';
@@ -43,12 +53,12 @@ const DEBUT_LISTE = 176;
 const FIN_LISTE = 110;
 
 export function MatchsScreen() {
-  const { active, choisir, listes, ouvrirCarte, decouvrir } = useMatchs();
+  const { active, choisir, listes, ouvrirCarte, decouvrir, recharger } = useMatchs();
   const { t } = useLanguage();
   const couleurs = useCouleurs();
   const verre = useBarreVerre();
   const [defile, setDefile] = useState(false);
-  const cartes = listes[active];
+  const { etat, cartes } = listes[active];
 
   return (
     <View style={[styles.ecran, { backgroundColor: couleurs.fond }]}>
@@ -59,7 +69,11 @@ export function MatchsScreen() {
         scrollEventThrottle={16}
         onScroll={(e) => setDefile(e.nativeEvent.contentOffset.y > 2)}
       >
-        {cartes.length === 0 && (
+        {etat === 'echec' && <EchecChargement testID="matchs-echec" onReessayer={recharger} />}
+        {etat === 'chargement' && cartes.length === 0 && (
+          <ActivityIndicator testID="matchs-chargement" style={styles.attente} color={couleurs.accent} />
+        )}
+        {etat === 'pret' && cartes.length === 0 && (
           <View style={styles.vide}>
             <CoeurBattant />
             <Text style={[styles.videTitre, { color: couleurs.texte }]}>{t(TEXTES[active].titre)}</Text>
@@ -98,7 +112,7 @@ export function MatchsScreen() {
         <Segments
           active={active}
           choisir={choisir}
-          libelles={LISTES_MATCHS.map((cle) => libelleSegment(t(TEXTES[cle].onglet), listes[cle].length))}
+          libelles={LISTES_MATCHS.map((cle) => libelleSegment(t(TEXTES[cle].onglet), listes[cle]))}
         />
       </View>
     </View>
@@ -238,6 +252,7 @@ const styles = StyleSheet.create({
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   segmentTexte: { fontSize: 13, fontWeight: '700' },
   vide: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 32 },
+  attente: { paddingVertical: 32 },
   videTitre: { fontSize: 18, fontWeight: '800', marginTop: 16, textAlign: 'center' },
   videTexte: { fontSize: 14, marginTop: 8, textAlign: 'center' },
   grille: { flexDirection: 'row', gap: ECART_GRILLE, paddingHorizontal: MARGE_GRILLE },

@@ -108,7 +108,11 @@ export function repartirColonnes<T>(cartes: readonly T[], grille: GrilleMatchs):
 }
 
 /** A segment's label: the list's name and how many cards it holds. */
-export const libelleSegment = (nom: string, nombre: number) => `${nom} (${nombre})`;
+/** A segment's label, with its count once its list has loaded; a failed first load has none. */
+export const libelleSegment = (
+  nom: string,
+  { etat, cartes }: { etat: 'chargement' | 'pret' | 'echec'; cartes: readonly unknown[] },
+) => (etat === 'pret' || cartes.length > 0 ? `${nom} (${cartes.length})` : nom);
 
 /** The list shown first: the one the route names, else the matches. */
 export const listeInitiale = (onglet: unknown): CleListeMatchs =>

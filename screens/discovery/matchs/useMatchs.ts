@@ -5,9 +5,11 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { ParamsRacine } from '../../../app/routes';
+import { useAction } from '../../../state/useAction';
+import { useTickets } from '../../../state/useChargement';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { chargerMesLikesProfilsApi, chargerMesMatchsApi, chargerQuiMaLikeApi } from '../matchesApi';
 import {
@@ -18,11 +20,17 @@ import {
   type CarteMatch,
   type CleListeMatchs,
 } from './cartesMatch';
-import { useEstMonte } from '../../../state/useEstMonte';
 
-export type ListesMatchs = Readonly<Record<CleListeMatchs, readonly CarteMatch[]>>;
+/** A list as the screen knows it: its cards, and whether they are the answer of its last load. */
+export interface ListeMatchs {
+  etat: 'chargement' | 'pret' | 'echec';
+  cartes: readonly CarteMatch[];
+}
 
-const VIDES: ListesMatchs = { matchs: [], likes: [], mesLikes: [] };
+export type ListesMatchs = Readonly<Record<CleListeMatchs, ListeMatchs>>;
+
+const EN_CHARGEMENT: ListeMatchs = { etat: 'chargement', cartes: [] };
+const AU_DEPART: ListesMatchs = { matchs: EN_CHARGEMENT, likes: EN_CHARGEMENT, mesLikes: EN_CHARGEMENT };
 
 /** The matches screen's lists, reloaded at every focus, and where its cards lead. */
 export function useMatchs() {
@@ -32,53 +40,66 @@ export function useMatchs() {
   const { jeton, id: moiId } = utilisateur;
   // Chosen once: the route's params later change nothing, only the segmented control does.
   const [active, setActive] = useState<CleListeMatchs>(() => listeInitiale(route.params?.ongletInitial));
-  const [listes, setListes] = useState<ListesMatchs>(VIDES);
+  const [listes, setListes] = useState<ListesMatchs>(AU_DEPART);
 
-  // Each list keeps the answer of its latest load only; nothing is written once the screen is gone.
-  const demandes = useRef<Record<CleListeMatchs, number>>({ matchs: 0, likes: 0, mesLikes: 0 });
-  const monte = useEstMonte();
+  // Each list keeps the answer of its latest load only; a failure keeps the cards it had beside
+  // the failure; nothing is written once the screen is gone.
+  const { nouveau } = useTickets();
 
-  useFocusEffect(
-    useCallback(() => {
-      if (typeof jeton !== 'string' || jeton === '') return;
-      const charger = (cle: CleListeMatchs, lire: () => Promise<CarteMatch[]>) => {
-        const numero = ++demandes.current[cle];
-        const ecrire = (cartes: CarteMatch[]) => {
-          if (monte.current && demandes.current[cle] === numero) {
-            setListes((avant) => ({ ...avant, [cle]: cartes }));
-          }
-        };
-        lire().then(ecrire, () => ecrire([]));
+  const chargerListes = useCallback(() => {
+    if (typeof jeton !== 'string' || jeton === '') return;
+    const charger = (cle: CleListeMatchs, lire: () => Promise<CarteMatch[]>) => {
+      const ticket = nouveau(cle);
+      const ecrire = (changer: (avant: ListeMatchs) => ListeMatchs) => {
+        if (ticket.actuel()) setListes((avant) => ({ ...avant, [cle]: changer(avant[cle]) }));
       };
-      const id = typeof moiId === 'string' ? moiId : undefined;
-      charger('matchs', async () => cartesDesMatchs(await chargerMesMatchsApi(jeton), id));
-      charger('likes', async () => cartesDesLikesRecus(await chargerQuiMaLikeApi(jeton)));
-      charger('mesLikes', async () => cartesDesMesLikes(await chargerMesLikesProfilsApi(jeton)));
-    }, [jeton, moiId, monte]),
-  );
+      ecrire((avant) => (avant.etat === 'echec' ? { ...avant, etat: 'chargement' } : avant));
+      lire().then(
+        (cartes) => ecrire(() => ({ etat: 'pret', cartes })),
+        () => ecrire((avant) => ({ ...avant, etat: 'echec' })),
+      );
+    };
+    const id = typeof moiId === 'string' ? moiId : undefined;
+    charger('matchs', async () => cartesDesMatchs(await chargerMesMatchsApi(jeton), id));
+    charger('likes', async () => cartesDesLikesRecus(await chargerQuiMaLikeApi(jeton)));
+    charger('mesLikes', async () => cartesDesMesLikes(await chargerMesLikesProfilsApi(jeton)));
+  }, [jeton, moiId, nouveau]);
+  useFocusEffect(chargerListes);
 
-  const ouvrirCarte = (cle: CleListeMatchs, carte: CarteMatch) => {
-    if (cle === 'matchs') {
-      navigation.navigate('Conversation', {
-        id: carte.id,
-        matchId: carte.matchId,
-        prenom: carte.prenom,
-        initiales: carte.initiales,
-        photoUri: carte.photoUri,
-        couleur: carte.degrade[0],
-        estMatch: true,
-      });
-    } else {
-      navigation.navigate('ProfilDetail', {
-        id: carte.id,
-        prenom: carte.prenom,
-        photoUri: carte.photoUri,
-        genre: carte.genre,
-      });
-    }
+  // A card or the empty state's button leaves the screen once, however many taps.
+  const quitter = useAction((aller: () => void) => aller(), { quitteEcran: true });
+
+  const ouvrirCarte = (cle: CleListeMatchs, carte: CarteMatch) =>
+    void quitter.lancer(() => {
+      if (cle === 'matchs') {
+        navigation.navigate('Conversation', {
+          id: carte.id,
+          matchId: carte.matchId,
+          prenom: carte.prenom,
+          initiales: carte.initiales,
+          photoUri: carte.photoUri,
+          couleur: carte.degrade[0],
+          estMatch: true,
+        });
+      } else {
+        navigation.navigate('ProfilDetail', {
+          id: carte.id,
+          prenom: carte.prenom,
+          photoUri: carte.photoUri,
+          genre: carte.genre,
+        });
+      }
+    });
+
+  const decouvrir = () =>
+    void quitter.lancer(() => navigation.navigate('Accueil', { screen: 'AccueilOnglet' }));
+
+  return {
+    active,
+    choisir: setActive,
+    listes,
+    ouvrirCarte,
+    decouvrir,
+    recharger: chargerListes,
   };
-
-  const decouvrir = () => navigation.navigate('Accueil', { screen: 'AccueilOnglet' });
-
-  return { active, choisir: setActive, listes, ouvrirCarte, decouvrir };
 }

@@ -1,6 +1,7 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Alert } from 'react-native';
 
@@ -8,6 +9,8 @@ import type { ParamsProfilDetail } from '../../../app/routes';
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
 import { double } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
+import { MOT_DE_PASSE_DEMO } from '../../../service-double/etat';
+import { connexionApi } from '../../../services/authentificationApi';
 import { useBlocages } from '../../../state/BlocagesProvider';
 import type { UtilisateurConnecte } from '../../../state/utilisateur';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
@@ -16,12 +19,14 @@ const KARIM: ParamsProfilDetail = { id: 'm-karim', prenom: 'Karim', age: 31, gen
 
 // The member's record as the tree holds it, read back after each drawing; the blocks store
 // learns the session as the app-wide handler tells it.
-const lu: { utilisateur?: UtilisateurConnecte } = {};
+const lu: { utilisateur?: UtilisateurConnecte; definir?: (champs: Partial<UtilisateurConnecte>) => void } =
+  {};
 function Sonde() {
-  const { utilisateur } = useUtilisateur();
+  const { utilisateur, definirUtilisateur } = useUtilisateur();
   const { synchroniser } = useBlocages();
   useEffect(() => {
     lu.utilisateur = utilisateur;
+    lu.definir = definirUtilisateur;
   });
   useEffect(() => {
     if (utilisateur.jeton) void synchroniser(utilisateur.jeton);
@@ -93,6 +98,48 @@ describe('ProfilDetailScreen : chargements', () => {
     expect(screen.queryByText(/à 12 km/)).toBeNull();
   });
 
+  it('une coupure du réseau au rechargement des cadeaux les laisse comme ils étaient', async () => {
+    await double.cadeauxRecus('m-karim', [{ cadeau: 'rose', nombre: 3 }]);
+    await ouvrir(KARIM);
+    await screen.findByTestId('profil-cadeaux');
+    // A new session token loads both again: the gifts' load is cut, the profile's answers later
+    // with a bio that says it came.
+    const { access_token: jeton } = await connexionApi('ines', MOT_DE_PASSE_DEMO);
+    await double.panne({ chemin: '/cadeaux/recus/m-karim', couper: true });
+    await double.fiche('m-karim', { bio: 'Bio du nouveau jeton' });
+    await double.panne({ chemin: '/users/m-karim/profil-public', delaiMs: 300, fois: 1 });
+    act(() => lu.definir?.({ jeton: jeton as string }));
+    expect(await screen.findByText('Bio du nouveau jeton')).toBeTruthy();
+    expect(await double.journal('/cadeaux/recus/m-karim')).toHaveLength(2);
+    expect(within(screen.getByTestId('profil-cadeaux')).getByLabelText('Une rose × 3')).toBeTruthy();
+  });
+
+  it('ouvert sur Karim puis changé sur place pour Lucía, la réponse tardive de Karim n’est jamais dessinée', async () => {
+    await double.panne({ chemin: '/users/m-karim/profil-public', delaiMs: 300, fois: 1 });
+    // Lucía's gifts answer after Karim's profile: once they show, Karim's answer has come.
+    await double.cadeauxRecus('m-lucia', [{ cadeau: 'rose', nombre: 1 }]);
+    await double.panne({ chemin: '/cadeaux/recus/m-lucia', delaiMs: 900, fois: 1 });
+    const ecran = await ouvrir(KARIM);
+    await waitFor(async () => expect(await requetes('/users/m-karim/profil-public')).toHaveLength(1));
+    act(() => ecran.navigation.dispatch(CommonActions.setParams({ id: 'm-lucia', prenom: 'Lucía' })));
+    expect(await screen.findByText('Danse, cinéma et longues marches.')).toBeTruthy();
+    await screen.findByTestId('profil-cadeaux', {}, { timeout: 4000 });
+    expect(screen.queryByText('La mer, la photo et les bons livres.')).toBeNull();
+    expect(screen.queryByText(/Marseille/)).toBeNull();
+    expect(screen.getByTestId('entete-nom').props.children).not.toMatch(/Karim/);
+  });
+
+  it('ouvert avec le seul id, un profil public en échec le dit avec sa relance, sans « 0% Compatibilité »', async () => {
+    await double.panne({ chemin: '/users/m-karim/profil-public', statut: 500, fois: 1 });
+    await ouvrir({ id: 'm-karim' });
+    expect(await screen.findByTestId('profil-echec')).toBeTruthy();
+    expect(screen.queryByTestId('jauge-compatibilite')).toBeNull();
+    fireEvent.press(screen.getByTestId('profil-echec-reessayer'));
+    expect(await screen.findByText('La mer, la photo et les bons livres.')).toBeTruthy();
+    expect(screen.getByTestId('jauge-compatibilite')).toBeTruthy();
+    expect(screen.queryByTestId('profil-echec')).toBeNull();
+  });
+
   it('un échec du profil public laisse la fiche de l’appelant, sans message', async () => {
     await double.panne({ chemin: '/users/m-karim/profil-public', statut: 500, corps: { message: 'panne' } });
     await ouvrir({ ...KARIM, bio: 'Bio de la carte' });
@@ -139,6 +186,17 @@ describe('ProfilDetailScreen : actions', () => {
     await screen.findByTestId('voisin-Accueil');
     await waitFor(async () => expect(await requetes('/decouverte/rejeter', 'POST')).toHaveLength(2));
     expect(lu.utilisateur?.profilsRejetes).toEqual(['m-karim']);
+  });
+
+  it('deux appuis sur « Passer ce profil » n’envoient qu’un rejet et ne reviennent qu’une fois', async () => {
+    const ecran = await ouvrir(KARIM);
+    act(() => {
+      fireEvent.press(screen.getByTestId('profil-passer'));
+      fireEvent.press(screen.getByTestId('profil-passer'));
+    });
+    await screen.findByTestId('voisin-Accueil');
+    await waitFor(async () => expect(await requetes('/decouverte/rejeter', 'POST')).toHaveLength(1));
+    expect(ecran.pile()).toEqual(['Accueil']);
   });
 
   it('le signalement reçoit la fiche entière', async () => {

@@ -8,6 +8,7 @@ import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { EchecChargement } from '../../../components/EchecChargement';
 import { PieceOr } from '../../../components/kitMouvement';
 import { BoutonBrillant, BoutonRessort, ExplosionCoeurs } from '../../../components/visuelsAmour';
 import { useLanguage } from '../../../i18n/LanguageProvider';
@@ -57,8 +58,8 @@ export function ProfilDetailScreen() {
   const { modeSombre } = useTheme();
   const { top } = useSafeAreaInsets();
   const focalise = useIsFocused();
-  const video = useVideoProfil(texteDe(fiche, 'uriVideoProfil') ?? null);
   const [image, setImage] = useState<ImageOuverte | null>(null);
+  const video = useVideoProfil(texteDe(fiche, 'uriVideoProfil') ?? null, !focalise || image !== null);
 
   // The offset drives the header on the UI thread; only the folded flag comes back, when it flips.
   const defilement = useSharedValue(0);
@@ -115,15 +116,18 @@ export function ProfilDetailScreen() {
               </View>
             )}
           </View>
-          <JaugeCompatibilite
-            pourcentage={chiffres.pourcentage}
-            libelle={t('profilCompatibiliteLabel')}
-            modeSombre={modeSombre}
-            couleurTexte={couleurs.texte}
-            couleurTexteSecondaire={couleurs.texteSecondaire}
-            onPress={profil.basculerExplication}
-          />
+          {profil.interetsConnus && (
+            <JaugeCompatibilite
+              pourcentage={chiffres.pourcentage}
+              libelle={t('profilCompatibiliteLabel')}
+              modeSombre={modeSombre}
+              couleurTexte={couleurs.texte}
+              couleurTexteSecondaire={couleurs.texteSecondaire}
+              onPress={profil.basculerExplication}
+            />
+          )}
         </View>
+        {profil.echecProfil && <EchecChargement testID="profil-echec" onReessayer={profil.rechargerProfil} />}
         {profil.explication && (
           <Text style={[styles.explication, { color: couleurs.texteSecondaire }]}>
             {t('profilCompatExplication')}

@@ -37,6 +37,9 @@ jest.mock('expo-video', () => {
         lecteur.playing = true;
         lecteur.lectures += 1;
       },
+      pause() {
+        lecteur.playing = false;
+      },
       replace(nouvelle: unknown) {
         lecteur.remplacements.push(nouvelle);
       },
@@ -75,8 +78,9 @@ const lecteurDe = (uri: string) =>
   lecteurs.filter((l) => JSON.stringify(l.source) === JSON.stringify({ uri })).at(-1);
 
 async function ouvrir(params: ParamsProfilDetail) {
-  await rendreEcran('ProfilDetail', { params });
+  const ecran = await rendreEcran('ProfilDetail', { params });
   await screen.findByTestId('ecran-ProfilDetail');
+  return ecran;
 }
 
 beforeEach(async () => {
@@ -120,6 +124,46 @@ describe('vidéo du profil', () => {
     fireEvent.press(screen.getAllByTestId('video-rejouer')[0]!);
     expect(lecteur).toMatchObject({ currentTime: 0, lectures: 2 });
     await waitFor(() => expect(screen.queryByTestId('video-rejouer')).toBeNull());
+  });
+
+  it.each([
+    ['la conversation', 'profil-message', 'Conversation'],
+    ['le signalement', 'feuille-signaler', 'SignalerProbleme'],
+  ])('sous %s ouverte par-dessus, la vidéo s’arrête, et reprend au retour', async (_cas, bouton, route) => {
+    const ecran = await ouvrir({ id: 'm-karim', uriVideoProfil: ADRESSE });
+    const lecteur = lecteurDe(ADRESSE);
+    expect(lecteur?.playing).toBe(true);
+    if (bouton === 'feuille-signaler') fireEvent.press(screen.getByTestId('profil-menu'));
+    fireEvent.press(await screen.findByTestId(bouton));
+    await screen.findByTestId(`voisin-${route}`);
+    await waitFor(() => expect(lecteur?.playing).toBe(false));
+    ecran.navigation.goBack();
+    await waitFor(() => expect(lecteur?.playing).toBe(true));
+  });
+
+  it('sous la visionneuse d’image, la vidéo s’arrête, et reprend à sa fermeture', async () => {
+    await ouvrir({ id: 'm-karim', uriVideoProfil: ADRESSE });
+    const lecteur = lecteurDe(ADRESSE);
+    fireEvent.press(screen.getByTestId('entete-avatar'));
+    const visionneuse = await screen.findByTestId('visionneuse-image');
+    await waitFor(() => expect(lecteur?.playing).toBe(false));
+    fireEvent.press(visionneuse);
+    await waitFor(() => expect(screen.queryByTestId('visionneuse-image')).toBeNull());
+    expect(lecteur).toMatchObject({ playing: true, lectures: 2 });
+  });
+
+  it('une vidéo finie ne repart pas au retour', async () => {
+    const ecran = await ouvrir({ id: 'm-karim', uriVideoProfil: ADRESSE });
+    const lecteur = lecteurDe(ADRESSE);
+    lecteur?.emettre('playToEnd');
+    if (lecteur) lecteur.playing = false;
+    await screen.findByTestId('video-rejouer');
+    fireEvent.press(screen.getByTestId('profil-message'));
+    await screen.findByTestId('voisin-Conversation');
+    ecran.navigation.goBack();
+    await screen.findByTestId('ecran-ProfilDetail');
+    expect(screen.getByTestId('video-rejouer')).toBeTruthy();
+    expect(lecteur).toMatchObject({ playing: false, lectures: 1 });
   });
 
   it('une adresse que seule la réponse apporte démarre à son arrivée', async () => {

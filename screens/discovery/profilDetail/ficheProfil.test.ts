@@ -62,6 +62,22 @@ describe('chiffres des centres d’intérêt', () => {
       pourcentage: 0,
       badge: null,
     },
+    {
+      cas: 'un doublon de son côté compte une fois',
+      siens: ['vin', 'vin'],
+      miens: ['vin'],
+      puces: ['Vin'],
+      pourcentage: 100,
+      badge: 'Vous aimez tous les deux\u00a0: Vin',
+    },
+    {
+      cas: 'des doublons des deux côtés',
+      siens: ['yoga', 'vin', 'yoga', 'cafe'],
+      miens: ['cafe', 'cafe', 'yoga', 'art'],
+      puces: ['Yoga', 'Café', 'Vin'],
+      pourcentage: 50,
+      badge: 'Vous aimez tous les deux\u00a0: Yoga, Café',
+    },
   ])('$cas : $pourcentage %', ({ siens, miens, puces, pourcentage, badge }) => {
     const chiffres = chiffresInterets(siens, miens);
     expect(chiffres.pourcentage).toBe(pourcentage);

@@ -65,11 +65,14 @@ export interface ChiffresInterets {
 }
 
 export function chiffresInterets(siens: readonly string[], miens: readonly string[]): ChiffresInterets {
-  const communs = siens.filter((i) => miens.includes(i));
-  const union = new Set([...siens, ...miens]).size;
+  // Each list is read as a set: an interest sent twice is one interest.
+  const lesSiens = [...new Set(siens)];
+  const lesMiens = new Set(miens);
+  const communs = lesSiens.filter((i) => lesMiens.has(i));
+  const union = new Set([...lesSiens, ...lesMiens]).size;
   // Halves go up: 1 in 8 reads 13 %.
   const pourcentage = union === 0 ? 0 : Math.floor((100 * communs.length) / union + 0.5);
-  const ordre = [...communs, ...siens.filter((i) => !miens.includes(i))];
+  const ordre = [...communs, ...lesSiens.filter((i) => !lesMiens.has(i))];
   return { communs, pourcentage, ordre };
 }
 

@@ -14,7 +14,8 @@ import { TEXTE_ERREUR_COMMUN } from '../../../services/ErreurApi';
 import { profilPublicApi } from '../../../services/utilisateursApi';
 import { useBlocages } from '../../../state/BlocagesProvider';
 import { useCredits } from '../../../state/CreditsProvider';
-import { useChargement } from '../../../state/useChargement';
+import { useAction } from '../../../state/useAction';
+import { useChargement, useTickets } from '../../../state/useChargement';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { tgDeg } from '../../../theme/teinteGenre';
 import { chargerCadeauxRecusApi, type DecompteCadeaux } from '../../features';
@@ -31,7 +32,6 @@ import {
   titreBlocage,
   type FicheProfil,
 } from './ficheProfil';
-import { useEstMonte } from '../../../state/useEstMonte';
 
 const SANS_CADEAUX: DecompteCadeaux = [];
 const DEGRADE_PAR_DEFAUT = ['#FF5C9A', '#C2410C'] as const;
@@ -51,35 +51,65 @@ export function useProfilDetail() {
   const params: FicheProfil = route.params ?? {};
   const idRoute = idDe(params);
 
-  const [fiche, setFiche] = useState<FicheProfil>(params);
+  // The record shown belongs to the route's member: opened on one and switched in place to
+  // another, the screen starts again from the new one's parameters.
+  const [suivi, setSuivi] = useState<{ id?: string; fiche: FicheProfil; repondu?: boolean }>({
+    id: idRoute,
+    fiche: params,
+  });
+  if (suivi.id !== idRoute) setSuivi({ id: idRoute, fiche: params });
+  const fiche = suivi.id === idRoute ? suivi.fiche : params;
   const [feuilleOuverte, setFeuilleOuverte] = useState(false);
   const [match, setMatch] = useState<{ ouvert: boolean; id?: string }>({ ouvert: false });
   const [rafale, setRafale] = useState(0);
   const [explication, setExplication] = useState(false);
 
-  // Answers that arrive after the screen has closed are dropped.
-  const monte = useEstMonte();
+  // Answers for a member no longer shown, a blurred screen or a closed one are dropped.
+  const { nouveau, invalider } = useTickets();
+  // The record stays as it was through a failed load, and the screen says it failed.
+  const [echecProfil, setEchecProfil] = useState(false);
 
   // The public profile on every focus, each answer merged into the record as it stands then.
+  const chargerProfil = useCallback(() => {
+    if (!jeton || !idRoute) return;
+    const ticket = nouveau('profil');
+    profilPublicApi(jeton, idRoute).then(
+      (reponse) => {
+        if (!ticket.actuel()) return;
+        setEchecProfil(false);
+        setSuivi((avant) =>
+          avant.id === idRoute
+            ? { ...avant, fiche: fusionnerReponse(avant.fiche, reponse), repondu: true }
+            : avant,
+        );
+      },
+      () => {
+        if (ticket.actuel()) setEchecProfil(true);
+      },
+    );
+  }, [jeton, idRoute, nouveau]);
   useFocusEffect(
     useCallback(() => {
-      if (!jeton || !idRoute) return;
-      profilPublicApi(jeton, idRoute).then(
-        (reponse) => {
-          if (monte.current) setFiche((avant) => fusionnerReponse(avant, reponse));
-        },
-        () => undefined,
-      );
-    }, [jeton, idRoute, monte]),
+      chargerProfil();
+      return () => invalider('profil');
+    }, [chargerProfil, invalider]),
   );
 
+  // A network failure leaves the member's gifts as they were (none at first); a refusal reads as
+  // none, which the client already answers.
   const chargementCadeaux = useChargement(
     jeton && idRoute ? ([jeton, idRoute] as const) : null,
     ([j, membre]) => chargerCadeauxRecusApi(j, membre),
   );
-  const cadeaux = cellulesCadeaux(
-    chargementCadeaux.etat === 'pret' ? chargementCadeaux.donnees : SANS_CADEAUX,
-  );
+  const [cadeauxConnus, setCadeauxConnus] = useState<{ membre?: string; liste: DecompteCadeaux }>({
+    liste: SANS_CADEAUX,
+  });
+  if (
+    chargementCadeaux.etat === 'pret' &&
+    (cadeauxConnus.membre !== idRoute || cadeauxConnus.liste !== chargementCadeaux.donnees)
+  )
+    setCadeauxConnus({ membre: idRoute, liste: chargementCadeaux.donnees });
+  const cadeaux = cellulesCadeaux(cadeauxConnus.membre === idRoute ? cadeauxConnus.liste : SANS_CADEAUX);
 
   const id = idDe(fiche);
   const aimes = utilisateur.profilsAimes ?? [];
@@ -95,23 +125,32 @@ export function useProfilDetail() {
     setRafale((n) => n + 1);
     definirUtilisateur({ profilsAimes: [...aimes, id] });
     if (!jeton) return;
+    const ticket = nouveau('like');
     aimerProfilApi(jeton, id).then(
       (reponse) => {
-        if (monte.current && reponse.estUnMatch) setMatch({ ouvert: true, id: reponse.match?.id });
+        if (ticket.actuel() && reponse.estUnMatch) setMatch({ ouvert: true, id: reponse.match?.id });
       },
       () => undefined,
     );
   };
 
-  const passer = () => {
-    const rejetes = utilisateur.profilsRejetes ?? [];
-    if (id && !rejetes.includes(id)) definirUtilisateur({ profilsRejetes: [...rejetes, id] });
-    if (jeton && id) rejeterProfilApi(jeton, id).catch(() => undefined);
-    navigation.goBack();
-  };
+  // Every way off the screen leaves it once, whatever the number of taps.
+  const quitter = useAction((aller: () => void) => aller(), { quitteEcran: true });
 
-  const ecrire = () => navigation.navigate('Conversation', paramsConversation(fiche));
-  const signaler = () => navigation.navigate('SignalerProbleme', { profil: { ...fiche, id: id ?? '' } });
+  const passer = () =>
+    void quitter.lancer(() => {
+      const rejetes = utilisateur.profilsRejetes ?? [];
+      if (id && !rejetes.includes(id)) definirUtilisateur({ profilsRejetes: [...rejetes, id] });
+      if (jeton && id) rejeterProfilApi(jeton, id).catch(() => undefined);
+      navigation.goBack();
+    });
+
+  const ecrire = () =>
+    void quitter.lancer(() => navigation.navigate('Conversation', paramsConversation(fiche)));
+  const signaler = () =>
+    void quitter.lancer(() =>
+      navigation.navigate('SignalerProbleme', { profil: { ...fiche, id: id ?? '' } }),
+    );
 
   const bloquer = blocage
     ? () =>
@@ -120,12 +159,13 @@ export function useProfilDetail() {
           {
             texte: t('profilAlerteBloquerBouton'),
             style: 'destructive',
-            onPress: () => {
-              const operation = bloquerUtilisateur(blocage);
-              navigation.goBack();
-              // The store has taken the entry back: the member must not believe the block holds.
-              operation.catch((erreur: unknown) => alerter(messageDe(erreur) ?? TEXTE_ERREUR_COMMUN));
-            },
+            onPress: () =>
+              void quitter.lancer(() => {
+                const operation = bloquerUtilisateur(blocage);
+                navigation.goBack();
+                // The store has taken the entry back: the member must not believe the block holds.
+                operation.catch((erreur: unknown) => alerter(messageDe(erreur) ?? TEXTE_ERREUR_COMMUN));
+              }),
           },
         ])
     : undefined;
@@ -135,6 +175,11 @@ export function useProfilDetail() {
     idRoute,
     estMoi: idRoute !== undefined && idRoute === utilisateur.id,
     chiffres,
+    // The share of interests is drawn once the member's interests are known, never as 0 % for a
+    // record that has none yet.
+    interetsConnus: Array.isArray(fiche.interets) || (suivi.id === idRoute && suivi.repondu === true),
+    echecProfil: echecProfil && suivi.id === idRoute,
+    rechargerProfil: chargerProfil,
     cadeaux,
     aime,
     rafale,
@@ -145,19 +190,21 @@ export function useProfilDetail() {
     ouvrirFeuille: () => setFeuilleOuverte(true),
     fermerFeuille: () => setFeuilleOuverte(false),
     match,
-    retour: () => navigation.goBack(),
+    retour: () => void quitter.lancer(() => navigation.goBack()),
     aimer,
     passer,
     ecrire,
     signaler,
     bloquer,
-    ecrireDepuisMatch: () => {
-      setMatch({ ouvert: false });
-      navigation.navigate('Conversation', paramsConversation(fiche, match.id ?? ''));
-    },
-    continuerApresMatch: () => {
-      setMatch({ ouvert: false });
-      navigation.goBack();
-    },
+    ecrireDepuisMatch: () =>
+      void quitter.lancer(() => {
+        setMatch({ ouvert: false });
+        navigation.navigate('Conversation', paramsConversation(fiche, match.id ?? ''));
+      }),
+    continuerApresMatch: () =>
+      void quitter.lancer(() => {
+        setMatch({ ouvert: false });
+        navigation.goBack();
+      }),
   };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import {
   useEcoutesLecteur,
@@ -23,8 +23,11 @@ function depuisLeDebut(lecteur: LecteurVideo) {
   lecteur.play();
 }
 
-/** The profile video's player and what the section shows of it. */
-export function useVideoProfil(uri: string | null) {
+/**
+ * The profile video's player and what the section shows of it; `couverte` while something hides
+ * it: a screen pushed on top (a conversation, a report) or the picture viewer.
+ */
+export function useVideoProfil(uri: string | null, couverte: boolean) {
   const lecteur = useLecteurVideo(uri, videoAvecSon());
   const [etat, setEtat] = useState<EtatVideo>({ uri, statut: null, message: null, fini: false });
   // Another address, so another player: the end and the error of the former one are not its own.
@@ -42,6 +45,22 @@ export function useVideoProfil(uri: string | null) {
     }, []),
     fin: useCallback(() => setEtat((avant) => ({ ...avant, fini: true })), []),
   });
+
+  // Covered, the video is silent; uncovered, it plays on if the cover stopped it (an ended video
+  // stays ended).
+  useEffect(() => {
+    if (!lecteur || !couverte) return;
+    const jouait = lecteur.playing;
+    lecteur.pause();
+    return () => {
+      if (!jouait) return;
+      try {
+        lecteur.play();
+      } catch {
+        // A player released meanwhile has nothing to resume.
+      }
+    };
+  }, [lecteur, couverte]);
 
   const rejouer = () => {
     if (!lecteur) return;

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 import type { ParamsRacine } from '../../../app/routes';
@@ -9,6 +9,8 @@ import { sessionAuthentification } from '../../../platform/sessionAuthentificati
 import { journal } from '../../../services/journal';
 import { API_BASE_URL } from '../../../services/reglages';
 import { compteLocalExiste } from '../../../state/session';
+import { useAction } from '../../../state/useAction';
+import { useTickets } from '../../../state/useChargement';
 import { useCollaborateursSession } from '../useOuvrirSession';
 import { seConnecterAvecGoogle } from './seConnecterAvecGoogle';
 import { PERIODE_VEILLE_MS, VEILLE_INITIALE, tourDeVeille } from './veilleVideo';
@@ -21,20 +23,18 @@ export function useBienvenue() {
   const { t } = useLanguage();
   const session = useCollaborateursSession();
   const [etat, setEtat] = useState<EtatBienvenue>({ etat: 'repos' });
-  const monte = useRef(true);
+  // Nothing lands once the screen is gone.
+  const { nouveau } = useTickets();
 
   useEffect(() => {
-    monte.current = true;
+    const ticket = nouveau('compte');
     void compteLocalExiste().then((existe) => {
-      if (existe && monte.current) navigation.reset({ index: 0, routes: [{ name: 'Connexion' }] });
+      if (existe && ticket.actuel()) navigation.reset({ index: 0, routes: [{ name: 'Connexion' }] });
     });
-    return () => {
-      monte.current = false;
-    };
-  }, [navigation]);
+  }, [navigation, nouveau]);
 
-  const google = async () => {
-    if (etat.etat === 'google') return;
+  const google = useAction(async () => {
+    const ticket = nouveau('google');
     setEtat({ etat: 'google' });
     const issue = await seConnecterAvecGoogle({
       ...session,
@@ -44,19 +44,19 @@ export function useBienvenue() {
       versInscription: (brouillon) => navigation.navigate('Inscription', brouillon),
       journaliser: journal,
     });
-    if (monte.current) {
-      setEtat(
-        issue === 'erreur' ? { etat: 'echec', message: t('erreurConnexionGoogle') } : { etat: 'repos' },
-      );
-    }
-  };
+    if (!ticket.actuel()) return;
+    setEtat(issue === 'erreur' ? { etat: 'echec', message: t('erreurConnexionGoogle') } : { etat: 'repos' });
+  });
+  const aller = useAction((route: 'Connexion' | 'EmailInscription') => navigation.navigate(route), {
+    quitteEcran: true,
+  });
 
   return {
     enGoogle: etat.etat === 'google',
     erreur: etat.etat === 'echec' ? etat.message : null,
-    seConnecter: () => navigation.navigate('Connexion'),
-    creerCompte: () => navigation.navigate('EmailInscription'),
-    google: () => void google(),
+    seConnecter: () => void aller.lancer('Connexion'),
+    creerCompte: () => void aller.lancer('EmailInscription'),
+    google: () => void google.lancer(),
   };
 }
 

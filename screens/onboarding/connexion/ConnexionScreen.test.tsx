@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/environnementDouble.ts */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { double } from '../../../jest/double';
 import { capturerJournal } from '../../../jest/journal';
@@ -76,6 +76,17 @@ describe('ConnexionScreen', () => {
       expect(bouton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: !actif }));
     },
   );
+
+  it('deux appuis dans le même instant n’envoient qu’une connexion', async () => {
+    const ecran = await ouvrir();
+    saisir('karim', MOT_DE_PASSE_DEMO);
+    act(() => {
+      fireEvent.press(bouton());
+      fireEvent.press(bouton());
+    });
+    await waitFor(() => expect(ecran.pile()).toEqual(['Accueil']));
+    expect(await double.journal('/auth/login')).toHaveLength(1);
+  });
 
   it('un refus montre le message du service ; le mot de passe part avec ses espaces, rien n’est gardé', async () => {
     await ouvrir();

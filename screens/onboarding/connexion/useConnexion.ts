@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { connexionApi } from '../../../services/authentificationApi';
+import { useAction } from '../../../state/useAction';
 import { useOuvrirSession } from '../useOuvrirSession';
 import {
   champManquant,
@@ -26,8 +27,8 @@ export function useConnexion() {
   const formulaire = { identifiant, motDePasse };
   const enEnvoi = etat.etat === 'envoi';
 
-  const seConnecter = async () => {
-    if (enEnvoi) return;
+  // One log-in at a time: the lock is taken at the press, not read from the last drawing.
+  const envoi = useAction(async () => {
     const manquant = champManquant(formulaire);
     if (manquant) {
       setEtat({ etat: 'echec', message: t(manquant) });
@@ -42,7 +43,13 @@ export function useConnexion() {
     } catch (erreur) {
       setEtat({ etat: 'echec', message: messageEchec(erreur) });
     }
-  };
+  });
+  const aller = useAction(
+    (route: 'MotDePasseOublie' | 'NomUtilisateurOublie') => navigation.navigate(route),
+    {
+      quitteEcran: true,
+    },
+  );
 
   return {
     identifiant,
@@ -54,8 +61,8 @@ export function useConnexion() {
     enEnvoi,
     pret: formulairePret(formulaire),
     erreur: etat.etat === 'echec' ? etat.message : null,
-    seConnecter,
-    motDePasseOublie: () => navigation.navigate('MotDePasseOublie'),
-    nomOublie: () => navigation.navigate('NomUtilisateurOublie'),
+    seConnecter: envoi.lancer,
+    motDePasseOublie: () => void aller.lancer('MotDePasseOublie'),
+    nomOublie: () => void aller.lancer('NomUtilisateurOublie'),
   };
 }

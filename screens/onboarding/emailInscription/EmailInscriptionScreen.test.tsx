@@ -24,6 +24,33 @@ async function codeEnvoye() {
 const taper = (texte: string) => fireEvent.changeText(screen.getByTestId('email-inscription-code'), texte);
 
 describe('EmailInscriptionScreen', () => {
+  it('un code vérifié après « Changer d’adresse email » n’ouvre pas l’étape des noms avec l’ancienne adresse', async () => {
+    const ecran = await jusquAuCode();
+    // The check answers late; the new address's code is sent after it, so it arrives after it.
+    await double.panne({ chemin: '/auth/email-inscription/verifier', delaiMs: 300, fois: 1 });
+    await double.panne({ chemin: '/auth/email-inscription/demarrer', delaiMs: 600, fois: 1 });
+    taper(await codeEnvoye());
+    await waitFor(async () =>
+      expect(await double.journal('/auth/email-inscription/verifier')).toHaveLength(1),
+    );
+    fireEvent.press(screen.getByTestId('email-inscription-changer'));
+    fireEvent.changeText(await screen.findByTestId('email-inscription-adresse'), 'autre@exemple.fr');
+    fireEvent.press(screen.getByTestId('email-inscription-bouton'));
+    expect(await screen.findByTestId('email-inscription-intro')).toHaveTextContent(/autre@exemple\.fr/);
+    expect(ecran.pile()).toEqual(['EmailInscription']);
+  });
+
+  it('deux appuis sur « Recevoir le code » n’envoient qu’un courriel', async () => {
+    await rendreEcran('EmailInscription', { membre: null });
+    fireEvent.changeText(await screen.findByTestId('email-inscription-adresse'), ADRESSE);
+    act(() => {
+      fireEvent.press(screen.getByTestId('email-inscription-bouton'));
+      fireEvent.press(screen.getByTestId('email-inscription-bouton'));
+    });
+    await screen.findByTestId('email-inscription-intro');
+    expect(await double.journal('/auth/email-inscription/demarrer')).toHaveLength(1);
+  });
+
   it('l’adresse normalisée part, s’affiche, et le bon code ouvre "Inscription" avec e-mail et preuve seuls', async () => {
     const ecran = await jusquAuCode();
     const [demande] = await double.journal('/auth/email-inscription/demarrer');

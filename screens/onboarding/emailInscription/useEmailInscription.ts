@@ -8,6 +8,8 @@ import {
   demarrerEmailInscriptionApi,
   verifierEmailInscriptionApi,
 } from '../../../services/authentificationApi';
+import { useAction } from '../../../state/useAction';
+import { useTickets } from '../../../state/useChargement';
 import { nettoyerCode } from '../codeSaisi';
 import {
   LONGUEUR_CODE_EMAIL,
@@ -26,8 +28,10 @@ export function useEmailInscription() {
   const [code, setCode] = useState('');
   const [etat, setEtat] = useState<EtatEmail>({ etat: 'repos' });
   const champCode = useRef<TextInput | null>(null);
-  // The view a reply belongs to: a code typed after the field was hidden is never verified.
+  // The view a reply belongs to: a code typed after the field was hidden is never verified, and an
+  // answer for a view the member has left is dropped.
   const vueCodeActuelle = useRef(false);
+  const vues = useTickets();
 
   const email = adresseNormalisee(adresse);
   const occupe = etat.etat === 'envoi';
@@ -37,30 +41,36 @@ export function useEmailInscription() {
     setVueCode(oui);
   };
 
-  const envoyerCode = async (renvoi: boolean) => {
+  const envoi = useAction(async (renvoi: boolean) => {
     if (!adresseValide(adresse)) {
       setEtat({ etat: 'echec', message: t('emailInscriptionErreurFormat') });
       return;
     }
+    const ticket = vues.nouveau();
     setEtat({ etat: 'envoi' });
     try {
       await demarrerEmailInscriptionApi(email, langue);
+      if (!ticket.actuel()) return;
       setCode('');
       afficherVueCode(true);
       setEtat(renvoi ? { etat: 'avis', message: t('codeRecupMessageRenvoye') } : { etat: 'repos' });
     } catch (e) {
+      if (!ticket.actuel()) return;
       setEtat({ etat: 'echec', message: messageOuDefaut(e, t('codeRecupErreurRenvoi')) });
     }
-  };
+  });
 
   const verifier = async (saisi: string) => {
+    const ticket = vues.nouveau();
     setEtat({ etat: 'envoi' });
     try {
       const { jetonEmail } = await verifierEmailInscriptionApi(email, saisi);
+      if (!ticket.actuel()) return;
       if (typeof jetonEmail !== 'string' || jetonEmail === '') throw new Error();
       setEtat({ etat: 'repos' });
       navigation.navigate('Inscription', { email, jetonEmail });
     } catch (e) {
+      if (!ticket.actuel()) return;
       setCode('');
       setEtat({ etat: 'echec', message: messageOuDefaut(e, t('codeRecupErreurDefaut')) });
     }
@@ -91,9 +101,10 @@ export function useEmailInscription() {
     pret: adresseValide(adresse) && !occupe,
     erreur: etat.etat === 'echec' ? etat.message : null,
     avis: etat.etat === 'avis' ? etat.message : null,
-    recevoirCode: () => void envoyerCode(false),
-    renvoyer: () => void envoyerCode(true),
+    recevoirCode: () => void envoi.lancer(false),
+    renvoyer: () => void envoi.lancer(true),
     changerAdresse: () => {
+      vues.invalider();
       afficherVueCode(false);
       setCode('');
       setEtat({ etat: 'repos' });

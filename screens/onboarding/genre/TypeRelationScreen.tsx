@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { useAction } from '../../../state/useAction';
 import { BoutonEtape, CadreEtape, COULEURS_ETAPE } from '../CadreEtape';
 import { PastilleRelation } from './PastilleRelation';
 import { RELATIONS, emojiSerieuse, tailleTitre, type TypeRelation } from './relations';
@@ -16,6 +17,8 @@ function useTypeRelation() {
   const { t } = useLanguage();
   const [relation, setRelation] = useState<TypeRelation | null>(null);
   const [erreur, setErreur] = useState<string | null>(null);
+  // A step forward is taken once, however many taps.
+  const avancer = useAction((aller: () => void) => aller(), { quitteEcran: true });
   return {
     relation,
     setRelation,
@@ -27,7 +30,7 @@ function useTypeRelation() {
         setErreur(t('erreurRelationManquante'));
         return;
       }
-      navigation.navigate('Identifiants', { ...recu, typeRelation: relation });
+      void avancer.lancer(() => navigation.navigate('Identifiants', { ...recu, typeRelation: relation }));
     },
   };
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { useAction } from '../../../state/useAction';
 import type { CodeGenre } from '../genres';
 import { brouillonApresGenre, erreurGenre, type TypeRelation } from './relations';
 
@@ -18,6 +19,9 @@ export function useGenre() {
   const [erreur, setErreur] = useState<string | null>(null);
   const choix = { genre, recherche, trans, relation };
 
+  // A step forward is taken once, however many taps.
+  const avancer = useAction((aller: () => void) => aller(), { quitteEcran: true });
+
   const validerEtContinuer = () => {
     setErreur(null);
     const manque = erreurGenre(choix);
@@ -25,7 +29,9 @@ export function useGenre() {
       setErreur(t(manque ?? 'erreurGenreManquant'));
       return;
     }
-    navigation.navigate('Identifiants', brouillonApresGenre(recu, { ...choix, genre, relation }));
+    void avancer.lancer(() =>
+      navigation.navigate('Identifiants', brouillonApresGenre(recu, { ...choix, genre, relation })),
+    );
   };
 
   return {

@@ -4,6 +4,7 @@ import { Keyboard, type ScrollView } from 'react-native';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { useAction } from '../../../state/useAction';
 import { genererUnMotDePasseFort } from '../motDePasse';
 import {
   DELAI_DEFILEMENT_MS,
@@ -46,6 +47,9 @@ export function useIdentifiants() {
   // On the web a press in the bubble takes the focus from the field before it lands: that blur must
   // not close the bubble under the finger.
   const appuiBulle = useRef(false);
+
+  // A step forward is taken once, however many taps.
+  const avancer = useAction((aller: () => void) => aller(), { quitteEcran: true });
 
   const amener = (champ: ChampMotDePasse) =>
     defilement.current?.scrollTo({ y: Math.max(0, positions.current[champ] - ECART_CHAMP_FOCUS) });
@@ -135,7 +139,7 @@ export function useIdentifiants() {
       const issue = validerIdentifiants(recu, formulaire);
       if (issue === null) return;
       if ('erreur' in issue) setErreur(t(issue.erreur));
-      else navigation.navigate('Interets', issue.brouillon);
+      else void avancer.lancer(() => navigation.navigate('Interets', issue.brouillon));
     },
   };
 }

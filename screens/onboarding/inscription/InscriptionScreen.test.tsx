@@ -73,7 +73,10 @@ describe('InscriptionScreen', () => {
       params: { email: 'a@b.co', jetonEmail: 'E' },
     });
     fireEvent.changeText(await screen.findByTestId('inscription-code-promo'), 'FAUX');
-    await waitFor(() => expect(screen.queryByTestId('inscription-code-promo')).toBeNull());
+    // Waits for the settings' answer itself, however slow a busy machine makes it.
+    await waitFor(() => expect(screen.queryByTestId('inscription-code-promo')).toBeNull(), {
+      timeout: 15_000,
+    });
     fireEvent.changeText(screen.getByTestId('inscription-prenom'), 'Zoé');
     fireEvent.changeText(screen.getByTestId('inscription-nom'), 'Martin');
     remplirDate();

@@ -1,9 +1,11 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { effacerCodeCanal } from '../../../services/liensApp';
+import { useAction } from '../../../state/useAction';
+import { useChargement } from '../../../state/useChargement';
 import { nettoyerCodePromo, verifierCodePromoApi } from './codesPromoApi';
 import {
   anneesProposees,
@@ -32,50 +34,46 @@ export function useInscription() {
   const [mois, setMois] = useState('');
   const [annee, setAnnee] = useState('');
   const [codePromo, setCodePromo] = useState('');
-  const [promoAffiche, setPromoAffiche] = useState(true);
   const [etat, setEtat] = useState<EtatInscription>({ etat: 'repos' });
-  const promoAfficheActuel = useRef(true);
-
-  useEffect(() => {
-    let actif = true;
-    void parametresInscriptionApi().then((parametres) => {
-      if (!actif) return;
-      promoAfficheActuel.current = parametres.codePromoActifInscription === true;
-      setPromoAffiche(promoAfficheActuel.current);
-    });
-    return () => {
-      actif = false;
-    };
-  }, []);
+  // The promo field shows until the settings say otherwise; unreadable settings hide it.
+  const parametres = useChargement('parametres', () => parametresInscriptionApi());
+  const promoAffiche = parametres.etat !== 'pret' || parametres.donnees.codePromoActifInscription === true;
+  const promoAfficheActuel = useRef(promoAffiche);
+  useLayoutEffect(() => {
+    promoAfficheActuel.current = promoAffiche;
+  });
 
   const naissance = dateChoisie(jour, mois, annee);
   const formulaire = { prenom, nom, naissance };
   const verification = etat.etat === 'verification';
   const mois12 = useMemo(() => libellesMois(langue), [langue]);
 
-  const validerEtContinuer = async () => {
-    setEtat({ etat: 'repos' });
-    const erreur = premiereErreur(formulaire);
-    if (erreur || !naissance) {
-      setEtat({ etat: 'echec', message: t(erreur ?? 'erreurDateManquante') });
-      return;
-    }
-    await effacerCodeCanal();
-    // Read at the moment of sending: a field hidden meanwhile sends nothing.
-    const promo = promoAfficheActuel.current ? nettoyerCodePromo(codePromo) : '';
-    if (promo !== '') {
-      setEtat({ etat: 'verification' });
-      const reponse = await verifierCodePromoApi(promo);
-      if (reponse.valide !== true) {
-        const message =
-          typeof reponse.message === 'string' && reponse.message !== '' ? reponse.message : null;
-        setEtat({ etat: 'echec', message: message ?? t('codePromoInvalide') });
+  const envoi = useAction(
+    async () => {
+      setEtat({ etat: 'repos' });
+      const erreur = premiereErreur(formulaire);
+      if (erreur || !naissance) {
+        setEtat({ etat: 'echec', message: t(erreur ?? 'erreurDateManquante') });
         return;
       }
-      setEtat({ etat: 'repos' });
-    }
-    navigation.navigate('Genre', brouillonPourGenre(recu, { prenom, nom, naissance }, promo));
-  };
+      await effacerCodeCanal();
+      // Read at the moment of sending: a field hidden meanwhile sends nothing.
+      const promo = promoAfficheActuel.current ? nettoyerCodePromo(codePromo) : '';
+      if (promo !== '') {
+        setEtat({ etat: 'verification' });
+        const reponse = await verifierCodePromoApi(promo);
+        if (reponse.valide !== true) {
+          const message =
+            typeof reponse.message === 'string' && reponse.message !== '' ? reponse.message : null;
+          setEtat({ etat: 'echec', message: message ?? t('codePromoInvalide') });
+          return;
+        }
+        setEtat({ etat: 'repos' });
+      }
+      navigation.navigate('Genre', brouillonPourGenre(recu, { prenom, nom, naissance }, promo));
+    },
+    { quitteEcran: true },
+  );
 
   return {
     prenom,
@@ -97,6 +95,6 @@ export function useInscription() {
     verification,
     pret: formulairePret(formulaire) && !verification,
     erreur: etat.etat === 'echec' ? etat.message : null,
-    continuer: () => void validerEtContinuer(),
+    continuer: () => void envoi.lancer(),
   };
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { useAction } from '../../../state/useAction';
 import { cleLibelleInteret, type CleInteret } from '../../profile';
 import { BoutonEtape, CadreEtape, COULEURS_ETAPE } from '../CadreEtape';
 import { PuceChoix } from '../PuceChoix';
@@ -15,6 +16,8 @@ function useInterets() {
   const { t } = useLanguage();
   const [selection, setSelection] = useState<CleInteret[]>([]);
   const [erreur, setErreur] = useState<string | null>(null);
+  // A step forward is taken once, however many taps.
+  const avancer = useAction((aller: () => void) => aller(), { quitteEcran: true });
   return {
     selection,
     basculer: (cle: CleInteret) => setSelection((avant) => basculerInteret(avant, cle)),
@@ -26,7 +29,7 @@ function useInterets() {
         setErreur(t('erreurInteretsInsuffisants'));
         return;
       }
-      navigation.navigate('Verification', { ...recu, interets: [...selection] });
+      void avancer.lancer(() => navigation.navigate('Verification', { ...recu, interets: [...selection] }));
     },
   };
 }

@@ -1,9 +1,10 @@
 /** @jest-environment ./jest/environnementDouble.ts */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { double } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
+import { DELAIS_REQUETE_MS } from '../../../services/delais';
 import { definirSortieJournal } from '../../../services/journal';
 import { API_BASE_URL } from '../../../services/reglages';
 
@@ -64,7 +65,56 @@ async function ouvrir() {
 const profilEnvoye = async () =>
   (await double.journal('/users/me')).filter((e) => e.methode === 'PATCH').map((e) => e.corps);
 
+/** Turns the event loop until `fait` holds, the fake clock standing still. */
+async function tournerJusqua(fait: () => boolean | Promise<boolean>) {
+  while (!(await fait())) {
+    await act(async () => {
+      await new Promise((resoudre) => setImmediate(resoudre));
+    });
+  }
+}
+
 describe('LocalisationScreen', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['l’inscription', 'POST', '/users/register', 0],
+    ['le profil initial', 'PATCH', '/users/me', 1],
+  ])(
+    '%s sans réponse abandonne à son délai : le message, les boutons rendus ; un nouvel essai reprend là',
+    async (_cas, methode, chemin, inscriptionsAvant) => {
+      await double.panne({ methode, chemin, suspendre: true, fois: 1 });
+      const ecran = await ouvrir();
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      fireEvent.press(screen.getByTestId('localisation-plus-tard'));
+      const arrivees = async () => (await double.journal(chemin)).filter((e) => e.methode === methode).length;
+      await tournerJusqua(async () => (await arrivees()) === 1);
+      await act(async () => {
+        jest.advanceTimersByTime(DELAIS_REQUETE_MS.ecriture);
+      });
+      await tournerJusqua(() => screen.queryByTestId('localisation-erreur') !== null);
+      expect(screen.getByTestId('localisation-plus-tard')).toBeEnabled();
+      expect(screen.getByTestId('localisation-autoriser')).toBeEnabled();
+      jest.useRealTimers();
+
+      fireEvent.press(screen.getByTestId('localisation-plus-tard'));
+      await screen.findByTestId('voisin-Accueil', {}, { timeout: 4000 });
+      expect(ecran.pile()).toEqual(['Accueil']);
+      // A registration that never arrived is made again; one that was made is not.
+      expect(await double.journal('/users/register')).toHaveLength(2 - inscriptionsAvant);
+    },
+  );
+
+  it('deux appuis sur « Plus tard » n’inscrivent qu’une fois', async () => {
+    await ouvrir();
+    act(() => {
+      fireEvent.press(screen.getByTestId('localisation-plus-tard'));
+      fireEvent.press(screen.getByTestId('localisation-plus-tard'));
+    });
+    await screen.findByTestId('voisin-Accueil', {}, { timeout: 4000 });
+    expect(await double.journal('/users/register')).toHaveLength(1);
+  });
+
   it('« Autoriser » envoie le lieu du téléphone, le quartier pour ville, et ouvre l’accueil avec sa bulle', async () => {
     const ecran = await ouvrir();
     fireEvent.press(screen.getByTestId('localisation-autoriser'));

@@ -25,6 +25,7 @@ import {
 import { useBlocages } from '../../../state/BlocagesProvider';
 import { useMessages } from '../../../state/MessagesProvider';
 import { useNotifications } from '../../../state/NotificationsProvider';
+import { useAction } from '../../../state/useAction';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { rejoindreCanalApi } from '../../channels';
 import { utiliserCodePromoApi } from '../inscription/codesPromoApi';
@@ -58,7 +59,6 @@ export function useLocalisation() {
   const { synchroniser: synchroniserMessages } = useMessages();
   const { synchroniser: synchroniserBlocages } = useBlocages();
   const { synchroniser: synchroniserNotifications } = useNotifications();
-  const [occupe, setOccupe] = useState(false);
   const [erreur, setErreur] = useState('');
   const [prevenir, setPrevenir] = useState(true);
   // What the account's earlier attempts did, for as long as this step shows.
@@ -97,34 +97,36 @@ export function useLocalisation() {
     langue,
   };
 
-  const lancer = async (avecPosition: boolean) => {
-    if (occupe) return;
-    setOccupe(true);
-    setErreur('');
-    try {
-      const position: PositionTrouvee = avecPosition
-        ? await recupererPosition({
-            localisation,
-            definirUtilisateur,
-            journaliser,
-            delaiMaxMs: DELAI_POSITION_MS,
-          })
-        : {};
-      await demanderNotifications(prevenir);
-      await entrerDansLApp(collaborateurs, brouillon, position, reprise.current);
-    } catch (e) {
-      const message = e instanceof Error ? e.message : '';
-      setErreur(message || t('localisationErreurInscriptionDefaut'));
-      setOccupe(false);
-    }
-  };
+  // One account entry at a time: a second press, on either button, waits for nothing and sends
+  // nothing. Each awaited call is bounded by its deadline, so a failure always gives the buttons back.
+  const entree = useAction(
+    async (avecPosition: boolean) => {
+      setErreur('');
+      try {
+        const position: PositionTrouvee = avecPosition
+          ? await recupererPosition({
+              localisation,
+              definirUtilisateur,
+              journaliser,
+              delaiMaxMs: DELAI_POSITION_MS,
+            })
+          : {};
+        await demanderNotifications(prevenir);
+        await entrerDansLApp(collaborateurs, brouillon, position, reprise.current);
+      } catch (e) {
+        const message = e instanceof Error ? e.message : '';
+        setErreur(message || t('localisationErreurInscriptionDefaut'));
+      }
+    },
+    { quitteEcran: true },
+  );
 
   return {
-    occupe,
+    occupe: entree.occupe,
     erreur,
     prevenir,
     basculerPrevenir: () => setPrevenir((avant) => !avant),
-    autoriser: () => void lancer(true),
-    plusTard: () => void lancer(false),
+    autoriser: () => void entree.lancer(true),
+    plusTard: () => void entree.lancer(false),
   };
 }

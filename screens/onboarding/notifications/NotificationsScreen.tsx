@@ -11,6 +11,7 @@ import MarqueTavorelle from '../../../components/MarqueTavorelle';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { permissionNotifications } from '../../../platform/notificationsPush';
 import { journal } from '../../../services/journal';
+import { useAction } from '../../../state/useAction';
 
 const ROTATIONS = [18, -18, 18, -18, 0];
 
@@ -46,15 +47,20 @@ export function NotificationsScreen() {
   const navigation = useNavigation<NavigationProp<ParamsRacine>>();
   const brouillon = useRoute<RouteProp<ParamsRacine, 'Notifications'>>().params ?? {};
   const { t } = useLanguage();
-  const continuer = () => navigation.navigate('Localisation', brouillon);
-  const activerEtContinuer = async () => {
-    try {
-      await permissionNotifications();
-    } catch (e) {
-      journal('Permission des notifications impossible :', e);
-    }
-    continuer();
-  };
+  // Either button opens the next step once, however many taps.
+  const avancer = useAction(
+    async (demander: boolean) => {
+      if (demander) {
+        try {
+          await permissionNotifications();
+        } catch (e) {
+          journal('Permission des notifications impossible :', e);
+        }
+      }
+      navigation.navigate('Localisation', brouillon);
+    },
+    { quitteEcran: true },
+  );
   return (
     <LinearGradient colors={['#FF6F61', '#DB1F66']} style={styles.ecran} testID="ecran-Notifications">
       <StatusBar style="light" />
@@ -79,7 +85,7 @@ export function NotificationsScreen() {
         <Pressable
           testID="notifications-activer"
           accessibilityRole="button"
-          onPress={() => void activerEtContinuer()}
+          onPress={() => void avancer.lancer(true)}
           style={styles.bouton}
         >
           <Text style={styles.texteBouton}>{t('notificationsBoutonActiver')}</Text>
@@ -87,7 +93,7 @@ export function NotificationsScreen() {
         <Pressable
           testID="notifications-plus-tard"
           accessibilityRole="button"
-          onPress={continuer}
+          onPress={() => void avancer.lancer(false)}
           style={styles.lien}
         >
           <Text style={styles.texteLien}>{t('notificationsBoutonPlusTard')}</Text>

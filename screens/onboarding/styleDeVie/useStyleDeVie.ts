@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Keyboard } from 'react-native';
 
 import type { ParamsRacine } from '../../../app/routes';
+import { useAction } from '../../../state/useAction';
 import {
   GLISSEMENT_CLAVIER_MS,
   brouillonStyleDeVie,
@@ -40,6 +41,8 @@ export function useStyleDeVie() {
   const [reponses, setReponses] = useState<ReponsesStyle>(reponsesVides);
   const avecStatut = statutAffiche(recu);
   const modifier = (change: Partial<ReponsesStyle>) => setReponses((avant) => ({ ...avant, ...change }));
+  // A step forward is taken once, however many taps.
+  const avancer = useAction((aller: () => void) => aller(), { quitteEcran: true });
 
   return {
     reponses,
@@ -54,8 +57,10 @@ export function useStyleDeVie() {
     pret: styleDeViePret(reponses, avecStatut),
     continuer: () => {
       if (!styleDeViePret(reponses, avecStatut)) return;
-      navigation.navigate('Verification', brouillonStyleDeVie(recu, reponses, avecStatut));
+      void avancer.lancer(() =>
+        navigation.navigate('Verification', brouillonStyleDeVie(recu, reponses, avecStatut)),
+      );
     },
-    passer: () => navigation.navigate('Verification', recu),
+    passer: () => void avancer.lancer(() => navigation.navigate('Verification', recu)),
   };
 }

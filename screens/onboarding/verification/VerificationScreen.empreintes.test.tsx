@@ -2,8 +2,8 @@
 // First: the build's face module must be in place before the face services look it up.
 import { visageFactice as visage } from '../../../jest/moduleVisageFactice';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, Image } from 'react-native';
 
 import { rendreEcran } from '../../../jest/rendreEcran';
 
@@ -20,6 +20,7 @@ beforeEach(() => {
   camera.reinitialiser();
   galerie.reinitialiser();
   Object.assign(visage, { cosinus: 0.6, visagesImport: 1, cadres: 0 });
+  visage.retenues.clear();
   alerte = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
@@ -72,6 +73,27 @@ describe('VerificationScreen avec empreintes de visage', () => {
       consentementBiometrique: true,
     });
     expect(params().controleVivant.defis).toHaveLength(4);
+  });
+
+  it('deux imports coup sur coup : la dernière photo choisie reste, même si la première est analysée après', async () => {
+    let liberer = () => undefined as void;
+    visage.retenues.set('file:///galerie/lente.jpg', new Promise<void>((r) => (liberer = r)));
+    await rendreEcran('Verification', { membre: null, params: RECU });
+    galerie.choix.push({ canceled: false, assets: [{ uri: 'file:///galerie/lente.jpg' }] });
+    fireEvent.press(await screen.findByTestId('verification-photo'));
+    await screen.findByTestId('verification-analyse');
+    galerie.choix.push({ canceled: false, assets: [{ uri: 'file:///galerie/derniere.jpg' }] });
+    fireEvent.press(screen.getByTestId('verification-photo'));
+    await screen.findByTestId('verification-photo-ajoutee');
+    // The first check answers now: its print and what follows run before the next turn, and the
+    // drawing of the popup opened after it holds whatever it changed.
+    liberer();
+    await new Promise((r) => setImmediate(r));
+    fireEvent.press(screen.getByTestId('verification-geste'));
+    await screen.findByTestId('verification-consentement');
+    const image = within(screen.getByTestId('verification-photo')).UNSAFE_getByType(Image);
+    expect(image.props.source).toEqual({ uri: 'file:///galerie/derniere.jpg' });
+    expect(screen.queryByTestId('verification-analyse')).toBeNull();
   });
 
   it('une photo importée de deux personnes est refusée', async () => {

@@ -55,7 +55,34 @@ async function photoGeste() {
   return geste;
 }
 
+/**
+ * Opens the camera again until it asks for another gesture than `geste`, then closes it without a
+ * photo; returns the gesture it asked for.
+ */
+async function rouvrirSansPhoto(geste: string) {
+  for (;;) {
+    fireEvent.press(screen.getByTestId('verification-geste'));
+    const demande = (await screen.findByTestId('camera-geste-geste')).props.children as string;
+    fireEvent.press(screen.getByTestId('camera-geste-fermer'));
+    await waitFor(() => expect(screen.queryByTestId('camera-geste')).toBeNull());
+    if (demande !== geste) return demande;
+  }
+}
+
 describe('VerificationScreen sans module de visage', () => {
+  it('la caméra rouverte puis fermée sans photo : le brouillon garde le geste de la photo prise', async () => {
+    const ecran = await ouvrirEtape();
+    await importer();
+    const geste = await photoGeste();
+    const autre = await rouvrirSansPhoto(geste);
+    expect(autre).not.toBe(geste);
+    expect(screen.getByTestId('verification-geste-ajoutee')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('verification-soumettre'));
+    alerte.mock.calls[0]?.[2]?.[0]?.onPress?.();
+    await waitFor(() => expect(ecran.pile()).toEqual(['Verification', 'Localisation']));
+    expect(params().gesteVerification).toBe(geste);
+  });
+
   it('importe la photo recadrée, prend le geste, et « Soumettre » ajoute les six champs après l’alerte', async () => {
     const ecran = await ouvrirEtape();
     expect(screen.getByTestId('verification-soumettre')).toBeDisabled();

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { CleTraduction } from '../../../i18n/traductions';
 import { alerter } from '../../../platform/alerte';
+import { useTickets } from '../../../state/useChargement';
 import { demanderPermissionCamera, permissionCameraAccordee } from '../../../platform/cameraFrontale';
 import { choisirPhotoGalerie, demanderPermissionGalerie } from '../../../platform/galeriePhotos';
 import { tirerCleGesteAleatoire } from '../visage/gestesVerification';
@@ -12,6 +13,8 @@ import { soumissionActive, visagesDifferents } from './regleVerification';
 
 export interface PhotoVivante {
   photo: string;
+  /** The gesture the camera asked for when this photo was taken; a later opening draws another. */
+  cleGeste: CleTraduction;
   controle: ControleVivant;
   ressemblance: Ressemblance | null;
 }
@@ -32,6 +35,7 @@ export function usePairePhotos() {
   const [popupConsentement, setPopupConsentement] = useState(false);
   const [cameraVisible, setCameraVisible] = useState(false);
   const [cleGeste, setCleGeste] = useState<CleTraduction>(() => tirerCleGesteAleatoire());
+  const analyses = useTickets();
 
   const alerteRefus = () => alerter(t('verifPermissionRefuseeTitre'), t('verifPermissionRefuseeTexte'));
 
@@ -49,8 +53,11 @@ export function usePairePhotos() {
     if (choix.annule) return;
     const [uri] = choix.uris;
     if (uri === undefined) return;
+    // The photo chosen last is the one kept: a slower check of an earlier one is dropped.
+    const ticket = analyses.nouveau();
     setAnalyse(true);
     const analysee = await analyserPhotoImportee(uri);
+    if (!ticket.actuel()) return;
     setAnalyse(false);
     if (!analysee.ok) {
       alerter(t('verifPhotoRefuseeTitre'), t('verifPhotoRefuseeTexte'));
@@ -98,7 +105,6 @@ export function usePairePhotos() {
   return {
     photos,
     vivante,
-    cleGeste,
     setErreur,
     photoProfil,
     photoVivante: photos.photoVivante,
@@ -126,7 +132,7 @@ export function usePairePhotos() {
       empreinteImportee: consentementBiometrique ? empreinteImportee : null,
       onFermer: () => setCameraVisible(false),
       onPhotoCapturee: (photo: string, controle: ControleVivant, ressemblance: Ressemblance | null) =>
-        setVivante({ photo, controle, ressemblance }),
+        setVivante({ photo, cleGeste, controle, ressemblance }),
     },
   };
 }

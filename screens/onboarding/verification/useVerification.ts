@@ -3,6 +3,7 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import type { ParamsRacine } from '../../../app/routes';
 import { alerter } from '../../../platform/alerte';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { useAction } from '../../../state/useAction';
 import { brouillonVerifie, cleGesteVerification, photoManquante } from './regleVerification';
 import { usePairePhotos } from './usePairePhotos';
 
@@ -12,7 +13,7 @@ export function useVerification() {
   const recu = useRoute<RouteProp<ParamsRacine, 'Verification'>>().params ?? {};
   const { t } = useLanguage();
   const paire = usePairePhotos();
-  const { photos, vivante, cleGeste, setErreur, photoProfil, consentementBiometrique } = paire;
+  const { photos, vivante, setErreur, photoProfil, consentementBiometrique } = paire;
 
   const soumettre = () => {
     setErreur(null);
@@ -26,17 +27,22 @@ export function useVerification() {
       photoVivante: vivante.photo,
       controle: vivante.controle,
       ressemblance: vivante.ressemblance,
-      texteGeste: t(cleGesteVerification(vivante.controle, cleGeste)),
+      texteGeste: t(cleGesteVerification(vivante.controle, vivante.cleGeste)),
       consentementBiometrique,
     });
     alerter(t('verifConfirmationTitre'), t('verifConfirmationTexte'), [
-      { texte: t('boutonContinuer'), onPress: () => navigation.navigate('Localisation', brouillon) },
+      {
+        texte: t('boutonContinuer'),
+        onPress: () => void avancer.lancer(() => navigation.navigate('Localisation', brouillon)),
+      },
     ]);
   };
+  // A step forward is taken once, however many taps.
+  const avancer = useAction((aller: () => void) => aller(), { quitteEcran: true });
 
   return {
     ...paire,
     soumettre,
-    continuerSansVerifier: () => navigation.navigate('Localisation', recu),
+    continuerSansVerifier: () => void avancer.lancer(() => navigation.navigate('Localisation', recu)),
   };
 }

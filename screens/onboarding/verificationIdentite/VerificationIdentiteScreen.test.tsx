@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { StackActions } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { double } from '../../../jest/double';
@@ -61,6 +61,7 @@ async function ouvrir(statut: string | null) {
   return ecran;
 }
 
+/** The imported photo and the live one; returns the gesture the camera asked for. */
 async function prendrePaire() {
   galerie.choix.push({ canceled: false, assets: [{ uri: PHOTO }] });
   fireEvent.press(screen.getByTestId('verification-photo'));
@@ -69,9 +70,22 @@ async function prendrePaire() {
   fireEvent.press(screen.getByTestId('verification-geste'));
   const autoriser = await screen.findByTestId('verification-autoriser');
   if (screen.queryByTestId('camera-geste') === null) fireEvent.press(autoriser);
+  const geste = (await screen.findByTestId('camera-geste-geste')).props.children as string;
   fireEvent.press(await screen.findByTestId('camera-geste-declencheur'));
   fireEvent.press(await screen.findByTestId('camera-geste-utiliser'));
   await screen.findByTestId('verification-geste-ajoutee');
+  return geste;
+}
+
+/** Opens the camera again until it asks for another gesture, then closes it without a photo. */
+async function rouvrirSansPhoto(geste: string) {
+  for (;;) {
+    fireEvent.press(screen.getByTestId('verification-geste'));
+    const demande = (await screen.findByTestId('camera-geste-geste')).props.children as string;
+    fireEvent.press(screen.getByTestId('camera-geste-fermer'));
+    await waitFor(() => expect(screen.queryByTestId('camera-geste')).toBeNull());
+    if (demande !== geste) return;
+  }
 }
 
 describe('VerificationIdentiteScreen', () => {
@@ -89,11 +103,26 @@ describe('VerificationIdentiteScreen', () => {
     expect(screen.queryByTestId('verification-identite-formulaire') !== null).toBe(cas.formulaire);
   });
 
-  it('un statut illisible ouvre le formulaire', async () => {
-    await double.panne({ chemin: '/verification/statut', statut: 500 });
+  it('un statut illisible ouvre le formulaire, dit l’échec, et sa relance relit le statut', async () => {
+    await double.panne({ chemin: '/verification/statut', statut: 500, fois: 1 });
     await ouvrir('en_attente');
     expect(screen.getByTestId('verification-identite-statut-aucun')).toBeTruthy();
     expect(screen.getByTestId('verification-identite-formulaire')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('verification-identite-echec-reessayer'));
+    expect(await screen.findByTestId('verification-identite-statut-en_attente')).toBeTruthy();
+    expect(screen.queryByTestId('verification-identite-echec')).toBeNull();
+  });
+
+  it('deux appuis sur « Soumettre » n’envoient qu’une demande', async () => {
+    await ouvrir('refuse');
+    await prendrePaire();
+    act(() => {
+      fireEvent.press(screen.getByTestId('verification-identite-soumettre'));
+      fireEvent.press(screen.getByTestId('verification-identite-soumettre'));
+    });
+    await screen.findByTestId('verification-identite-soumis', {}, { timeout: 4000 });
+    expect(await double.journal('/verification/soumettre')).toHaveLength(1);
+    expect(await double.journal('/uploads/photo')).toHaveLength(2);
   });
 
   it('une réponse « approuve » met la fiche à jour et revient en arrière', async () => {
@@ -132,6 +161,16 @@ describe('VerificationIdentiteScreen', () => {
     expect(screen.queryByTestId('verification-identite-formulaire')).toBeNull();
     expect(alerte).toHaveBeenCalledWith('Verification sent', expect.any(String), undefined);
     expect(fiche()).toEqual(avant);
+  });
+
+  it('la caméra rouverte puis fermée sans photo : la demande porte le geste de la photo prise', async () => {
+    await ouvrir('refuse');
+    const geste = await prendrePaire();
+    await rouvrirSansPhoto(geste);
+    fireEvent.press(screen.getByTestId('verification-identite-soumettre'));
+    await screen.findByTestId('verification-identite-soumis', {}, { timeout: 4000 });
+    const [envoi] = await double.journal('/verification/soumettre');
+    expect(envoi?.corps).toMatchObject({ geste });
   });
 
   it('un téléversement en échec affiche l’erreur d’envoi et garde les photos', async () => {

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { EchecChargement } from '../../../components/EchecChargement';
 import EnTeteFixe from '../../../components/EnTeteFixe';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { CleTraduction } from '../../../i18n/traductions';
@@ -41,6 +42,9 @@ export function VerificationIdentiteScreen() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.colonne}>
+          {v.echecChargement && (
+            <EchecChargement testID="verification-identite-echec" onReessayer={v.rechargerStatut} />
+          )}
           <View
             testID={`verification-identite-statut-${v.etat}`}
             style={[styles.banniere, { backgroundColor: banniere.fond }]}

@@ -1,11 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { alerter } from '../../../platform/alerte';
 import { journal } from '../../../services/journal';
 import { televerserFichierApi } from '../../../services/televersementsApi';
+import { useAction } from '../../../state/useAction';
+import { useChargement } from '../../../state/useChargement';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { cleGesteVerification, photoManquante } from '../verification/regleVerification';
 import { usePairePhotos } from '../verification/usePairePhotos';
@@ -25,34 +27,23 @@ export function useVerificationIdentite() {
   const { utilisateur, definirUtilisateur } = useUtilisateur();
   const jeton = utilisateur?.jeton;
   const paire = usePairePhotos();
-  const [statut, setStatut] = useState<StatutVerification | undefined>(undefined);
-  const [chargement, setChargement] = useState(jeton !== undefined);
-  const [envoi, setEnvoi] = useState(false);
+  // The status on screen: the load's answer, then what a submission answered. A failed load reads
+  // as never requested (the form opens) and the screen says it failed, with its retry.
+  const chargement = useChargement(jeton, (j) => statutVerificationApi(j));
+  const [statutSoumis, setStatutSoumis] = useState<StatutVerification | undefined>(undefined);
+  const statut = statutSoumis ?? (chargement.etat === 'pret' ? chargement.donnees : undefined);
   const [soumis, setSoumis] = useState(false);
 
-  useEffect(() => {
-    if (jeton === undefined) return;
-    let actif = true;
-    statutVerificationApi(jeton)
-      .then((lu) => actif && setStatut(lu))
-      .catch((e: unknown) => journal('Statut de vérification illisible :', e))
-      .finally(() => actif && setChargement(false));
-    return () => {
-      actif = false;
-    };
-  }, [jeton]);
+  const { photos, vivante, setErreur, photoProfil, consentementBiometrique } = paire;
 
-  const { photos, vivante, cleGeste, setErreur, photoProfil, consentementBiometrique } = paire;
-
-  const soumettre = async () => {
+  const envoi = useAction(async () => {
     setErreur(null);
     const manque = photoManquante(photos);
     if (manque !== null || photoProfil === null || vivante === null) {
       setErreur(manque);
       return;
     }
-    if (jeton === undefined || envoi) return;
-    setEnvoi(true);
+    if (jeton === undefined) return;
     try {
       const [uriPhoto, uriPhotoGeste] = await Promise.all([
         televerserFichierApi(jeton, photoProfil, 'photo'),
@@ -63,7 +54,7 @@ export function useVerificationIdentite() {
         jeton,
         uriPhoto,
         uriPhotoGeste,
-        t(cleGesteVerification(vivante.controle, cleGeste)),
+        t(cleGesteVerification(vivante.controle, vivante.cleGeste)),
         vivante.controle,
         ressemblance,
         ressemblance !== null,
@@ -74,28 +65,28 @@ export function useVerificationIdentite() {
         return;
       }
       setSoumis(true);
-      setStatut('en_attente');
+      setStatutSoumis('en_attente');
       alerter(t('verifConfirmationTitre'), t('verifConfirmationTexte'));
     } catch (e) {
       journal('Échec de l’envoi de la vérification :', e);
       setErreur('verifIdentiteErreurEnvoi');
-    } finally {
-      setEnvoi(false);
     }
-  };
+  });
 
   const passe = vivante?.controle.reussi === true && (vivante.ressemblance?.score ?? 0) >= SEUIL_SCORE;
   return {
     ...paire,
-    chargement,
+    chargement: jeton !== undefined && chargement.etat === 'chargement' && statutSoumis === undefined,
+    echecChargement: chargement.etat === 'echec' && statutSoumis === undefined,
+    rechargerStatut: chargement.recharger,
     etat: etatDuStatut(statut),
     // The form shows only when nothing is pending or approved.
     ouvert: statut !== 'approuve' && statut !== 'en_attente',
     soumis,
-    envoi,
-    boutonActif: paire.soumissionActive && !envoi,
+    envoi: envoi.occupe,
+    boutonActif: paire.soumissionActive && !envoi.occupe,
     libelleBouton: passe ? ('boutonContinuer' as const) : ('verifIdentiteBoutonSoumettre' as const),
-    soumettre: () => void soumettre(),
+    soumettre: () => void envoi.lancer(),
     ouvrirPolitique: () => navigation.navigate('PolitiqueConfidentialite'),
   };
 }

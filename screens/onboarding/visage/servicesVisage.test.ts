@@ -136,6 +136,30 @@ describe('analyserPhotoImportee', () => {
     expect(await creerServicesVisage(module).analyserPhotoImportee('file:///p.jpg')).toEqual(attendu);
   });
 
+  // The native side is outside our types: whatever it answers, the check settles within its bound
+  // and accepts the photo without a print.
+  it.each([
+    ['nul', null],
+    ['indéfini', undefined],
+    ['sans nbVisages', { empreinte: [1, 0] }],
+    ['un nbVisages en texte', { empreinte: [1, 0], nbVisages: '2' }],
+    ['une empreinte qui n’est pas une liste', { empreinte: 'abc', nbVisages: 1 }],
+  ])('une réponse %s accepte la photo sans empreinte', async (_, reponse) => {
+    jest.useFakeTimers();
+    const module: ModuleDetectionVisage = {
+      detecter: async () => ({ visages: [] }),
+      empreinte: async () => reponse as unknown as ResultatEmpreinte,
+    };
+    let resultat: unknown = 'en attente';
+    void creerServicesVisage(module)
+      .analyserPhotoImportee('file:///p.jpg')
+      .then((r) => {
+        resultat = r;
+      });
+    await jest.advanceTimersByTimeAsync(DELAI_ANALYSE_IMPORT_MS);
+    expect(resultat).toEqual({ ok: true, empreinte: null });
+  });
+
   it('"REPERES" est accepté sans empreinte et écrit avec son code', async () => {
     const { module } = moduleFactice({ 'file:///p.jpg': echec('REPERES', 'repères') });
     await creerServicesVisage(module).analyserPhotoImportee('file:///p.jpg');

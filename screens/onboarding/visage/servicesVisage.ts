@@ -29,6 +29,18 @@ class VisageAbsent extends Error {
   }
 }
 
+/**
+ * The verdict on a print answer from the native side, which our types do not bind: anything but a
+ * count of faces with a list of numbers accepts the photo without a print.
+ */
+function lireAnalyse(resultat: unknown): AnalysePhotoImportee {
+  const { nbVisages, empreinte } = (resultat ?? {}) as { nbVisages?: unknown; empreinte?: unknown };
+  if (typeof nbVisages !== 'number') return { ok: true, empreinte: null };
+  if (nbVisages > 1) return { ok: false };
+  const lisible = Array.isArray(empreinte) && empreinte.every((n) => typeof n === 'number');
+  return { ok: true, empreinte: lisible ? (empreinte as number[]) : null };
+}
+
 /** The face services over one native module (or none): the build's, or a test's. */
 export function creerServicesVisage(module: ModuleDetectionVisage | null) {
   const empreinteNative = module?.empreinte;
@@ -85,10 +97,10 @@ export function creerServicesVisage(module: ModuleDetectionVisage | null) {
         resoudre({ ok: true, empreinte: null });
       }, DELAI_ANALYSE_IMPORT_MS);
       empreinteVisage(uri).then(
-        (resultat) => {
+        (resultat: unknown) => {
           if (tranche) return;
           clearTimeout(minuterie);
-          resoudre(resultat.nbVisages > 1 ? { ok: false } : { ok: true, empreinte: resultat.empreinte });
+          resoudre(lireAnalyse(resultat));
         },
         (erreur: unknown) => {
           if (tranche) return;
