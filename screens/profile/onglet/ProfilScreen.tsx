@@ -7,6 +7,7 @@ import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useLanguage } from '../../../i18n/LanguageProvider';
 import { BoutonRessort } from '../../../components/visuelsAmour';
 import { VueLecteurVideo } from '../../../platform/lecteurVideo';
 import { useCouleurs, useTheme } from '../../../theme/ThemeProvider';
@@ -45,6 +46,7 @@ export function ProfilScreen() {
   const { utilisateur: u, t, langue, regles } = o;
   const { AttenteMedias, PopupMediasVue, RogneurMedias } = medias();
   const couleurs = useCouleurs();
+  const { libelle } = useLanguage();
   const { modeSombre } = useTheme();
   const { top } = useSafeAreaInsets();
   const focalise = useIsFocused();
@@ -88,6 +90,7 @@ export function ProfilScreen() {
               key={`${rang}-${photo}`}
               testID={`${champ}-${rang}`}
               accessibilityRole="button"
+              accessibilityLabel={`${titre} ${rang + 1}`}
               onPress={() => regles.ouvrirPhotoListe(champ, photo)}
             >
               <Image source={{ uri: photo }} style={styles.vignette} resizeMode="cover" />
@@ -97,6 +100,7 @@ export function ProfilScreen() {
             <Pressable
               testID={`${champ}-ajouter`}
               accessibilityRole="button"
+              accessibilityLabel={t('popupChoisirGalerie')}
               onPress={() => regles.ajouterPhotos(champ)}
               style={[styles.vignette, styles.tuileAjout, { borderColor: couleurs.bordure }]}
             >
@@ -317,6 +321,7 @@ export function ProfilScreen() {
         <Pressable
           testID="profil-retour"
           accessibilityRole="button"
+          accessibilityLabel={t('retour')}
           onPress={o.retour}
           style={[styles.retour, { top: top + 12 }]}
         >
@@ -325,7 +330,13 @@ export function ProfilScreen() {
       )}
 
       <Modal visible={image !== null} transparent animationType="fade" onRequestClose={() => setImage(null)}>
-        <Pressable testID="visionneuse-photo" style={styles.visionneuse} onPress={() => setImage(null)}>
+        <Pressable
+          testID="visionneuse-photo"
+          accessibilityRole="button"
+          accessibilityLabel={libelle('fermer')}
+          style={styles.visionneuse}
+          onPress={() => setImage(null)}
+        >
           {image !== null && (
             <Image source={{ uri: image }} style={styles.imageOuverte} resizeMode="contain" />
           )}
@@ -340,6 +351,8 @@ export function ProfilScreen() {
       >
         <Pressable
           testID="visionneuse-video"
+          accessibilityRole="button"
+          accessibilityLabel={libelle('fermer')}
           style={styles.visionneuse}
           onPress={() => setVideoOuverte(false)}
         >
@@ -348,7 +361,12 @@ export function ProfilScreen() {
               <VueLecteurVideo lecteur={video.lecteur} style={styles.videoOuverte} ajustement="contain" />
               <BoutonSonVideo lecteur={video.lecteur} style={styles.sonPleinEcran} />
               {video.fini && (
-                <Pressable accessibilityRole="button" onPress={video.rejouer} style={styles.rejouer}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={libelle('rejouer')}
+                  onPress={video.rejouer}
+                  style={styles.rejouer}
+                >
                   <MaterialIcons name="play-arrow" size={40} color="#FFFFFF" />
                 </Pressable>
               )}
