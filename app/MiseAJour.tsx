@@ -24,7 +24,7 @@ export function MiseAJour() {
 /** The dialog over the given update checks. */
 export function VueMiseAJour({ source }: { source: SourceDialogue }) {
   const offre = useMiseAJourDe(source);
-  const { t } = useLanguage();
+  const { t, libelle } = useLanguage();
   const { modeSombre } = useTheme();
   const couleurs = useCouleurs();
   // Shown once the installer was started: a member back from it without installing reads why.
@@ -105,7 +105,13 @@ export function VueMiseAJour({ source }: { source: SourceDialogue }) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={plusTard}>
       <View style={styles.centre}>
-        <Pressable style={styles.fond} onPress={plusTard} testID="mise-a-jour-fond" />
+        <Pressable
+          style={styles.fond}
+          onPress={plusTard}
+          testID="mise-a-jour-fond"
+          accessibilityRole="button"
+          accessibilityLabel={libelle('fermer')}
+        />
         {carte}
       </View>
     </Modal>

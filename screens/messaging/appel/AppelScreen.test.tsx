@@ -10,6 +10,7 @@ import type { ParamsAppel } from '../../../app/routes';
 import { double } from '../../../jest/double';
 import { capturerJournal } from '../../../jest/journal';
 import { ouvrirSessionDemo, rendreEcran } from '../../../jest/rendreEcran';
+import { LIBELLES_CONTROLES } from '../../../i18n/libellesControles';
 import { en } from '../../../i18n/traductions/en';
 import { FabriqueFactice } from '../../../jest/webrtcFactice';
 import { API_BASE_URL } from '../../../services/reglages';
@@ -338,7 +339,7 @@ describe('le service de premier plan de l’appel', () => {
         android: {
           asForegroundService: true,
           foregroundServiceTypes: types,
-          actions: [{ title: 'Raccrocher', pressAction: { id: 'raccrocher' } }],
+          actions: [{ title: LIBELLES_CONTROLES.en.appelRaccrocher, pressAction: { id: 'raccrocher' } }],
         },
       });
       expect(arrets()).toHaveLength(0);

@@ -6,9 +6,8 @@ import { serviceAppel } from '../../../platform/serviceAppel';
 import { journal } from '../../../services/journal';
 import type { ModeAppel, SessionAppel } from './sessionAppel';
 
-// The dictionary holds no text for the notification's action nor for its channel's name in the
-// system settings: both stay in French whatever the language, until it names them.
-const LIBELLE_RACCROCHER = 'Raccrocher';
+// The channel's name in the system settings is one of the push channel names, in French whatever
+// the language.
 const NOM_CANAL = 'Appels en cours';
 
 const raison = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
@@ -23,12 +22,12 @@ export function useServiceAppel(
   mode: ModeAppel,
   prenom: string,
 ) {
-  const { t } = useLanguage();
+  const { t, libelle } = useLanguage();
   const video = mode === 'video';
   const textes = useEffectEvent(() => ({
     titre: remplir(t('appelEnCoursAvec'), { prenom }),
     texte: t(video ? 'conversationAppelVideo' : 'conversationAppelAudio'),
-    libelleRaccrocher: LIBELLE_RACCROCHER,
+    libelleRaccrocher: libelle('appelRaccrocher'),
     nomCanal: NOM_CANAL,
   }));
 

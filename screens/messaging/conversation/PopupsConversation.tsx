@@ -22,8 +22,12 @@ function Popup({
   const palette = useCouleurs();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onFermer}>
-      <Pressable style={styles.voile} onPress={onFermer}>
-        <Pressable style={[styles.carte, { backgroundColor: palette.carteOpaque }]}>{children}</Pressable>
+      {/* The veil and the card only catch taps: the card's own buttons, and the back key, close it
+          for a screen reader, which would otherwise meet a button wrapped in buttons. */}
+      <Pressable style={styles.voile} onPress={onFermer} accessible={false}>
+        <Pressable style={[styles.carte, { backgroundColor: palette.carteOpaque }]} accessible={false}>
+          {children}
+        </Pressable>
       </Pressable>
     </Modal>
   );

@@ -15,6 +15,7 @@ import {
   View,
 } from 'react-native';
 
+import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { useTextesFonctions } from '../../../../i18n/useTextesFonctions';
 import { vibrerLeger } from '../../../../platform/vibrerLeger';
 import { useCouleurs } from '../../../../theme/ThemeProvider';
@@ -59,6 +60,7 @@ export function FeuilleJeux({
   hasard = Math.random,
 }: ProprietesFeuilleJeux) {
   const tf = useTextesFonctions();
+  const { libelle } = useLanguage();
   const palette = useCouleurs();
   const { height: hauteurFenetre } = useWindowDimensions();
   const [vue, setVue] = useState<Vue>('menu');
@@ -136,7 +138,13 @@ export function FeuilleJeux({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onFermer}>
       <View style={styles.fond}>
-        <Pressable testID="feuille-jeux-voile" style={styles.voile} onPress={onFermer} />
+        <Pressable
+          testID="feuille-jeux-voile"
+          accessibilityRole="button"
+          accessibilityLabel={libelle('fermer')}
+          style={styles.voile}
+          onPress={onFermer}
+        />
         <FeuilleGlissante
           visible={visible}
           onFermer={onFermer}
