@@ -18,3 +18,26 @@ definirSortieJournal(() => undefined);
 // see it gives up. On a machine busy with other suites one step can take several seconds, so the
 // bound sits well past any honest wait and below the test's own (jest.config.js).
 configure({ asyncUtilTimeout: 25_000 });
+
+// A drawn element that is still there when a test waits for it to go is printed by `toBeNull`
+// with its whole fiber tree, which takes seconds on a screen and blocks the event loop, double
+// included, at every try of a `waitFor`. Its type and test id say what is needed.
+interface ElementDessine {
+  type: unknown;
+  props: { testID?: unknown };
+  _fiber: unknown;
+}
+const estElementDessine = (v: unknown): v is ElementDessine =>
+  typeof v === 'object' && v !== null && '_fiber' in v && 'props' in v;
+expect.extend({
+  toBeNull(recu: unknown) {
+    const decrit = estElementDessine(recu)
+      ? `<${String(recu.type)}${recu.props.testID === undefined ? '' : ` testID="${String(recu.props.testID)}"`}>`
+      : this.utils.printReceived(recu);
+    return {
+      pass: recu === null,
+      message: () =>
+        `${this.utils.matcherHint(`${this.isNot ? '.not' : ''}.toBeNull`, 'received', '')}\n\nReceived: ${decrit}`,
+    };
+  },
+});
