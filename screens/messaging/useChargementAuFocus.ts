@@ -1,7 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
-
 import { useChargement, type CleChargement } from '../../state/useChargement';
+import { useRechargerAuRetour } from '../../state/useRechargerAuRetour';
 
 /**
  * A load of the tab's own, made again each time the screen comes back into focus: the first focus
@@ -12,13 +10,6 @@ export function useChargementAuFocus<C extends CleChargement, D>(
   charger: (cle: C, signal: AbortSignal) => Promise<D>,
 ) {
   const chargement = useChargement(cle, charger);
-  const { recharger } = chargement;
-  const dejaVu = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (dejaVu.current) recharger();
-      dejaVu.current = true;
-    }, [recharger]),
-  );
+  useRechargerAuRetour(chargement.recharger);
   return chargement;
 }

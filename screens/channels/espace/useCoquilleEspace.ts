@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { ParamsRacine } from '../../../app/routes';
@@ -7,6 +7,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { monProfilApi } from '../../../services/utilisateursApi';
 import { fermerSessionDistante } from '../../../state/finSession';
 import { useAction } from '../../../state/useAction';
+import { useRechargerAuRetour } from '../../../state/useRechargerAuRetour';
 import { useChargement, useTickets } from '../../../state/useChargement';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { creerCanalApi, monCanalApi } from '../canalApi';
@@ -91,13 +92,7 @@ export function useCoquilleEspace() {
     : true;
 
   // The mount loads by itself: a focus loads again only when the owner comes back.
-  const dejaVu = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (dejaVu.current) recharger();
-      dejaVu.current = true;
-    }, [recharger]),
-  );
+  useRechargerAuRetour(recharger);
 
   useEffect(() => {
     if (!jeton) return;

@@ -7,7 +7,7 @@ import { useAction } from '../../../state/useAction';
 import { useChargement } from '../../../state/useChargement';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { chargerCoachApi } from '../fonctionsApi';
-import { useRechargerAuRetour } from '../kit/useRechargerAuRetour';
+import { useRechargerAuRetour } from '../../../state/useRechargerAuRetour';
 import { cleMediasCoach, libelleInteret, lireReponseCoach, type ReponseCoach } from './coach';
 import { genererBios } from './genererBios';
 

@@ -15,7 +15,7 @@ import {
   quitterCoupleApi,
   temoignageCoupleApi,
 } from '../fonctionsApi';
-import { useRechargerAuRetour } from '../kit/useRechargerAuRetour';
+import { useRechargerAuRetour } from '../../../state/useRechargerAuRetour';
 import { messageErreur } from '../moments/messageErreur';
 import { lireEtatCouple, SANS_COUPLE, temoignagePret, temoignageSaisi, type EtatCouple } from './couple';
 

@@ -11,7 +11,7 @@ import { useChargement, useTickets } from '../../../state/useChargement';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { useMediasProfil } from '../../profile';
 import type { Point } from '../kit/kitFonctions';
-import { useRechargerAuRetour } from '../kit/useRechargerAuRetour';
+import { useRechargerAuRetour } from '../../../state/useRechargerAuRetour';
 import { chargerMissionsApi, recupererMissionApi } from '../fonctionsApi';
 import type { Mission } from './etatMissions';
 import {

@@ -7,7 +7,7 @@ import { useCredits } from '../../../state/CreditsProvider';
 import { useChargement, useTickets } from '../../../state/useChargement';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { chargerMissionsApi } from '../fonctionsApi';
-import { useRechargerAuRetour } from '../kit/useRechargerAuRetour';
+import { useRechargerAuRetour } from '../../../state/useRechargerAuRetour';
 import type { BlocParrainage } from '../missions/etatMissions';
 import { DUREE_MARQUE_COPIE_MS } from './parrainage';
 
