@@ -9,8 +9,7 @@ import { BandeauVerification } from './BandeauVerification';
 import { Barre } from './barre/Barre';
 import { bandeauVerification, LARGEUR_BARRE, LARGEUR_CONTENU, largeurTiroir } from './espace';
 import { Apparition } from './kit/Apparition';
-import { Bouton } from './kit/Bouton';
-import { Chargement, Erreur } from './kit/blocs';
+import { Chargement, ErreurRelance } from './kit/blocs';
 import { ACCENT, SANS, useEspace } from './kit/couleursEspace';
 import { PageCreation } from './PageCreation';
 import { FicheMembre } from './sections/FicheMembre';
@@ -33,17 +32,7 @@ export function EspaceCanalScreen() {
         <View style={styles.attente}>
           <Chargement />
           {espace.erreur ? (
-            <>
-              <Erreur texte={espace.erreur} />
-              <Bouton
-                testID="espace-reessayer"
-                petit
-                variante="contour"
-                icone="refresh"
-                titre={textes.actualiser}
-                onPress={espace.reessayer}
-              />
-            </>
+            <ErreurRelance texte={espace.erreur} onReessayer={espace.reessayer} testID="espace-reessayer" />
           ) : null}
         </View>
       </View>

@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { NomIcone } from './Bouton';
+import { useTextesEspace } from '../../dashboard/textesEspace';
+import { Bouton, type NomIcone } from './Bouton';
 import { ACCENT, couleursEtiquette, SANS, useEspace } from './couleursEspace';
 
 /** A page's title row: title and subtitle on the left, `droite` on the right. */
@@ -102,6 +103,37 @@ export function Erreur({ texte }: { texte?: string | null }) {
     <View style={[styles.erreur, { backgroundColor: palette.rougeDoux }]} testID="espace-erreur">
       <MaterialIcons name="error-outline" size={18} color={palette.rouge} />
       <Text style={[SANS.gras, styles.texteErreur, { color: palette.rouge }]}>{texte}</Text>
+    </View>
+  );
+}
+
+/** A failed load in the space's words, with "Actualiser", which loads it again. */
+export function ErreurRelance({
+  texte,
+  onReessayer,
+  testID,
+  testIDCadre,
+  style,
+}: {
+  texte?: string | null;
+  onReessayer: () => void;
+  /** The retry button's. */
+  testID: string;
+  testIDCadre?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const textes = useTextesEspace();
+  return (
+    <View style={style} testID={testIDCadre}>
+      <Erreur texte={texte} />
+      <Bouton
+        testID={testID}
+        petit
+        variante="contour"
+        icone="refresh"
+        titre={textes.actualiser}
+        onPress={onReessayer}
+      />
     </View>
   );
 }

@@ -7,8 +7,7 @@ import { geographieCanalApi, type CompteGeographie, type GeographieCanal } from 
 import { useEspaceCanal } from '../../dashboard/contexteEspace';
 import { useTextesEspace } from '../../dashboard/textesEspace';
 import { nomPays } from '../../paysCanal';
-import { Bouton } from '../kit/Bouton';
-import { Carte, Chargement, Erreur, TitrePage, TitreSection, Vide } from '../kit/blocs';
+import { Carte, Chargement, ErreurRelance, TitrePage, TitreSection, Vide } from '../kit/blocs';
 import { ACCENT, SANS, useEspace } from '../kit/couleursEspace';
 import { GEOGRAPHIE_VIDE, LIGNES_MAX_GEO, remplissage } from './geographie';
 
@@ -105,17 +104,12 @@ export function Geographie() {
     <View testID="section-geo">
       <TitrePage titre={textes.geoTitre} sousTitre={textes.geoSousTitre} />
       {echec ? (
-        <View style={styles.echec}>
-          <Erreur texte={messageDe(chargement.erreur)} />
-          <Bouton
-            testID="geo-reessayer"
-            petit
-            variante="contour"
-            icone="refresh"
-            titre={textes.actualiser}
-            onPress={chargement.recharger}
-          />
-        </View>
+        <ErreurRelance
+          style={styles.echec}
+          texte={messageDe(chargement.erreur)}
+          onReessayer={chargement.recharger}
+          testID="geo-reessayer"
+        />
       ) : null}
       {figures ? (
         <View style={large ? styles.rangee : styles.pile}>

@@ -13,7 +13,7 @@ import { useEspaceCanal } from '../../dashboard/contexteEspace';
 import { dateCourte } from '../../dashboard/formatsEspace';
 import { useTextesEspace, type TextesEspace } from '../../dashboard/textesEspace';
 import { Bouton } from '../kit/Bouton';
-import { Carte, Chargement, Erreur, Etiquette, TitrePage, TitreSection, Vide } from '../kit/blocs';
+import { Carte, Chargement, ErreurRelance, Etiquette, TitrePage, TitreSection, Vide } from '../kit/blocs';
 import { SANS, useEspace, type CouleursEspace } from '../kit/couleursEspace';
 import { Portrait } from '../kit/Portrait';
 import { etatSignalement, libelleCategorie, texteDe } from './sections';
@@ -137,17 +137,12 @@ export function Moderation() {
           <TitreSection>{x.signalements}</TitreSection>
         </View>
         {erreurSignalements !== null ? (
-          <View style={styles.erreur}>
-            <Erreur texte={erreurSignalements} />
-            <Bouton
-              petit
-              variante="contour"
-              icone="refresh"
-              titre={x.actualiser}
-              onPress={charger}
-              testID="moderation-reessayer"
-            />
-          </View>
+          <ErreurRelance
+            style={styles.erreur}
+            texte={erreurSignalements}
+            onReessayer={charger}
+            testID="moderation-reessayer"
+          />
         ) : null}
         {signalements === null ? (
           erreurSignalements !== null ? null : (
@@ -174,17 +169,12 @@ export function Moderation() {
           <TitreSection>{x.blocages}</TitreSection>
         </View>
         {erreurBlocages !== null ? (
-          <View style={styles.erreur}>
-            <Erreur texte={erreurBlocages} />
-            <Bouton
-              petit
-              variante="contour"
-              icone="refresh"
-              titre={x.actualiser}
-              onPress={charger}
-              testID="moderation-blocages-reessayer"
-            />
-          </View>
+          <ErreurRelance
+            style={styles.erreur}
+            texte={erreurBlocages}
+            onReessayer={charger}
+            testID="moderation-blocages-reessayer"
+          />
         ) : null}
         {blocages === null ? (
           erreurBlocages !== null ? null : (

@@ -14,7 +14,7 @@ import { useTextesEspace } from '../../dashboard/textesEspace';
 import { RESEAUX_CANAL } from '../../tablesCanal';
 import { Apparition } from '../kit/Apparition';
 import { Bouton } from '../kit/Bouton';
-import { Carte, Chargement, Erreur, Etiquette, TitrePage, TitreSection } from '../kit/blocs';
+import { Carte, Chargement, Erreur, ErreurRelance, Etiquette, TitrePage, TitreSection } from '../kit/blocs';
 import { SANS, useEspace } from '../kit/couleursEspace';
 import { adressesValides, champEnErreur, entreesRemplies, tagVerification } from './verification';
 
@@ -63,17 +63,11 @@ export function Verification() {
     return (
       <View style={styles.section} testID="section-verification">
         {chargement.etat === 'echec' ? (
-          <>
-            <Erreur texte={message(chargement.erreur)} />
-            <Bouton
-              testID="verif-reessayer"
-              petit
-              variante="contour"
-              icone="refresh"
-              titre={textes.actualiser}
-              onPress={chargement.recharger}
-            />
-          </>
+          <ErreurRelance
+            texte={message(chargement.erreur)}
+            onReessayer={chargement.recharger}
+            testID="verif-reessayer"
+          />
         ) : (
           <Chargement />
         )}

@@ -3,9 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TEXTE_ERREUR_COMMUN } from '../../../../../services/ErreurApi';
-import { useTextesEspace } from '../../../dashboard/textesEspace';
-import { Bouton, type NomIcone } from '../../kit/Bouton';
-import { Erreur } from '../../kit/blocs';
+import type { NomIcone } from '../../kit/Bouton';
+import { ErreurRelance } from '../../kit/blocs';
 import { ACCENT, SANS, useEspace } from '../../kit/couleursEspace';
 
 /** A failure's own message, or the common text. */
@@ -81,19 +80,13 @@ export function EchecChargement({
   testID?: string;
   testIDBouton?: string;
 }) {
-  const textes = useTextesEspace();
   return (
-    <View testID={testID}>
-      <Erreur texte={TEXTE_ERREUR_COMMUN} />
-      <Bouton
-        testID={testIDBouton}
-        titre={textes.actualiser}
-        variante="contour"
-        petit
-        icone="refresh"
-        onPress={onReessayer}
-      />
-    </View>
+    <ErreurRelance
+      testIDCadre={testID}
+      texte={TEXTE_ERREUR_COMMUN}
+      onReessayer={onReessayer}
+      testID={testIDBouton}
+    />
   );
 }
 
