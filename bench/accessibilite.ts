@@ -1,9 +1,6 @@
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
-
 import { PAGE_POSEE, preparerPagesPrincipales } from '../e2e/pagesPrincipales';
 import { clientControle } from '../service-double/clientControle';
-import { DRAPEAUX_CHROMIUM } from './lighthouse';
+import { DRAPEAUX_CHROMIUM, lancerAudit } from './lighthouse';
 import { ligne, type LigneBanc } from './tableau';
 
 interface AuditPage {
@@ -13,23 +10,8 @@ interface AuditPage {
   erreur: string | null;
 }
 
-function auditer(parametres: object, chromium: string): Promise<AuditPage[]> {
-  const enfant = spawn(
-    process.execPath,
-    [join(__dirname, 'auditAccessibilite.mjs'), JSON.stringify(parametres)],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  let sortie = '';
-  enfant.stdout.on('data', (m: Buffer) => (sortie += m.toString('utf8')));
-  return new Promise((resoudre, rejeter) => {
-    enfant.on('error', rejeter);
-    enfant.on('close', (code) =>
-      code === 0
-        ? resoudre(JSON.parse(sortie) as AuditPage[])
-        : rejeter(new Error(`Lighthouse (accessibilité) : code ${code}`)),
-    );
-  });
-}
+const auditer = (parametres: object, chromium: string) =>
+  lancerAudit<AuditPage[]>('auditAccessibilite.mjs', parametres, chromium, 'Lighthouse (accessibilité)');
 
 /**
  * Lighthouse's accessibility score of each main page on the served build, at 390 × 844, signed

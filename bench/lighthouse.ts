@@ -23,9 +23,17 @@ export const DRAPEAUX_CHROMIUM = [
   '--no-first-run',
 ];
 
-function auditer(adresses: string[], chromium: string, essais: number): Promise<Essai[][]> {
-  const parametres = JSON.stringify({ adresses, chromium, drapeaux: DRAPEAUX_CHROMIUM, essais });
-  const enfant = spawn(process.execPath, [join(__dirname, 'auditLighthouse.mjs'), parametres], {
+/**
+ * Runs one of the bench's audit scripts in a plain Node process (Lighthouse does not load under
+ * tsx) and reads the JSON it prints; `nom` names it in the failure.
+ */
+export function lancerAudit<T>(
+  script: string,
+  parametres: object,
+  chromium: string,
+  nom: string,
+): Promise<T> {
+  const enfant = spawn(process.execPath, [join(__dirname, script), JSON.stringify(parametres)], {
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, CHROME_PATH: chromium },
   });
@@ -34,12 +42,18 @@ function auditer(adresses: string[], chromium: string, essais: number): Promise<
   return new Promise((resoudre, rejeter) => {
     enfant.on('error', rejeter);
     enfant.on('close', (code) =>
-      code === 0
-        ? resoudre(JSON.parse(sortie) as Essai[][])
-        : rejeter(new Error(`Lighthouse : code ${code}`)),
+      code === 0 ? resoudre(JSON.parse(sortie) as T) : rejeter(new Error(`${nom} : code ${code}`)),
     );
   });
 }
+
+const auditer = (adresses: string[], chromium: string, essais: number) =>
+  lancerAudit<Essai[][]>(
+    'auditLighthouse.mjs',
+    { adresses, chromium, drapeaux: DRAPEAUX_CHROMIUM, essais },
+    chromium,
+    'Lighthouse',
+  );
 
 /**
  * Lighthouse's mobile audit (its simulated throttling) of each address, `essais` times,
