@@ -18,7 +18,7 @@ function charger(): { deck: Deck; grille: Grille } {
   const chargeur = Module as unknown as { _load: (requete: string, ...reste: unknown[]) => unknown };
   const precedent = chargeur._load;
   chargeur._load = function (this: unknown, requete: string, ...reste: unknown[]) {
-    if (requete === '../../onboarding') return precedent.call(this, '../../onboarding/genres', ...reste);
+    if (requete === '../../onboarding') return precedent.call(this, '../../../membres/genres', ...reste);
     return precedent.call(this, requete, ...reste);
   };
   // Loaded after the hook above: an import would be hoisted before it.

@@ -1,5 +1,5 @@
-import { GENRES } from '../screens/onboarding/genres';
-import { VocabulaireProfil } from '../screens/profile/vocabulaireProfil';
+import { GENRES } from '../membres/genres';
+import { VocabulaireProfil } from '../membres/vocabulaireProfil';
 import { etatInitial } from './etat';
 
 // The seed is what the application draws for the demo members: a value outside the application's

@@ -1,5 +1,5 @@
 // What other folders use of this one; its screens are in ecrans.ts.
-export { AGE_SANS_NAISSANCE, ageEnAnnees } from './age';
+export { AGE_SANS_NAISSANCE, ageEnAnnees } from '../../membres/age';
 export {
   DEGRADES_PROFIL,
   idBaseProfil,
@@ -17,7 +17,7 @@ export {
   type LikeRecu,
   type Match,
   type ResumeMembre,
-} from './matchesApi';
+} from '../../membres/matchesApi';
 export type { UtilisateurPublic } from '../../services/utilisateursApi';
 export { chargerGlobeApi, type PaysGlobe, type VilleGlobe } from './explorer/explorerApi';
 export { EcransOngletsContexte, type EcransOnglets } from './onglets/ecransOnglets';

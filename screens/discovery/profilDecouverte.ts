@@ -1,7 +1,7 @@
 import { identifiant, listeDe, nombre, texte } from '../../services/decodeurs';
 import type { UtilisateurPublic } from '../../services/utilisateursApi';
 import { tg, tgDeg } from '../../theme/teinteGenre';
-import { ageEnAnnees } from './age';
+import { ageEnAnnees } from '../../membres/age';
 
 /** A card's two gradient colours. */
 export type Degrade = [string, string];

@@ -2,7 +2,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { COULEURS_ETAPE } from './CadreEtape';
-import { caseActive, largeurCaseCode } from './codeSaisi';
+import { caseActive, largeurCaseCode } from '../../membres/codeSaisi';
 
 /** After a tap on the boxes, the hidden field takes the focus back this much later. */
 const DELAI_REFOCUS_MS = 60;

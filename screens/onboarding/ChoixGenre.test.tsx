@@ -7,7 +7,7 @@ import { CLE_LANGUE_CHOISIE, LanguageProvider } from '../../i18n/LanguageProvide
 import { UtilisateurProvider } from '../../state/UtilisateurProvider';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { ChoixGenre } from './ChoixGenre';
-import type { CodeGenre } from './genres';
+import type { CodeGenre } from '../../membres/genres';
 
 interface Rapports {
   genres: CodeGenre[];

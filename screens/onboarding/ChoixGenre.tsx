@@ -3,7 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import Interrupteur from '../../components/Interrupteur';
 import ListeDeroulante from '../../components/ListeDeroulante';
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { CLE_GENRE, CLE_RECHERCHE, GENRES, estCodeGenre, estTrans, type CodeGenre } from './genres';
+import {
+  CLE_GENRE,
+  CLE_RECHERCHE,
+  GENRES,
+  estCodeGenre,
+  estTrans,
+  type CodeGenre,
+} from '../../membres/genres';
 
 export interface ProprietesChoixGenre {
   /** The chosen own gender; none shows the placeholder. */

@@ -1,4 +1,4 @@
-import type { CodeGenre } from './genres';
+import type { CodeGenre } from '../../membres/genres';
 import type { ControleVivant, Ressemblance } from './verification/controleVivant';
 
 /**

@@ -10,12 +10,12 @@ export {
   estTrans,
   genreDeBase,
   type CodeGenre,
-} from './genres';
+} from '../../membres/genres';
 export { TOTAL_ETAPES, type BrouillonInscription } from './brouillonInscription';
-export { nettoyerCode } from './codeSaisi';
+export { nettoyerCode } from '../../membres/codeSaisi';
 export { adresseNormalisee, adresseValide } from './emailInscription/formulaireEmail';
-export { motDePasseEstValide, type VerdictMotDePasse } from './motDePasse';
-export { parametresInscriptionApi } from './inscription/parametresInscriptionApi';
+export { motDePasseEstValide, type VerdictMotDePasse } from '../../membres/motDePasse';
+export { parametresInscriptionApi } from '../../membres/parametresInscriptionApi';
 export {
   formatCodePromoValide,
   nettoyerCodePromo,

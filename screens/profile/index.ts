@@ -14,9 +14,9 @@ export {
   type OptionProfil,
   type OptionReligionRecherchee,
   type TypeVocabulaireProfil,
-} from './vocabulaireProfil';
-export { BoutonSonVideo } from './BoutonSonVideo';
-export { videoAvecSon } from './videoAvecSon';
+} from '../../membres/vocabulaireProfil';
+export { BoutonSonVideo } from '../../components/BoutonSonVideo';
+export { videoAvecSon } from '../../membres/videoAvecSon';
 
 export { chargerRogneurVideo } from './rogneur/chargerRogneur';
 export { chargerMediasProfil, useMediasProfil } from './medias/chargementMedias';

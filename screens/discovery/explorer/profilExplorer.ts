@@ -1,6 +1,6 @@
 import { identifiant, listeDe, nombre, texte } from '../../../services/decodeurs';
 import type { UtilisateurPublic } from '../../../services/utilisateursApi';
-import { ageEnAnnees } from '../age';
+import { ageEnAnnees } from '../../../membres/age';
 import { DEGRADES_PROFIL, type Degrade } from '../profilDecouverte';
 
 /** The explorer's card of another member; handed whole to "ProfilDetail" as its params. */

@@ -1,4 +1,4 @@
-import type { Match } from '../matchesApi';
+import type { Match } from '../../../membres/matchesApi';
 import {
   cartesDesLikesRecus,
   cartesDesMatchs,

@@ -1,5 +1,5 @@
 import { tg, tgDeg } from '../../../theme/teinteGenre';
-import type { LikeEnvoye, LikeRecu, Match, ResumeMembre } from '../matchesApi';
+import type { LikeEnvoye, LikeRecu, Match, ResumeMembre } from '../../../membres/matchesApi';
 
 export type CleListeMatchs = 'matchs' | 'likes' | 'mesLikes';
 

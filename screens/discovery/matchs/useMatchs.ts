@@ -11,7 +11,11 @@ import type { ParamsRacine } from '../../../app/routes';
 import { useAction } from '../../../state/useAction';
 import { useTickets } from '../../../state/useChargement';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
-import { chargerMesLikesProfilsApi, chargerMesMatchsApi, chargerQuiMaLikeApi } from '../matchesApi';
+import {
+  chargerMesLikesProfilsApi,
+  chargerMesMatchsApi,
+  chargerQuiMaLikeApi,
+} from '../../../membres/matchesApi';
 import {
   cartesDesLikesRecus,
   cartesDesMatchs,

@@ -10,7 +10,7 @@ import {
 } from '../../../services/authentificationApi';
 import { useAction } from '../../../state/useAction';
 import { useTickets } from '../../../state/useChargement';
-import { nettoyerCode } from '../codeSaisi';
+import { nettoyerCode } from '../../../membres/codeSaisi';
 import {
   LONGUEUR_CODE_EMAIL,
   adresseNormalisee,

@@ -1,6 +1,6 @@
 import type { CleTraduction } from '../../../i18n/traductions';
 import type { BrouillonInscription } from '../brouillonInscription';
-import { estTrans, genreDeBase, type CodeGenre } from '../genres';
+import { estTrans, genreDeBase, type CodeGenre } from '../../../membres/genres';
 
 export type TypeRelation = NonNullable<BrouillonInscription['typeRelation']>;
 

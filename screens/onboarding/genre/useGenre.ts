@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useAction } from '../../../state/useAction';
-import type { CodeGenre } from '../genres';
+import type { CodeGenre } from '../../../membres/genres';
 import { brouillonApresGenre, erreurGenre, type TypeRelation } from './relations';
 
 /** Step three: who the member is, whom they look for and what for. */

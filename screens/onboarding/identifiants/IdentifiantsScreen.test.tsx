@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { double, liberer } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
-import { motDePasseEstValide } from '../motDePasse';
+import { motDePasseEstValide } from '../../../membres/motDePasse';
 import { DELAI_DISPONIBILITE_MS } from './formulaireIdentifiants';
 
 const RECU_EMAIL = { email: 'zoe@exemple.fr', jetonEmail: 'E', prenom: 'Zoé', genre: 'femme' as const };

@@ -1,6 +1,6 @@
 import type { CleTraduction } from '../../../i18n/traductions';
 import type { BrouillonInscription } from '../brouillonInscription';
-import { motDePasseEstValide, type VerdictMotDePasse } from '../motDePasse';
+import { motDePasseEstValide, type VerdictMotDePasse } from '../../../membres/motDePasse';
 
 export const LONGUEUR_MIN_NOM_UTILISATEUR = 3;
 export const PRIS_AVANT_SUGGESTIONS = 3;

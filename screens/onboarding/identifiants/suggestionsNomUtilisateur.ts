@@ -1,5 +1,5 @@
 import { nomUtilisateurDisponibleApi } from '../../../services/utilisateursApi';
-import { entierUniforme, fluxOctets } from '../motDePasse';
+import { entierUniforme, fluxOctets } from '../../../membres/motDePasse';
 
 export const SUGGESTIONS_VOULUES = 3;
 export const TOURS_SUGGESTIONS_MAX = 10;

@@ -5,7 +5,7 @@ import { Keyboard, type ScrollView } from 'react-native';
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useAction } from '../../../state/useAction';
-import { genererUnMotDePasseFort } from '../motDePasse';
+import { genererUnMotDePasseFort } from '../../../membres/motDePasse';
 import {
   DELAI_DEFILEMENT_MS,
   ECART_CHAMP_FOCUS,

@@ -8,7 +8,7 @@ import {
   utiliserCodePromoApi,
   verifierCodePromoApi,
 } from './codesPromoApi';
-import { parametresInscriptionApi } from './parametresInscriptionApi';
+import { parametresInscriptionApi } from '../../../membres/parametresInscriptionApi';
 
 beforeEach(() => double.reinitialiser());
 

@@ -16,7 +16,7 @@ import {
   libellesMois,
   premiereErreur,
 } from './formulaireInscription';
-import { parametresInscriptionApi } from './parametresInscriptionApi';
+import { parametresInscriptionApi } from '../../../membres/parametresInscriptionApi';
 
 type EtatInscription = { etat: 'repos' } | { etat: 'verification' } | { etat: 'echec'; message: string };
 

@@ -1,6 +1,6 @@
 import type { CleTraduction } from '../../../i18n/traductions';
 import type { Espace } from '../../../services/authentificationApi';
-import type { VerdictMotDePasse } from '../motDePasse';
+import type { VerdictMotDePasse } from '../../../membres/motDePasse';
 
 export const LONGUEUR_CODE_RECUPERATION = 6;
 export const ECART_CASES_RECUPERATION = 8;

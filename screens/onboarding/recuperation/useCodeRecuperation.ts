@@ -5,7 +5,7 @@ import { Dimensions, type TextInput } from 'react-native';
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { demarrerRecuperationApi, verifierCodeRecuperationApi } from '../../../services/authentificationApi';
-import { nettoyerCode } from '../codeSaisi';
+import { nettoyerCode } from '../../../membres/codeSaisi';
 import { messageOuDefaut } from '../emailInscription/formulaireEmail';
 import {
   LONGUEUR_CODE_RECUPERATION,

@@ -5,7 +5,7 @@ import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { reinitialiserMotDePasseApi } from '../../../services/authentificationApi';
 import { messageOuDefaut } from '../emailInscription/formulaireEmail';
-import { motDePasseEstValide } from '../motDePasse';
+import { motDePasseEstValide } from '../../../membres/motDePasse';
 import { ERREUR_NOUVEAU_MOT_DE_PASSE, texteOuRien } from './formulaireRecuperation';
 
 /** A new password under the sign-up rule, sent with the one-time reset token of the route. */

@@ -30,7 +30,7 @@ import { remplir } from '../../../i18n/remplir';
 import { gestes } from '../../../platform/gestes';
 import { useCouleurs } from '../../../theme/ThemeProvider';
 import { tgDeg } from '../../../theme/teinteGenre';
-import { VocabulaireProfil } from '../vocabulaireProfil';
+import { VocabulaireProfil } from '../../../membres/vocabulaireProfil';
 import {
   CarteSection,
   Pastille,

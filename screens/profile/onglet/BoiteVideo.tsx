@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { VueLecteurVideo } from '../../../platform/lecteurVideo';
 import type { PaletteCouleurs } from '../../../theme/palettes';
-import { BoutonSonVideo } from '../BoutonSonVideo';
+import { BoutonSonVideo } from '../../../components/BoutonSonVideo';
 import type { VideoOnglet } from './useVideoOnglet';
 
 /**

@@ -12,7 +12,7 @@ import { BoutonRessort } from '../../../components/visuelsAmour';
 import { VueLecteurVideo } from '../../../platform/lecteurVideo';
 import { useCouleurs, useTheme } from '../../../theme/ThemeProvider';
 import { tg } from '../../../theme/teinteGenre';
-import { BoutonSonVideo } from '../BoutonSonVideo';
+import { BoutonSonVideo } from '../../../components/BoutonSonVideo';
 import { medias } from '../medias/chargementMedias';
 import type { ChampListe } from '../medias/reglesMediasProfil';
 import { SectionPlusLoin } from '../plusLoin/SectionPlusLoin';

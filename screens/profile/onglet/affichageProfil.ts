@@ -3,7 +3,7 @@ import { nomPaysAffiche } from '../../../i18n/pays';
 import type { CleTraduction } from '../../../i18n/traductions';
 import { remplir } from '../../../i18n/remplir';
 import type { UtilisateurConnecte } from '../../../state/utilisateur';
-import { interetProfil, LIBELLES_REPONSES } from '../vocabulaireProfil';
+import { interetProfil, LIBELLES_REPONSES } from '../../../membres/vocabulaireProfil';
 
 type Traduire = (cle: CleTraduction) => string;
 

@@ -8,7 +8,7 @@ import {
 } from '../../../platform/lecteurVideo';
 import { journal } from '../../../services/journal';
 import type { ApercuEnvoi } from '../medias/useReglesMedias';
-import { videoAvecSon } from '../videoAvecSon';
+import { videoAvecSon } from '../../../membres/videoAvecSon';
 
 /** The local preview plays the kept 5-second part again this often. */
 export const BOUCLE_APERCU_MS = 5000;

@@ -10,7 +10,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { remplir } from '../../../i18n/remplir';
 import { useCouleurs, useTheme } from '../../../theme/ThemeProvider';
 import { ChoixGenre } from '../../onboarding';
-import { VocabulaireProfil } from '../vocabulaireProfil';
+import { VocabulaireProfil } from '../../../membres/vocabulaireProfil';
 import {
   AGE_MAX,
   AGE_MIN,

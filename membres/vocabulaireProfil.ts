@@ -1,4 +1,4 @@
-import type { CleTraduction } from '../../i18n/traductions';
+import type { CleTraduction } from '../i18n/traductions';
 
 /** A value of a single-choice field with the label the editor shows for it. */
 export interface OptionProfil<C extends string = string> {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CLE_LANGUE_CHOISIE, LanguageProvider } from '../../i18n/LanguageProvider';
-import type { LecteurVideo } from '../../platform/lecteurVideo';
+import { CLE_LANGUE_CHOISIE, LanguageProvider } from '../i18n/LanguageProvider';
+import type { LecteurVideo } from '../platform/lecteurVideo';
 import { BoutonSonVideo } from './BoutonSonVideo';
 
 /** The little of a player the button uses, with its sound events. */

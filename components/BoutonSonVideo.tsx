@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLanguage } from '../../i18n/LanguageProvider';
+import { useLanguage } from '../i18n/LanguageProvider';
 // The type alone: this button is light enough for the folder's index, without the player's SDK.
-import type { LecteurVideo } from '../../platform/lecteurVideo';
+import type { LecteurVideo } from '../platform/lecteurVideo';
 
 // The player is a native object that takes commands, not React state; a failing one is left be.
 function appliquerSon(lecteur: LecteurVideo, muet: boolean) {

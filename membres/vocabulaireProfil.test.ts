@@ -1,4 +1,4 @@
-import { TRADUCTIONS } from '../../i18n/toutesTraductions';
+import { TRADUCTIONS } from '../i18n/toutesTraductions';
 import {
   VocabulaireProfil,
   clesDe,

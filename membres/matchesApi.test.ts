@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/environnementDouble.ts */
-import { double, signauxSessionInvalide } from '../../jest/double';
-import { ErreurApi } from '../../services/ErreurApi';
-import { aimerProfilApi } from './decouverteApi';
+import { double, signauxSessionInvalide } from '../jest/double';
+import { ErreurApi } from '../services/ErreurApi';
+import { aimerProfilApi } from '../screens/discovery/decouverteApi';
 import {
   chargerMesLikesEnvoyesApi,
   chargerMesLikesProfilsApi,

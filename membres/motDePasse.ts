@@ -1,4 +1,4 @@
-import { octetsAleatoires, type OctetsAleatoires } from '../../platform/octetsAleatoires';
+import { octetsAleatoires, type OctetsAleatoires } from '../platform/octetsAleatoires';
 
 /** What the sign-up password rule says of a password. */
 export type VerdictMotDePasse = 'court' | 'melange' | 'repetitif' | 'ok';

@@ -1,5 +1,5 @@
-import { corpsJsonOuRien, estObjet, type ObjetJson } from '../../../services/decodeurs';
-import { chemin, requeteApi } from '../../../services/requeteApi';
+import { corpsJsonOuRien, estObjet, type ObjetJson } from '../services/decodeurs';
+import { chemin, requeteApi } from '../services/requeteApi';
 
 /** The public sign-up settings, as the service sends them. */
 export type ParametresInscription = ObjetJson & {

@@ -1,7 +1,7 @@
-import { ErreurApi, TEXTE_ERREUR_COMMUN } from '../../services/ErreurApi';
-import { estObjet, identifiant, listeDe, texte } from '../../services/decodeurs';
-import { traiterReponseDecouverte } from './decouverteApi';
-import { chemin, requeteApi, type CheminApi } from '../../services/requeteApi';
+import { ErreurApi, TEXTE_ERREUR_COMMUN } from '../services/ErreurApi';
+import { estObjet, identifiant, listeDe, texte } from '../services/decodeurs';
+import { traiterReponseDecouverte } from '../screens/discovery/decouverteApi';
+import { chemin, requeteApi, type CheminApi } from '../services/requeteApi';
 
 /** The short member record inside the matches service's answers. */
 export interface ResumeMembre {

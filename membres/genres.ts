@@ -1,4 +1,4 @@
-import type { CleTraduction } from '../../i18n/traductions';
+import type { CleTraduction } from '../i18n/traductions';
 
 /** Every gender the system stores, sends, filters on or shows. */
 export type CodeGenre = 'femme' | 'homme' | 'femme_trans' | 'homme_trans' | 'non_binaire';
