@@ -1,5 +1,5 @@
-import Module from 'node:module';
-
+import * as deck from '../screens/discovery/accueil/deck';
+import * as grille from '../screens/discovery/accueil/grille';
 import type { ProfilDecouverte } from '../screens/discovery/profilDecouverte';
 import { microsecondesParRun } from './statistiques';
 import { auPlusFois, ligne, type LigneBanc } from './tableau';
@@ -7,28 +7,8 @@ import { auPlusFois, ligne, type LigneBanc } from './tableau';
 // The home deck's pages rebuilt after a pass and the grid's rows, each beside filling a plain
 // array of the same length in the same run.
 
-type Deck = typeof import('../screens/discovery/accueil/deck');
-type Grille = typeof import('../screens/discovery/accueil/grille');
-
 const CARTES_DECK = 200;
 const CARTES_GRILLE = 2_000;
-
-/** The pure modules, loaded outside the application: the onboarding folder by its gender rules alone. */
-function charger(): { deck: Deck; grille: Grille } {
-  const chargeur = Module as unknown as { _load: (requete: string, ...reste: unknown[]) => unknown };
-  const precedent = chargeur._load;
-  chargeur._load = function (this: unknown, requete: string, ...reste: unknown[]) {
-    if (requete === '../../onboarding') return precedent.call(this, '../../../membres/genres', ...reste);
-    return precedent.call(this, requete, ...reste);
-  };
-  // Loaded after the hook above: an import would be hoisted before it.
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  return {
-    deck: require('../screens/discovery/accueil/deck') as Deck,
-    grille: require('../screens/discovery/accueil/grille') as Grille,
-  };
-  /* eslint-enable @typescript-eslint/no-require-imports */
-}
 
 function hasard(graine: number) {
   let x = graine;
@@ -59,7 +39,6 @@ const remplir = (longueur: number) => () => {
 };
 
 export function mesurerDeckAccueil(): LigneBanc[] {
-  const { deck, grille } = charger();
   const cartes = Array.from({ length: CARTES_DECK + 1 }, (_, i) => carte(i));
   const filtres = {
     rechercheGenres: [],

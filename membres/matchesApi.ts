@@ -1,7 +1,22 @@
 import { ErreurApi, TEXTE_ERREUR_COMMUN } from '../services/ErreurApi';
-import { estObjet, identifiant, listeDe, texte } from '../services/decodeurs';
-import { traiterReponseDecouverte } from '../screens/discovery/decouverteApi';
+import {
+  corpsJsonOuRien,
+  estObjet,
+  identifiant,
+  listeDe,
+  messageDuCorps,
+  texte,
+} from '../services/decodeurs';
 import { chemin, requeteApi, type CheminApi } from '../services/requeteApi';
+
+/**
+ * The answer rule of the discovery and matches calls: a refusal carries the service's message
+ * only, no status, and a 401 here never ends the session.
+ */
+export async function traiterReponseDecouverte(reponse: Response): Promise<unknown> {
+  if (reponse.ok) return (await reponse.json()) as unknown;
+  throw new ErreurApi(messageDuCorps(await corpsJsonOuRien(reponse), TEXTE_ERREUR_COMMUN));
+}
 
 /** The short member record inside the matches service's answers. */
 export interface ResumeMembre {

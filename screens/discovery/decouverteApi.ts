@@ -1,5 +1,6 @@
 import { ErreurApi, TEXTE_ERREUR_COMMUN } from '../../services/ErreurApi';
-import { corpsJsonOuRien, estObjet, identifiant, listeDe, messageDuCorps } from '../../services/decodeurs';
+import { traiterReponseDecouverte } from '../../membres/matchesApi';
+import { estObjet, identifiant, listeDe } from '../../services/decodeurs';
 import { chemin, requeteApi } from '../../services/requeteApi';
 import { lireUtilisateurPublic, type UtilisateurPublic } from '../../services/utilisateursApi';
 
@@ -9,15 +10,6 @@ export interface ReponseLike {
   estUnMatch: boolean;
   /** The new match, when there is one. */
   match?: { id: string };
-}
-
-/**
- * The answer rule of the discovery and matches calls: a refusal carries the service's message
- * only, no status, and a 401 here never ends the session.
- */
-export async function traiterReponseDecouverte(reponse: Response): Promise<unknown> {
-  if (reponse.ok) return (await reponse.json()) as unknown;
-  throw new ErreurApi(messageDuCorps(await corpsJsonOuRien(reponse), TEXTE_ERREUR_COMMUN));
 }
 
 // A candidate without an id could be neither liked nor passed.

@@ -1,21 +1,6 @@
 // What other folders use of this one; its screens are in ecrans.ts.
 export { ChoixGenre, type ProprietesChoixGenre } from './ChoixGenre';
-export {
-  CLE_GENRE,
-  CLE_RECHERCHE,
-  GENRES,
-  correspondGenre,
-  estCodeGenre,
-  estMasculin,
-  estTrans,
-  genreDeBase,
-  type CodeGenre,
-} from '../../membres/genres';
 export { TOTAL_ETAPES, type BrouillonInscription } from './brouillonInscription';
-export { nettoyerCode } from '../../membres/codeSaisi';
-export { adresseNormalisee, adresseValide } from './emailInscription/formulaireEmail';
-export { motDePasseEstValide, type VerdictMotDePasse } from '../../membres/motDePasse';
-export { parametresInscriptionApi } from '../../membres/parametresInscriptionApi';
 export {
   formatCodePromoValide,
   nettoyerCodePromo,

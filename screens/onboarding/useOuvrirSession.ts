@@ -6,7 +6,7 @@ import { useBlocages } from '../../state/BlocagesProvider';
 import { useMessages } from '../../state/MessagesProvider';
 import { useNotifications } from '../../state/NotificationsProvider';
 import { useUtilisateur } from '../../state/UtilisateurProvider';
-import { chargerMesLikesEnvoyesApi } from '../discovery';
+import { chargerMesLikesEnvoyesApi } from '../../membres/matchesApi';
 import { ouvrirSession, type CollaborateursSession } from './ouvrirSession';
 
 /** The collaborators of a session opening, bound to the root's providers and the navigation. */

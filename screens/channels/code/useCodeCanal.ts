@@ -5,7 +5,7 @@ import type { ParamsRacine } from '../../../app/routes';
 import { codeDepuisAdresse, ecrireCodeCanal, lireCodeCanal } from '../../../services/liensApp';
 import { useAction } from '../../../state/useAction';
 import { useChargement } from '../../../state/useChargement';
-import { parametresInscriptionApi } from '../../onboarding';
+import { parametresInscriptionApi } from '../../../membres/parametresInscriptionApi';
 import type { ApercuCanal } from '../apercuApi';
 
 export type EtatCodeCanal = { etat: 'attente' } | { etat: 'saisie'; codeInitial: string };

@@ -1,7 +1,7 @@
 import type { CodeLangue } from '../../../i18n/codeLangue';
 import type { CleTraduction } from '../../../i18n/traductions';
 import { remplir } from '../../../i18n/remplir';
-import { adresseNormalisee, adresseValide } from '../../onboarding';
+import { adresseNormalisee, adresseValide } from '../../../membres/adresseEmail';
 import type { ApercuCanal } from '../apercuApi';
 import type { CanalInscription, InscriptionCanal } from '../inscriptionApi';
 import { MOTIF_CODE_CANAL } from '../code/codeCanal';

@@ -1,4 +1,4 @@
-import { nettoyerCode } from '../../onboarding';
+import { nettoyerCode } from '../../../membres/codeSaisi';
 
 /** What a change of the hidden field keeps: digits only, cut to the code's length. */
 export const saisieCases = (texte: string, longueur: number) => nettoyerCode(texte, longueur);

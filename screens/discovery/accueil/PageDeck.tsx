@@ -8,7 +8,7 @@ import AvatarVectoriel from '../../../components/AvatarVectoriel';
 import { Battement } from '../../../components/kitMouvement';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { remplir } from '../../../i18n/remplir';
-import { cleLibelleInteret } from '../../profile';
+import { cleLibelleInteret } from '../../../membres/vocabulaireProfil';
 import { EmplacementPublicite } from '../../features';
 import type { ProfilDecouverte } from '../profilDecouverte';
 import { badgeCarte, nomCarte } from './deck';

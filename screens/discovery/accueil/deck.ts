@@ -1,4 +1,4 @@
-import { correspondGenre } from '../../onboarding';
+import { correspondGenre } from '../../../membres/genres';
 import { idBaseProfil, type ProfilDecouverte } from '../profilDecouverte';
 import { texteAffiche } from '../../../components/texteAffiche';
 

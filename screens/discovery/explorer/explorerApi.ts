@@ -2,7 +2,7 @@ import { ErreurApi, TEXTE_ERREUR_COMMUN } from '../../../services/ErreurApi';
 import { estObjet, listeDe, nombre, texte } from '../../../services/decodeurs';
 import { chemin, requeteApi, type CheminApi, type ParametresRequete } from '../../../services/requeteApi';
 import { lireUtilisateurPublic, type UtilisateurPublic } from '../../../services/utilisateursApi';
-import { traiterReponseDecouverte } from '../decouverteApi';
+import { traiterReponseDecouverte } from '../../../membres/matchesApi';
 
 /** A city of the world totals; any further field the service sends travels on with it. */
 export interface VilleGlobe {

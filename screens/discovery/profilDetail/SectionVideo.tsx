@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { VueLecteurVideo } from '../../../platform/lecteurVideo';
-import { BoutonSonVideo } from '../../profile';
+import { BoutonSonVideo } from '../../../components/BoutonSonVideo';
 import type { VideoProfil } from './useVideoProfil';
 
 function DisqueRejouer({ rejouer }: { rejouer: () => void }) {

@@ -5,7 +5,7 @@ import type { CodeLangue } from '../../../i18n/codeLangue';
 import type { EtatCredits } from '../../../services/creditsApi';
 import type { UtilisateurBloque } from '../../../state/blocages';
 import { IDS_CADEAUX, cleNom, type DecompteCadeaux, type IdCadeau } from '../../features';
-import { cleLibelleInteret, LIBELLES_REPONSES } from '../../profile';
+import { cleLibelleInteret, LIBELLES_REPONSES } from '../../../membres/vocabulaireProfil';
 import type { EntreeCarrousel } from '../carrousel/pagesCarrousel';
 
 /**

@@ -7,7 +7,7 @@ import {
   type StatutLecteur,
 } from '../../../platform/lecteurVideo';
 import { journal } from '../../../services/journal';
-import { videoAvecSon } from '../../profile';
+import { videoAvecSon } from '../../../membres/videoAvecSon';
 
 interface EtatVideo {
   /** The address this state belongs to: a new address is a new player. */

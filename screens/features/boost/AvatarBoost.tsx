@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 
 import AvatarVectoriel from '../../../components/AvatarVectoriel';
 import { tgDeg } from '../../../theme/teinteGenre';
-import { estMasculin } from '../../onboarding';
+import { estMasculin } from '../../../membres/genres';
 import { initiale } from './boost';
 
 const DEGRADE_MASCULIN = ['#5B8CFF', '#5DCAA5'] as const;

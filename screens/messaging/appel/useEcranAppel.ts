@@ -15,7 +15,7 @@ import { alerter } from '../../../platform/alerte';
 import type { WebRTC } from '../../../platform/webrtc.types';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { tg } from '../../../theme/teinteGenre';
-import { estMasculin } from '../../onboarding';
+import { estMasculin } from '../../../membres/genres';
 import { publierAppelEnCours } from '../appelEnCours';
 import {
   ACCENT_FEMININ,

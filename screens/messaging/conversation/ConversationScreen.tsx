@@ -14,7 +14,7 @@ import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { tg } from '../../../theme/teinteGenre';
 import { useCouleurs, useTheme } from '../../../theme/ThemeProvider';
 import { FeuilleCadeaux, ModalCredits } from '../../features';
-import { estMasculin } from '../../onboarding';
+import { estMasculin } from '../../../membres/genres';
 import { BanniereTraduction } from '../traduction/BanniereTraduction';
 import { EntreeTraduction } from '../traduction/EntreeTraduction';
 import { ContexteTraductions, useTraductionConversation } from '../traduction/useTraductionConversation';

@@ -1,6 +1,6 @@
 import type { CodeLangue } from '../../../i18n/codeLangue';
 import type { ApercuConversation, MessageLocal } from '../../../state/messages';
-import type { Match } from '../../discovery';
+import type { Match } from '../../../membres/matchesApi';
 import { apercuSpecial } from '../messageSpecial';
 
 /** A match whose member has no conversation yet, as the strip shows it. */

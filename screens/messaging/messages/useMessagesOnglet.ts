@@ -7,7 +7,7 @@ import { useAction } from '../../../state/useAction';
 import type { ApercuConversation } from '../../../state/messages';
 import { useMessages } from '../../../state/MessagesProvider';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
-import { chargerMesMatchsApi, chargerQuiMaLikeApi } from '../../discovery';
+import { chargerMesMatchsApi, chargerQuiMaLikeApi } from '../../../membres/matchesApi';
 import {
   apercusAffiches,
   cartesMatchs,

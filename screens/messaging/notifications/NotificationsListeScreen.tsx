@@ -10,7 +10,7 @@ import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { tg } from '../../../theme/teinteGenre';
 import { useCouleurs } from '../../../theme/ThemeProvider';
 import { EmplacementPublicite } from '../../features';
-import { estMasculin } from '../../onboarding';
+import { estMasculin } from '../../../membres/genres';
 import { BoutonEtatVide } from '../BoutonEtatVide';
 import { EchecChargement } from '../../../components/EchecChargement';
 import { IconeNotification } from './IconeNotification';

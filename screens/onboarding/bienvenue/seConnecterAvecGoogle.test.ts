@@ -7,7 +7,7 @@ import { journal } from '../../../services/journal';
 import { API_BASE_URL } from '../../../services/reglages';
 import { monProfilApi } from '../../../services/utilisateursApi';
 import { MOT_DE_PASSE_DEMO } from '../../../service-double/etat';
-import { chargerMesLikesEnvoyesApi } from '../../discovery';
+import { chargerMesLikesEnvoyesApi } from '../../../membres/matchesApi';
 import type { BrouillonInscription } from '../brouillonInscription';
 import { adresseAuthGoogle } from './retourGoogle';
 import { seConnecterAvecGoogle } from './seConnecterAvecGoogle';

@@ -1,13 +1,6 @@
 /** The code the service sends to prove the address. */
 export const LONGUEUR_CODE_EMAIL = 4;
 
-const FORME_ADRESSE = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
-
-/** The address as every request and the draft carry it. */
-export const adresseNormalisee = (texte: string) => texte.trim().toLowerCase();
-
-export const adresseValide = (texte: string) => FORME_ADRESSE.test(adresseNormalisee(texte));
-
 export type EtatEmail =
   | { etat: 'repos' }
   | { etat: 'envoi' }

@@ -10,14 +10,9 @@ import {
 } from '../../../services/authentificationApi';
 import { useAction } from '../../../state/useAction';
 import { useTickets } from '../../../state/useChargement';
+import { adresseNormalisee, adresseValide } from '../../../membres/adresseEmail';
 import { nettoyerCode } from '../../../membres/codeSaisi';
-import {
-  LONGUEUR_CODE_EMAIL,
-  adresseNormalisee,
-  adresseValide,
-  messageOuDefaut,
-  type EtatEmail,
-} from './formulaireEmail';
+import { LONGUEUR_CODE_EMAIL, messageOuDefaut, type EtatEmail } from './formulaireEmail';
 
 /** Step one: an address, the code sent to it, then the names step with the proof. */
 export function useEmailInscription() {

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useAction } from '../../../state/useAction';
-import { cleLibelleInteret, type CleInteret } from '../../profile';
+import { cleLibelleInteret, type CleInteret } from '../../../membres/vocabulaireProfil';
 import { BoutonEtape, CadreEtape, COULEURS_ETAPE } from '../CadreEtape';
 import { PuceChoix } from '../PuceChoix';
 import { INTERETS, basculerInteret, interetsSuffisants } from './selectionInterets';

@@ -1,4 +1,4 @@
-import { interetProfil, type CleInteret } from '../../profile';
+import { interetProfil, type CleInteret } from '../../../membres/vocabulaireProfil';
 
 export const MIN_INTERETS = 3;
 

@@ -5,7 +5,7 @@ import EnTeteFixe, { useHauteurEnteteFixe } from '../../../components/EnTeteFixe
 import IndicateurEtapes from '../../../components/IndicateurEtapes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { remplir } from '../../../i18n/remplir';
-import { VocabulaireProfil } from '../../profile';
+import { VocabulaireProfil } from '../../../membres/vocabulaireProfil';
 import { TOTAL_ETAPES } from '../brouillonInscription';
 import { BoutonEtape } from '../CadreEtape';
 import { LienEtape } from '../LienEtape';

@@ -1,5 +1,5 @@
 import type { CleTraduction } from '../../../i18n/traductions';
-import { clesDe } from '../../profile';
+import { clesDe } from '../../../membres/vocabulaireProfil';
 import type { BrouillonInscription } from '../brouillonInscription';
 
 export const TAILLE_DEPART = 170;

@@ -1,5 +1,5 @@
 import type { CleTraduction } from '../../../i18n/traductions';
-import { nettoyerCode } from '../../onboarding';
+import { nettoyerCode } from '../../../membres/codeSaisi';
 
 export type StatutBanniere = 'approuve' | 'en_attente' | 'refuse' | 'non_demande';
 

@@ -1,4 +1,4 @@
-import { motDePasseEstValide } from '../../onboarding';
+import { motDePasseEstValide } from '../../../membres/motDePasse';
 import { corpsChangement, erreurFormulaire, modePremierChoix } from './formulaireMotDePasse';
 
 describe('la règle du mot de passe', () => {

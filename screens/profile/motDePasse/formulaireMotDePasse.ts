@@ -1,5 +1,5 @@
 import type { CleTraduction } from '../../../i18n/traductions';
-import { motDePasseEstValide, type VerdictMotDePasse } from '../../onboarding';
+import { motDePasseEstValide, type VerdictMotDePasse } from '../../../membres/motDePasse';
 
 export interface FormulaireMotDePasse {
   actuel: string;

@@ -11,7 +11,7 @@ import type { ParamsOnglets, ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { useFonction } from '../../../state/useConfigApp';
-import { chargerMesMatchsApi } from '../../discovery';
+import { chargerMesMatchsApi } from '../../../membres/matchesApi';
 import { medias } from '../medias/chargementMedias';
 import type { ConfigHote } from '../medias/useReglesMedias';
 import { boostEnCours } from './affichageProfil';

@@ -1,6 +1,6 @@
 import { clePaysUnique } from '../../../i18n/pays';
 import type { UtilisateurConnecte } from '../../../state/utilisateur';
-import { estCodeGenre, estTrans, type CodeGenre } from '../../onboarding';
+import { estCodeGenre, estTrans, type CodeGenre } from '../../../membres/genres';
 import type { PaysGlobe } from '../../discovery';
 
 /** The filters on screen. */

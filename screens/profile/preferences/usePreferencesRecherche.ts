@@ -9,7 +9,7 @@ import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { useAction } from '../../../state/useAction';
 import { useChargement } from '../../../state/useChargement';
 import { chargerGlobeApi } from '../../discovery';
-import type { CodeGenre } from '../../onboarding';
+import type { CodeGenre } from '../../../membres/genres';
 import {
   DUREE_MENU_VILLES_MS,
   ecritureFiche,
