@@ -1,7 +1,6 @@
-import { identifiant, listeDe, nombre, texte } from '../../services/decodeurs';
 import type { UtilisateurPublic } from '../../services/utilisateursApi';
 import { tg, tgDeg } from '../../theme/teinteGenre';
-import { ageEnAnnees } from '../../membres/age';
+import { lireMembrePublic } from '../../membres/membrePublic';
 
 /** A card's two gradient colours. */
 export type Degrade = [string, string];
@@ -69,10 +68,6 @@ export interface SourcesMapping {
   maintenant?: Date;
 }
 
-// A colour that a gradient could not draw is no colour at all.
-const TEINTE = /^#[0-9A-Fa-f]{6}$/;
-const textes = (v: unknown) => listeDe(v, texte);
-
 /** The gradient of a random draw; a source that strays out of [0, 1) still lands on a pair. */
 function degradeTire(aleatoire: () => number): Degrade {
   const tirage = Math.floor(aleatoire() * DEGRADES_PROFIL.length);
@@ -87,50 +82,49 @@ function sansAbsents<T extends object>(champs: T): T {
 }
 
 /**
- * The card of a member record. Each field is read for what it should be, so a record from any
- * source maps without fault; a new gradient is drawn at every mapping.
+ * The card of a member record, from the record as every screen reads it; a new gradient is drawn
+ * at every mapping.
  */
 export function mapperUtilisateurVersProfil(
   utilisateur: UtilisateurPublic,
   { aleatoire = Math.random, maintenant = new Date() }: SourcesMapping = {},
 ): ProfilDecouverte {
-  const u = utilisateur;
-  const teinte = texte(u.teinte);
+  const m = lireMembrePublic(utilisateur, maintenant);
   return sansAbsents<ProfilDecouverte>({
-    id: identifiant(u.id) ?? '',
-    prenom: texte(u.nomUtilisateur),
-    age: ageEnAnnees(u.dateNaissance, maintenant),
-    genre: texte(u.genre) || 'femme',
+    id: m.id,
+    prenom: m.prenom,
+    age: m.age,
+    genre: m.genre || 'femme',
     degrade: degradeTire(aleatoire),
-    bio: texte(u.bio) ?? '',
-    interets: textes(u.interets) ?? [],
-    photoUri: texte(u.uriPhotoProfil),
-    teinte: teinte !== undefined && TEINTE.test(teinte) ? teinte : null,
-    ville: texte(u.ville),
-    pays: texte(u.pays),
-    distance: nombre(u.distance),
-    enLigne: u.enLigne === true,
-    verifie: u.estVerifie === true,
-    enBoost: u.enBoost === true,
-    etranger: u.etranger === true,
-    taille: nombre(u.taille),
-    statutRelationnel: texte(u.statutRelationnel),
-    sport: texte(u.sport),
-    fume: texte(u.fume),
-    alcool: texte(u.alcool),
-    animaux: texte(u.animaux),
-    religion: texte(u.religion),
-    religionAutre: texte(u.religionAutre),
-    langueMaternelle: textes(u.langueMaternelle),
-    langueMaternelleAutre: texte(u.langueMaternelleAutre),
-    typeRelation: texte(u.typeRelation),
-    rechercheGenres: textes(u.rechercheGenres),
-    enfants: texte(u.enfants),
-    uriPhotoProfil: texte(u.uriPhotoProfil),
-    photosProfil: textes(u.photosProfil),
-    photosSupplementaires: textes(u.photosSupplementaires),
-    uriVideoProfil: texte(u.uriVideoProfil),
-    creeLe: texte(u.creeLe),
+    bio: m.bio ?? '',
+    interets: m.interets,
+    photoUri: m.uriPhotoProfil,
+    teinte: m.teinte,
+    ville: m.ville,
+    pays: m.pays,
+    distance: m.distance,
+    enLigne: m.enLigne,
+    verifie: m.verifie,
+    enBoost: m.enBoost,
+    etranger: m.etranger,
+    taille: m.taille,
+    statutRelationnel: m.statutRelationnel,
+    sport: m.sport,
+    fume: m.fume,
+    alcool: m.alcool,
+    animaux: m.animaux,
+    religion: m.religion,
+    religionAutre: m.religionAutre,
+    langueMaternelle: m.langueMaternelle,
+    langueMaternelleAutre: m.langueMaternelleAutre,
+    typeRelation: m.typeRelation,
+    rechercheGenres: m.rechercheGenres,
+    enfants: m.enfants,
+    uriPhotoProfil: m.uriPhotoProfil,
+    photosProfil: m.photosProfil,
+    photosSupplementaires: m.photosSupplementaires,
+    uriVideoProfil: m.uriVideoProfil,
+    creeLe: m.creeLe,
   });
 }
 

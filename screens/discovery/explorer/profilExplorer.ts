@@ -1,6 +1,6 @@
-import { identifiant, listeDe, nombre, texte } from '../../../services/decodeurs';
+import { identifiant, texte } from '../../../services/decodeurs';
 import type { UtilisateurPublic } from '../../../services/utilisateursApi';
-import { ageEnAnnees } from '../../../membres/age';
+import { lireMembrePublic, type MembrePublic } from '../../../membres/membrePublic';
 import { DEGRADES_PROFIL, type Degrade } from '../profilDecouverte';
 
 /** The explorer's card of another member; handed whole to "ProfilDetail" as its params. */
@@ -90,13 +90,9 @@ export function distanceArrondieKm(a: PositionMembre, b: PositionMembre): number
 export const libelleDistance = (km: number): string =>
   km < 1 ? `${Math.round(km * 1000)} m` : `${String(km)} km`;
 
-const textes = (v: unknown) => listeDe(v, texte);
-
-function distanceConnue(u: UtilisateurPublic, position?: PositionMembre): number | undefined {
-  const donnee = nombre(u.distance);
-  if (donnee !== undefined) return donnee;
-  const latitude = nombre(u.latitude);
-  const longitude = nombre(u.longitude);
+function distanceConnue(m: MembrePublic, position?: PositionMembre): number | undefined {
+  if (m.distance !== undefined) return m.distance;
+  const { latitude, longitude } = m;
   if (!position || latitude === undefined || longitude === undefined) return undefined;
   return distanceArrondieKm(position, { latitude, longitude });
 }
@@ -106,75 +102,47 @@ function poser<T extends object, K extends keyof T>(cible: T, champ: K, valeur: 
   if (valeur !== undefined) cible[champ] = valeur;
 }
 
-const CHAMPS_TEXTE = [
-  'bio',
-  'ville',
-  'pays',
-  'taille',
-  'statutRelationnel',
-  'sport',
-  'fume',
-  'alcool',
-  'animaux',
-  'religion',
-  'religionAutre',
-  'langueMaternelle',
-  'langueMaternelleAutre',
-  'typeRelation',
-  'rechercheGenres',
-  'genre',
-  'enfants',
-] as const;
-
-const LECTEURS: Readonly<Record<(typeof CHAMPS_TEXTE)[number], (v: unknown) => unknown>> = {
-  bio: texte,
-  ville: texte,
-  pays: texte,
-  taille: nombre,
-  statutRelationnel: texte,
-  sport: texte,
-  fume: texte,
-  alcool: texte,
-  animaux: texte,
-  religion: texte,
-  religionAutre: texte,
-  langueMaternelle: textes,
-  langueMaternelleAutre: texte,
-  typeRelation: texte,
-  rechercheGenres: textes,
-  genre: texte,
-  enfants: texte,
-};
-
 /**
- * The explorer's card of a member record; a distance is computed only when the service gave none
- * and the member's own position is known. Built field by field: the grids map whole lists at once.
+ * The explorer's card of a member record, from the record as every screen reads it; a distance
+ * is computed only when the service gave none and the member's own position is known. Built field
+ * by field: the grids map whole lists at once.
  */
 export function mapperUtilisateurVersProfilExplorer(
   utilisateur: UtilisateurPublic,
   position?: PositionMembre,
   maintenant: Date = new Date(),
 ): ProfilExplorer {
-  const u = utilisateur;
-  const photo = texte(u.uriPhotoProfil);
-  const profil = { id: identifiant(u.id) ?? '' } as ProfilExplorer;
-  poser(profil, 'prenom', texte(u.nomUtilisateur));
-  profil.age = ageEnAnnees(u.dateNaissance, maintenant);
-  profil.degrade = degradeDuMembre(u);
-  profil.interets = textes(u.interets) ?? [];
-  poser(profil, 'photoUri', photo);
-  const champs = profil as unknown as Record<string, unknown>;
-  for (const champ of CHAMPS_TEXTE) {
-    const lu = LECTEURS[champ](u[champ]);
-    if (lu !== undefined) champs[champ] = lu;
-  }
-  poser(profil, 'uriPhotoProfil', photo);
-  poser(profil, 'photosProfil', textes(u.photosProfil));
-  poser(profil, 'photosSupplementaires', textes(u.photosSupplementaires));
-  poser(profil, 'uriVideoProfil', texte(u.uriVideoProfil));
-  poser(profil, 'distanceKm', distanceConnue(u, position));
-  profil.zoneLat = nombre(u.zoneLat) ?? null;
-  profil.zoneLng = nombre(u.zoneLng) ?? null;
+  const m = lireMembrePublic(utilisateur, maintenant);
+  const profil = { id: m.id } as ProfilExplorer;
+  poser(profil, 'prenom', m.prenom);
+  profil.age = m.age;
+  profil.degrade = degradeDuMembre(utilisateur);
+  profil.interets = m.interets;
+  poser(profil, 'photoUri', m.uriPhotoProfil);
+  poser(profil, 'bio', m.bio);
+  poser(profil, 'ville', m.ville);
+  poser(profil, 'pays', m.pays);
+  poser(profil, 'taille', m.taille);
+  poser(profil, 'statutRelationnel', m.statutRelationnel);
+  poser(profil, 'sport', m.sport);
+  poser(profil, 'fume', m.fume);
+  poser(profil, 'alcool', m.alcool);
+  poser(profil, 'animaux', m.animaux);
+  poser(profil, 'religion', m.religion);
+  poser(profil, 'religionAutre', m.religionAutre);
+  poser(profil, 'langueMaternelle', m.langueMaternelle);
+  poser(profil, 'langueMaternelleAutre', m.langueMaternelleAutre);
+  poser(profil, 'typeRelation', m.typeRelation);
+  poser(profil, 'rechercheGenres', m.rechercheGenres);
+  poser(profil, 'genre', m.genre);
+  poser(profil, 'enfants', m.enfants);
+  poser(profil, 'uriPhotoProfil', m.uriPhotoProfil);
+  poser(profil, 'photosProfil', m.photosProfil);
+  poser(profil, 'photosSupplementaires', m.photosSupplementaires);
+  poser(profil, 'uriVideoProfil', m.uriVideoProfil);
+  poser(profil, 'distanceKm', distanceConnue(m, position));
+  profil.zoneLat = m.zoneLat;
+  profil.zoneLng = m.zoneLng;
   return profil;
 }
 
