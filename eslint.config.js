@@ -70,6 +70,19 @@ const LITTERAUX_FIXES = [
   'Tт',
 ];
 
+// The member vocabulary shared by the screen folders, below them all.
+const PLANCHER = 'membres';
+// Which screen folders each one may import, through their index.ts. A pair goes one way only:
+// what both sides need moves down to the member vocabulary.
+const SENS_ECRANS = {
+  channels: [],
+  discovery: ['features', 'messaging'],
+  features: ['profile'],
+  messaging: ['features'],
+  onboarding: ['channels'],
+  profile: ['discovery', 'onboarding'],
+};
+
 const PLATFORM_OS = [
   { object: 'Platform', property: 'OS', message: 'A capability that differs goes through platform/.' },
   { object: 'Platform', property: 'select', message: 'A capability that differs goes through platform/.' },
@@ -169,6 +182,11 @@ module.exports = defineConfig([
     files: SOURCES,
     ignores: [...TESTS, ...OUTILS],
     rules: { 'tavorelle/index-des-sous-systemes': 'error' },
+  },
+  {
+    files: SOURCES,
+    ignores: [...TESTS, ...OUTILS],
+    rules: { 'tavorelle/sens-des-dossiers': ['error', { plancher: PLANCHER, sens: SENS_ECRANS }] },
   },
   {
     files: ['screens/**'],

@@ -5,6 +5,8 @@ const path = require('node:path');
 const RACINE = path.resolve(__dirname, '..');
 const EXTENSIONS = /\.(web|native|android|ios)?\.?(tsx?|jsx?|d\.ts)$/;
 const LETTRE = /\p{L}/u;
+// The base folders that have no index: each module is imported by its own file.
+const PAR_FICHIER = ['components', 'theme', 'membres'];
 
 /**
  * The project path an import names, as folder segments from the root ("screens", "messaging",
@@ -80,7 +82,9 @@ const sdkAppareil = {
 const pasDeBaril = {
   meta: {
     type: 'problem',
-    docs: { description: 'components/ and theme/ are imported by file, never through a folder index' },
+    docs: {
+      description: 'components/, theme/ and membres/ are imported by file, never through a folder index',
+    },
     schema: [],
     messages: {
       baril:
@@ -90,7 +94,7 @@ const pasDeBaril = {
   create(context) {
     return surSources((noeud, source) => {
       const cible = cheminProjet(context.filename, source);
-      if (cible && cible.length === 1 && (cible[0] === 'components' || cible[0] === 'theme')) {
+      if (cible && cible.length === 1 && PAR_FICHIER.includes(cible[0])) {
         context.report({ node: noeud, messageId: 'baril', data: { dossier: cible[0] } });
       }
     });
@@ -118,6 +122,71 @@ const indexDesSousSystemes = {
         context.report({ node: noeud, messageId: 'prive', data: { source, dossier: cible[1] } });
       }
     });
+  },
+};
+
+const sensDesDossiers = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description:
+        'The member vocabulary (membres/) imports no screen folder; a screen folder imports another only in a listed direction',
+    },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          plancher: { type: 'string' },
+          sens: { type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } },
+        },
+        required: ['plancher', 'sens'],
+        additionalProperties: false,
+      },
+    ],
+    messages: {
+      plancher:
+        "'{{source}}' is in screens/: {{plancher}}/ lies below the screen folders, which import it, never the other way round.",
+      sens: 'screens/{{de}}/ does not import screens/{{vers}}/ (allowed: {{permis}}): move what both need to {{plancher}}/, or import the other way.',
+      deuxSens: 'The directions list screens/{{a}}/ and screens/{{b}}/ each importing the other: keep one.',
+    },
+  },
+  create(context) {
+    const { plancher, sens } = context.options[0];
+    const moi = segmentsDuFichier(context);
+    const monDossier = moi[0] === 'screens' && moi.length > 2 ? moi[1] : null;
+    const dansPlancher = moi[0] === plancher;
+    const sources = surSources((noeud, source) => {
+      const cible = cheminProjet(context.filename, source);
+      if (!cible || cible[0] !== 'screens' || cible.length < 2) return;
+      if (dansPlancher) {
+        context.report({ node: noeud, messageId: 'plancher', data: { source, plancher } });
+        return;
+      }
+      const vers = cible[1];
+      if (!monDossier || vers === monDossier) return;
+      const permis = sens[monDossier] ?? [];
+      if (!permis.includes(vers)) {
+        const liste = permis.length > 0 ? permis.map((d) => `screens/${d}/`).join(', ') : 'none';
+        context.report({
+          node: noeud,
+          messageId: 'sens',
+          data: { de: monDossier, vers, permis: liste, plancher },
+        });
+      }
+    });
+    return {
+      ...sources,
+      // The list itself never allows a pair both ways.
+      Program: (noeud) => {
+        for (const [a, cibles] of Object.entries(sens)) {
+          for (const b of cibles) {
+            if (a < b && (sens[b] ?? []).includes(a)) {
+              context.report({ node: noeud, messageId: 'deuxSens', data: { a, b } });
+            }
+          }
+        }
+      },
+    };
   },
 };
 
@@ -229,6 +298,7 @@ module.exports = {
     'sdk-appareil': sdkAppareil,
     'pas-de-baril': pasDeBaril,
     'index-des-sous-systemes': indexDesSousSystemes,
+    'sens-des-dossiers': sensDesDossiers,
     'ecrans-par-app': ecransParApp,
     'ecrans-sans-app': ecransSansApp,
     'texte-litteral': texteLitteral,

@@ -2,13 +2,15 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ESLint } from 'eslint';
+import { ESLint, Linter } from 'eslint';
 
 // The project's own configuration, on texts linted as if they were files of the tree: each rule is
 // seen to catch a wrong import where it stands, and to let the right one through.
 // Given as an object: jest's module sandbox cannot run the dynamic import ESLint reads files with.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const configuration = require('../eslint.config.js') as ESLint.Options['overrideConfig'];
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const frontieres = require('./frontieres') as NonNullable<Linter.Config['plugins']>[string];
 const eslint = new ESLint({
   cwd: `${__dirname}/..`,
   overrideConfigFile: true,
@@ -46,8 +48,58 @@ describe('frontières entre dossiers', () => {
       "import { ECRANS_RACINE } from '../../app/tableEcrans';\nexport const x = ECRANS_RACINE;\n",
       [],
     ],
+    [
+      'le vocabulaire des membres qui prend un module d’un dossier d’écrans',
+      'membres/videoAvecSon.ts',
+      "import { ChoixGenre } from '../screens/onboarding';\nexport const x = ChoixGenre;\n",
+      ['tavorelle/sens-des-dossiers'],
+    ],
+    [
+      'un dossier d’écrans qui en prend un autre à rebours',
+      'screens/discovery/accueil/grille.ts',
+      "import { chargerMediasProfil } from '../../profile';\nexport const x = chargerMediasProfil;\n",
+      ['tavorelle/sens-des-dossiers'],
+    ],
+    [
+      'un dossier d’écrans qui en prend un autre dans le sens permis, par son index',
+      'screens/profile/preferences/reglesPreferences.ts',
+      "import { chargerGlobeApi } from '../../discovery';\nexport const x = chargerGlobeApi;\n",
+      [],
+    ],
+    [
+      'un dossier d’écrans qui prend un fichier privé d’un autre, même dans le sens permis',
+      'screens/profile/preferences/reglesPreferences.ts',
+      "import { chargerGlobeApi } from '../../discovery/explorer/explorerApi';\nexport const x = chargerGlobeApi;\n",
+      ['tavorelle/index-des-sous-systemes'],
+    ],
   ])('%s', async (_cas, fichier, texte, attendu) => {
     expect(await regles(fichier, texte)).toEqual(attendu);
+  });
+});
+
+describe('sens entre dossiers d’écrans', () => {
+  // The rule alone, under a list of directions of the case's own.
+  const linter = new Linter({ configType: 'flat' });
+  const signaler = (sens: Record<string, string[]>) =>
+    linter
+      .verify(
+        'export const x = 1;\n',
+        [
+          {
+            files: ['**/*.ts'],
+            plugins: { tavorelle: frontieres },
+            rules: { 'tavorelle/sens-des-dossiers': ['error', { plancher: 'membres', sens }] },
+          },
+        ],
+        { filename: join(__dirname, '..', 'screens', 'profile', 'nouveau.ts') },
+      )
+      .map((m) => m.message);
+
+  it('une liste qui permet une paire dans les deux sens est refusée', () => {
+    expect(signaler({ profile: ['discovery'], discovery: ['profile'] })).toEqual([
+      'The directions list screens/discovery/ and screens/profile/ each importing the other: keep one.',
+    ]);
+    expect(signaler({ profile: ['discovery'], discovery: [] })).toEqual([]);
   });
 });
 
