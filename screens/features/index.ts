@@ -1,4 +1,9 @@
-// What other folders use of this one; its screens are in ecrans.ts.
+// What other folders use of this one (ads, gifts, credits, games, moments, missions): the ad slots
+// and interstitials, the gift catalogue and its views, the credits dialog and badge, the sliding
+// sheet, the games' and moments' clients. Its screens are in ecrans.ts. Who may import it:
+// SENS_ECRANS in eslint.config.js. What all folders share of the members (genders, the password,
+// code and e-mail rules, interest and answer labels, another member's record, the matches client)
+// is in membres/, imported by file.
 export {
   CompteurNavigationPublicite,
   PublicitesInterstitiellesProvider,

@@ -1,4 +1,9 @@
-// What other folders use of this one; its screens are in ecrans.ts.
+// What other folders use of this one (messages, notifications, calls): the ongoing call, the
+// translation's start and end, the floating bubbles, the gift host, special messages, the chat
+// sounds and the call engine. Its screens are in ecrans.ts. Who may import it: SENS_ECRANS in
+// eslint.config.js. What all folders share of the members (genders, the password, code and e-mail
+// rules, interest and answer labels, another member's record, the matches client) is in membres/,
+// imported by file.
 export { lireAppelEnCours, publierAppelEnCours, useAppelEnCours, type AppelEnCours } from './appelEnCours';
 export { prechargerLangueApp } from './traduction/serviceTraduction';
 export { OubliTraductionsFinSession } from './traduction/OubliTraductionsFinSession';

@@ -1,4 +1,8 @@
-// What other folders use of this one; its screens are in ecrans.ts.
+// What other folders use of this one (sign-up and sign-in): the gender chooser, the sign-up draft's
+// type, the promo-code client, the face services and the identity check's client. Its screens are
+// in ecrans.ts. Who may import it: SENS_ECRANS in eslint.config.js. What all folders share of the
+// members (genders, the password, code and e-mail rules, interest and answer labels, another
+// member's record, the matches client) is in membres/, imported by file.
 export { ChoixGenre, type ProprietesChoixGenre } from './ChoixGenre';
 export { TOTAL_ETAPES, type BrouillonInscription } from './brouillonInscription';
 export {
