@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLanguage } from '../i18n/LanguageProvider';
-// The type alone: this button is light enough for the folder's index, without the player's SDK.
+// The type alone: a screen that draws this button does not load the player's SDK with it.
 import type { LecteurVideo } from '../platform/lecteurVideo';
 
 // The player is a native object that takes commands, not React state; a failing one is left be.
