@@ -127,15 +127,13 @@ export function useEnvoiMessage({ jeton, contactId, prendreCitation, ouvrir }: O
         const texte = 'contenu' in envoi ? envoi.contenu : null;
         const uriVocal = vocal ? envoi.uriVocal : null;
         const niveauxVocal = vocal ? envoi.niveauxVocal : null;
-        const stocke = await envoyerMessageApi(
-          jeton,
-          contactId,
-          texte,
-          null,
+        const stocke = await envoyerMessageApi(jeton, {
+          destinataireId: contactId,
+          contenu: texte,
           uriVocal,
           niveauxVocal,
-          cite?.reponseAId,
-        );
+          reponseAId: cite?.reponseAId,
+        });
         ajouterMessage(contactId, {
           id: stocke.id,
           deMoi: true,
