@@ -17,6 +17,7 @@ import {
 import { bloquerApi } from '../../../services/blocagesApi';
 import { chargerCreditsApi } from '../../../services/creditsApi';
 import { estObjet } from '../../../services/decodeurs';
+import { messageErreur } from '../../../services/echecs';
 import { chargerStatutEnLigneApi, reagirMessageApi, type ApercuReponse } from '../../../services/messagesApi';
 import { obtenirSocket } from '../../../services/socketApp';
 import { useEcoutesSocket } from '../../../services/useEcoutesSocket';
@@ -335,10 +336,7 @@ export function useConversation(params: ParamsConversation) {
       await demanderCoupleApi(jeton, contactId);
       navigation.navigate('Couple');
     } catch (e) {
-      alerter(
-        texteFonction('coupleMode'),
-        e instanceof Error && e.message !== '' ? e.message : texteFonction('erreur'),
-      );
+      alerter(texteFonction('coupleMode'), messageErreur(e, texteFonction('erreur')));
     }
   }, [jeton, contactId, navigation, texteFonction]);
 
@@ -354,7 +352,7 @@ export function useConversation(params: ParamsConversation) {
       couleur: couleur ?? COULEUR_BLOQUE_PAR_DEFAUT,
     }).catch((e: unknown) =>
       // The store took the block back: the member must not believe the contact is blocked.
-      alerter(t('conversationErreurTitre'), e instanceof Error && e.message !== '' ? e.message : undefined),
+      alerter(t('conversationErreurTitre'), messageErreur(e, undefined)),
     );
     if (jeton) bloquerApi(jeton, contactId).catch(() => undefined);
     navigation.goBack();

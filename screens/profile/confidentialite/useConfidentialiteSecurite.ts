@@ -8,6 +8,7 @@ import {
   demarrerEmailInscriptionApi,
   verifierEmailInscriptionApi,
 } from '../../../services/authentificationApi';
+import { messageErreur } from '../../../services/echecs';
 import { ErreurApi, estRefusDuService } from '../../../services/ErreurApi';
 import { mettreAJourProfilApi } from '../../../services/utilisateursApi';
 import { oublierCompteLocal } from '../../../state/session';
@@ -52,9 +53,6 @@ export type RouteOuverte =
   | 'CentreAide';
 
 const ROUGE = '#E5384F';
-
-const messageEchec = (erreur: unknown): string | undefined =>
-  erreur instanceof Error && erreur.message !== '' ? erreur.message : undefined;
 
 /** The privacy screen: verification banner, switches, login e-mail, and the account deletion. */
 export function useConfidentialiteSecurite() {
@@ -110,7 +108,7 @@ export function useConfidentialiteSecurite() {
       setEtapeCode(true);
       setCode('');
     } catch (e) {
-      popupEmail(messageEchec(e));
+      popupEmail(messageErreur(e, undefined));
     } finally {
       setAppelEmail(false);
     }
@@ -137,7 +135,7 @@ export function useConfidentialiteSecurite() {
         couleurFond: '#E6F4EC',
       });
     } catch (e) {
-      popupEmail(messageEchec(e));
+      popupEmail(messageErreur(e, undefined));
     } finally {
       setAppelEmail(false);
     }

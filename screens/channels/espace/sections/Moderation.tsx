@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { messageErreur } from '../../../../services/echecs';
 import {
   blocagesCanalApi,
   signalementsCanalApi,
@@ -17,8 +18,6 @@ import { Carte, Chargement, ErreurRelance, Etiquette, TitrePage, TitreSection, V
 import { SANS, useEspace, type CouleursEspace } from '../kit/couleursEspace';
 import { Portrait } from '../kit/Portrait';
 import { etatSignalement, libelleCategorie, texteDe } from './sections';
-
-const messageDe = (erreur: unknown) => (erreur instanceof Error ? erreur.message : '');
 
 const lireSignalements = ([jeton]: readonly [string, string], signal: AbortSignal) =>
   signalementsCanalApi(jeton, signal);
@@ -46,9 +45,9 @@ function useModeration(jeton: string) {
 
   return {
     signalements: signalements.donnees ?? null,
-    erreurSignalements: signalements.etat === 'echec' ? messageDe(signalements.erreur) : null,
+    erreurSignalements: signalements.etat === 'echec' ? messageErreur(signalements.erreur, '') : null,
     blocages: blocages.donnees ?? null,
-    erreurBlocages: blocages.etat === 'echec' ? messageDe(blocages.erreur) : null,
+    erreurBlocages: blocages.etat === 'echec' ? messageErreur(blocages.erreur, '') : null,
     charger,
     traiter: decision.lancer,
   };
