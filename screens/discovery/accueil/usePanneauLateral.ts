@@ -11,6 +11,7 @@ import {
   ouvrirReglagesApplication,
 } from '../../../platform/notificationsPush';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { ignorerEchec } from '../../../services/echecs';
 import { deconnecterSocket } from '../../../services/socketApp';
 import { fermerSessionDistante } from '../../../state/finSession';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
@@ -148,7 +149,9 @@ export function usePanneauLateral() {
       const jeton = utilisateur.jeton;
       if (typeof jeton === 'string' && jeton !== '') await fermerSessionDistante(jeton);
       else deconnecterSocket();
-      effacerNotifications().catch(() => undefined);
+      effacerNotifications().catch(
+        ignorerEchec('the stored list names its owner: the next member never reads it'),
+      );
       reinitialiserUtilisateur();
       (navigation.getParent?.() ?? navigation).reset({ index: 0, routes: [{ name: 'Connexion' }] });
     },

@@ -10,7 +10,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { alerter } from '../../../platform/alerte';
-import { messageErreur } from '../../../services/echecs';
+import { ignorerEchec, messageErreur } from '../../../services/echecs';
 import { TEXTE_ERREUR_COMMUN } from '../../../services/ErreurApi';
 import { profilPublicApi } from '../../../services/utilisateursApi';
 import { useBlocages } from '../../../state/BlocagesProvider';
@@ -139,7 +139,10 @@ export function useProfilDetail() {
     void quitter.lancer(() => {
       const rejetes = utilisateur.profilsRejetes ?? [];
       if (id && !rejetes.includes(id)) definirUtilisateur({ profilsRejetes: [...rejetes, id] });
-      if (jeton && id) rejeterProfilApi(jeton, id).catch(() => undefined);
+      if (jeton && id)
+        rejeterProfilApi(jeton, id).catch(
+          ignorerEchec('the profile is passed on the phone whatever the service answers'),
+        );
       navigation.goBack();
     });
 

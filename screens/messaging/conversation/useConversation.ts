@@ -17,7 +17,7 @@ import {
 import { bloquerApi } from '../../../services/blocagesApi';
 import { chargerCreditsApi } from '../../../services/creditsApi';
 import { estObjet } from '../../../services/decodeurs';
-import { messageErreur } from '../../../services/echecs';
+import { ignorerEchec, messageErreur } from '../../../services/echecs';
 import { chargerStatutEnLigneApi, reagirMessageApi, type ApercuReponse } from '../../../services/messagesApi';
 import { obtenirSocket } from '../../../services/socketApp';
 import { useEcoutesSocket } from '../../../services/useEcoutesSocket';
@@ -114,7 +114,7 @@ export function useConversation(params: ParamsConversation) {
       .then((etat) => {
         if (ticket.actuel()) definirEtat(etat);
       })
-      .catch(() => undefined);
+      .catch(ignorerEchec('the balance shown stays the last one known'));
   }, [jeton, contactId, nouveau, definirEtat]);
   const presence = useChargement(
     jeton && contactId ? ([jeton, contactId] as const) : null,
@@ -130,7 +130,7 @@ export function useConversation(params: ParamsConversation) {
       .then((profil) => {
         if (ticket.actuel() && typeof profil.bio === 'string') setBio(profil.bio);
       })
-      .catch(() => undefined);
+      .catch(ignorerEchec('the header goes without the bio'));
   }, [bioConnue, jeton, contactId, nouveau]);
 
   // The live events of the connection present at opening.
@@ -290,7 +290,7 @@ export function useConversation(params: ParamsConversation) {
       }
       reagirMessageApi(jeton, messageId, emoji)
         .then(() => definirReactionMessage(messageId, emoji))
-        .catch(() => undefined);
+        .catch(ignorerEchec('the reaction is drawn only once the service took it'));
     },
     [jeton, contactId, definirReactionMessage, setCibleReaction, retirerDeSelection],
   );
@@ -354,7 +354,8 @@ export function useConversation(params: ParamsConversation) {
       // The store took the block back: the member must not believe the contact is blocked.
       alerter(t('conversationErreurTitre'), messageErreur(e, undefined)),
     );
-    if (jeton) bloquerApi(jeton, contactId).catch(() => undefined);
+    if (jeton)
+      bloquerApi(jeton, contactId).catch(ignorerEchec("the store's own request answers for the block"));
     navigation.goBack();
   }, [contactId, params, jeton, bloquerUtilisateur, navigation, t]);
 

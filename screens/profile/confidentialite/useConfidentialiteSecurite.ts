@@ -8,7 +8,7 @@ import {
   demarrerEmailInscriptionApi,
   verifierEmailInscriptionApi,
 } from '../../../services/authentificationApi';
-import { messageErreur } from '../../../services/echecs';
+import { ignorerEchec, messageErreur } from '../../../services/echecs';
 import { ErreurApi, estRefusDuService } from '../../../services/ErreurApi';
 import { mettreAJourProfilApi } from '../../../services/utilisateursApi';
 import { oublierCompteLocal } from '../../../state/session';
@@ -79,8 +79,10 @@ export function useConfidentialiteSecurite() {
     (reglage: ReglageConfidentialite, valeur: boolean) => {
       if (reglage === 'statutEnLigne') setStatutEnLigne(valeur);
       if (reglage === 'afficherDistance') setAfficherDistance(valeur);
-      // Optimistic: the service is told without waiting and a failure changes nothing back.
-      if (jeton) mettreAJourProfilApi(jeton, { [reglage]: valeur }).catch(() => undefined);
+      if (jeton)
+        mettreAJourProfilApi(jeton, { [reglage]: valeur }).catch(
+          ignorerEchec('optimistic: nobody waits, and a failure changes nothing back'),
+        );
       definirUtilisateur({ [reglage]: valeur });
     },
     [jeton, definirUtilisateur],

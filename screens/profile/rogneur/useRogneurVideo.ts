@@ -10,6 +10,7 @@ import {
   type StatutLecteur,
 } from '../../../platform/lecteurVideo';
 import { vignetteVideo } from '../../../platform/vignettesVideo';
+import { ignorerEchec } from '../../../services/echecs';
 import { journal } from '../../../services/journal';
 import {
   ACTIVATION_GLISSEMENT,
@@ -135,7 +136,10 @@ export function useRogneurVideo({ uriVideo, dureeTotaleMs, onFermer, onConfirmer
 
   const reessayer = useCallback(() => {
     setErreurLecteur(null);
-    if (lecteur && uriVideo) lecteur.replaceAsync({ uri: uriVideo }).catch(() => undefined);
+    if (lecteur && uriVideo)
+      lecteur
+        .replaceAsync({ uri: uriVideo })
+        .catch(ignorerEchec('a player that cannot reload says so through its status'));
   }, [lecteur, uriVideo]);
 
   const basculerApercu = useCallback(() => {

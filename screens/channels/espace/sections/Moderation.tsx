@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { messageErreur } from '../../../../services/echecs';
+import { ignorerEchec, messageErreur } from '../../../../services/echecs';
 import {
   blocagesCanalApi,
   signalementsCanalApi,
@@ -39,7 +39,9 @@ function useModeration(jeton: string) {
   }, [rechargerSignalements, rechargerBlocages]);
 
   const decision = useAction(async (id: string, statut: 'traite' | 'rejete') => {
-    await traiterSignalementCanalApi(jeton, id, statut).catch(() => undefined);
+    await traiterSignalementCanalApi(jeton, id, statut).catch(
+      ignorerEchec('the reload that follows shows the report as the service has it'),
+    );
     charger();
   });
 
