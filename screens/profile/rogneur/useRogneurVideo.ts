@@ -38,7 +38,7 @@ export interface ProprietesRogneur {
 
 export type EtatVignettes = 'chargement' | 'pretes' | 'echec';
 
-const messageErreur = (erreur: { message?: string } | undefined) =>
+const messageDuLecteur = (erreur: { message?: string } | undefined) =>
   typeof erreur?.message === 'string' && erreur.message !== '' ? erreur.message : null;
 
 // The player is a native object that takes commands, not React state.
@@ -120,7 +120,7 @@ export function useRogneurVideo({ uriVideo, dureeTotaleMs, onFermer, onConfirmer
   const surStatut = useCallback((suivant: StatutLecteur, erreur: { message?: string } | undefined) => {
     setStatut(suivant);
     if (suivant === 'error') {
-      setErreurLecteur(messageErreur(erreur));
+      setErreurLecteur(messageDuLecteur(erreur));
       journal('Erreur de lecture dans le rogneur vidéo :', erreur);
     } else if (suivant === 'readyToPlay') setErreurLecteur(null);
   }, []);
