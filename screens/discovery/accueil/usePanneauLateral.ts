@@ -150,7 +150,7 @@ export function usePanneauLateral() {
       if (typeof jeton === 'string' && jeton !== '') await fermerSessionDistante(jeton);
       else deconnecterSocket();
       effacerNotifications().catch(
-        ignorerEchec('the stored list names its owner: the next member never reads it'),
+        ignorerEchec('the sign-out goes on; the tray keeps what the system would not clear'),
       );
       reinitialiserUtilisateur();
       (navigation.getParent?.() ?? navigation).reset({ index: 0, routes: [{ name: 'Connexion' }] });
