@@ -1,12 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { LanguageProvider } from '../i18n/LanguageProvider';
+import { rendreComposant } from '../jest/rendreComposant';
 import type { AppelEnCours } from '../screens/messaging/appelEnCours';
 import { CLE_DEMANDE_AVIS } from '../services/avisMagasin';
 import * as miseAJour from '../state/miseAJour';
-import { UtilisateurProvider } from '../state/UtilisateurProvider';
-import { ThemeProvider } from '../theme/ThemeProvider';
 import { appelAffiche, GestionnaireMisesAJour } from './GestionnaireMisesAJour';
 
 // The ongoing call as the call screen would publish it.
@@ -25,15 +23,7 @@ const APPEL: AppelEnCours = {
 };
 
 function monter(routeCourante: () => string | undefined) {
-  return render(
-    <LanguageProvider>
-      <UtilisateurProvider donneesInitiales={null}>
-        <ThemeProvider>
-          <GestionnaireMisesAJour routeCourante={routeCourante} />
-        </ThemeProvider>
-      </UtilisateurProvider>
-    </LanguageProvider>,
-  );
+  return rendreComposant(<GestionnaireMisesAJour routeCourante={routeCourante} />);
 }
 const lecturesFaites = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 

@@ -3,6 +3,7 @@ import { Suspense, useEffect } from 'react';
 import { composantDiffere, LimiteErreur } from '../components/LimiteErreur';
 import { lireAppelEnCours } from '../screens/messaging';
 import { noterOuvertureApp } from '../services/avisMagasin';
+import { ignorerEchec } from '../services/echecs';
 import { demarrerMisesAJour, misesAJour } from '../state/miseAJour';
 import { useMiseAJourDe } from '../state/useMiseAJour';
 
@@ -24,10 +25,12 @@ export function appelAffiche(routeCourante: () => string | undefined): boolean {
 export function GestionnaireMisesAJour({ routeCourante }: { routeCourante: () => string | undefined }) {
   useEffect(() => {
     // A later call only hands over the newer call test.
-    demarrerMisesAJour(() => appelAffiche(routeCourante)).catch(() => {});
+    demarrerMisesAJour(() => appelAffiche(routeCourante)).catch(
+      ignorerEchec('updates are looked for again at the next start'),
+    );
   }, [routeCourante]);
   useEffect(() => {
-    noterOuvertureApp().catch(() => {});
+    noterOuvertureApp().catch(ignorerEchec('an opening not counted only delays the review request'));
   }, []);
   const offre = useMiseAJourDe(misesAJour);
   if (offre.type === 'aucune') return null;

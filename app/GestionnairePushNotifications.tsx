@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { definirBadge, dernierTapNotification, surTapNotification } from '../platform/notificationsPush';
+import { ignorerEchec } from '../services/echecs';
 import { enregistrerPushToken } from '../services/pushNotifications';
 import { useBlocages } from '../state/BlocagesProvider';
 import { useMessages } from '../state/MessagesProvider';
@@ -44,7 +45,7 @@ export function GestionnairePushNotifications() {
 
   const badge = messages.nombreNonLus + notifications.nombreNonLus;
   useEffect(() => {
-    definirBadge(badge).catch(() => undefined);
+    definirBadge(badge).catch(ignorerEchec('a launcher without badges shows none'));
   }, [badge]);
 
   useEffect(() => {
@@ -64,7 +65,7 @@ export function GestionnairePushNotifications() {
       .then((tap) => {
         if (tap) routerVersLaNotification(tap.donnees, contexte.current);
       })
-      .catch(() => undefined);
+      .catch(ignorerEchec('without a last tap to read, the application opens where it would anyway'));
     return retirer;
   }, []);
 

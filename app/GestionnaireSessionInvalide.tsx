@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
+import { ignorerEchec } from '../services/echecs';
 import { definirGestionnaireSessionInvalide } from '../services/sessionInvalide';
 import { monProfilApi } from '../services/utilisateursApi';
 import { compteLocalExiste, oublierCompteLocal } from '../state/session';
@@ -33,7 +34,10 @@ export function GestionnaireSessionInvalide() {
   useEffect(() => {
     if (!jeton) return;
     const abonnement = AppState.addEventListener('change', (etat) => {
-      if (etat === 'active') monProfilApi(jeton).catch(() => undefined);
+      if (etat === 'active')
+        monProfilApi(jeton).catch(
+          ignorerEchec('only probes the session: a refused token takes the session-invalid path itself'),
+        );
     });
     return () => abonnement.remove();
   }, [jeton]);

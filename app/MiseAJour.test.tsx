@@ -1,12 +1,13 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 import { StyleSheet } from 'react-native';
 
-import { CLE_LANGUE_CHOISIE, LanguageProvider } from '../i18n/LanguageProvider';
+import { CLE_LANGUE_CHOISIE } from '../i18n/LanguageProvider';
 import { double } from '../jest/double';
+import { rendreComposant } from '../jest/rendreComposant';
 import type { FichiersAppareil } from '../platform/fichiersAppareil';
 import type { Stockage } from '../platform/stockage';
 import { ADRESSE_SITE_WEB } from '../services/reglages';
@@ -16,8 +17,7 @@ import {
   DUREE_REPORT_MS,
   type AppareilMiseAJour,
 } from '../state/miseAJour';
-import { UtilisateurProvider } from '../state/UtilisateurProvider';
-import { CLE_MODE_SOMBRE, ThemeProvider } from '../theme/ThemeProvider';
+import { CLE_MODE_SOMBRE } from '../theme/ThemeProvider';
 import { VueMiseAJour } from './MiseAJour';
 
 const T0 = Date.UTC(2026, 0, 15, 12, 0, 0);
@@ -117,15 +117,7 @@ async function offreLite(manifeste: Record<string, unknown>) {
 }
 
 async function afficher(m: ReturnType<typeof misesAJour>) {
-  render(
-    <LanguageProvider>
-      <UtilisateurProvider donneesInitiales={null}>
-        <ThemeProvider>
-          <VueMiseAJour source={m.gestion} />
-        </ThemeProvider>
-      </UtilisateurProvider>
-    </LanguageProvider>,
-  );
+  rendreComposant(<VueMiseAJour source={m.gestion} />);
   // The stored language and mode are read after the first drawing.
   await act(async () => new Promise((r) => setImmediate(r)));
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { useLanguage } from '../i18n/LanguageProvider';
+import { ignorerEchec } from '../services/echecs';
 import { mettreAJourProfilApi } from '../services/utilisateursApi';
 import { useUtilisateur } from '../state/UtilisateurProvider';
 
@@ -9,7 +10,10 @@ export function SynchroLangueServeur() {
   const { langue } = useLanguage();
   const jeton = useUtilisateur().utilisateur.jeton;
   useEffect(() => {
-    if (jeton) mettreAJourProfilApi(jeton, { langue }).catch(() => undefined);
+    if (jeton)
+      mettreAJourProfilApi(jeton, { langue }).catch(
+        ignorerEchec('the service keeps its last language; nothing on the phone depends on it'),
+      );
   }, [jeton, langue]);
   return null;
 }

@@ -1,3 +1,4 @@
+import { ignorerEchec } from '../services/echecs';
 /** How long a session end ignores further signals, so that a burst of 401s ends it once. */
 export const GARDE_SESSION_INVALIDE_MS = 3000;
 
@@ -26,6 +27,6 @@ export function creerCheminSessionInvalide(d: DependancesSessionInvalide): (comp
       d.reinitialiserUtilisateur();
       if (compteSupprime) await d.oublierCompteLocal();
       d.reinitialiserNavigation((await d.compteLocalExiste()) ? 'Connexion' : 'Bienvenue');
-    })().catch(() => undefined);
+    })().catch(ignorerEchec('the record is already reset; a storage failure only skips the screen change'));
   };
 }

@@ -1,3 +1,4 @@
+import { ignorerEchec } from '../services/echecs';
 import { CLE_DEMARRAGE_VU } from '../state/session';
 import type { UtilisateurConnecte } from '../state/utilisateur';
 import type { RouteInitiale } from './routes';
@@ -66,7 +67,9 @@ export async function choisirRoutePremiere(d: DependancesChoix): Promise<IssueCh
     const jeton = await d.sessionDepuisLienApp();
     if (jeton) {
       await d.ecrireJeton(jeton);
-      await d.ecrireCle(CLE_DEMARRAGE_VU, '1').catch(() => undefined);
+      await d
+        .ecrireCle(CLE_DEMARRAGE_VU, '1')
+        .catch(ignorerEchec('the start screen only shows once more at the next cold start'));
       route = 'Bienvenue';
     }
   } catch {
@@ -82,7 +85,7 @@ export async function choisirRoutePremiere(d: DependancesChoix): Promise<IssueCh
     jeton = await d.lireJeton();
   } catch {
     // An entry that cannot be read would keep the member offline for ever: it counts as none.
-    await d.supprimerJeton().catch(() => undefined);
+    await d.supprimerJeton().catch(ignorerEchec('the entry counts as none whether or not it goes'));
     jeton = null;
   }
 
@@ -97,7 +100,9 @@ export async function choisirRoutePremiere(d: DependancesChoix): Promise<IssueCh
       if (statutDe(e) !== 401 && !(e instanceof Error && e.message === SESSION_HORS_ESPACE)) {
         return { horsLigne: true };
       }
-      await d.supprimerJeton().catch(() => undefined);
+      await d
+        .supprimerJeton()
+        .catch(ignorerEchec('a refused token left behind is refused again at the next start'));
     }
   }
 

@@ -1,4 +1,5 @@
 import { stockageSecurise } from '../platform/stockageSecurise';
+import { ignorerEchec } from '../services/echecs';
 import { codeDansAdresse, sessionDepuisCode } from '../services/liensApp';
 import { fermerSessionDistante } from '../state/finSession';
 import { CLE_SESSION_JETON } from '../state/session';
@@ -16,6 +17,8 @@ export async function accepterLienConnexion(adresse: string): Promise<boolean> {
   if (!jeton) return false;
   const ancien = await stockageSecurise.lire(CLE_SESSION_JETON).catch(() => null);
   if (ancien && ancien !== jeton) await fermerSessionDistante(ancien);
-  await stockageSecurise.ecrire(CLE_SESSION_JETON, jeton).catch(() => undefined);
+  await stockageSecurise
+    .ecrire(CLE_SESSION_JETON, jeton)
+    .catch(ignorerEchec('the session holds in memory; only a cold start would ask to sign in again'));
   return true;
 }

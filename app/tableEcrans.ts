@@ -2,6 +2,7 @@ import { tousLesEcransAuDemarrage } from '../platform/ecransAuDemarrage';
 import { chargerTablesPays } from '../i18n/pays';
 import { chargerGestes } from '../platform/gestes';
 import { chargerMediasProfil } from '../screens/profile';
+import { ignorerEchec } from '../services/echecs';
 import { dossierEcrans } from '../state/useDossier';
 import { ecranDiffere, type EcranDiffere } from './ecranDiffere';
 import type { NomRoute, ParamsOnglets } from './routes';
@@ -86,7 +87,7 @@ export function prechargerPremiereRoute(route: NomRoute): Promise<void> {
   const premiere = ECRANS_RACINE[route].precharger();
   if (tousLesEcransAuDemarrage) {
     for (const dossier of [inscription, decouverte, messagerie, profil, fonctions, canaux]) {
-      dossier.charger().catch(() => undefined);
+      dossier.charger().catch(ignorerEchec('a folder that cannot come now loads when its route opens'));
     }
   }
   return premiere;

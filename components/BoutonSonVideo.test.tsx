@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CLE_LANGUE_CHOISIE, LanguageProvider } from '../i18n/LanguageProvider';
+import { CLE_LANGUE_CHOISIE } from '../i18n/LanguageProvider';
+import { rendreComposant } from '../jest/rendreComposant';
 import type { LecteurVideo } from '../platform/lecteurVideo';
 import { BoutonSonVideo } from './BoutonSonVideo';
 
@@ -31,11 +32,7 @@ function lecteurFactice(muted: boolean, playing: boolean) {
 
 async function dessiner(lecteur: ReturnType<typeof lecteurFactice>) {
   await AsyncStorage.setItem(CLE_LANGUE_CHOISIE, 'fr');
-  render(
-    <LanguageProvider>
-      <BoutonSonVideo lecteur={lecteur as unknown as LecteurVideo} />
-    </LanguageProvider>,
-  );
+  rendreComposant(<BoutonSonVideo lecteur={lecteur as unknown as LecteurVideo} />);
   return screen.findByTestId('bouton-son-video');
 }
 
@@ -91,11 +88,7 @@ describe('BoutonSonVideo', () => {
     const ancien = lecteurFactice(false, true);
     const nouveau = lecteurFactice(true, false);
     await dessiner(ancien);
-    screen.rerender(
-      <LanguageProvider>
-        <BoutonSonVideo lecteur={nouveau as unknown as LecteurVideo} />
-      </LanguageProvider>,
-    );
+    screen.rerender(<BoutonSonVideo lecteur={nouveau as unknown as LecteurVideo} />);
     expect(screen.getByTestId('bouton-son-video').props.accessibilityLabel).toBe('Activer le son');
     act(() => ancien.changerAilleurs(false));
     expect(screen.getByTestId('bouton-son-video').props.accessibilityLabel).toBe('Activer le son');

@@ -6,8 +6,8 @@ import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { UtilisateurProvider } from '../state/UtilisateurProvider';
-import { CLE_MODE_SOMBRE, ThemeProvider } from '../theme/ThemeProvider';
+import { FournisseursComposant } from '../jest/rendreComposant';
+import { CLE_MODE_SOMBRE } from '../theme/ThemeProvider';
 import EnTeteFixe, { HAUTEUR_ENTETE_FIXE, useBarreVerre, useHauteurEnteteFixe } from './EnTeteFixe';
 
 const METRIQUES = {
@@ -18,9 +18,7 @@ const METRIQUES = {
 function Cadre({ children }: { children?: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={METRIQUES}>
-      <UtilisateurProvider>
-        <ThemeProvider>{children}</ThemeProvider>
-      </UtilisateurProvider>
+      <FournisseursComposant>{children}</FournisseursComposant>
     </SafeAreaProvider>
   );
 }

@@ -1,21 +1,17 @@
-import { render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Switch } from 'react-native';
 
-import { UtilisateurProvider } from '../state/UtilisateurProvider';
-import { ThemeProvider } from '../theme/ThemeProvider';
+import { rendreComposant } from '../jest/rendreComposant';
 import Interrupteur from './Interrupteur';
 
-const dans = (genre: string | undefined, enfant: ReactNode) => (
-  <UtilisateurProvider donneesInitiales={genre ? { genre } : null}>
-    <ThemeProvider>{enfant}</ThemeProvider>
-  </UtilisateurProvider>
-);
+const rendre = (genre: string | undefined, enfant: ReactElement) =>
+  rendreComposant(enfant, { fiche: genre ? { genre } : null });
 const interrupteur = () => screen.UNSAFE_getByType(Switch).props;
 
 describe('Interrupteur', () => {
   it('allumé sans libellé : un interrupteur coché, sans nom', () => {
-    render(dans(undefined, <Interrupteur value onValueChange={jest.fn()} />));
+    rendre(undefined, <Interrupteur value onValueChange={jest.fn()} />);
     const element = screen.getByRole('switch');
     expect(element).toBeChecked();
     expect(element.props.accessibilityLabel).toBeUndefined();
@@ -26,7 +22,7 @@ describe('Interrupteur', () => {
     ['homme', '#2563EB'],
     ['non_binaire', '#7C4DFF'],
   ])('genre %p : piste allumée en %s, éteinte en gris, pouce blanc', (genre, accent) => {
-    render(dans(genre, <Interrupteur value={false} libelle="Notifications" />));
+    rendre(genre, <Interrupteur value={false} libelle="Notifications" />);
     expect(interrupteur()).toMatchObject({
       trackColor: { true: accent, false: '#8A8194' },
       thumbColor: '#FFFFFF',
@@ -37,11 +33,9 @@ describe('Interrupteur', () => {
 
   it('désactivé, il le dit ; les propriétés de l’appelant l’emportent', () => {
     const onValueChange = jest.fn();
-    render(
-      dans(
-        undefined,
-        <Interrupteur value disabled onValueChange={onValueChange} trackColor={{ true: '#000000' }} />,
-      ),
+    rendre(
+      undefined,
+      <Interrupteur value disabled onValueChange={onValueChange} trackColor={{ true: '#000000' }} />,
     );
     expect(screen.getByRole('switch')).toBeDisabled();
     expect(interrupteur()).toMatchObject({ trackColor: { true: '#000000' }, onValueChange, disabled: true });

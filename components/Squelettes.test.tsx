@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { AccessibilityInfo, View } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
-import { UtilisateurProvider } from '../state/UtilisateurProvider';
-import { CLE_MODE_SOMBRE, ThemeProvider } from '../theme/ThemeProvider';
+import { rendreComposant } from '../jest/rendreComposant';
+import { CLE_MODE_SOMBRE } from '../theme/ThemeProvider';
 import { Bloc, SqueletteCarteDecouvrir, SqueletteGrille, SqueletteListe, ZoneSquelette } from './Squelettes';
 
 let changement: ((reduit: boolean) => void) | undefined;
@@ -20,13 +20,8 @@ function systeme(reduit: boolean) {
   }) as never);
 }
 
-const dans = (enfant: ReactNode) => (
-  <UtilisateurProvider>
-    <ThemeProvider>{enfant}</ThemeProvider>
-  </UtilisateurProvider>
-);
-const rendre = async (enfant: ReactNode) => {
-  const rendu = render(dans(enfant));
+const rendre = async (enfant: ReactElement) => {
+  const rendu = rendreComposant(enfant);
   await act(async () => undefined);
   return rendu;
 };

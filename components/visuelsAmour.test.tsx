@@ -7,9 +7,9 @@ import { AccessibilityInfo, Pressable, Text, View } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 import { Path, Stop } from 'react-native-svg';
 
-import { UtilisateurProvider } from '../state/UtilisateurProvider';
+import { rendreComposant } from '../jest/rendreComposant';
 import { RESSORT_RELACHE, ressortAppui } from './formesAmour';
-import { CLE_MODE_SOMBRE, ThemeProvider, useTheme } from '../theme/ThemeProvider';
+import { CLE_MODE_SOMBRE, useTheme } from '../theme/ThemeProvider';
 import {
   Apparition,
   AuroreAmour,
@@ -33,16 +33,14 @@ function Bascule() {
   );
 }
 
-const dans = (enfant: ReactNode, genre?: string) => (
-  <UtilisateurProvider donneesInitiales={genre ? { genre } : null}>
-    <ThemeProvider>
-      {enfant}
-      <Bascule />
-    </ThemeProvider>
-  </UtilisateurProvider>
+const dans = (enfant: ReactNode) => (
+  <>
+    {enfant}
+    <Bascule />
+  </>
 );
 const rendre = async (enfant: ReactNode, genre?: string) => {
-  const rendu = render(dans(enfant, genre));
+  const rendu = rendreComposant(dans(enfant), { fiche: genre ? { genre } : null });
   await act(async () => undefined);
   return rendu;
 };
@@ -163,7 +161,7 @@ describe('AuroreAmour et LigneEcg', () => {
       .mockImplementation((rappel) => Number(setTimeout(() => rappel(Date.now()), 16)));
     const { rerender } = await rendre(<LigneEcg battements={0} />, 'non_binaire');
     expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
-    rerender(dans(<LigneEcg />, 'non_binaire'));
+    rerender(dans(<LigneEcg />));
     const [fond, pouls] = screen.UNSAFE_getAllByType(Path).map((chemin) => chemin.props);
     expect(fond).toMatchObject({ stroke: '#A184FF', strokeOpacity: 0.18, strokeWidth: 2.4, fill: 'none' });
     expect(pouls).toMatchObject({ stroke: '#A184FF', strokeWidth: 2.8, strokeLinecap: 'round' });

@@ -1,17 +1,10 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, ouvrirConversation, testAvecMedias as test, type OuvrirSession } from './fixtures';
+import { expect, ouvrirConversation, testAvecMedias as test } from './fixtures';
 import { verifierMiseEnPage } from './gardeMiseEnPage';
 import { violationsAxe } from './axe';
 
 test.use({ locale: 'fr-FR' });
-
-/** Karim's phone: a context of its own, signed in on the home tab. */
-async function telephoneKarim(browser: Browser, sessionOuverte: OuvrirSession): Promise<Page> {
-  const page = await (await browser.newContext({ locale: 'fr-FR' })).newPage();
-  await sessionOuverte('karim', page);
-  return page;
-}
 
 /** The width of the frames a page's remote video receives, read in the page. */
 const largeurVideoDistante = (page: Page) =>
@@ -32,101 +25,93 @@ test.beforeEach(async ({ controle }) => {
 });
 
 test('Inès appelle Karim en vidéo : les images passent, elle réduit l’appel puis y revient, et raccroche', async ({
-  browser,
   page,
   sessionOuverte,
+  secondMembre,
 }) => {
-  const karim = await telephoneKarim(browser, sessionOuverte);
-  try {
-    await sessionOuverte('ines');
-    await ouvrirConversation(page, 'm-karim');
-    await page.getByLabel('Appel vidéo', { exact: true }).click();
-    await expect(page.getByTestId('appel-statut')).toHaveText('Appel vidéo…');
-    await verifierMiseEnPage(page, { visibles: [page.getByTestId('appel-annuler')] });
+  const karim = await secondMembre('karim');
+  await sessionOuverte('ines');
+  await ouvrirConversation(page, 'm-karim');
+  await page.getByLabel('Appel vidéo', { exact: true }).click();
+  await expect(page.getByTestId('appel-statut')).toHaveText('Appel vidéo…');
+  await verifierMiseEnPage(page, { visibles: [page.getByTestId('appel-annuler')] });
 
-    await expect(karim.getByTestId('appel-statut')).toHaveText('Appel vidéo entrant');
-    await karim.getByTestId('appel-accepter').click();
+  await expect(karim.getByTestId('appel-statut')).toHaveText('Appel vidéo entrant');
+  await karim.getByTestId('appel-accepter').click();
 
-    for (const telephone of [page, karim]) {
-      await expect(telephone.getByTestId('appel-statut')).toHaveText(TEMPS, { timeout: 20_000 });
-      await expect.poll(() => largeurVideoDistante(telephone), { timeout: 20_000 }).toBeGreaterThan(0);
-    }
-    // The time runs.
-    const avant = await page.getByTestId('appel-statut').textContent();
-    await expect(page.getByTestId('appel-statut')).not.toHaveText(avant ?? '', { timeout: 5_000 });
-
-    // The conversation opens over the call, above the one the call started from.
-    await page.getByTestId('appel-reduire').click();
-    await expect(page.getByTestId('conversation-saisie')).toHaveCount(2);
-    await expect(page.getByTestId('conversation-saisie').last()).toBeVisible();
-    const fenetre = page.getByTestId('appel-reduit-fenetre');
-    await expect(fenetre).toBeVisible();
-    const cadre = await fenetre.boundingBox();
-    expect([cadre?.width, cadre?.height]).toEqual([112, 160]);
-    await expect(page.getByTestId('appel-reduit-texte')).toHaveText(/^\d\d:\d\d$/);
-    await page.getByTestId('appel-reduit-revenir').click();
-    await expect(fenetre).toHaveCount(0);
-    await expect(page.getByTestId('appel-statut')).toHaveText(TEMPS);
-
-    // Every control of the call says what it does; the microphone says whether it is muted.
-    expect(await violationsAxe(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Micro ouvert', exact: true }).click();
-    await page.getByRole('button', { name: 'Micro coupé', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Micro ouvert', exact: true })).toBeVisible();
-
-    await page.getByRole('button', { name: 'Raccrocher', exact: true }).click();
-    await expect(karim.getByTestId('appel-statut')).toHaveText(/^Appel terminé · \d\d:\d\d$/);
-    await expect(karim.getByTestId('ecran-Appel')).toHaveCount(0);
-    await expect(page.getByTestId('ecran-Appel')).toHaveCount(0);
-    await expect(page.getByTestId('conversation-saisie').last()).toBeVisible();
-  } finally {
-    await karim.context().close();
+  for (const telephone of [page, karim]) {
+    await expect(telephone.getByTestId('appel-statut')).toHaveText(TEMPS, { timeout: 20_000 });
+    await expect.poll(() => largeurVideoDistante(telephone), { timeout: 20_000 }).toBeGreaterThan(0);
   }
+  // The time runs.
+  const avant = await page.getByTestId('appel-statut').textContent();
+  await expect(page.getByTestId('appel-statut')).not.toHaveText(avant ?? '', { timeout: 5_000 });
+
+  // The conversation opens over the call, above the one the call started from.
+  await page.getByTestId('appel-reduire').click();
+  await expect(page.getByTestId('conversation-saisie')).toHaveCount(2);
+  await expect(page.getByTestId('conversation-saisie').last()).toBeVisible();
+  const fenetre = page.getByTestId('appel-reduit-fenetre');
+  await expect(fenetre).toBeVisible();
+  const cadre = await fenetre.boundingBox();
+  expect([cadre?.width, cadre?.height]).toEqual([112, 160]);
+  await expect(page.getByTestId('appel-reduit-texte')).toHaveText(/^\d\d:\d\d$/);
+  await page.getByTestId('appel-reduit-revenir').click();
+  await expect(fenetre).toHaveCount(0);
+  await expect(page.getByTestId('appel-statut')).toHaveText(TEMPS);
+
+  // Every control of the call says what it does; the microphone says whether it is muted.
+  expect(await violationsAxe(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Micro ouvert', exact: true }).click();
+  await page.getByRole('button', { name: 'Micro coupé', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Micro ouvert', exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Raccrocher', exact: true }).click();
+  await expect(karim.getByTestId('appel-statut')).toHaveText(/^Appel terminé · \d\d:\d\d$/);
+  await expect(karim.getByTestId('ecran-Appel')).toHaveCount(0);
+  await expect(page.getByTestId('ecran-Appel')).toHaveCount(0);
+  await expect(page.getByTestId('conversation-saisie').last()).toBeVisible();
 });
 
 test('un appel audio passe en vidéo à la demande de Karim, puis Inès revient en audio', async ({
-  browser,
   page,
   sessionOuverte,
+  secondMembre,
 }) => {
-  const karim = await telephoneKarim(browser, sessionOuverte);
-  try {
-    await sessionOuverte('ines');
-    await ouvrirConversation(page, 'm-karim');
-    await page.getByLabel('Appel audio', { exact: true }).click();
-    await expect(karim.getByTestId('appel-statut')).toHaveText('Appel audio entrant');
-    // The caller's initials in a round avatar, beside the status and the answer buttons.
-    const avatarEntrant = karim.getByTestId('appel-avatar');
-    await expect(avatarEntrant).toHaveText('IN');
-    await verifierMiseEnPage(karim, {
-      visibles: [avatarEntrant, karim.getByTestId('appel-accepter')],
-      separes: [avatarEntrant, karim.getByTestId('appel-statut'), karim.getByTestId('appel-accepter')],
-    });
-    await karim.getByTestId('appel-accepter').click();
-    for (const telephone of [page, karim])
-      await expect(telephone.getByTestId('appel-statut')).toHaveText(TEMPS, { timeout: 20_000 });
-    // Karim's photo, as his profile carries one.
-    const avatarConnecte = page.getByTestId('appel-avatar');
-    await verifierMiseEnPage(page, {
-      visibles: [avatarConnecte, page.getByTestId('appel-raccrocher')],
-      separes: [avatarConnecte, page.getByTestId('appel-statut'), page.getByTestId('appel-raccrocher')],
-    });
+  const karim = await secondMembre('karim');
+  await sessionOuverte('ines');
+  await ouvrirConversation(page, 'm-karim');
+  await page.getByLabel('Appel audio', { exact: true }).click();
+  await expect(karim.getByTestId('appel-statut')).toHaveText('Appel audio entrant');
+  // The caller's initials in a round avatar, beside the status and the answer buttons.
+  const avatarEntrant = karim.getByTestId('appel-avatar');
+  await expect(avatarEntrant).toHaveText('IN');
+  await verifierMiseEnPage(karim, {
+    visibles: [avatarEntrant, karim.getByTestId('appel-accepter')],
+    separes: [avatarEntrant, karim.getByTestId('appel-statut'), karim.getByTestId('appel-accepter')],
+  });
+  await karim.getByTestId('appel-accepter').click();
+  for (const telephone of [page, karim])
+    await expect(telephone.getByTestId('appel-statut')).toHaveText(TEMPS, { timeout: 20_000 });
+  // Karim's photo, as his profile carries one.
+  const avatarConnecte = page.getByTestId('appel-avatar');
+  await verifierMiseEnPage(page, {
+    visibles: [avatarConnecte, page.getByTestId('appel-raccrocher')],
+    separes: [avatarConnecte, page.getByTestId('appel-statut'), page.getByTestId('appel-raccrocher')],
+  });
 
-    await karim.getByTestId('appel-mode').click();
-    await expect(karim.getByTestId('appel-statut')).toHaveText(/ · En attente de la réponse…$/);
-    await expect(page.getByTestId('appel-demande-video')).toContainText('voudrait passer en appel');
-    await page.getByTestId('appel-demande-accepter').click();
+  await karim.getByTestId('appel-mode').click();
+  await expect(karim.getByTestId('appel-statut')).toHaveText(/ · En attente de la réponse…$/);
+  await expect(page.getByTestId('appel-demande-video')).toContainText('voudrait passer en appel');
+  await page.getByTestId('appel-demande-accepter').click();
 
-    for (const telephone of [page, karim])
-      await expect.poll(() => largeurVideoDistante(telephone), { timeout: 20_000 }).toBeGreaterThan(0);
+  for (const telephone of [page, karim])
+    await expect.poll(() => largeurVideoDistante(telephone), { timeout: 20_000 }).toBeGreaterThan(0);
 
-    await page.getByTestId('appel-mode').click();
-    for (const telephone of [page, karim]) {
-      await expect(telephone.getByTestId('appel-video-distante')).toHaveCount(0);
-      await expect(telephone.getByTestId('appel-video-locale')).toHaveCount(0);
-    }
-    await expect(page.getByTestId('appel-statut')).toHaveText(TEMPS);
-  } finally {
-    await karim.context().close();
+  await page.getByTestId('appel-mode').click();
+  for (const telephone of [page, karim]) {
+    await expect(telephone.getByTestId('appel-video-distante')).toHaveCount(0);
+    await expect(telephone.getByTestId('appel-video-locale')).toHaveCount(0);
   }
+  await expect(page.getByTestId('appel-statut')).toHaveText(TEMPS);
 });

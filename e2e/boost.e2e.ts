@@ -6,9 +6,9 @@ test.describe('boost', () => {
 
   test('Inès échange des crédits contre un boost, le lance, Karim visite son profil, l’arrêt ouvre le récapitulatif', async ({
     page,
-    browser,
     controle,
     sessionOuverte,
+    secondMembre,
   }) => {
     await controle.credits('m-ines', { credits: 100 });
     await sessionOuverte('ines');
@@ -34,9 +34,7 @@ test.describe('boost', () => {
     await expect(page.getByTestId('boost-compte')).toHaveText(/^(29|30):\d\d\.\d$/);
 
     // Karim, on his own phone, opens her profile from his deck.
-    const autre = await browser.newContext({ locale: 'fr-FR' });
-    const pageKarim = await autre.newPage();
-    await sessionOuverte('karim', pageKarim);
+    const pageKarim = await secondMembre('karim');
     await pageKarim.getByTestId('page-m-ines-c0').click();
     await expect(pageKarim.getByTestId('ecran-ProfilDetail')).toBeVisible();
     await verifierMiseEnPage(pageKarim, { visibles: [pageKarim.getByTestId('ecran-ProfilDetail')] });
@@ -53,6 +51,5 @@ test.describe('boost', () => {
     await expect(page.getByTestId('ecran-ProfilDetail')).toBeVisible();
     await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-ProfilDetail')] });
     await expect(page.getByTestId('ecran-ProfilDetail')).toContainText('Karim');
-    await autre.close();
   });
 });

@@ -6,83 +6,63 @@ test.describe('conversation', () => {
 
   test('le texte d’Inès arrive chez Karim ; elle voit ses points de frappe, puis « Vu » quand il rouvre', async ({
     page,
-    browser,
-    sessionOuverte,
+    conversationADeux,
   }) => {
-    await sessionOuverte('ines');
-    const contexteKarim = await browser.newContext({ locale: 'fr-FR' });
-    const karim = await contexteKarim.newPage();
-    try {
-      await sessionOuverte('karim', karim);
-      await ouvrirConversation(karim, 'm-ines');
-      await ouvrirConversation(page, 'm-karim');
+    const karim = await conversationADeux();
 
-      await page.getByTestId('conversation-saisie').fill('Bonjour Karim');
-      await page.getByTestId('conversation-envoyer').click();
-      await expect(karim.getByText('Bonjour Karim')).toBeVisible();
-      await verifierMiseEnPage(karim, {
-        visibles: [karim.getByTestId('conversation-avatar'), karim.getByTestId('conversation-saisie')],
-      });
+    await page.getByTestId('conversation-saisie').fill('Bonjour Karim');
+    await page.getByTestId('conversation-envoyer').click();
+    await expect(karim.getByText('Bonjour Karim')).toBeVisible();
+    await verifierMiseEnPage(karim, {
+      visibles: [karim.getByTestId('conversation-avatar'), karim.getByTestId('conversation-saisie')],
+    });
 
-      await karim.getByTestId('conversation-saisie').pressSequentially('Sal');
-      await expect(page.getByTestId('conversation-ecrit')).toBeVisible();
-      await expect(page.getByTestId('conversation-ecrit')).toHaveCount(0, { timeout: 6000 });
+    await karim.getByTestId('conversation-saisie').pressSequentially('Sal');
+    await expect(page.getByTestId('conversation-ecrit')).toBeVisible();
+    await expect(page.getByTestId('conversation-ecrit')).toHaveCount(0, { timeout: 6000 });
 
-      await karim.getByTestId('ecran-Conversation').getByRole('button', { name: 'Retour' }).click();
-      await expect(karim.getByTestId('ecran-ProfilDetail')).toBeVisible();
-      await karim.getByTestId('profil-message').click();
-      await expect(karim.getByText('Bonjour Karim')).toBeVisible();
-      await expect(page.getByText('Vu', { exact: true })).toBeVisible();
-    } finally {
-      await contexteKarim.close();
-    }
+    await karim.getByTestId('ecran-Conversation').getByRole('button', { name: 'Retour' }).click();
+    await expect(karim.getByTestId('ecran-ProfilDetail')).toBeVisible();
+    await karim.getByTestId('profil-message').click();
+    await expect(karim.getByText('Bonjour Karim')).toBeVisible();
+    await expect(page.getByText('Vu', { exact: true })).toBeVisible();
   });
 
   test('Inès envoie une photo par le sélecteur de fichiers et colle un petit PNG ; Karim voit la photo voilée, l’autocollant non', async ({
     page,
-    browser,
-    sessionOuverte,
+    conversationADeux,
   }) => {
-    await sessionOuverte('ines');
-    const contexteKarim = await browser.newContext({ locale: 'fr-FR' });
-    const karim = await contexteKarim.newPage();
-    try {
-      await sessionOuverte('karim', karim);
-      await ouvrirConversation(karim, 'm-ines');
-      await ouvrirConversation(page, 'm-karim');
+    const karim = await conversationADeux();
 
-      const jpeg = Buffer.from(
-        '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
-        'base64',
+    const jpeg = Buffer.from(
+      '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+      'base64',
+    );
+    const selecteur = page.waitForEvent('filechooser');
+    await page.getByTestId('conversation-photo').click();
+    await page.getByTestId('conversation-galerie').click();
+    await (await selecteur).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+    await expect(karim.getByLabel('Photo masquée · touche pour voir')).toBeVisible();
+
+    // A one-pixel PNG pasted into the composer.
+    await page.getByTestId('conversation-saisie').evaluate((champ) => {
+      const octets = Uint8Array.from(
+        atob(
+          'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+        ),
+        (c) => c.charCodeAt(0),
       );
-      const selecteur = page.waitForEvent('filechooser');
-      await page.getByTestId('conversation-photo').click();
-      await page.getByTestId('conversation-galerie').click();
-      await (await selecteur).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: jpeg });
-      await expect(karim.getByLabel('Photo masquée · touche pour voir')).toBeVisible();
+      const donnees = new DataTransfer();
+      donnees.items.add(new File([octets], 'colle.png', { type: 'image/png' }));
+      champ.dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: donnees, bubbles: true, cancelable: true }),
+      );
+    });
+    await expect(karim.getByTestId(/^autocollant-/)).toBeVisible();
+    await expect(karim.getByLabel('Photo masquée · touche pour voir')).toHaveCount(1);
 
-      // A one-pixel PNG pasted into the composer.
-      await page.getByTestId('conversation-saisie').evaluate((champ) => {
-        const octets = Uint8Array.from(
-          atob(
-            'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-          ),
-          (c) => c.charCodeAt(0),
-        );
-        const donnees = new DataTransfer();
-        donnees.items.add(new File([octets], 'colle.png', { type: 'image/png' }));
-        champ.dispatchEvent(
-          new ClipboardEvent('paste', { clipboardData: donnees, bubbles: true, cancelable: true }),
-        );
-      });
-      await expect(karim.getByTestId(/^autocollant-/)).toBeVisible();
-      await expect(karim.getByLabel('Photo masquée · touche pour voir')).toHaveCount(1);
-
-      await karim.getByLabel('Photo masquée · touche pour voir').click();
-      await expect(karim.getByLabel('Photo masquée · touche pour voir')).toHaveCount(0);
-    } finally {
-      await contexteKarim.close();
-    }
+    await karim.getByLabel('Photo masquée · touche pour voir').click();
+    await expect(karim.getByLabel('Photo masquée · touche pour voir')).toHaveCount(0);
   });
 
   test('trente messages envoyés : la liste défile dans sa fenêtre, l’en-tête et la saisie restent à l’écran', async ({

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
 
 import { clientControle, type ClientControle } from '../service-double/clientControle';
 import type { DEMOS } from '../service-double/etat';
@@ -15,12 +15,23 @@ export type MembreDemo = (typeof DEMOS)[number]['nomUtilisateur'];
 /** Opens the application signed in as a demo member, on the test's page or on another one. */
 export type OuvrirSession = (membre?: MembreDemo, page?: Page) => Promise<{ jeton: string }>;
 
+/** Another member's phone: a browser context of its own, in French, signed in on the home tab. */
+export type OuvrirSecondMembre = (membre: MembreDemo) => Promise<Page>;
+
+/** Inès on the test's page and Karim on his own phone, each in the conversation with the other. */
+export type OuvrirConversationADeux = () => Promise<Page>;
+
 /**
  * Each worker has its own service double serving the web build (dist/, made by `npm test` or
  * `npm start`); each test starts from the seed and opens the application on the double's origin.
  */
 export const test = base.extend<
-  { controle: ClientControle; sessionOuverte: OuvrirSession },
+  {
+    controle: ClientControle;
+    sessionOuverte: OuvrirSession;
+    secondMembre: OuvrirSecondMembre;
+    conversationADeux: OuvrirConversationADeux;
+  },
   { double: Double }
 >({
   double: [
@@ -54,6 +65,28 @@ export const test = base.extend<
       const jeton = await surPage.evaluate((cle) => sessionStorage.getItem(cle), CLE_JETON);
       if (!jeton) throw new Error(`aucune session ouverte pour ${membre}`);
       return { jeton };
+    });
+  },
+  // Each call opens one more phone; the phones a test opened are closed after it, whatever its end.
+  secondMembre: async ({ browser, sessionOuverte }, utiliser) => {
+    const telephones: BrowserContext[] = [];
+    await utiliser(async (membre) => {
+      const contexte = await browser.newContext({ locale: 'fr-FR' });
+      telephones.push(contexte);
+      const page = await contexte.newPage();
+      await sessionOuverte(membre, page);
+      return page;
+    });
+    for (const contexte of telephones) await contexte.close();
+  },
+  // The answer is Karim's page, his conversation with Inès open.
+  conversationADeux: async ({ page, sessionOuverte, secondMembre }, utiliser) => {
+    await utiliser(async () => {
+      await sessionOuverte('ines');
+      const karim = await secondMembre('karim');
+      await ouvrirConversation(karim, 'm-ines');
+      await ouvrirConversation(page, 'm-karim');
+      return karim;
     });
   },
 });

@@ -7,9 +7,9 @@ test.describe('quiz et coach', () => {
 
   test('Inès répond aux dix questions depuis son profil ; Karim, qui avait répondu, voit leur score sur le profil d’Inès', async ({
     page,
-    browser,
     controle,
     sessionOuverte,
+    secondMembre,
   }) => {
     await controle.reponsesQuiz('m-karim', {
       ...Object.fromEntries(QUESTIONS.map((cle) => [cle, 0])),
@@ -26,17 +26,11 @@ test.describe('quiz et coach', () => {
     await expect(page.getByText('Tes réponses sont enregistrées')).toBeVisible();
     await verifierMiseEnPage(page);
 
-    const contexteKarim = await browser.newContext({ locale: 'fr-FR' });
-    const karim = await contexteKarim.newPage();
-    try {
-      await sessionOuverte('karim', karim);
-      await karim.getByTestId('page-m-ines-c0').click();
-      await expect(karim.getByTestId('compatibilite-score')).toBeVisible();
-      await expect(karim.getByTestId('compatibilite-pourcentage')).toHaveText('90%');
-      await expect(karim.getByText('9 réponses en commun sur 10')).toBeVisible();
-    } finally {
-      await contexteKarim.close();
-    }
+    const karim = await secondMembre('karim');
+    await karim.getByTestId('page-m-ines-c0').click();
+    await expect(karim.getByTestId('compatibilite-score')).toBeVisible();
+    await expect(karim.getByTestId('compatibilite-pourcentage')).toHaveText('90%');
+    await expect(karim.getByText('9 réponses en commun sur 10')).toBeVisible();
   });
 
   test('dans le coach, « Utiliser cette bio » l’enregistre et le conseil « bio » devient une ligne faite', async ({

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { DELAIS_REQUETE_MS } from '../services/delais';
+import { ignorerEchec } from '../services/echecs';
 import type { AudioVocal } from './audioVocal.types';
 import { audioVocalExpo } from './audioVocalCommun';
 
@@ -28,8 +29,8 @@ function useDureeDecodee(uri: string, connue: boolean): number {
         if (!signal.aborted && Number.isFinite(tampon.duration))
           setDecodee({ uri, secondes: tampon.duration });
       })
-      .catch(() => undefined)
-      .finally(() => void contexte?.close().catch(() => undefined));
+      .catch(ignorerEchec('a note the page cannot fetch or decode is drawn without its length'))
+      .finally(() => void contexte?.close().catch(ignorerEchec('the decoder is done with either way')));
     return () => controleur.abort();
   }, [uri, connue]);
   return decodee?.uri === uri ? decodee.secondes : 0;

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+import { ignorerEchec } from '../services/echecs';
 import type { CreerLecteurAudio, LecteurAudio } from './lecteurAudio.types';
 
 export type { CreerLecteurAudio, LecteurAudio } from './lecteurAudio.types';
@@ -26,8 +27,7 @@ class LecteurNavigateur implements LecteurAudio {
   }
 
   play(): void {
-    // A page that has not been touched yet may not play sound: the browser refuses, silently here.
-    this.element.play()?.catch(() => undefined);
+    this.element.play()?.catch(ignorerEchec('an untouched page may not play sound: the cue is skipped'));
   }
 }
 

@@ -4,6 +4,7 @@ import { pageHote } from '../platform/pageHote';
 import { lireReferrerInstallation } from '../platform/referrerInstallation';
 import { stockageCle } from '../platform/stockageCle';
 import { echangerLienAppApi } from './authentificationApi';
+import { ignorerEchec } from './echecs';
 
 export const CLE_REFERRER_LU = '@tavorelle_referrer_lu';
 export const CLE_CODE_CANAL = '@tavorelle_code_canal';
@@ -65,7 +66,9 @@ export async function sessionDepuisLienApp(): Promise<string | null> {
 
 /** Keeps the channel code chosen before sign-up until the account exists. */
 export async function ecrireCodeCanal(code: string): Promise<void> {
-  await stockageCle.ecrire(CLE_CODE_CANAL, code.trim().toUpperCase()).catch(() => undefined);
+  await stockageCle
+    .ecrire(CLE_CODE_CANAL, code.trim().toUpperCase())
+    .catch(ignorerEchec('storage that refuses only loses the code chosen before sign-up'));
 }
 
 export async function lireCodeCanal(): Promise<string | null> {
@@ -77,7 +80,9 @@ export async function lireCodeCanal(): Promise<string | null> {
 }
 
 export async function effacerCodeCanal(): Promise<void> {
-  await stockageCle.supprimer(CLE_CODE_CANAL).catch(() => undefined);
+  await stockageCle
+    .supprimer(CLE_CODE_CANAL)
+    .catch(ignorerEchec('storage that refuses keeps a code the next choice replaces'));
 }
 
 /** The hosting page's query, or null without a page or without a query. */

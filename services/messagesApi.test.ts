@@ -29,7 +29,7 @@ describe('chargerMesConversationsApi', () => {
   it('liste les conversations du membre avec l’autre membre, le dernier message et le non-lu', async () => {
     await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: 'Salut Inès' });
     await double.ecrire('m-lucia', { destinataireId: 'm-ines', contenu: 'Hola' });
-    await envoyerMessageApi(ines, 'm-lucia', 'Coucou');
+    await envoyerMessageApi(ines, { destinataireId: 'm-lucia', contenu: 'Coucou' });
     const conversations = await chargerMesConversationsApi(ines);
     expect(conversations).toEqual([
       {
@@ -102,7 +102,14 @@ describe('chargerMessagesApi', () => {
 
 describe('envoyerMessageApi', () => {
   it('envoie en JSON les seuls champs donnés et rend le message enregistré', async () => {
-    const message = await envoyerMessageApi(ines, 'm-karim', 'Bonjour', null, undefined, undefined, null);
+    const message = await envoyerMessageApi(ines, {
+      destinataireId: 'm-karim',
+      contenu: 'Bonjour',
+      uriImage: null,
+      uriVocal: undefined,
+      niveauxVocal: undefined,
+      reponseAId: null,
+    });
     expect(message).toMatchObject({
       id: expect.stringMatching(/^[0-9a-f-]+$/),
       auteurId: 'm-ines',
@@ -111,7 +118,12 @@ describe('envoyerMessageApi', () => {
     const entree = await derniere('/messages');
     expect(entree?.corps).toEqual({ destinataireId: 'm-karim', contenu: 'Bonjour' });
     expect(entree?.entetes).toMatchObject({ 'content-type': 'application/json', authorization: 'Bearer …' });
-    await envoyerMessageApi(ines, 'm-karim', undefined, undefined, '/v.m4a', [0.1, 0.5], message.id);
+    await envoyerMessageApi(ines, {
+      destinataireId: 'm-karim',
+      uriVocal: '/v.m4a',
+      niveauxVocal: [0.1, 0.5],
+      reponseAId: message.id,
+    });
     expect((await derniere('/messages'))?.corps).toEqual({
       destinataireId: 'm-karim',
       uriVocal: '/v.m4a',
@@ -122,7 +134,9 @@ describe('envoyerMessageApi', () => {
 
   it('un envoi refusé faute de crédits porte le code et l’état des crédits en détail', async () => {
     await double.credits('m-ines', { credits: 1, coutMessage: 2, illimite: false });
-    const erreur = await envoyerMessageApi(ines, 'm-karim', 'Bonjour').catch((e: unknown) => e);
+    const erreur = await envoyerMessageApi(ines, { destinataireId: 'm-karim', contenu: 'Bonjour' }).catch(
+      (e: unknown) => e,
+    );
     expect(erreur).toBeInstanceOf(ErreurApi);
     expect(erreur).toMatchObject({
       message: 'Crédits insuffisants.',
@@ -139,7 +153,9 @@ describe('envoyerMessageApi', () => {
     ${'un corps sans message'}          | ${{ statut: 403, corps: { code: 'BLOQUE' } }}                  | ${'Une erreur est survenue.'} | ${'BLOQUE'}
   `('$cas : « $message »', async ({ panne, message, code }) => {
     await double.panne({ chemin: '/messages', ...panne });
-    const erreur = await envoyerMessageApi(ines, 'm-karim', 'x').catch((e: unknown) => e);
+    const erreur = await envoyerMessageApi(ines, { destinataireId: 'm-karim', contenu: 'x' }).catch(
+      (e: unknown) => e,
+    );
     expect(erreur).toMatchObject({ message });
     expect((erreur as ErreurApi).code).toBe(code);
     expect((erreur as ErreurApi).detail).toEqual(code ? panne.corps : undefined);
@@ -147,7 +163,7 @@ describe('envoyerMessageApi', () => {
 
   it('un 401 échoue comme les autres refus et ne met pas fin à la session', async () => {
     await double.revoquer(ines);
-    await expect(envoyerMessageApi(ines, 'm-karim', 'x')).rejects.toMatchObject({
+    await expect(envoyerMessageApi(ines, { destinataireId: 'm-karim', contenu: 'x' })).rejects.toMatchObject({
       message: 'Session invalide ou expirée.',
     });
     await expect(chargerMesConversationsApi(ines)).rejects.toBeInstanceOf(ErreurApi);

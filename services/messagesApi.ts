@@ -176,21 +176,24 @@ export async function chargerMessagesApi(
   return liste(await lireReponseMessages(reponse), decoderMessageServeur);
 }
 
-/** Sends a message over REST, for when the socket is down; a null or absent field is left out. */
-export async function envoyerMessageApi(
-  jeton: string,
-  destinataireId: string,
-  contenu?: string | null,
-  uriImage?: string | null,
-  uriVocal?: string | null,
-  niveauxVocal?: number[] | null,
-  reponseAId?: string | null,
-): Promise<MessageServeur> {
+/** What a message posted over REST carries; a null or absent field is left out. */
+export interface MessageAEnvoyer {
+  destinataireId: string;
+  contenu?: string | null;
+  uriImage?: string | null;
+  uriVocal?: string | null;
+  niveauxVocal?: number[] | null;
+  reponseAId?: string | null;
+}
+
+/** Sends a message over REST, for when the socket is down. */
+export async function envoyerMessageApi(jeton: string, message: MessageAEnvoyer): Promise<MessageServeur> {
+  const { destinataireId, contenu, uriImage, uriVocal, niveauxVocal, reponseAId } = message;
   const corps = sansVides({ destinataireId, contenu, uriImage, uriVocal, niveauxVocal, reponseAId });
   const reponse = await requeteApi(chemin`/messages`, { methode: 'POST', jeton, corps });
-  const message = decoderMessageServeur(await lireReponseMessages(reponse));
-  if (!message) throw new ErreurApi(TEXTE_ERREUR_COMMUN);
-  return message;
+  const stocke = decoderMessageServeur(await lireReponseMessages(reponse));
+  if (!stocke) throw new ErreurApi(TEXTE_ERREUR_COMMUN);
+  return stocke;
 }
 
 /** The read mark of a conversation; resolves whatever the status. */

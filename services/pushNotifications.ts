@@ -6,6 +6,7 @@ import {
   supprimerCanal,
   type ReglagesCanal,
 } from '../platform/notificationsPush';
+import { ignorerEchec } from './echecs';
 import { journal } from './journal';
 import { ID_PROJET_PUSH, PUSH_ACTIF } from './reglages';
 import { mettreAJourProfilApi } from './utilisateursApi';
@@ -35,7 +36,10 @@ let pushCoupeSignale = false;
  * caller; a refused permission sends nothing.
  */
 export async function enregistrerPushToken(jeton: string): Promise<void> {
-  for (const id of ANCIENS_CANAUX_PUSH) await supprimerCanal(id).catch(() => undefined);
+  for (const id of ANCIENS_CANAUX_PUSH)
+    await supprimerCanal(id).catch(
+      ignorerEchec('an old channel that stays only lingers in the system settings'),
+    );
   try {
     for (const [id, reglages] of Object.entries(CANAUX_PUSH)) await creerCanal(id, reglages);
     if (!PUSH_ACTIF) {

@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { bloquerApi, debloquerApi, listerBlocagesApi } from '../services/blocagesApi';
+import { ignorerEchec } from '../services/echecs';
 import { estRefusDuService } from '../services/ErreurApi';
 import { journal } from '../services/journal';
 import {
@@ -108,7 +109,9 @@ export function BlocagesProvider({ children }: { children?: ReactNode }) {
   const files = useRef(new Map<string, Promise<unknown>>());
   const apresPrecedente = useCallback(<T,>(id: string, envoi: () => Promise<T>): Promise<T> => {
     const suivante = (files.current.get(id) ?? Promise.resolve()).then(envoi);
-    const fin = suivante.catch(() => undefined);
+    const fin = suivante.catch(
+      ignorerEchec('the caller has the failure: the next request only waits for this one to end'),
+    );
     files.current.set(id, fin);
     void fin.then(() => {
       if (files.current.get(id) === fin) files.current.delete(id);

@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { chargerCreditsApi, type EtatCredits } from '../services/creditsApi';
+import { ignorerEchec } from '../services/echecs';
 import {
   cleLancementGratuit,
   decisionRecharge,
@@ -86,7 +87,7 @@ export function CreditsProvider({ children }: { children?: ReactNode }) {
       .then((reponse) => {
         if (ticket.actuel()) appliquer(reponse);
       })
-      .catch(() => undefined);
+      .catch(ignorerEchec('the balance shown stays the last one known until the next refresh'));
   }, [appliquer, nouveau]);
 
   // The end of a session clears the state at once, in the drawing that sees the token go.

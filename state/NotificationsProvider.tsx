@@ -12,6 +12,7 @@ import {
 import { AppState } from 'react-native';
 
 import { stockageCle } from '../platform/stockageCle';
+import { ignorerEchec } from '../services/echecs';
 import { lierEcoutesSocket, type GestionnaireSocket } from '../services/ecoutesSocket';
 import { journal } from '../services/journal';
 import { chargerNotificationsApi } from '../services/notificationsApi';
@@ -211,7 +212,9 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
     stockeeEnAttente.current = null;
     envoyer({ type: 'oublier' });
     setEtatListe('chargement');
-    stockageCle.supprimer(CLE_NOTIFICATIONS).catch(() => undefined);
+    stockageCle
+      .supprimer(CLE_NOTIFICATIONS)
+      .catch(ignorerEchec('the stored list names its owner: the next member never reads it'));
   }, [jetonFiche, oublierAbonnement]);
 
   useEffect(

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { stockageSecurise } from '../platform/stockageSecurise';
+import { ignorerEchec } from '../services/echecs';
 import { deconnecterSocket } from '../services/socketApp';
 import { effacerEmpreinteReference } from './empreinteReference';
 import { CLE_SESSION_JETON, marquerCompteLocal } from './session';
@@ -33,7 +34,9 @@ export function UtilisateurProvider({
     const jeton = partiel.jeton;
     if (typeof jeton === 'string' && jeton !== '') {
       void marquerCompteLocal();
-      stockageSecurise.ecrire(CLE_SESSION_JETON, jeton).catch(() => undefined);
+      stockageSecurise
+        .ecrire(CLE_SESSION_JETON, jeton)
+        .catch(ignorerEchec('the session holds in memory; only a cold start would ask to sign in again'));
     }
   }, []);
 
@@ -44,7 +47,9 @@ export function UtilisateurProvider({
     if (typeof id === 'string' && id !== '') void effacerEmpreinteReference(id);
     courant.current = {};
     setUtilisateur(courant.current);
-    stockageSecurise.supprimer(CLE_SESSION_JETON).catch(() => undefined);
+    stockageSecurise
+      .supprimer(CLE_SESSION_JETON)
+      .catch(ignorerEchec('the record is reset all the same: nothing more to do here'));
   }, []);
 
   const valeur = useMemo(

@@ -1,4 +1,5 @@
 import { stockageSecurise } from '../platform/stockageSecurise';
+import { ignorerEchec } from '../services/echecs';
 
 /** The face print of a member's verification gesture photo, with the address it was made from. */
 export interface EmpreinteReference {
@@ -54,12 +55,14 @@ export async function ecrireEmpreinteReference(
   if (generation !== effacements) return;
   await stockageSecurise
     .ecrire(cleEmpreinteReference(membreId), JSON.stringify(entree))
-    .catch(() => undefined);
+    .catch(ignorerEchec('a print not written is only made again next time'));
   if (generation !== effacements) await effacerSansCompter(membreId);
 }
 
 const effacerSansCompter = (membreId: string) =>
-  stockageSecurise.supprimer(cleEmpreinteReference(membreId)).catch(() => undefined);
+  stockageSecurise
+    .supprimer(cleEmpreinteReference(membreId))
+    .catch(ignorerEchec('nothing more to do on a secure store that refuses'));
 
 /** Forgets the member's print, and every print still being computed. */
 export async function effacerEmpreinteReference(membreId: string): Promise<void> {

@@ -1,3 +1,4 @@
+import { ignorerEchec } from '../services/echecs';
 import { deconnecterSocket } from '../services/socketApp';
 import { retirerJetonPushApi } from '../services/utilisateursApi';
 
@@ -11,7 +12,9 @@ export const DELAI_RETRAIT_JETON_PUSH_MS = 3000;
 export async function fermerSessionDistante(jeton: string): Promise<void> {
   let minuteur: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([
-    retirerJetonPushApi(jeton).catch(() => undefined),
+    retirerJetonPushApi(jeton).catch(
+      ignorerEchec('a sign-out never waits on the service: the socket closes all the same'),
+    ),
     new Promise<void>((resoudre) => {
       minuteur = setTimeout(resoudre, DELAI_RETRAIT_JETON_PUSH_MS);
     }),

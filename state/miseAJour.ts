@@ -8,6 +8,7 @@ import { scriptsOta, type ScriptsOta } from '../platform/scriptsOta';
 import type { Stockage } from '../platform/stockage';
 import { stockageCle } from '../platform/stockageCle';
 import { estObjet } from '../services/decodeurs';
+import { ignorerEchec } from '../services/echecs';
 import { estLite, PAQUET_PLAY } from '../services/edition';
 import { journal } from '../services/journal';
 import { ADRESSE_SITE_WEB } from '../services/reglages';
@@ -331,7 +332,9 @@ export function creerMisesAJour(appareil: AppareilMiseAJour) {
         Date.now() - miseEnFond > ABSENCE_AVANT_RECHARGEMENT_MS &&
         !occupe()
       ) {
-        appareil.scripts.recharger().catch(() => {});
+        appareil.scripts
+          .recharger()
+          .catch(ignorerEchec('the running scripts go on; the next return tries again'));
         return;
       }
       if (!appareil.estLite) void appareil.config.charger();
@@ -387,7 +390,9 @@ export function creerMisesAJour(appareil: AppareilMiseAJour) {
     try {
       await appareil.ouvrirAdresse(ADRESSE_FICHE_MAGASIN);
     } catch {
-      await appareil.ouvrirAdresse(ADRESSE_FICHE_MAGASIN_WEB).catch(() => {});
+      await appareil
+        .ouvrirAdresse(ADRESSE_FICHE_MAGASIN_WEB)
+        .catch(ignorerEchec('neither the store nor a browser opens: the member stays where they were'));
     }
   }
 

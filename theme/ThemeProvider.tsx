@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { stockageCle } from '../platform/stockageCle';
+import { ignorerEchec } from '../services/echecs';
 import { useUtilisateur } from '../state/UtilisateurProvider';
 import { paletteTeintee, type PaletteCouleurs } from './palettes';
 import { definirGenreCouleurs } from './teinteGenre';
@@ -46,7 +47,7 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
         dernierMode.current = stocke === 'true';
         setModeSombre(dernierMode.current);
       })
-      .catch(() => undefined);
+      .catch(ignorerEchec('an unreadable stored mode leaves the light mode'));
     return () => {
       monte = false;
     };
@@ -56,7 +57,9 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
     basculeFaite.current = true;
     dernierMode.current = !dernierMode.current;
     setModeSombre(dernierMode.current);
-    stockageCle.ecrire(CLE_MODE_SOMBRE, String(dernierMode.current)).catch(() => undefined);
+    stockageCle
+      .ecrire(CLE_MODE_SOMBRE, String(dernierMode.current))
+      .catch(ignorerEchec('the switch holds for this run; the next start opens in the mode last stored'));
   }, []);
 
   const valeur = useMemo(

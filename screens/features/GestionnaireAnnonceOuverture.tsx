@@ -80,6 +80,7 @@ export function GestionnaireAnnonceOuverture({
       );
       cadence.current = etat;
       if (decision === 'precharger') precharger();
+      // An ad that cannot show is skipped: the application goes on.
       if (decision === 'montrer') tenue.current?.requete.montrer().catch(() => undefined);
     });
     return () => {

@@ -22,6 +22,7 @@ async function chercherPublicite(
   format: FormatPublicite,
 ): Promise<{ publicite: PubliciteActive | null; formatTrouve: FormatPublicite }> {
   for (const essai of formatsDemandes(emplacement, format)) {
+    // A format that cannot load is passed over for the next one.
     const publicite = await chargerPubliciteActiveApi(jeton, emplacement, essai).catch(() => undefined);
     if (publicite) return { publicite, formatTrouve: essai };
   }
@@ -98,13 +99,16 @@ export function useEmplacementPublicite(
   useEffect(() => {
     if (idAffiche === undefined || !jeton || idAffiche === derniereImpression.current) return;
     derniereImpression.current = idAffiche;
+    // An impression not recorded is only one fewer in the count.
     enregistrerImpressionPubliciteApi(jeton, idAffiche).catch(() => undefined);
   }, [idAffiche, jeton]);
 
   const publicite = etat.publicite;
   // One click at a time: a double tap records one click and opens the page once.
   const clic = useAction(async (vue: PubliciteActive & { lienUrl: string }, jetonClic: string) => {
-    // The click is recorded whatever the address; only a web address is opened.
+    // The click is recorded whatever the address; only a web address is opened. Neither failure is
+    // owed to the member: the page opens whether or not the click is recorded, and a link no browser
+    // opens leaves them on the ad.
     await Promise.all([
       enregistrerClicPubliciteApi(jetonClic, vue.id).catch(() => undefined),
       ouvrirLienExterne(vue.lienUrl).catch(() => undefined),

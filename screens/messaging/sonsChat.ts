@@ -1,4 +1,5 @@
 import { creerLecteurAudio, type LecteurAudio } from '../../platform/lecteurAudio';
+import { ignorerEchec } from '../../services/echecs';
 
 /** The chat's cues, each a short file of assets/sons. */
 const FICHIERS_SONS = {
@@ -34,8 +35,9 @@ export function jouerSon(nom: NomSon): void {
   try {
     const lecteur = lecteurDe(nom);
     try {
-      // The rewind may fail now or later: the cue then plays from where it is.
-      void Promise.resolve(lecteur.seekTo(0)).catch(() => undefined);
+      void Promise.resolve(lecteur.seekTo(0)).catch(
+        ignorerEchec('the rewind may fail now or later: the cue then plays from where it is'),
+      );
     } catch {
       // ignored, as above
     }

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal } from 'react-native';
 
-import { CLE_LANGUE_CHOISIE, LanguageProvider } from '../../i18n/LanguageProvider';
-import { UtilisateurProvider } from '../../state/UtilisateurProvider';
-import { ThemeProvider } from '../../theme/ThemeProvider';
+import { CLE_LANGUE_CHOISIE } from '../../i18n/LanguageProvider';
+import { rendreComposant } from '../../jest/rendreComposant';
 import { ChoixGenre } from './ChoixGenre';
 import type { CodeGenre } from '../../membres/genres';
 
@@ -52,15 +51,7 @@ function Appelant({
 
 async function dessiner(options: { depart?: string; sansGenre?: boolean } = {}) {
   const rapports: Rapports = { genres: [], recherches: [], trans: [] };
-  render(
-    <LanguageProvider>
-      <UtilisateurProvider>
-        <ThemeProvider>
-          <Appelant {...options} rapports={rapports} />
-        </ThemeProvider>
-      </UtilisateurProvider>
-    </LanguageProvider>,
-  );
+  rendreComposant(<Appelant {...options} rapports={rapports} />);
   await screen.findByText('Je recherche');
   return rapports;
 }

@@ -1,4 +1,5 @@
 import { identifiant } from '../../services/decodeurs';
+import { ignorerEchec } from '../../services/echecs';
 import type { UtilisateurConnecte } from '../../state/utilisateur';
 
 /** What a session opening works with; the hook binds them to the providers and the navigation. */
@@ -13,8 +14,10 @@ export interface CollaborateursSession {
   reinitialiserVersAccueil: () => void;
 }
 
-// Each store loads and logs on its own; a session never waits for them.
-const sansAttendre = (synchronisation: Promise<void>) => void synchronisation.catch(() => undefined);
+const sansAttendre = (synchronisation: Promise<void>) =>
+  void synchronisation.catch(
+    ignorerEchec('each store loads and logs on its own; a session never waits for them'),
+  );
 
 /**
  * The end of every way into a session, once the record is in hand: the user record written with

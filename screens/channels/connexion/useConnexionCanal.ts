@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { connexionApi } from '../../../services/authentificationApi';
+import { messageErreur } from '../../../services/echecs';
 import { TEXTE_ERREUR_COMMUN } from '../../../services/ErreurApi';
 import { monProfilApi } from '../../../services/utilisateursApi';
 import { useAction } from '../../../state/useAction';
@@ -40,7 +41,7 @@ export function useConnexionCanal() {
       if (!jeton) throw new Error(TEXTE_ERREUR_COMMUN);
       await ouvrirSessionConnexion({ monProfilApi, definirUtilisateur }, jeton);
     } catch (e) {
-      const message = e instanceof Error && e.message ? e.message : TEXTE_ERREUR_COMMUN;
+      const message = messageErreur(e, TEXTE_ERREUR_COMMUN);
       setEtat({ etat: 'echec', message });
       return;
     }

@@ -8,6 +8,7 @@ import {
   demarrerEmailInscriptionApi,
   verifierEmailInscriptionApi,
 } from '../../../services/authentificationApi';
+import { messageErreur } from '../../../services/echecs';
 import { TEXTE_ERREUR_COMMUN } from '../../../services/ErreurApi';
 import { monProfilApi } from '../../../services/utilisateursApi';
 import { useAction } from '../../../state/useAction';
@@ -42,8 +43,6 @@ export type TravailAssistant =
   | { etat: 'verification' }
   | { etat: 'creation' }
   | { etat: 'cree' };
-
-const messageDe = (e: unknown, defaut: string) => (e instanceof Error && e.message ? e.message : defaut);
 
 /** The creation wizard and its switch to the owner log-in; read once, the route parameter picks the mode. */
 export function useCreationCanal() {
@@ -95,7 +94,7 @@ export function useCreationCanal() {
       // A resend from step 2 stays there, without a word.
       if (etapeActuelle.current === 1) allerA(2);
     } catch (e) {
-      setErreur(messageDe(e, TEXTE_ERREUR_COMMUN));
+      setErreur(messageErreur(e, TEXTE_ERREUR_COMMUN));
     }
     setTravail({ etat: 'repos' });
   };
@@ -112,7 +111,7 @@ export function useCreationCanal() {
       setValeurs((avant) => ({ ...avant, jetonEmail }));
       allerA(3);
     } catch (e) {
-      setErreur(messageDe(e, TEXTE_ERREUR_COMMUN));
+      setErreur(messageErreur(e, TEXTE_ERREUR_COMMUN));
     }
     setTravail({ etat: 'repos' });
   };
@@ -133,7 +132,7 @@ export function useCreationCanal() {
       jeton = jetonDeReponse(await inscriptionCanalApi(inscriptionDepuisValeurs(v, langue)));
       if (!jeton) throw new Error(TEXTE_ERREUR_INSCRIPTION);
     } catch (e) {
-      setErreur(messageDe(e, TEXTE_ERREUR_INSCRIPTION));
+      setErreur(messageErreur(e, TEXTE_ERREUR_INSCRIPTION));
       setTravail({ etat: 'repos' });
       return;
     }

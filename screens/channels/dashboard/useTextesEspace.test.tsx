@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { Pressable, Text } from 'react-native';
 
-import { LanguageProvider, useLanguage } from '../../../i18n/LanguageProvider';
+import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { CodeLangue } from '../../../i18n/codeLangue';
+import { rendreComposant } from '../../../jest/rendreComposant';
 import { useTextesEspace } from './textesEspace';
 
 const lectureFaite = () => act(async () => new Promise((r) => setTimeout(r, 0)));
@@ -30,11 +31,7 @@ describe('useTextesEspace', () => {
     'l’espace redessiné aussitôt quand la langue passe de $appareil à $vers',
     async ({ appareil, vers, avant, apres }) => {
       jest.mocked(getLocales).mockReturnValue([{ languageCode: appareil }] as never);
-      render(
-        <LanguageProvider>
-          <Titre vers={vers} />
-        </LanguageProvider>,
-      );
+      rendreComposant(<Titre vers={vers} />);
       await lectureFaite();
       expect(screen.getByText(avant)).toBeTruthy();
       fireEvent.press(screen.getByText(avant));

@@ -10,6 +10,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ParamsOnglets, ParamsRacine } from '../../../app/routes';
 import { momentHeureux } from '../../../services/avisMagasin';
+import { ignorerEchec } from '../../../services/echecs';
 import { connecterSocket } from '../../../services/socketApp';
 import { useEcoutesSocket } from '../../../services/useEcoutesSocket';
 import { useBlocages } from '../../../state/BlocagesProvider';
@@ -168,7 +169,10 @@ export function useAccueil(pager: { current: PagerDeck | null }) {
       return;
     }
     setProfilsPasses((avant) => new Set(avant).add(decision.id));
-    if (jeton) rejeterProfilApi(jeton, decision.id).catch(() => undefined);
+    if (jeton)
+      rejeterProfilApi(jeton, decision.id).catch(
+        ignorerEchec('the card is passed on the phone whatever the service answers'),
+      );
     else definirUtilisateur({ profilsRejetes: [...(utilisateur.profilsRejetes ?? []), decision.id] });
     signalerAction();
   };

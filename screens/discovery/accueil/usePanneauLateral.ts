@@ -11,6 +11,7 @@ import {
   ouvrirReglagesApplication,
 } from '../../../platform/notificationsPush';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { ignorerEchec } from '../../../services/echecs';
 import { deconnecterSocket } from '../../../services/socketApp';
 import { fermerSessionDistante } from '../../../state/finSession';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
@@ -148,7 +149,9 @@ export function usePanneauLateral() {
       const jeton = utilisateur.jeton;
       if (typeof jeton === 'string' && jeton !== '') await fermerSessionDistante(jeton);
       else deconnecterSocket();
-      effacerNotifications().catch(() => undefined);
+      effacerNotifications().catch(
+        ignorerEchec('the sign-out goes on; the tray keeps what the system would not clear'),
+      );
       reinitialiserUtilisateur();
       (navigation.getParent?.() ?? navigation).reset({ index: 0, routes: [{ name: 'Connexion' }] });
     },

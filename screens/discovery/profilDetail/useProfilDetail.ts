@@ -10,6 +10,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { alerter } from '../../../platform/alerte';
+import { ignorerEchec, messageErreur } from '../../../services/echecs';
 import { TEXTE_ERREUR_COMMUN } from '../../../services/ErreurApi';
 import { profilPublicApi } from '../../../services/utilisateursApi';
 import { useBlocages } from '../../../state/BlocagesProvider';
@@ -35,9 +36,6 @@ import {
 
 const SANS_CADEAUX: DecompteCadeaux = [];
 const DEGRADE_PAR_DEFAUT = ['#FF5C9A', '#C2410C'] as const;
-
-const messageDe = (erreur: unknown) =>
-  erreur instanceof Error && erreur.message !== '' ? erreur.message : undefined;
 
 /** What the member profile detail shows of another member, and the five things done with them. */
 export function useProfilDetail() {
@@ -141,7 +139,10 @@ export function useProfilDetail() {
     void quitter.lancer(() => {
       const rejetes = utilisateur.profilsRejetes ?? [];
       if (id && !rejetes.includes(id)) definirUtilisateur({ profilsRejetes: [...rejetes, id] });
-      if (jeton && id) rejeterProfilApi(jeton, id).catch(() => undefined);
+      if (jeton && id)
+        rejeterProfilApi(jeton, id).catch(
+          ignorerEchec('the profile is passed on the phone whatever the service answers'),
+        );
       navigation.goBack();
     });
 
@@ -164,7 +165,7 @@ export function useProfilDetail() {
                 const operation = bloquerUtilisateur(blocage);
                 navigation.goBack();
                 // The store has taken the entry back: the member must not believe the block holds.
-                operation.catch((erreur: unknown) => alerter(messageDe(erreur) ?? TEXTE_ERREUR_COMMUN));
+                operation.catch((erreur: unknown) => alerter(messageErreur(erreur, TEXTE_ERREUR_COMMUN)));
               }),
           },
         ])

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { alerter } from '../../../platform/alerte';
+import { messageErreur } from '../../../services/echecs';
 import { useAction } from '../../../state/useAction';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { affichageBoost, champsBoost, type AffichageBoost, type VisiteurBoost } from './boost';
@@ -27,9 +28,6 @@ export interface Boost extends EtatBoost {
   visiteurSuivant: () => void;
   fermer: () => void;
 }
-
-const messageErreur = (e: unknown): string | undefined =>
-  e instanceof Error && e.message !== '' ? e.message : undefined;
 
 export function useBoost(): Boost {
   const navigation = useNavigation<NavigationProp<ParamsRacine>>();
@@ -65,7 +63,7 @@ export function useBoost(): Boost {
     try {
       definirUtilisateur(champsBoost(await activerBoostApi(jeton)));
     } catch (e) {
-      alerter(t('conversationErreurTitre'), messageErreur(e) ?? t('boostErreurActivation'));
+      alerter(t('conversationErreurTitre'), messageErreur(e, t('boostErreurActivation')));
     }
   });
 

@@ -4,6 +4,7 @@ import type { View } from 'react-native';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { alerter } from '../../../platform/alerte';
 import { vibrerLeger } from '../../../platform/vibrerLeger';
+import { messageErreur } from '../../../services/echecs';
 import { useCredits } from '../../../state/CreditsProvider';
 import { useAction } from '../../../state/useAction';
 import { useTickets } from '../../../state/useChargement';
@@ -147,8 +148,7 @@ export function useEchangeBoost(
     try {
       reponse = await echangerCreditsBoostApi(jeton, boosts);
     } catch (e) {
-      const message = e instanceof Error && e.message !== '' ? e.message : undefined;
-      alerter(t('conversationErreurTitre'), message ?? t('boostErreurActivation'));
+      alerter(t('conversationErreurTitre'), messageErreur(e, t('boostErreurActivation')));
       return;
     }
     const { etatCredits: credits, stock } = derniers.current;

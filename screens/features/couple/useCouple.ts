@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { ParamsRacine } from '../../../app/routes';
 import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
 import { alerter } from '../../../platform/alerte';
+import { messageErreur } from '../../../services/echecs';
 import { useAction } from '../../../state/useAction';
 import { useChargement } from '../../../state/useChargement';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
@@ -16,7 +17,6 @@ import {
   temoignageCoupleApi,
 } from '../fonctionsApi';
 import { useRechargerAuRetour } from '../../../state/useRechargerAuRetour';
-import { messageErreur } from '../moments/messageErreur';
 import { lireEtatCouple, SANS_COUPLE, temoignagePret, temoignageSaisi, type EtatCouple } from './couple';
 
 /**

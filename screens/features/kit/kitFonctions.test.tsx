@@ -1,22 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { Reflet } from '../../../components/kitMouvement';
 import { interpoler } from '../../../components/courbes';
-import { UtilisateurProvider } from '../../../state/UtilisateurProvider';
-import { ThemeProvider } from '../../../theme/ThemeProvider';
+import { rendreComposant } from '../../../jest/rendreComposant';
 import { BarreProgression, BoutonPrincipal, DUREE_BARRE_MS, VolDePieces } from './kitFonctions';
 import { arriveePiece, DUREE_VOL_PIECE_MS, finVol, trajetPiece } from './volDePieces';
 
-function Fournisseurs({ children }: { children: ReactElement }) {
-  return (
-    <UtilisateurProvider>
-      <ThemeProvider>{children}</ThemeProvider>
-    </UtilisateurProvider>
-  );
-}
-const dessiner = (element: ReactElement) => render(element, { wrapper: Fournisseurs });
+const dessiner = (element: ReactElement) => rendreComposant(element);
 const styleDe = (id: string) =>
   Object.assign({}, ...[screen.getByTestId(id).props.style as unknown].flat(9)) as Record<string, unknown>;
 const avancer = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -5,6 +5,7 @@ import type { View } from 'react-native';
 import type { ParamsRacine } from '../../../app/routes';
 import type { CleFonction, ValeursTexte } from '../../../i18n/textesFonctions';
 import type { EtatCredits } from '../../../services/creditsApi';
+import { messageErreur } from '../../../services/echecs';
 import { useCredits } from '../../../state/CreditsProvider';
 import { useAction } from '../../../state/useAction';
 import { useChargement, useTickets } from '../../../state/useChargement';
@@ -49,8 +50,10 @@ export type MessageMissions = { cle: CleFonction; valeurs?: ValeursTexte } | { t
 
 const ERREUR: MessageMissions = { cle: 'erreur' };
 
-const messageErreur = (erreur: unknown): MessageMissions =>
-  erreur instanceof Error && erreur.message !== '' ? { texte: erreur.message } : ERREUR;
+const messageMissions = (erreur: unknown): MessageMissions => {
+  const texte = messageErreur(erreur, null);
+  return texte === null ? ERREUR : { texte };
+};
 
 /**
  * The missions screen: its load (a failed one keeps what was shown, beside its error and retry),
@@ -144,7 +147,7 @@ export function useMissions() {
       setMessage({ cle: 'missionsGagne', valeurs: { n: mission.gain } });
       await envoler(mission.cle, reponse.credits);
     } catch (erreur) {
-      setMessage(messageErreur(erreur));
+      setMessage(messageMissions(erreur));
     } finally {
       setEnCours(null);
     }

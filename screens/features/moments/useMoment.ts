@@ -4,12 +4,12 @@ import type { GestureResponderEvent } from 'react-native';
 import { cancelAnimation, Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
+import { messageErreur } from '../../../services/echecs';
 import { useAction } from '../../../state/useAction';
 import { useChargement } from '../../../state/useChargement';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { chargerMomentsApi, reagirMomentApi, supprimerMomentApi } from '../fonctionsApi';
 import { apresMoment, deplacementTouche, DUREE_MOMENT_MS, type Deplacement } from './lecture';
-import { messageErreur } from './messageErreur';
 import { avecMaReaction, type GroupeMoments } from './moments';
 
 /** One opening of the viewer: the author's group, the moment played, the hold and the message line. */

@@ -3,12 +3,12 @@ import { useCallback, useState } from 'react';
 
 import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
 import { choisirPhotoGalerie, demanderPermissionGalerie } from '../../../platform/galeriePhotos';
+import { messageErreur } from '../../../services/echecs';
 import { televerserFichierApi } from '../../../services/televersementsApi';
 import { useAction } from '../../../state/useAction';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { publierMomentApi } from '../fonctionsApi';
 import { CADRAGE_MOMENT, publiable, texteSaisi } from './composition';
-import { messageErreur } from './messageErreur';
 
 export type EnvoiMoment = { etat: 'repos' } | { etat: 'envoi' } | { etat: 'echec'; message: string };
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { copierTexte } from '../../../platform/pressePapiers';
 import { partagerTexte } from '../../../platform/partage';
+import { ignorerEchec } from '../../../services/echecs';
 import { ErreurApi } from '../../../services/ErreurApi';
 import { useCredits } from '../../../state/CreditsProvider';
 import { useChargement, useTickets } from '../../../state/useChargement';
@@ -66,7 +67,9 @@ export function useParrainage() {
     (message: string) => {
       const ticket = nouveau('presse-papiers');
       partagerTexte(message).catch(async () => {
-        await copierTexte(message).catch(() => undefined);
+        await copierTexte(message).catch(
+          ignorerEchec('neither sheet nor clipboard: the code stays on the screen to copy by hand'),
+        );
         if (ticket.actuel()) marquer();
       });
     },

@@ -1,4 +1,5 @@
 import { LimiteErreur } from '../../../components/LimiteErreur';
+import { ignorerEchec } from '../../../services/echecs';
 import { dossierEcrans, useDossier } from '../../../state/useDossier';
 import { useAppelEnCours } from '../appelEnCours';
 
@@ -7,7 +8,7 @@ import { useAppelEnCours } from '../appelEnCours';
 const module = dossierEcrans(() => import('./moduleAppel'));
 
 export const prechargerAppelReduit = (): void => {
-  module.charger().catch(() => undefined);
+  module.charger().catch(ignorerEchec('the reduced call loads when it opens, with its own error view'));
 };
 
 /** The minimised call, drawn only while a call is reduced. */

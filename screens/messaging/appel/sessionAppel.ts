@@ -9,6 +9,7 @@ import type {
   ServeurIce,
   WebRTC,
 } from '../../../platform/webrtc.types';
+import { ignorerEchec } from '../../../services/echecs';
 import { journal } from '../../../services/journal';
 import { publierAppelEnCours } from '../appelEnCours';
 import {
@@ -288,7 +289,9 @@ export class SessionAppel {
 
   private enFile(etape: () => Promise<void>): Promise<void> {
     const suivante = this.filSignalisation.then(etape, etape);
-    this.filSignalisation = suivante.catch(() => undefined);
+    this.filSignalisation = suivante.catch(
+      ignorerEchec("the step's caller has its failure; the next step runs after it either way"),
+    );
     return suivante;
   }
 
@@ -591,7 +594,10 @@ export class SessionAppel {
 
   appliquerOuMettreEnAttenteCandidat(candidat: CandidatIce): void {
     const pc = this.pc;
-    if (pc && pc.aDescriptionDistante()) pc.ajouterCandidat(candidat).catch(() => undefined);
+    if (pc && pc.aDescriptionDistante())
+      pc.ajouterCandidat(candidat).catch(
+        ignorerEchec('a candidate the connection refuses is one path fewer; the others still connect'),
+      );
     else this.fileCandidats.push(candidat);
   }
 
@@ -600,7 +606,10 @@ export class SessionAppel {
     const file = this.fileCandidats;
     this.fileCandidats = [];
     if (!pc) return;
-    for (const candidat of file) pc.ajouterCandidat(candidat).catch(() => undefined);
+    for (const candidat of file)
+      pc.ajouterCandidat(candidat).catch(
+        ignorerEchec('a candidate the connection refuses is one path fewer; the others still connect'),
+      );
   }
 
   // --- offers and answers ---

@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { remplir } from '../../../i18n/remplir';
 import { serviceAppel } from '../../../platform/serviceAppel';
+import { ignorerEchec } from '../../../services/echecs';
 import { journal } from '../../../services/journal';
 import type { ModeAppel, SessionAppel } from './sessionAppel';
 
@@ -42,7 +43,7 @@ export function useServiceAppel(
   useEffect(() => {
     if (!session || !connecte) return;
     return () => {
-      serviceAppel.arreter().catch(() => undefined);
+      serviceAppel.arreter().catch(ignorerEchec('a service that is not running has nothing to stop'));
     };
   }, [session, connecte]);
 }

@@ -8,6 +8,7 @@ import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { remplir } from '../../../i18n/remplir';
 import { EspaceClavier } from '../../../platform/suiviClavier';
+import { messageErreur } from '../../../services/echecs';
 import { useAction } from '../../../state/useAction';
 import { useFonction } from '../../../state/useConfigApp';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
@@ -100,8 +101,7 @@ export function ConversationScreen() {
     jeton: session.jeton,
     contactId: session.contactId,
     onEchecQ2: useCallback(
-      (e: unknown) =>
-        montrerNonEnvoye(e instanceof Error && e.message !== '' ? e.message : t('conversationErreurTitre')),
+      (e: unknown) => montrerNonEnvoye(messageErreur(e, t('conversationErreurTitre'))),
       [montrerNonEnvoye, t],
     ),
   });

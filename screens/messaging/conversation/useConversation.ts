@@ -17,6 +17,7 @@ import {
 import { bloquerApi } from '../../../services/blocagesApi';
 import { chargerCreditsApi } from '../../../services/creditsApi';
 import { estObjet } from '../../../services/decodeurs';
+import { ignorerEchec, messageErreur } from '../../../services/echecs';
 import { chargerStatutEnLigneApi, reagirMessageApi, type ApercuReponse } from '../../../services/messagesApi';
 import { obtenirSocket } from '../../../services/socketApp';
 import { useEcoutesSocket } from '../../../services/useEcoutesSocket';
@@ -113,7 +114,7 @@ export function useConversation(params: ParamsConversation) {
       .then((etat) => {
         if (ticket.actuel()) definirEtat(etat);
       })
-      .catch(() => undefined);
+      .catch(ignorerEchec('the balance shown stays the last one known'));
   }, [jeton, contactId, nouveau, definirEtat]);
   const presence = useChargement(
     jeton && contactId ? ([jeton, contactId] as const) : null,
@@ -129,7 +130,7 @@ export function useConversation(params: ParamsConversation) {
       .then((profil) => {
         if (ticket.actuel() && typeof profil.bio === 'string') setBio(profil.bio);
       })
-      .catch(() => undefined);
+      .catch(ignorerEchec('the header goes without the bio'));
   }, [bioConnue, jeton, contactId, nouveau]);
 
   // The live events of the connection present at opening.
@@ -289,7 +290,7 @@ export function useConversation(params: ParamsConversation) {
       }
       reagirMessageApi(jeton, messageId, emoji)
         .then(() => definirReactionMessage(messageId, emoji))
-        .catch(() => undefined);
+        .catch(ignorerEchec('the reaction is drawn only once the service took it'));
     },
     [jeton, contactId, definirReactionMessage, setCibleReaction, retirerDeSelection],
   );
@@ -335,10 +336,7 @@ export function useConversation(params: ParamsConversation) {
       await demanderCoupleApi(jeton, contactId);
       navigation.navigate('Couple');
     } catch (e) {
-      alerter(
-        texteFonction('coupleMode'),
-        e instanceof Error && e.message !== '' ? e.message : texteFonction('erreur'),
-      );
+      alerter(texteFonction('coupleMode'), messageErreur(e, texteFonction('erreur')));
     }
   }, [jeton, contactId, navigation, texteFonction]);
 
@@ -354,9 +352,10 @@ export function useConversation(params: ParamsConversation) {
       couleur: couleur ?? COULEUR_BLOQUE_PAR_DEFAUT,
     }).catch((e: unknown) =>
       // The store took the block back: the member must not believe the contact is blocked.
-      alerter(t('conversationErreurTitre'), e instanceof Error && e.message !== '' ? e.message : undefined),
+      alerter(t('conversationErreurTitre'), messageErreur(e, undefined)),
     );
-    if (jeton) bloquerApi(jeton, contactId).catch(() => undefined);
+    if (jeton)
+      bloquerApi(jeton, contactId).catch(ignorerEchec("the store's own request answers for the block"));
     navigation.goBack();
   }, [contactId, params, jeton, bloquerUtilisateur, navigation, t]);
 

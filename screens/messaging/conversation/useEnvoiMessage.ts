@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { noterMessageEnvoye } from '../../../services/avisMagasin';
 import { decoderEtatCredits } from '../../../services/creditsApi';
 import { estObjet, texte as lireTexte } from '../../../services/decodeurs';
+import { messageErreur } from '../../../services/echecs';
 import { ErreurApi } from '../../../services/ErreurApi';
 import { envoyerMessageApi, type ApercuReponse } from '../../../services/messagesApi';
 import { obtenirSocket } from '../../../services/socketApp';
@@ -55,7 +56,7 @@ export function useEnvoiMessage({ jeton, contactId, prendreCitation, ouvrir }: O
         refuserFauteDeCredits(e.detail);
         return;
       }
-      const message = e instanceof Error && e.message !== '' ? e.message : TEXTE_ENVOI_IMPOSSIBLE;
+      const message = messageErreur(e, TEXTE_ENVOI_IMPOSSIBLE);
       ouvrir({ type: 'nonEnvoye', texte: texte ?? message });
     },
     [refuserFauteDeCredits, ouvrir],
@@ -127,15 +128,13 @@ export function useEnvoiMessage({ jeton, contactId, prendreCitation, ouvrir }: O
         const texte = 'contenu' in envoi ? envoi.contenu : null;
         const uriVocal = vocal ? envoi.uriVocal : null;
         const niveauxVocal = vocal ? envoi.niveauxVocal : null;
-        const stocke = await envoyerMessageApi(
-          jeton,
-          contactId,
-          texte,
-          null,
+        const stocke = await envoyerMessageApi(jeton, {
+          destinataireId: contactId,
+          contenu: texte,
           uriVocal,
           niveauxVocal,
-          cite?.reponseAId,
-        );
+          reponseAId: cite?.reponseAId,
+        });
         ajouterMessage(contactId, {
           id: stocke.id,
           deMoi: true,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { momentHeureux } from '../../../services/avisMagasin';
+import { ignorerEchec } from '../../../services/echecs';
 import {
   chargerMessagesApi,
   marquerMessagesLusApi,
@@ -75,7 +76,7 @@ export function useHistoriqueConversation({
         );
         noterPlusAnciens(contactId, fusion.plusAnciens);
       })
-      .catch(() => undefined);
+      .catch(ignorerEchec('the list keeps what the store holds; the next reconnection asks again'));
   }, [jeton, contactId, enLocal, definirMessages, nouveau, noterPlusAnciens]);
 
   useEffect(() => {
@@ -84,7 +85,10 @@ export function useHistoriqueConversation({
     rejoindre();
     socket?.on('connect', rejoindre);
     if (socket?.connected) socket.emit('marquerMessagesVus', { autreId: contactId });
-    else marquerMessagesLusApi(jeton, contactId).catch(() => undefined);
+    else
+      marquerMessagesLusApi(jeton, contactId).catch(
+        ignorerEchec('the read mark goes again at the next opening'),
+      );
     marquerCommeLu(contactId);
     return () => {
       socket?.off('connect', rejoindre);
@@ -111,7 +115,7 @@ export function useHistoriqueConversation({
         definirMessages(contact, (actuels) => fusionnerPageAncienne(actuels, locaux).messages);
         noterPlusAnciens(contact, locaux.length >= LIMITE_PAGE);
       })
-      .catch(() => undefined)
+      .catch(ignorerEchec('scrolling up asks for the older page again'))
       .finally(() => {
         verrouPages.current.delete(contact);
         setPagesEnVol((avant) => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { copierTexte } from '../../../platform/pressePapiers';
+import { messageErreur } from '../../../services/echecs';
 import { supprimerMessageApi, type PourSuppression } from '../../../services/messagesApi';
 import { obtenirSocket } from '../../../services/socketApp';
 import type { MessageLocal } from '../../../state/messages';
@@ -65,7 +66,7 @@ export function useSelectionConversation({
         try {
           await supprimerMessageApi(jeton, messageId, pour);
         } catch (e) {
-          echecSuppression(e instanceof Error && e.message !== '' ? e.message : null);
+          echecSuppression(messageErreur(e, null));
         }
       }
     },

@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { useCallback } from 'react';
 
 import type { ParamsRacine } from '../../../app/routes';
+import { ignorerEchec } from '../../../services/echecs';
 import { marquerNotificationLueApi } from '../../../services/notificationsApi';
 import type { NotificationLocale } from '../../../state/notifications';
 import { useNotifications } from '../../../state/NotificationsProvider';
@@ -53,9 +54,10 @@ export function useNotificationsListe() {
       }
       if (n.nonLu) {
         marquerCommeLu(n.id);
-        // The local mark stands whatever the service answers.
         if (typeof jeton === 'string' && jeton !== '')
-          marquerNotificationLueApi(jeton, n.id).catch(() => undefined);
+          marquerNotificationLueApi(jeton, n.id).catch(
+            ignorerEchec('the local mark stands whatever the service answers'),
+          );
       }
       naviguerVers(navigation, destinationNotification(n));
     },

@@ -2,6 +2,7 @@ import { estCodeLangue } from '../../../i18n/codeLangue';
 import type { Stockage } from '../../../platform/stockage';
 import { stockageCle } from '../../../platform/stockageCle';
 import { traducteurTelephone, type TraducteurTelephone } from '../../../platform/traductionTelephone';
+import { ignorerEchec } from '../../../services/echecs';
 import { CacheTraductions, cleCache, lireValeurCache, valeurCache } from './cacheTraductions';
 import { texteATraduire } from './texteATraduire';
 
@@ -61,7 +62,7 @@ export function creerServiceTraduction({ natif, stockage, maintenant = Date.now 
         .then((brut) => {
           if (gen === generation && brut) cache.charger(JSON.parse(brut));
         })
-        .catch(() => undefined);
+        .catch(ignorerEchec('an unreadable cache starts empty'));
     }
     return chargement;
   };
@@ -73,7 +74,9 @@ export function creerServiceTraduction({ natif, stockage, maintenant = Date.now 
     minuteurSauvegarde = setTimeout(() => {
       minuteurSauvegarde = null;
       if (gen !== generation) return;
-      stockage.ecrire(CLE_CACHE_TRADUCTIONS, JSON.stringify(cache.paires())).catch(() => undefined);
+      stockage
+        .ecrire(CLE_CACHE_TRADUCTIONS, JSON.stringify(cache.paires()))
+        .catch(ignorerEchec('a cache not saved is only built again by translating'));
     }, DELAI_SAUVEGARDE_MS);
   };
 
@@ -90,7 +93,9 @@ export function creerServiceTraduction({ natif, stockage, maintenant = Date.now 
   }
 
   async function definirChoixDonnees(choix: ChoixDonnees): Promise<void> {
-    await stockage.ecrire(CLE_CHOIX_DONNEES, choix).catch(() => undefined);
+    await stockage
+      .ecrire(CLE_CHOIX_DONNEES, choix)
+      .catch(ignorerEchec('a choice not stored is asked again next time'));
   }
 
   async function langueDisponible(langue: string): Promise<boolean> {
@@ -216,7 +221,9 @@ export function creerServiceTraduction({ natif, stockage, maintenant = Date.now 
   function prechargerLangueApp(langue: string): void {
     if (!natif() || !estCodeLangue(langue) || !(LANGUES_PRECHARGEES as readonly string[]).includes(langue))
       return;
-    preparerLangue(langue, true).catch(() => undefined);
+    preparerLangue(langue, true).catch(
+      ignorerEchec('the language is prepared again when a translation needs it'),
+    );
   }
 
   const enPreparation = () => [...modeles.values()].includes('telechargement');
@@ -232,7 +239,9 @@ export function creerServiceTraduction({ natif, stockage, maintenant = Date.now 
     if (minuteurSauvegarde) clearTimeout(minuteurSauvegarde);
     minuteurSauvegarde = null;
     cache.vider();
-    chargement = stockage.supprimer(CLE_CACHE_TRADUCTIONS).catch(() => undefined);
+    chargement = stockage
+      .supprimer(CLE_CACHE_TRADUCTIONS)
+      .catch(ignorerEchec('the cache is emptied in memory already: nothing more to do here'));
   }
 
   return {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { audioVocal } from '../../../platform/audioVocal';
+import { ignorerEchec } from '../../../services/echecs';
 import { demanderTranscriptionApi } from '../../../services/messagesApi';
 import { delaiMasquage, transcriptionVisible } from './karaoke';
 import { progressionLecture } from './ondes';
@@ -61,7 +62,7 @@ export function useBulleVocale({
     enVolRef.current = true;
     setEnVol(true);
     demanderTranscriptionApi(jeton, messageId)
-      .catch(() => undefined)
+      .catch(ignorerEchec('the button comes back after its pause, to be pressed again'))
       .finally(() => {
         minuteur.current = setTimeout(() => {
           enVolRef.current = false;

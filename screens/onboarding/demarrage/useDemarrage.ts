@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { stockageCle } from '../../../platform/stockageCle';
+import { ignorerEchec } from '../../../services/echecs';
 import { CLE_DEMARRAGE_VU } from '../../../state/session';
 
 /** The terms screen: a box to tick, then the welcome screen for good. */
@@ -12,8 +13,9 @@ export function useDemarrage() {
 
   const suivant = () => {
     if (!accepte) return;
-    // Not awaited: a failed write only shows this screen again at the next cold start.
-    void stockageCle.ecrire(CLE_DEMARRAGE_VU, '1').catch(() => undefined);
+    void stockageCle
+      .ecrire(CLE_DEMARRAGE_VU, '1')
+      .catch(ignorerEchec('a failed write only shows this screen again at the next cold start'));
     navigation.reset({ index: 0, routes: [{ name: 'Bienvenue' }] });
   };
 

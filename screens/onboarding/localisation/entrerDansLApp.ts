@@ -1,6 +1,7 @@
 import type { CodeLangue } from '../../../i18n/codeLangue';
 import type { CleTraduction } from '../../../i18n/traductions';
 import type { ReponseConnexion } from '../../../services/authentificationApi';
+import { ignorerEchec } from '../../../services/echecs';
 import type { UtilisateurConnecte } from '../../../state/utilisateur';
 import type { BrouillonInscription } from '../brouillonInscription';
 import { installerSession, type CollaborateursSession } from '../ouvrirSession';
@@ -215,7 +216,9 @@ export async function entrerDansLApp(
       ...c,
       // The welcome notifications are asked for once the stores are started, before the reset.
       reinitialiserVersAccueil: () => {
-        void c.declencherNotificationsBienvenueApi(jeton).catch(() => undefined);
+        void c
+          .declencherNotificationsBienvenueApi(jeton)
+          .catch(ignorerEchec('the welcome notifications are a courtesy; the member enters all the same'));
         c.reinitialiserVersAccueilBienvenue();
       },
     },

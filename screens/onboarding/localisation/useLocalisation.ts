@@ -14,6 +14,7 @@ import { alerter } from '../../../platform/alerte';
 import * as localisation from '../../../platform/localisation';
 import { permissionNotifications } from '../../../platform/notificationsPush';
 import { connexionApi, inscriptionApi } from '../../../services/authentificationApi';
+import { messageErreur } from '../../../services/echecs';
 import { journal } from '../../../services/journal';
 import { effacerCodeCanal, lireCodeCanal } from '../../../services/liensApp';
 import { televerserFichierApi } from '../../../services/televersementsApi';
@@ -114,8 +115,7 @@ export function useLocalisation() {
         await demanderNotifications(prevenir);
         await entrerDansLApp(collaborateurs, brouillon, position, reprise.current);
       } catch (e) {
-        const message = e instanceof Error ? e.message : '';
-        setErreur(message || t('localisationErreurInscriptionDefaut'));
+        setErreur(messageErreur(e, t('localisationErreurInscriptionDefaut')));
       }
     },
     { quitteEcran: true },

@@ -21,7 +21,7 @@ export const DELAI_ANALYSE_IMPORT_MS = 10_000;
 
 const codeErreur = (erreur: unknown): unknown =>
   typeof erreur === 'object' && erreur !== null ? (erreur as { code?: unknown }).code : undefined;
-const messageErreur = (erreur: unknown): unknown => (erreur instanceof Error ? erreur.message : erreur);
+const detailPourJournal = (erreur: unknown): unknown => (erreur instanceof Error ? erreur.message : erreur);
 
 class VisageAbsent extends Error {
   constructor(readonly raison: 'AUCUN_VISAGE_A' | 'AUCUN_VISAGE_B') {
@@ -79,7 +79,7 @@ export function creerServicesVisage(module: ModuleDetectionVisage | null) {
       return { ok: true, cosinus: arrondiCosinus(c), score: scoreDepuisCosinus(c) };
     } catch (erreur) {
       if (erreur instanceof VisageAbsent) return { ok: false, raison: erreur.raison };
-      journal('Comparaison de visages :', messageErreur(erreur));
+      journal('Comparaison de visages :', detailPourJournal(erreur));
       return { ok: false, raison: 'ERREUR' };
     }
   };
@@ -110,7 +110,7 @@ export function creerServicesVisage(module: ModuleDetectionVisage | null) {
             resoudre({ ok: false });
             return;
           }
-          journal('Analyse de la photo importée :', code, messageErreur(erreur));
+          journal('Analyse de la photo importée :', code, detailPourJournal(erreur));
           resoudre({ ok: true, empreinte: null });
         },
       );

@@ -8,6 +8,7 @@ import {
   demarrerEmailInscriptionApi,
   verifierEmailInscriptionApi,
 } from '../../../services/authentificationApi';
+import { ignorerEchec, messageErreur } from '../../../services/echecs';
 import { ErreurApi, estRefusDuService } from '../../../services/ErreurApi';
 import { mettreAJourProfilApi } from '../../../services/utilisateursApi';
 import { oublierCompteLocal } from '../../../state/session';
@@ -53,9 +54,6 @@ export type RouteOuverte =
 
 const ROUGE = '#E5384F';
 
-const messageEchec = (erreur: unknown): string | undefined =>
-  erreur instanceof Error && erreur.message !== '' ? erreur.message : undefined;
-
 /** The privacy screen: verification banner, switches, login e-mail, and the account deletion. */
 export function useConfidentialiteSecurite() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamsRacine>>();
@@ -81,8 +79,10 @@ export function useConfidentialiteSecurite() {
     (reglage: ReglageConfidentialite, valeur: boolean) => {
       if (reglage === 'statutEnLigne') setStatutEnLigne(valeur);
       if (reglage === 'afficherDistance') setAfficherDistance(valeur);
-      // Optimistic: the service is told without waiting and a failure changes nothing back.
-      if (jeton) mettreAJourProfilApi(jeton, { [reglage]: valeur }).catch(() => undefined);
+      if (jeton)
+        mettreAJourProfilApi(jeton, { [reglage]: valeur }).catch(
+          ignorerEchec('optimistic: nobody waits, and a failure changes nothing back'),
+        );
       definirUtilisateur({ [reglage]: valeur });
     },
     [jeton, definirUtilisateur],
@@ -110,7 +110,7 @@ export function useConfidentialiteSecurite() {
       setEtapeCode(true);
       setCode('');
     } catch (e) {
-      popupEmail(messageEchec(e));
+      popupEmail(messageErreur(e, undefined));
     } finally {
       setAppelEmail(false);
     }
@@ -137,7 +137,7 @@ export function useConfidentialiteSecurite() {
         couleurFond: '#E6F4EC',
       });
     } catch (e) {
-      popupEmail(messageEchec(e));
+      popupEmail(messageErreur(e, undefined));
     } finally {
       setAppelEmail(false);
     }

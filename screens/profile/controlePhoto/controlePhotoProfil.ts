@@ -1,4 +1,5 @@
 import { fichiersAppareil, type FichiersAppareil } from '../../../platform/fichiersAppareil';
+import { ignorerEchec } from '../../../services/echecs';
 import { journal } from '../../../services/journal';
 import {
   ecrireEmpreinteReference,
@@ -61,7 +62,8 @@ export function creerControlePhotoProfil({ visage, fichiers, maintenant = Date.n
     // The photo and the gesture photo may be fetched within one millisecond: each keeps its own file.
     dernierNom = Math.max(maintenant(), dernierNom + 1);
     const chemin = `${dossier}controle-${dernierNom}.jpg`;
-    const liberer = () => fichiers.supprimer(chemin).catch(() => undefined);
+    const liberer = () =>
+      fichiers.supprimer(chemin).catch(ignorerEchec('a copy left in the cache folder goes with the cache'));
     let statut: number;
     try {
       statut = await fichiers.telecharger(adresse, chemin);

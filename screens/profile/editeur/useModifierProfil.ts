@@ -12,6 +12,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { messageErreur } from '../../../services/echecs';
 import {
   changerNomUtilisateurApi,
   mettreAJourProfilApi,
@@ -66,8 +67,6 @@ const RESSORT = {
   barre: ressortFrictionTension(RESSORTS.barre.friction, RESSORTS.barre.tension),
   confirmation: ressortFrictionTension(RESSORTS.confirmation.friction, RESSORTS.confirmation.tension),
 };
-
-const messageDe = (e: unknown): string => (e instanceof Error ? e.message : '');
 
 /** The editor's state, saves, user-name change and page moves. */
 export function useModifierProfil(pageRef: RefObject<ScrollView | null>) {
@@ -194,7 +193,7 @@ export function useModifierProfil(pageRef: RefObject<ScrollView | null>) {
       setEnregistrement(REPOS);
       marquer();
     } catch (e) {
-      setEnregistrement({ etat: 'echec', message: messageDe(e) || t('modifErreurEnregistrement') });
+      setEnregistrement({ etat: 'echec', message: messageErreur(e, t('modifErreurEnregistrement')) });
     }
   });
 
@@ -298,7 +297,7 @@ export function useModifierProfil(pageRef: RefObject<ScrollView | null>) {
       accepter();
       setAppelNom(REPOS);
     } catch (e) {
-      setAppelNom({ etat: 'echec', message: messageDe(e) || t('modifErreurChangerNomUtilisateur') });
+      setAppelNom({ etat: 'echec', message: messageErreur(e, t('modifErreurChangerNomUtilisateur')) });
     }
   });
 

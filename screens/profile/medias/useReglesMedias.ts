@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { remplir } from '../../../i18n/remplir';
 import type { MediaChoisi } from '../../../platform/selecteurMedia';
+import { messageErreur } from '../../../services/echecs';
 import { ErreurDelaiDepasse } from '../../../services/ErreurApi';
 import { journal } from '../../../services/journal';
 import { televerserEtRognerVideoApi } from '../../../services/televersementsApi';
@@ -72,9 +73,6 @@ const chargerSelecteur = () => import('../../../platform/selecteurMedia').then((
 const chargerControle = () =>
   import('../controlePhoto/controlePhotoProfil').then((m) => m.controlerPhotoProfil);
 
-const messageDe = (erreur: unknown): string | undefined =>
-  erreur instanceof Error && erreur.message !== '' ? erreur.message : undefined;
-
 /**
  * The own media rules, for a host screen: popups, pickers, face check, uploads and optimistic
  * saves, always worked out on the record as it is when each step runs.
@@ -139,7 +137,7 @@ export function useReglesMedias(config: ConfigHote) {
       await envoyerModificationMedias(jeton, partiel);
     } catch (e) {
       diagnostic('Synchronisation du profil échouée :', e);
-      erreur(messageDe(e));
+      erreur(messageErreur(e, undefined));
     }
   };
 
@@ -184,7 +182,7 @@ export function useReglesMedias(config: ConfigHote) {
       erreur(
         e instanceof RefusTeleversement || e instanceof ErreurDelaiDepasse
           ? configRef.current.texteRefusTeleversement(tRef.current)
-          : messageDe(e),
+          : messageErreur(e, undefined),
       );
       return null;
     }
@@ -315,7 +313,7 @@ export function useReglesMedias(config: ConfigHote) {
     } catch (e) {
       if (controleur?.signal.aborted) return;
       diagnostic('Rognage/téléversement vidéo de profil échoué :', e);
-      erreur(messageDe(e));
+      erreur(messageErreur(e, undefined));
     } finally {
       if (controleur) finirAttente(controleur);
       else setApercu(null);

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { CleTraduction } from '../../../i18n/traductions';
+import { messageErreur } from '../../../services/echecs';
 import type { UtilisateurConnecte } from '../../../state/utilisateur';
 import { useAction } from '../../../state/useAction';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
@@ -58,7 +59,7 @@ export function useChangerMotDePasse() {
         if (Object.keys(changements).length > 0) definirUtilisateur(changements);
         if (navigation.isFocused()) navigation.goBack();
       } catch (e) {
-        const message = e instanceof Error ? e.message : '';
+        const message = messageErreur(e, '');
         setErreur(message === '' ? { cle: 'changerMdpErreurDefaut' } : { texte: message });
       } finally {
         setEnregistrement(false);

@@ -4,6 +4,7 @@ import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { localesAppareil } from '../../../platform/localesAppareil';
+import { ignorerEchec } from '../../../services/echecs';
 import { mettreAJourProfilApi } from '../../../services/utilisateursApi';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { useAction } from '../../../state/useAction';
@@ -91,8 +92,10 @@ export function usePreferencesRecherche() {
     () => {
       const genres = partieGenre(ouverture, valeurs, utilisateur);
       definirUtilisateur(ecritureFiche(valeurs, genres));
-      // Nobody waits for the service; its failure changes nothing back.
-      if (jeton) mettreAJourProfilApi(jeton, filtresRecherche(valeurs, genres)).catch(() => undefined);
+      if (jeton)
+        mettreAJourProfilApi(jeton, filtresRecherche(valeurs, genres)).catch(
+          ignorerEchec('nobody waits for the service; its failure changes nothing back'),
+        );
       navigation.goBack();
     },
     { quitteEcran: true },

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { CLE_LANGUE_CHOISIE, LanguageProvider } from '../../../i18n/LanguageProvider';
+import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
+import { rendreComposant } from '../../../jest/rendreComposant';
 import { RogneurVideo } from './RogneurVideo';
 
 // The phone's thumbnail maker: each call waits for the test to answer it.
@@ -45,16 +46,14 @@ async function ouvrir(
   await AsyncStorage.setItem(CLE_LANGUE_CHOISIE, 'fr');
   const onFermer = jest.fn();
   const confirmer = jest.fn(onConfirmer);
-  render(
-    <LanguageProvider>
-      <RogneurVideo
-        visible
-        uriVideo="file:///video.mp4"
-        dureeTotaleMs={dureeTotaleMs}
-        onFermer={onFermer}
-        onConfirmer={confirmer}
-      />
-    </LanguageProvider>,
+  rendreComposant(
+    <RogneurVideo
+      visible
+      uriVideo="file:///video.mp4"
+      dureeTotaleMs={dureeTotaleMs}
+      onFermer={onFermer}
+      onConfirmer={confirmer}
+    />,
   );
   await screen.findByTestId('rogneur-video');
   return { onFermer, confirmer };
@@ -135,17 +134,9 @@ describe('RogneurVideo', () => {
       onFermer: jest.fn(),
       onConfirmer: jest.fn(),
     };
-    render(
-      <LanguageProvider>
-        <RogneurVideo visible {...props} />
-      </LanguageProvider>,
-    );
+    rendreComposant(<RogneurVideo visible {...props} />);
     const enCours = await attendreDemande();
-    screen.rerender(
-      <LanguageProvider>
-        <RogneurVideo visible={false} {...props} />
-      </LanguageProvider>,
-    );
+    screen.rerender(<RogneurVideo visible={false} {...props} />);
     await act(async () => enCours.repondre());
     for (let i = 0; i < 10; i++) await act(() => Promise.resolve());
     expect(demandes).toHaveLength(0);

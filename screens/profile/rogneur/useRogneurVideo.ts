@@ -10,6 +10,7 @@ import {
   type StatutLecteur,
 } from '../../../platform/lecteurVideo';
 import { vignetteVideo } from '../../../platform/vignettesVideo';
+import { ignorerEchec } from '../../../services/echecs';
 import { journal } from '../../../services/journal';
 import {
   ACTIVATION_GLISSEMENT,
@@ -37,7 +38,7 @@ export interface ProprietesRogneur {
 
 export type EtatVignettes = 'chargement' | 'pretes' | 'echec';
 
-const messageErreur = (erreur: { message?: string } | undefined) =>
+const messageDuLecteur = (erreur: { message?: string } | undefined) =>
   typeof erreur?.message === 'string' && erreur.message !== '' ? erreur.message : null;
 
 // The player is a native object that takes commands, not React state.
@@ -119,7 +120,7 @@ export function useRogneurVideo({ uriVideo, dureeTotaleMs, onFermer, onConfirmer
   const surStatut = useCallback((suivant: StatutLecteur, erreur: { message?: string } | undefined) => {
     setStatut(suivant);
     if (suivant === 'error') {
-      setErreurLecteur(messageErreur(erreur));
+      setErreurLecteur(messageDuLecteur(erreur));
       journal('Erreur de lecture dans le rogneur vidéo :', erreur);
     } else if (suivant === 'readyToPlay') setErreurLecteur(null);
   }, []);
@@ -135,7 +136,10 @@ export function useRogneurVideo({ uriVideo, dureeTotaleMs, onFermer, onConfirmer
 
   const reessayer = useCallback(() => {
     setErreurLecteur(null);
-    if (lecteur && uriVideo) lecteur.replaceAsync({ uri: uriVideo }).catch(() => undefined);
+    if (lecteur && uriVideo)
+      lecteur
+        .replaceAsync({ uri: uriVideo })
+        .catch(ignorerEchec('a player that cannot reload says so through its status'));
   }, [lecteur, uriVideo]);
 
   const basculerApercu = useCallback(() => {

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { CleTraduction } from '../../../i18n/traductions';
+import { messageErreur } from '../../../services/echecs';
 import { TEXTE_ERREUR_COMMUN } from '../../../services/ErreurApi';
 import { useAction } from '../../../state/useAction';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
@@ -20,9 +21,6 @@ import {
 export type LigneErreur = { cle: CleTraduction } | { texte: string };
 
 type EtatEnvoi = { etat: 'saisie'; erreur: LigneErreur | null } | { etat: 'envoi' } | { etat: 'confirme' };
-
-const texteEchec = (erreur: unknown): string =>
-  erreur instanceof Error && erreur.message !== '' ? erreur.message : TEXTE_ERREUR_COMMUN;
 
 /** The report form: its fields, the send with its checks, and the confirmation. */
 export function useSignalerProbleme() {
@@ -57,7 +55,7 @@ export function useSignalerProbleme() {
       await creerSignalementApi(verdict.jeton, verdict.signalement);
       setEnvoi({ etat: 'confirme' });
     } catch (e) {
-      setEnvoi({ etat: 'saisie', erreur: { texte: texteEchec(e) } });
+      setEnvoi({ etat: 'saisie', erreur: { texte: messageErreur(e, TEXTE_ERREUR_COMMUN) } });
     }
   });
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { partagerTexte } from '../../../../platform/partage';
 import { copierTexte } from '../../../../platform/pressePapiers';
+import { ignorerEchec } from '../../../../services/echecs';
 import { useTickets } from '../../../../state/useChargement';
 import { DUREE_LIEN_COPIE_MS } from './barre';
 
@@ -35,7 +36,9 @@ export function usePartageCode(lien: string, message: string) {
     } catch {
       // No mark: the share sheet below still carries the link.
     }
-    partagerTexte(message).catch(() => undefined);
+    partagerTexte(message).catch(
+      ignorerEchec('a share sheet closed or missing changes nothing: the code stays on the screen'),
+    );
   }, [lien, message, nouveau]);
 
   return { copie, partager };

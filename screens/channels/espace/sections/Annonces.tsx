@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { messageErreur } from '../../../../services/echecs';
 import { useAction } from '../../../../state/useAction';
 import { annonceCanalApi } from '../../annonceApi';
 import { useEspaceCanal } from '../../dashboard/contexteEspace';
@@ -37,7 +38,7 @@ export function Annonces() {
       setSucces(remplirEspace(x.annonceEnvoyee, { n: envoyes }));
       setTexte('');
     } catch (echec) {
-      setErreur(echec instanceof Error ? echec.message : '');
+      setErreur(messageErreur(echec, ''));
     }
   });
 

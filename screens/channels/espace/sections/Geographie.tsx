@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { messageErreur } from '../../../../services/echecs';
 import { TEXTE_ERREUR_COMMUN } from '../../../../services/ErreurApi';
 import { useChargement } from '../../../../state/useChargement';
 import { geographieCanalApi, type CompteGeographie, type GeographieCanal } from '../../audienceApi';
@@ -57,9 +58,6 @@ const listeSure = (v: unknown): CompteGeographie[] =>
       )
     : [];
 
-const messageDe = (erreur: unknown) =>
-  erreur instanceof Error && erreur.message ? erreur.message : TEXTE_ERREUR_COMMUN;
-
 const lireGeographie = async ([jeton]: readonly [string, string], signal: AbortSignal) =>
   figuresSures(await geographieCanalApi(jeton, signal));
 
@@ -106,7 +104,7 @@ export function Geographie() {
       {echec ? (
         <ErreurRelance
           style={styles.echec}
-          texte={messageDe(chargement.erreur)}
+          texte={messageErreur(chargement.erreur, TEXTE_ERREUR_COMMUN)}
           onReessayer={chargement.recharger}
           testID="geo-reessayer"
         />

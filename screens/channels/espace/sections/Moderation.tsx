@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ignorerEchec, messageErreur } from '../../../../services/echecs';
 import {
   blocagesCanalApi,
   signalementsCanalApi,
@@ -17,8 +18,6 @@ import { Carte, Chargement, ErreurRelance, Etiquette, TitrePage, TitreSection, V
 import { SANS, useEspace, type CouleursEspace } from '../kit/couleursEspace';
 import { Portrait } from '../kit/Portrait';
 import { etatSignalement, libelleCategorie, texteDe } from './sections';
-
-const messageDe = (erreur: unknown) => (erreur instanceof Error ? erreur.message : '');
 
 const lireSignalements = ([jeton]: readonly [string, string], signal: AbortSignal) =>
   signalementsCanalApi(jeton, signal);
@@ -40,15 +39,17 @@ function useModeration(jeton: string) {
   }, [rechargerSignalements, rechargerBlocages]);
 
   const decision = useAction(async (id: string, statut: 'traite' | 'rejete') => {
-    await traiterSignalementCanalApi(jeton, id, statut).catch(() => undefined);
+    await traiterSignalementCanalApi(jeton, id, statut).catch(
+      ignorerEchec('the reload that follows shows the report as the service has it'),
+    );
     charger();
   });
 
   return {
     signalements: signalements.donnees ?? null,
-    erreurSignalements: signalements.etat === 'echec' ? messageDe(signalements.erreur) : null,
+    erreurSignalements: signalements.etat === 'echec' ? messageErreur(signalements.erreur, '') : null,
     blocages: blocages.donnees ?? null,
-    erreurBlocages: blocages.etat === 'echec' ? messageDe(blocages.erreur) : null,
+    erreurBlocages: blocages.etat === 'echec' ? messageErreur(blocages.erreur, '') : null,
     charger,
     traiter: decision.lancer,
   };

@@ -18,6 +18,7 @@ import {
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { useTextesFonctions } from '../../../../i18n/useTextesFonctions';
 import { vibrerLeger } from '../../../../platform/vibrerLeger';
+import { messageErreur } from '../../../../services/echecs';
 import { useCouleurs } from '../../../../theme/ThemeProvider';
 import { FeuilleGlissante } from '../../../features';
 import {
@@ -27,7 +28,6 @@ import {
   defilementPhrase,
   deuxComplet,
   deuxEnvoyable,
-  messageEchec,
   tirerQuestion,
 } from './jeux';
 
@@ -117,7 +117,7 @@ export function FeuilleJeux({
       await action();
       onFermer();
     } catch (e) {
-      setErreur(messageEchec(e, tf('erreur')));
+      setErreur(messageErreur(e, tf('erreur')));
     } finally {
       setEnvoi(false);
     }

@@ -5,7 +5,6 @@ import {
   deuxEnvoyable,
   entreesExtras,
   etatCarteV2m,
-  messageEchec,
   positionMenuExtras,
   secoue,
   tirerQuestion,
@@ -59,14 +58,6 @@ describe('envoi de deux vérités', () => {
     [2, 96],
   ])('le champ %i fait défiler à %i', (index, y) => {
     expect(defilementPhrase(index)).toBe(y);
-  });
-
-  it.each([
-    [new Error('Trop tard.'), 'Trop tard.'],
-    [new Error(''), 'Une erreur est survenue.'],
-    ['texte', 'Une erreur est survenue.'],
-  ])('le message d’échec de %j', (erreur, attendu) => {
-    expect(messageEchec(erreur, 'Une erreur est survenue.')).toBe(attendu);
   });
 });
 

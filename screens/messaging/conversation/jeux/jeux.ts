@@ -42,11 +42,6 @@ export const defilementPhrase = (index: number) => Math.max(0, 58 * index - 20);
 
 export const ATTENTE_DEFILEMENT_PHRASE_MS = 250;
 
-/** The error line of a failed send: the error's own message, else the feature text. */
-export function messageEchec(erreur: unknown, texteParDefaut: string): string {
-  return erreur instanceof Error && erreur.message !== '' ? erreur.message : texteParDefaut;
-}
-
 // ---- Extras button ----
 
 export interface EntreeExtras {

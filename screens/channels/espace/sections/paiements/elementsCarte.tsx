@@ -7,10 +7,6 @@ import type { NomIcone } from '../../kit/Bouton';
 import { ErreurRelance } from '../../kit/blocs';
 import { ACCENT, SANS, useEspace } from '../../kit/couleursEspace';
 
-/** A failure's own message, or the common text. */
-export const messageErreur = (e: unknown) =>
-  e instanceof Error && e.message ? e.message : TEXTE_ERREUR_COMMUN;
-
 /** What the payout cards share: their head, their choice chips, their failed load. */
 export function EnTete({
   fond,

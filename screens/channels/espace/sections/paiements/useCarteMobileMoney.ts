@@ -1,12 +1,13 @@
 import { useState } from 'react';
 
+import { messageErreur } from '../../../../../services/echecs';
+import { TEXTE_ERREUR_COMMUN } from '../../../../../services/ErreurApi';
 import { useAction } from '../../../../../state/useAction';
 import type { Canal } from '../../../canalApi';
 import type { TextesEspace } from '../../../dashboard/textesEspace';
 import { configurerMobileMoneyApi, type EtatMobileMoney } from '../../../paiementsApi';
 import { MOBILE_MONEY_CANAL } from '../../../tablesCanal';
 import { mobileMoneyPret, numeroLocal, paysMobileMoney } from '../paiements';
-import { messageErreur } from './elementsCarte';
 
 /** The Mobile Money card: the fields, filled again by each new state, and their save. */
 export function useCarteMobileMoney(
@@ -51,7 +52,7 @@ export function useCarteMobileMoney(
       setConfirmation(textes.mmEnregistre);
       rechargerEspace();
     } catch (e) {
-      setErreur(messageErreur(e));
+      setErreur(messageErreur(e, TEXTE_ERREUR_COMMUN));
     }
   });
 

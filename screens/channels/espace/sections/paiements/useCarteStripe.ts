@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
 import { ouvrirLienExterne } from '../../../../../platform/lienExterne';
+import { messageErreur } from '../../../../../services/echecs';
 import { TEXTE_ERREUR_COMMUN } from '../../../../../services/ErreurApi';
 import { useAction } from '../../../../../state/useAction';
 import { lienStripeApi, tableauStripeApi, type LienStripe } from '../../../paiementsApi';
 import { estPaysStripe } from '../paiements';
-import { messageErreur } from './elementsCarte';
 
 type LienOuvert = 'creer' | 'completer' | 'tableau';
 
@@ -40,7 +40,7 @@ export function useCarteStripe(jeton: string, paysStatut: string | undefined) {
       if (!ouvert) setErreur(TEXTE_ERREUR_COMMUN);
       else setLienOuvert(true);
     } catch (e) {
-      setErreur(messageErreur(e));
+      setErreur(messageErreur(e, TEXTE_ERREUR_COMMUN));
     } finally {
       setQuoi(null);
     }
