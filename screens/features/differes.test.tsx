@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { capturerJournal } from '../../jest/journal';
 import { EmplacementPublicite, FeuilleCadeaux } from './differes';
-import { EffetCadeau } from './EffetCadeauDiffere';
+import { EffetCadeau } from './cadeaux/EffetCadeauDiffere';
 
 const journal = capturerJournal();
 
@@ -15,9 +15,9 @@ function mockMorceau(nom: keyof typeof mockTelechargements) {
   if (mockTelechargements[nom] === 1) throw new Error(`morceau ${nom} perdu`);
   return { [nom]: () => <Text>{`${nom} arrivé`}</Text> };
 }
-jest.mock('./EmplacementPublicite', () => mockMorceau('EmplacementPublicite'));
-jest.mock('./FeuilleCadeaux', () => mockMorceau('FeuilleCadeaux'));
-jest.mock('./EffetCadeau', () => mockMorceau('EffetCadeau'));
+jest.mock('./publicites/EmplacementPublicite', () => mockMorceau('EmplacementPublicite'));
+jest.mock('./cadeaux/FeuilleCadeaux', () => mockMorceau('FeuilleCadeaux'));
+jest.mock('./cadeaux/EffetCadeau', () => mockMorceau('EffetCadeau'));
 
 const PROPRIETES_FEUILLE = {
   visible: true,

@@ -18,7 +18,7 @@ import Svg, { Circle, Defs, LinearGradient as DegradeSvg, Stop } from 'react-nat
 
 import { Flottement } from '../../../components/kitMouvement';
 import { tg, tgDeg } from '../../../theme/teinteGenre';
-import { ressortFrictionTension } from '../scenesCadeau';
+import { ressortFrictionTension } from '../cadeaux/scenesCadeau';
 import { CIRCONFERENCE_ANNEAU, RAYON_ANNEAU, type VisiteurBoost } from './boost';
 import { AvatarBoost } from './AvatarBoost';
 

@@ -11,8 +11,8 @@ import { useCouleurs } from '../../../theme/ThemeProvider';
 import { EmplacementPublicite } from '../differes';
 import { EchecChargement } from '../../../components/EchecChargement';
 import { BarreProgression, Carte, FondDoux, VolDePieces } from '../kit/kitFonctions';
-import { ModalCredits } from '../ModalCredits';
-import { PastilleCredits } from '../PastilleCredits';
+import { ModalCredits } from '../credits/ModalCredits';
+import { PastilleCredits } from '../credits/PastilleCredits';
 import type { Mission } from './etatMissions';
 import {
   actionCarte,
