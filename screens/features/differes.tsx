@@ -19,7 +19,7 @@ const emplacementPublicite = composantDiffere(() =>
 );
 
 /** The ad slot; one that fails draws nothing, and its next mount asks for its code again. */
-export function EmplacementPublicite(proprietes: ProprietesEmplacementPublicite) {
+export function EmplacementPubliciteDiffere(proprietes: ProprietesEmplacementPublicite) {
   return (
     <LimiteErreur nom="emplacement publicitaire" muette oublierEchec={emplacementPublicite.oublierEchec}>
       <Suspense fallback={<View style={proprietes.style} />}>
@@ -29,7 +29,7 @@ export function EmplacementPublicite(proprietes: ProprietesEmplacementPublicite)
   );
 }
 
-export function FeuilleCadeaux(proprietes: ProprietesFeuilleCadeaux) {
+export function FeuilleCadeauxDiffere(proprietes: ProprietesFeuilleCadeaux) {
   return (
     <LimiteErreur nom="feuille de cadeaux" oublierEchec={feuilleCadeaux.oublierEchec}>
       <Suspense fallback={null}>

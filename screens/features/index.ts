@@ -32,8 +32,8 @@ export { PastilleCredits } from './credits/PastilleCredits';
 export { ModalCredits, type ProprietesModalCredits } from './credits/ModalCredits';
 export { formaterDuree } from './credits/contenuCredits';
 export { FeuilleGlissante, type ProprietesFeuilleGlissante } from './FeuilleGlissante';
-export { EmplacementPublicite, FeuilleCadeaux } from './differes';
-export { EffetCadeau } from './cadeaux/EffetCadeauDiffere';
+export { EmplacementPubliciteDiffere, FeuilleCadeauxDiffere } from './differes';
+export { EffetCadeauDiffere } from './cadeaux/EffetCadeauDiffere';
 export { remplir } from '../../i18n/remplir';
 export {
   chargerMomentsApi,

@@ -8,7 +8,7 @@ import type { ProprietesEffetCadeau } from './EffetCadeau';
 // demand from differes.tsx, draws it too, and would otherwise close a ring with that file.
 const effetCadeau = composantDiffere(() => import('./EffetCadeau').then((m) => m.EffetCadeau));
 
-export function EffetCadeau(proprietes: ProprietesEffetCadeau) {
+export function EffetCadeauDiffere(proprietes: ProprietesEffetCadeau) {
   return (
     <LimiteErreur nom="effet cadeau" oublierEchec={effetCadeau.oublierEchec}>
       <Suspense fallback={null}>

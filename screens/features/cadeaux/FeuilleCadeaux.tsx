@@ -21,7 +21,7 @@ import { useCouleurs, useTheme } from '../../../theme/ThemeProvider';
 import { cleEnvoye, cleNom, IDS_CADEAUX, remplir, TEINTES } from './cadeaux';
 import { DessinCadeau } from './DessinCadeau';
 // Through its lazy form: the celebration's chunk stays its own, out of the start bundle.
-import { EffetCadeau } from './EffetCadeauDiffere';
+import { EffetCadeauDiffere } from './EffetCadeauDiffere';
 import { auSingulier, largeurCarte, peutOffrir } from './feuilleCadeaux';
 import { FeuilleGlissante } from '../FeuilleGlissante';
 import { ressortFrictionTension } from './scenesCadeau';
@@ -52,7 +52,7 @@ export function FeuilleCadeaux({
   onFermer,
   onObtenirCredits,
 }: ProprietesFeuilleCadeaux) {
-  const f = useFeuilleCadeaux(visible, jeton, destinataireId);
+  const feuille = useFeuilleCadeaux(visible, jeton, destinataireId);
   const { t } = useLanguage();
   const palette = useCouleurs();
   const { modeSombre } = useTheme();
@@ -68,16 +68,16 @@ export function FeuilleCadeaux({
   const poseMontee = useAnimatedStyle(() => ({ transform: [{ translateY: montee.value }] }));
 
   const accent = tg(ROSE_MARQUE);
-  const prix = f.prix[f.selection];
-  const assez = peutOffrir(f.solde, prix);
-  const gain = f.gains[f.selection];
-  const info = f.gainActif
+  const prix = feuille.prix[feuille.selection];
+  const assez = peutOffrir(feuille.solde, prix);
+  const gain = feuille.gains[feuille.selection];
+  const info = feuille.gainActif
     ? remplir(t('cadeauxInfoGain'), { prenom, n: gain })
     : remplir(t('cadeauxInfoSansGain'), { prenom });
-  const c = f.celebration;
+  const c = feuille.celebration;
 
   const retour = () => {
-    if (c) f.quitterCelebration();
+    if (c) feuille.quitterCelebration();
     else onFermer();
   };
 
@@ -85,18 +85,18 @@ export function FeuilleCadeaux({
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={retour}>
       <StatusBar translucent backgroundColor="transparent" />
       {c ? (
-        <EffetCadeau
+        <EffetCadeauDiffere
           cadeau={c.cadeau}
           cle={c.cle}
           combo={c.combo}
           titre={remplir(t(cleEnvoye(c.cadeau)), { prenom })}
           gainTexte={c.gain > 0 ? remplir(t('cadeauxGainPour'), { n: c.gain, prenom }) : undefined}
-          messageErreur={f.erreurCelebration ? t(f.erreurCelebration) : undefined}
-          texteEncore={`${t('cadeauxEncore')}\n${f.prix[c.cadeau]}`}
+          messageErreur={feuille.erreurCelebration ? t(feuille.erreurCelebration) : undefined}
+          texteEncore={`${t('cadeauxEncore')}\n${feuille.prix[c.cadeau]}`}
           texteTermine={t('cadeauxTermine')}
-          onEncore={f.encore}
+          onEncore={feuille.encore}
           onFermer={() => {
-            f.quitterCelebration();
+            feuille.quitterCelebration();
             onFermer();
           }}
         />
@@ -126,11 +126,11 @@ export function FeuilleCadeaux({
                 <View
                   testID="feuille-cadeaux-solde"
                   accessible
-                  accessibilityLabel={remplir(t('cadeauxCredits'), { n: f.solde })}
+                  accessibilityLabel={remplir(t('cadeauxCredits'), { n: feuille.solde })}
                   style={[styles.puce, { borderColor: palette.bordure }]}
                 >
                   <PieceOr taille={18} />
-                  <Text style={[styles.puceTexte, { color: palette.texte }]}>{String(f.solde)}</Text>
+                  <Text style={[styles.puceTexte, { color: palette.texte }]}>{String(feuille.solde)}</Text>
                 </View>
               </View>
               <Text style={[styles.sousTitre, { color: palette.texteSecondaire }]}>
@@ -142,8 +142,8 @@ export function FeuilleCadeaux({
                 onLayout={(e) => setLargeurGrille(e.nativeEvent.layout.width)}
               >
                 {IDS_CADEAUX.map((id) => {
-                  const choisi = id === f.selection;
-                  const texturePrix = remplir(t('cadeauxCredits'), { n: f.prix[id] });
+                  const choisi = id === feuille.selection;
+                  const texturePrix = remplir(t('cadeauxCredits'), { n: feuille.prix[id] });
                   return (
                     <Pressable
                       key={id}
@@ -151,7 +151,7 @@ export function FeuilleCadeaux({
                       accessibilityRole="button"
                       accessibilityState={{ selected: choisi }}
                       accessibilityLabel={`${t(cleNom(id))}, ${texturePrix}`}
-                      onPress={() => f.choisir(id)}
+                      onPress={() => feuille.choisir(id)}
                       style={[
                         styles.carte,
                         { width: largeurCarte(largeurGrille), backgroundColor: TEINTES[id].carte },
@@ -174,23 +174,23 @@ export function FeuilleCadeaux({
                   testID="feuille-cadeaux-info"
                   style={[styles.infoTexte, { color: palette.texteSecondaire }]}
                 >
-                  {f.gainActif && gain === 1 ? auSingulier(info) : info}
+                  {feuille.gainActif && gain === 1 ? auSingulier(info) : info}
                 </Text>
               </View>
-              {f.erreur !== null && (
+              {feuille.erreur !== null && (
                 <Text testID="feuille-cadeaux-erreur" style={styles.erreur}>
-                  {t(f.erreur)}
+                  {t(feuille.erreur)}
                 </Text>
               )}
               <Pressable
                 testID="feuille-cadeaux-offrir"
                 accessibilityRole="button"
-                accessibilityState={{ disabled: f.occupe, busy: f.occupe }}
-                disabled={f.occupe}
-                onPress={assez ? f.offrir : onObtenirCredits}
+                accessibilityState={{ disabled: feuille.occupe, busy: feuille.occupe }}
+                disabled={feuille.occupe}
+                onPress={assez ? feuille.offrir : onObtenirCredits}
                 style={[styles.bouton, { backgroundColor: accent }]}
               >
-                {f.occupe ? (
+                {feuille.occupe ? (
                   <ActivityIndicator color="#FFFFFF" />
                 ) : (
                   <Text style={styles.boutonTexte}>
@@ -200,7 +200,7 @@ export function FeuilleCadeaux({
               </Pressable>
               {!assez && (
                 <Text style={[styles.manque, { color: palette.texteSecondaire }]}>
-                  {`${t('cadeauxPasAssez')} · ${remplir(t('cadeauxCredits'), { n: f.solde })}`}
+                  {`${t('cadeauxPasAssez')} · ${remplir(t('cadeauxCredits'), { n: feuille.solde })}`}
                 </Text>
               )}
             </FeuilleGlissante>

@@ -20,7 +20,7 @@ import {
   ETAT_INTERSTITIEL_INITIAL,
   tentativeLancee,
 } from './cadencePublicites';
-import { EmplacementPublicite } from '../differes';
+import { EmplacementPubliciteDiffere } from '../differes';
 import { chargerPubliciteActiveApi } from './publicitesApi';
 import { afficherInterstitielAdMob, initialiserAdMob } from './reseauPublicitaire';
 import { useSansPublicite } from './useSansPublicite';
@@ -146,7 +146,7 @@ export function PubliciteInterstitielle({ visible, onFermer }: { visible: boolea
   return (
     <Modal visible transparent={false} animationType="fade" statusBarTranslucent onRequestClose={onFermer}>
       <View style={styles.plein} testID="publicite-interstitielle">
-        <EmplacementPublicite emplacement="interstitiel" format="pleinEcran" style={styles.plein} />
+        <EmplacementPubliciteDiffere emplacement="interstitiel" format="pleinEcran" style={styles.plein} />
         <Pressable
           onPress={onFermer}
           hitSlop={12}
