@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 
 import { FournisseurClavier } from '../platform/suiviClavier';
 import { CompteurNavigationPublicite, GestionnaireAnnonceOuverture } from '../screens/features';
-import { AppelReduit } from '../screens/messaging';
+import { AppelReduitDiffere } from '../screens/messaging';
 import type { UtilisateurConnecte } from '../state/utilisateur';
 import { BarreDeStatutAdaptative } from './BarreDeStatutAdaptative';
 import { CadreWeb } from './CadreWeb';
@@ -48,7 +48,7 @@ export function ArbreRacine({
         </CadreWeb>
         <GestionnaireMisesAJour routeCourante={routeCourante} />
         <Suspense fallback={null}>
-          <AppelReduit revenir={revenirALAppel} />
+          <AppelReduitDiffere revenir={revenirALAppel} />
         </Suspense>
         <EcranMaintenance />
       </FournisseurClavier>

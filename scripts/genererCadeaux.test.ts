@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { inflateSync } from 'node:zlib';
 
-import { IDS_CADEAUX } from '../screens/features/cadeaux';
+import { IDS_CADEAUX } from '../screens/features/cadeaux/cadeaux';
 import { COTE_CADEAU, fichierCadeau, imageCadeau } from './genererCadeaux';
 
 /** The RGBA pixels of a PNG that the generator wrote (one IDAT, no filter). */

@@ -7,7 +7,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { IDS_CADEAUX, type IdCadeau } from '../screens/features/cadeaux';
+import { IDS_CADEAUX, type IdCadeau } from '../screens/features/cadeaux/cadeaux';
 import { encoderPng } from './genererPieces';
 
 export const COTE_CADEAU = 512;

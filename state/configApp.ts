@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { estObjet } from '../services/decodeurs';
 import { lierEcoutesSocket } from '../services/ecoutesSocket';
 import { chemin, requeteApi } from '../services/requeteApi';
+import { creerMagasin } from './creerMagasin';
 
 export interface LancementGratuit {
   actif: boolean;
@@ -99,25 +100,18 @@ export function fonctionCoupee(route: string, config: ConfigApp): boolean {
 
 export const fonctionActive = (config: ConfigApp, cle: string) => config.fonctions[cle] !== false;
 
-let config: ConfigApp = CONFIG_PAR_DEFAUT;
-const abonnes = new Set<() => void>();
+/** The configuration of the running application, as the service last gave it. */
+export const magasinConfigApp = creerMagasin<ConfigApp>(CONFIG_PAR_DEFAUT);
 let demarre = false;
 
 function appliquer(recue: unknown): void {
-  const suivante = configAppliquee(config, recue);
-  if (!suivante) return;
-  config = suivante;
-  for (const abonne of [...abonnes]) abonne();
+  const suivante = configAppliquee(magasinConfigApp.lire(), recue);
+  if (suivante) magasinConfigApp.ecrire(suivante);
 }
 
-export const lireConfigApp = (): ConfigApp => config;
+export const lireConfigApp = magasinConfigApp.lire;
 
-export function surConfigApp(abonne: () => void): () => void {
-  abonnes.add(abonne);
-  return () => {
-    abonnes.delete(abonne);
-  };
-}
+export const surConfigApp = magasinConfigApp.abonner;
 
 /** Loads GET /config and applies a valid answer; every failure leaves the configuration as it is. */
 export async function chargerConfigApp(): Promise<void> {

@@ -15,6 +15,7 @@ import { ADRESSE_SITE_WEB } from '../services/reglages';
 import { DELAIS_REQUETE_MS } from '../services/delais';
 import { fetchBorne } from '../services/requeteApi';
 import { chargerConfigApp, lireConfigApp, surConfigApp, type ConfigApp } from './configApp';
+import { creerMagasin } from './creerMagasin';
 
 /** The update on offer, one per process. */
 export type EtatMiseAJour =
@@ -165,8 +166,7 @@ export type MisesAJour = ReturnType<typeof creerMisesAJour>;
 
 /** The update checks of one process, over the given device services. */
 export function creerMisesAJour(appareil: AppareilMiseAJour) {
-  let instantane: InstantaneMiseAJour = { etat: AUCUNE, report: null };
-  const abonnes: (() => void)[] = [];
+  const instantane = creerMagasin<InstantaneMiseAJour>({ etat: AUCUNE, report: null });
   let scriptsRecuperes = false;
   let derniereVerificationScripts = 0;
   let miseEnFond = 0;
@@ -176,16 +176,7 @@ export function creerMisesAJour(appareil: AppareilMiseAJour) {
   let demarre = false;
 
   function publier(suivant: Partial<InstantaneMiseAJour>): void {
-    instantane = { ...instantane, ...suivant };
-    for (const abonne of [...abonnes]) abonne();
-  }
-
-  function surMiseAJour(abonne: () => void): () => void {
-    abonnes.push(abonne);
-    return () => {
-      const i = abonnes.indexOf(abonne);
-      if (i >= 0) abonnes.splice(i, 1);
-    };
+    instantane.ecrire({ ...instantane.lire(), ...suivant });
   }
 
   async function verifierCode(): Promise<void> {
@@ -209,7 +200,7 @@ export function creerMisesAJour(appareil: AppareilMiseAJour) {
       publier({
         etat: { type: 'play', code: versionPlay.code, obligatoire: versionPlay.obligatoire === true },
       });
-    } else if (instantane.etat.type === 'play') {
+    } else if (instantane.lire().etat.type === 'play') {
       publier({ etat: AUCUNE });
     }
   }
@@ -359,7 +350,7 @@ export function creerMisesAJour(appareil: AppareilMiseAJour) {
   }
 
   async function reporterMiseAJour(): Promise<void> {
-    const { etat } = instantane;
+    const { etat } = instantane.lire();
     if (etat.type === 'aucune') return;
     const report = { code: etat.code, jusqua: Date.now() + DUREE_REPORT_MS };
     publier({ report });
@@ -371,7 +362,7 @@ export function creerMisesAJour(appareil: AppareilMiseAJour) {
   }
 
   async function installerMiseAJourLite(): Promise<boolean> {
-    const { etat } = instantane;
+    const { etat } = instantane.lire();
     if (etat.type !== 'lite') return false;
     try {
       await appareil.lancerActivite({
@@ -401,8 +392,8 @@ export function creerMisesAJour(appareil: AppareilMiseAJour) {
     reporterMiseAJour,
     installerMiseAJourLite,
     ouvrirPlayStore,
-    surMiseAJour,
-    lireInstantane: () => instantane,
+    surMiseAJour: instantane.abonner,
+    lireInstantane: instantane.lire,
     // The checks themselves, which the triggers above start without waiting.
     verifierTout,
     verifierCode,

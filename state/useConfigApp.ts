@@ -1,10 +1,9 @@
-import { useSyncExternalStore } from 'react';
-
-import { fonctionActive, lireConfigApp, surConfigApp, type ConfigApp } from './configApp';
+import { fonctionActive, magasinConfigApp, type ConfigApp } from './configApp';
+import { useMagasin } from './creerMagasin';
 
 /** The current configuration; the screen draws again after each accepted change. */
 export function useConfigApp(): ConfigApp {
-  return useSyncExternalStore(surConfigApp, lireConfigApp, lireConfigApp);
+  return useMagasin(magasinConfigApp);
 }
 
 /** Whether a feature is on: only an exact `false` switches it off. */

@@ -11,7 +11,7 @@ import {
   SORTIE_DECALAGE,
   SORTIE_DUREE_MS,
 } from './glisseFeuille';
-import { ressortFrictionTension } from './scenesCadeau';
+import { ressortFrictionTension } from './cadeaux/scenesCadeau';
 
 const RESSORT = ressortFrictionTension(RESSORT_RETOUR.friction, RESSORT_RETOUR.tension);
 

@@ -2,8 +2,8 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { Text, View } from 'react-native';
 
 import { capturerJournal } from '../../jest/journal';
-import { EmplacementPublicite, FeuilleCadeaux } from './differes';
-import { EffetCadeau } from './EffetCadeauDiffere';
+import { EmplacementPubliciteDiffere, FeuilleCadeauxDiffere } from './differes';
+import { EffetCadeauDiffere } from './cadeaux/EffetCadeauDiffere';
 
 const journal = capturerJournal();
 
@@ -15,9 +15,9 @@ function mockMorceau(nom: keyof typeof mockTelechargements) {
   if (mockTelechargements[nom] === 1) throw new Error(`morceau ${nom} perdu`);
   return { [nom]: () => <Text>{`${nom} arrivé`}</Text> };
 }
-jest.mock('./EmplacementPublicite', () => mockMorceau('EmplacementPublicite'));
-jest.mock('./FeuilleCadeaux', () => mockMorceau('FeuilleCadeaux'));
-jest.mock('./EffetCadeau', () => mockMorceau('EffetCadeau'));
+jest.mock('./publicites/EmplacementPublicite', () => mockMorceau('EmplacementPublicite'));
+jest.mock('./cadeaux/FeuilleCadeaux', () => mockMorceau('FeuilleCadeaux'));
+jest.mock('./cadeaux/EffetCadeau', () => mockMorceau('EffetCadeau'));
 
 const PROPRIETES_FEUILLE = {
   visible: true,
@@ -35,7 +35,7 @@ describe('morceaux chargés à la demande dont le téléchargement échoue', () 
     const ecran = await renderAsync(
       <View>
         <Text>conversation</Text>
-        <EmplacementPublicite emplacement="messages" />
+        <EmplacementPubliciteDiffere emplacement="messages" />
       </View>,
     );
     await act(async () => undefined);
@@ -44,15 +44,21 @@ describe('morceaux chargés à la demande dont le téléchargement échoue', () 
     expect(screen.queryByText('EmplacementPublicite arrivé')).toBeNull();
     expect(journal.some(([libelle]) => String(libelle).includes('emplacement publicitaire'))).toBe(true);
     await ecran.unmountAsync();
-    await renderAsync(<EmplacementPublicite emplacement="messages" />);
+    await renderAsync(<EmplacementPubliciteDiffere emplacement="messages" />);
     expect(await screen.findByText('EmplacementPublicite arrivé')).toBeOnTheScreen();
   });
 
   it.each([
-    ['la feuille de cadeaux', () => <FeuilleCadeaux {...PROPRIETES_FEUILLE} />, 'FeuilleCadeaux arrivé'],
+    [
+      'la feuille de cadeaux',
+      () => <FeuilleCadeauxDiffere {...PROPRIETES_FEUILLE} />,
+      'FeuilleCadeaux arrivé',
+    ],
     [
       'l’effet de cadeau',
-      () => <EffetCadeau cadeau="rose" cle={1} titre="Ta rose est partie" onFermer={() => undefined} />,
+      () => (
+        <EffetCadeauDiffere cadeau="rose" cle={1} titre="Ta rose est partie" onFermer={() => undefined} />
+      ),
       'EffetCadeau arrivé',
     ],
   ])(

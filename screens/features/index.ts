@@ -8,11 +8,15 @@ export {
   CompteurNavigationPublicite,
   PublicitesInterstitiellesProvider,
   usePubliciteInterstitielle,
-} from './publicitesInterstitielles';
-export { GestionnaireAnnonceOuverture } from './GestionnaireAnnonceOuverture';
-export type { FormatPublicite } from './EmplacementPublicite';
-export { useSansPublicite } from './useSansPublicite';
-export { afficherRecompenseAdMob, recompenseDisponible, type ResultatRecompense } from './reseauPublicitaire';
+} from './publicites/publicitesInterstitielles';
+export { GestionnaireAnnonceOuverture } from './publicites/GestionnaireAnnonceOuverture';
+export type { FormatPublicite } from './publicites/EmplacementPublicite';
+export { useSansPublicite } from './publicites/useSansPublicite';
+export {
+  afficherRecompenseAdMob,
+  recompenseDisponible,
+  type ResultatRecompense,
+} from './publicites/reseauPublicitaire';
 export {
   GAIN_DEFAUT,
   IDS_CADEAUX,
@@ -25,16 +29,16 @@ export {
   nouvelleCle,
   type DecompteCadeaux,
   type IdCadeau,
-} from './cadeaux';
-export { chargerCadeauxRecusApi, chargerCatalogueCadeauxApi, offrirCadeauApi } from './cadeauxApi';
-export { DessinCadeau } from './DessinCadeau';
-export { IMAGES_CADEAUX } from './imagesCadeaux';
-export { PastilleCredits } from './PastilleCredits';
-export { ModalCredits, type ProprietesModalCredits } from './ModalCredits';
-export { formaterDuree } from './contenuCredits';
+} from './cadeaux/cadeaux';
+export { chargerCadeauxRecusApi, chargerCatalogueCadeauxApi, offrirCadeauApi } from './cadeaux/cadeauxApi';
+export { DessinCadeau } from './cadeaux/DessinCadeau';
+export { IMAGES_CADEAUX } from './cadeaux/imagesCadeaux';
+export { PastilleCredits } from './credits/PastilleCredits';
+export { ModalCredits, type ProprietesModalCredits } from './credits/ModalCredits';
+export { formaterDuree } from './credits/contenuCredits';
 export { FeuilleGlissante, type ProprietesFeuilleGlissante } from './FeuilleGlissante';
-export { EmplacementPublicite, FeuilleCadeaux } from './differes';
-export { EffetCadeau } from './EffetCadeauDiffere';
+export { EmplacementPubliciteDiffere, FeuilleCadeauxDiffere } from './differes';
+export { EffetCadeauDiffere } from './cadeaux/EffetCadeauDiffere';
 export { remplir } from '../../i18n/remplir';
 export {
   chargerMomentsApi,

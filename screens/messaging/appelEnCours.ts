@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { creerMagasin, useMagasin } from '../../state/creerMagasin';
 
 /** The call under way, as the call screen publishes it while it is connected. */
 export interface AppelEnCours {
@@ -18,34 +18,22 @@ export interface AppelEnCours {
   raccrocher: () => void;
 }
 
-let courant: AppelEnCours | null = null;
-// A Set keeps the subscription order and lets one subscriber leave without touching the others.
-const abonnes = new Set<() => void>();
+const appel = creerMagasin<AppelEnCours | null>(null);
 
 /**
  * Replaces the call under way and tells every subscriber, even for the same record: the call
  * screen publishes on each render counter change, and the overlay must redraw for it.
  */
-export function publierAppelEnCours(appel: AppelEnCours | null): void {
-  courant = appel;
-  for (const abonne of [...abonnes]) abonne();
+export function publierAppelEnCours(enCours: AppelEnCours | null): void {
+  appel.ecrire(enCours);
 }
 
-export function lireAppelEnCours(): AppelEnCours | null {
-  return courant;
-}
+export const lireAppelEnCours = appel.lire;
 
 /** Adds a subscriber; the answer removes it. */
-export function abonnerAppelEnCours(abonne: () => void): () => void {
-  // A wrapper, so that the same function subscribed twice is told twice and removed once.
-  const enveloppe = () => abonne();
-  abonnes.add(enveloppe);
-  return () => {
-    abonnes.delete(enveloppe);
-  };
-}
+export const abonnerAppelEnCours = appel.abonner;
 
 /** The call under way, drawn again at each publication. */
 export function useAppelEnCours(): AppelEnCours | null {
-  return useSyncExternalStore(abonnerAppelEnCours, lireAppelEnCours, lireAppelEnCours);
+  return useMagasin(appel);
 }

@@ -7,7 +7,7 @@
 export { lireAppelEnCours, publierAppelEnCours, useAppelEnCours, type AppelEnCours } from './appelEnCours';
 export { prechargerLangueApp } from './traduction/serviceTraduction';
 export { OubliTraductionsFinSession } from './traduction/OubliTraductionsFinSession';
-export { AppelReduit } from './appel/AppelReduitDiffere';
+export { AppelReduitDiffere } from './appel/AppelReduitDiffere';
 export { BulleMessageFlottante } from './bulles/BulleMessageFlottante';
 export { BulleNotificationFlottante } from './bulles/BulleNotificationFlottante';
 export { HoteCadeaux } from './cadeaux/HoteCadeaux';

@@ -14,7 +14,7 @@ import { useConnexionCanal } from './useConnexionCanal';
 export function ConnexionCanal({ onCreer }: { onCreer: () => void }) {
   const { t } = useLanguage();
   const palette = usePalette();
-  const c = useConnexionCanal();
+  const connexion = useConnexionCanal();
   return (
     <Page cote={<Explications />}>
       <Titre sousTitre={t('connexionCanalIntro')}>{t('connexionCanalTitre')}</Titre>
@@ -23,8 +23,8 @@ export function ConnexionCanal({ onCreer }: { onCreer: () => void }) {
           testID="connexion-canal-email"
           label={t('creationEmail')}
           placeholder={t('emailInscriptionPlaceholder')}
-          value={c.formulaire.email}
-          onChangeText={c.setEmail}
+          value={connexion.formulaire.email}
+          onChangeText={connexion.setEmail}
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
@@ -33,25 +33,25 @@ export function ConnexionCanal({ onCreer }: { onCreer: () => void }) {
         <Champ
           testID="connexion-canal-mot-de-passe"
           label={t('creationMotDePasse')}
-          value={c.formulaire.motDePasse}
-          onChangeText={c.setMotDePasse}
+          value={connexion.formulaire.motDePasse}
+          onChangeText={connexion.setMotDePasse}
           secureTextEntry
           autoComplete="current-password"
-          onSubmitEditing={c.seConnecter}
+          onSubmitEditing={connexion.seConnecter}
         />
         <View style={styles.oubli}>
-          <Lien testID="connexion-canal-oubli" onPress={c.motDePasseOublie}>
+          <Lien testID="connexion-canal-oubli" onPress={connexion.motDePasseOublie}>
             {t('lienMotDePasseOublie')}
           </Lien>
         </View>
       </View>
-      <MessageErreur texte={c.erreur} />
+      <MessageErreur texte={connexion.erreur} />
       <BoutonPlein
         testID="connexion-canal-valider"
         titre={t('creationSeConnecter')}
-        onPress={c.seConnecter}
-        chargement={c.occupe}
-        desactive={!c.pret}
+        onPress={connexion.seConnecter}
+        chargement={connexion.occupe}
+        desactive={!connexion.pret}
         style={styles.bouton}
       />
       <View style={styles.separateur}>

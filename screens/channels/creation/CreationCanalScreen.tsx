@@ -15,34 +15,34 @@ import { useCreationCanal, type AssistantCanal } from './useCreationCanal';
 const ETAPES = { 1: EtapeCompte, 2: EtapeCodeEmail, 3: EtapeCanal, 4: EtapePrix, 5: EtapeRecap } as const;
 
 /** What the members would see, from the channel's step on. */
-function Apercu({ a }: { a: AssistantCanal }) {
+function Apercu({ assistant }: { assistant: AssistantCanal }) {
   const { t } = useLanguage();
   const palette = usePalette();
-  const { prixCanal, devise } = a.derives;
+  const { prixCanal, devise } = assistant.derives;
   return (
     <View style={styles.apercu} testID="creation-apercu">
       <Text style={[styles.titreApercu, texte('noir'), { color: palette.texte }]}>{t('canalApercu')}</Text>
-      <CarteCanal canal={apercuAssistant(a.valeurs, t('espaceNomExemple'))} anime={false} />
-      {a.etape >= 4 && prixCanal > 0 ? <Partage prix={prixCanal} devise={devise} /> : null}
+      <CarteCanal canal={apercuAssistant(assistant.valeurs, t('espaceNomExemple'))} anime={false} />
+      {assistant.etape >= 4 && prixCanal > 0 ? <Partage prix={prixCanal} devise={devise} /> : null}
     </View>
   );
 }
 
 /** The route where one opens an owner account with its channel, or logs in to it. */
 export function CreationCanalScreen() {
-  const a = useCreationCanal();
-  if (a.mode === 'connexion') return <ConnexionCanal onCreer={a.passerEnCreation} />;
-  const Contenu = ETAPES[a.etape];
+  const assistant = useCreationCanal();
+  if (assistant.mode === 'connexion') return <ConnexionCanal onCreer={assistant.passerEnCreation} />;
+  const Contenu = ETAPES[assistant.etape];
   return (
     <Page
-      onRetour={a.retour}
-      etape={{ n: a.etape, total: TOTAL_ETAPES_CREATION }}
-      cote={a.etape <= 2 ? <Explications /> : <Apercu a={a} />}
-      coteSurTelephone={a.etape === 3}
+      onRetour={assistant.retour}
+      etape={{ n: assistant.etape, total: TOTAL_ETAPES_CREATION }}
+      cote={assistant.etape <= 2 ? <Explications /> : <Apercu assistant={assistant} />}
+      coteSurTelephone={assistant.etape === 3}
     >
-      <Etape cle={a.etape} sens={a.sens}>
-        <View testID={`creation-etape-${a.etape}`}>
-          <Contenu a={a} />
+      <Etape cle={assistant.etape} sens={assistant.sens}>
+        <View testID={`creation-etape-${assistant.etape}`}>
+          <Contenu assistant={assistant} />
         </View>
       </Etape>
     </Page>

@@ -32,7 +32,7 @@ function Note({ icone, texte: contenu, rose = false }: { icone: NomIcone; texte:
 }
 
 function Pied({
-  a,
+  assistant,
   titre,
   onPress,
   pret,
@@ -40,7 +40,7 @@ function Pied({
   icone,
   testID,
 }: {
-  a: AssistantCanal;
+  assistant: AssistantCanal;
   titre: string;
   onPress: () => void;
   pret: boolean;
@@ -50,7 +50,7 @@ function Pied({
 }) {
   return (
     <>
-      <MessageErreur texte={a.erreur} />
+      <MessageErreur texte={assistant.erreur} />
       <BoutonPlein
         testID={testID}
         titre={titre}
@@ -64,7 +64,7 @@ function Pied({
   );
 }
 
-export function EtapeCompte({ a }: { a: AssistantCanal }) {
+export function EtapeCompte({ assistant }: { assistant: AssistantCanal }) {
   const { t } = useLanguage();
   const palette = usePalette();
   return (
@@ -75,8 +75,8 @@ export function EtapeCompte({ a }: { a: AssistantCanal }) {
           testID="creation-prenom"
           label={t('creationPrenom')}
           placeholder={t('creationPrenomExemple')}
-          value={a.valeurs.prenom}
-          onChangeText={a.setPrenom}
+          value={assistant.valeurs.prenom}
+          onChangeText={assistant.setPrenom}
           maxLength={50}
           autoComplete="name"
           returnKeyType="next"
@@ -86,23 +86,23 @@ export function EtapeCompte({ a }: { a: AssistantCanal }) {
           label={t('creationEmail')}
           placeholder={t('emailInscriptionPlaceholder')}
           aide={t('ccEmailAide')}
-          value={a.valeurs.email}
-          onChangeText={a.setEmail}
+          value={assistant.valeurs.email}
+          onChangeText={assistant.setEmail}
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
-          onSubmitEditing={a.envoyerCode}
+          onSubmitEditing={assistant.envoyerCode}
         />
       </View>
       <Pied
-        a={a}
+        assistant={assistant}
         testID="creation-recevoir-code"
         titre={t('creationRecevoirCode')}
-        onPress={a.envoyerCode}
-        pret={a.prets[1]}
-        chargement={a.travail.etat === 'envoiCode'}
+        onPress={assistant.envoyerCode}
+        pret={assistant.prets[1]}
+        chargement={assistant.travail.etat === 'envoiCode'}
       />
-      <Lien testID="creation-se-connecter" onPress={a.passerEnConnexion} couleur={palette.texte2}>
+      <Lien testID="creation-se-connecter" onPress={assistant.passerEnConnexion} couleur={palette.texte2}>
         <Text style={texte('regulier')}>{`${t('creationDejaCanal')} `}</Text>
         <Text style={[texte('noir'), { color: palette.roseTexte }]}>{t('creationSeConnecter')}</Text>
       </Lien>
@@ -110,46 +110,50 @@ export function EtapeCompte({ a }: { a: AssistantCanal }) {
   );
 }
 
-export function EtapeCodeEmail({ a }: { a: AssistantCanal }) {
+export function EtapeCodeEmail({ assistant }: { assistant: AssistantCanal }) {
   const { t } = useLanguage();
   const palette = usePalette();
   return (
     <View>
-      <Titre sousTitre={remplir(t('creationCodeIntro'), { email: a.derives.email })}>
+      <Titre sousTitre={remplir(t('creationCodeIntro'), { email: assistant.derives.email })}>
         {t('creationCodeTitre')}
       </Titre>
       <View style={styles.champs}>
         <View style={styles.groupe}>
           <Text style={[styles.label, texte('gras'), { color: palette.texte }]}>{t('creationCode')}</Text>
-          <CasesCode testID="creation-code" valeur={a.valeurs.codeEmail} onChange={a.setCodeEmail} />
+          <CasesCode
+            testID="creation-code"
+            valeur={assistant.valeurs.codeEmail}
+            onChange={assistant.setCodeEmail}
+          />
         </View>
         <Champ
           testID="creation-mot-de-passe"
           label={t('creationMotDePasse')}
           aide={t('creationMotDePasseAide')}
-          value={a.valeurs.motDePasse}
-          onChangeText={a.setMotDePasse}
+          value={assistant.valeurs.motDePasse}
+          onChangeText={assistant.setMotDePasse}
           secureTextEntry
           autoComplete="new-password"
-          onSubmitEditing={a.verifierCode}
+          onSubmitEditing={assistant.verifierCode}
         />
       </View>
       <Pied
-        a={a}
+        assistant={assistant}
         testID="creation-verifier-code"
         titre={t('creationContinuer')}
-        onPress={a.verifierCode}
-        pret={a.prets[2]}
-        chargement={a.travail.etat === 'verification'}
+        onPress={assistant.verifierCode}
+        pret={assistant.prets[2]}
+        chargement={assistant.travail.etat === 'verification'}
       />
-      <Lien testID="creation-renvoyer" onPress={a.envoyerCode} couleur={palette.texte2}>
+      <Lien testID="creation-renvoyer" onPress={assistant.envoyerCode} couleur={palette.texte2}>
         {t('creationRenvoyerCode')}
       </Lien>
     </View>
   );
 }
 
-export function EtapeCanal({ a }: { a: AssistantCanal }) {
+export function EtapeCanal({ assistant }: { assistant: AssistantCanal }) {
   const { t } = useLanguage();
   const palette = usePalette();
   return (
@@ -160,8 +164,8 @@ export function EtapeCanal({ a }: { a: AssistantCanal }) {
           testID="creation-nom"
           label={t('espaceNom')}
           placeholder={t('espaceNomExemple')}
-          value={a.valeurs.nom}
-          onChangeText={a.setNom}
+          value={assistant.valeurs.nom}
+          onChangeText={assistant.setNom}
           maxLength={60}
         />
         <Champ
@@ -169,8 +173,8 @@ export function EtapeCanal({ a }: { a: AssistantCanal }) {
           label={t('espaceCode')}
           aide={t('espaceCodeAide')}
           placeholder={t('ccCodeExemple')}
-          value={a.valeurs.code}
-          onChangeText={a.setCode}
+          value={assistant.valeurs.code}
+          onChangeText={assistant.setCode}
           autoCapitalize="characters"
           maxLength={20}
         />
@@ -178,8 +182,8 @@ export function EtapeCanal({ a }: { a: AssistantCanal }) {
           testID="creation-description"
           label={t('espaceDescription')}
           placeholder={t('espaceDescriptionExemple')}
-          value={a.valeurs.description}
-          onChangeText={a.setDescription}
+          value={assistant.valeurs.description}
+          onChangeText={assistant.setDescription}
           multiline
           maxLength={600}
         />
@@ -197,8 +201,8 @@ export function EtapeCanal({ a }: { a: AssistantCanal }) {
             testID={`creation-lien-${reseau.id}`}
             label={reseau.id === 'tiktok' ? `${reseau.nom} (${t('ccRecommande')})` : reseau.nom}
             placeholder={reseau.exemple}
-            value={a.valeurs.liens[reseau.id] ?? ''}
-            onChangeText={(texteSaisi) => a.setLien(reseau.id, texteSaisi)}
+            value={assistant.valeurs.liens[reseau.id] ?? ''}
+            onChangeText={(texteSaisi) => assistant.setLien(reseau.id, texteSaisi)}
             keyboardType="url"
             autoCapitalize="none"
             autoCorrect={false}
@@ -206,22 +210,22 @@ export function EtapeCanal({ a }: { a: AssistantCanal }) {
         ))}
       </View>
       <Pied
-        a={a}
+        assistant={assistant}
         testID="creation-valider-canal"
         titre={t('creationContinuer')}
-        onPress={a.validerCanal}
-        pret={a.prets[3]}
+        onPress={assistant.validerCanal}
+        pret={assistant.prets[3]}
         chargement={false}
       />
     </View>
   );
 }
 
-export function EtapePrix({ a }: { a: AssistantCanal }) {
+export function EtapePrix({ assistant }: { assistant: AssistantCanal }) {
   const { t, langue } = useLanguage();
   const palette = usePalette();
-  const { pays } = a.valeurs;
-  const { devise, cartePossible, prixDirect, partDirect } = a.derives;
+  const { pays } = assistant.valeurs;
+  const { devise, cartePossible, prixDirect, partDirect } = assistant.derives;
   const libelle = libelleDevise(devise);
   return (
     <View>
@@ -233,7 +237,7 @@ export function EtapePrix({ a }: { a: AssistantCanal }) {
             valeur={pays}
             options={OPTIONS_PAYS}
             libelle={t('ccChoisirPays')}
-            onChange={a.setPays}
+            onChange={assistant.setPays}
           />
         </View>
         {pays !== null ? (
@@ -248,14 +252,14 @@ export function EtapePrix({ a }: { a: AssistantCanal }) {
                 icone="credit-card"
                 titre={t('ccCarte')}
                 texte={t('ccCarteTexte')}
-                choisi={a.valeurs.carteChoisie}
-                onBasculer={a.basculerCarte}
+                choisi={assistant.valeurs.carteChoisie}
+                onBasculer={assistant.basculerCarte}
               >
                 <Champ
                   testID="creation-prix-carte"
                   label={remplir(t('ccPrixCarte'), { devise: libelle })}
-                  value={a.valeurs.prixCarte}
-                  onChangeText={a.setPrixCarte}
+                  value={assistant.valeurs.prixCarte}
+                  onChangeText={assistant.setPrixCarte}
                   keyboardType="decimal-pad"
                 />
               </Moyen>
@@ -267,14 +271,14 @@ export function EtapePrix({ a }: { a: AssistantCanal }) {
               icone="handshake"
               titre={t('ccDirect')}
               texte={t('ccDirectTexte')}
-              choisi={a.valeurs.directChoisi}
-              onBasculer={a.basculerDirect}
+              choisi={assistant.valeurs.directChoisi}
+              onBasculer={assistant.basculerDirect}
             >
               <Champ
                 testID="creation-prix-direct"
                 label={remplir(t('ccPrixDirect'), { devise: libelle })}
-                value={a.valeurs.prixDirect}
-                onChangeText={a.setPrixDirect}
+                value={assistant.valeurs.prixDirect}
+                onChangeText={assistant.setPrixDirect}
                 keyboardType="decimal-pad"
               />
               {prixDirect !== null ? (
@@ -288,8 +292,8 @@ export function EtapePrix({ a }: { a: AssistantCanal }) {
                 testID="creation-instructions"
                 label={t('ccDirectInstructions')}
                 aide={t('ccDirectInstructionsAide')}
-                value={a.valeurs.instructions}
-                onChangeText={a.setInstructions}
+                value={assistant.valeurs.instructions}
+                onChangeText={assistant.setInstructions}
                 multiline
                 maxLength={400}
               />
@@ -298,22 +302,22 @@ export function EtapePrix({ a }: { a: AssistantCanal }) {
         ) : null}
       </View>
       <Pied
-        a={a}
+        assistant={assistant}
         testID="creation-valider-prix"
         titre={t('creationContinuer')}
-        onPress={a.validerPrix}
-        pret={a.prets[4]}
+        onPress={assistant.validerPrix}
+        pret={assistant.prets[4]}
         chargement={false}
       />
     </View>
   );
 }
 
-export function EtapeRecap({ a }: { a: AssistantCanal }) {
+export function EtapeRecap({ assistant }: { assistant: AssistantCanal }) {
   const { t, langue } = useLanguage();
   const palette = usePalette();
-  const lignes = lignesRecap(a.valeurs, t, langue);
-  const carte = a.derives.carteAcceptee;
+  const lignes = lignesRecap(assistant.valeurs, t, langue);
+  const carte = assistant.derives.carteAcceptee;
   return (
     <View>
       <Titre sousTitre={t('ccRecapIntro')}>{t('ccRecapTitre')}</Titre>
@@ -321,36 +325,36 @@ export function EtapeRecap({ a }: { a: AssistantCanal }) {
         testID="recap-compte"
         titre={t('ccRecapCompte')}
         lignes={lignes.compte}
-        onModifier={() => a.allerA(1)}
+        onModifier={() => assistant.allerA(1)}
       />
       <Recap
         testID="recap-canal"
         titre={t('creationCanalTitre')}
         lignes={lignes.canal}
-        onModifier={() => a.allerA(3)}
+        onModifier={() => assistant.allerA(3)}
       />
       <Recap
         testID="recap-prix"
         titre={t('ccPrixTitre')}
         lignes={lignes.prix}
-        onModifier={() => a.allerA(4)}
+        onModifier={() => assistant.allerA(4)}
       />
       <View style={styles.notes}>
         <Note icone="verified-user" texte={t('ccRecapVerification')} />
         <View style={styles.petiteLigne}>
           <MaterialIcons name="lock-outline" size={15} color={palette.texte2} />
           <Text style={[styles.textePetit, texte('regulier'), { color: palette.texte2 }]}>
-            {remplir(t('creationConnexionPlusTard'), { email: a.derives.email })}
+            {remplir(t('creationConnexionPlusTard'), { email: assistant.derives.email })}
           </Text>
         </View>
       </View>
-      <MessageErreur texte={a.erreur} />
+      <MessageErreur texte={assistant.erreur} />
       <BoutonPlein
         testID="creation-creer"
         titre={carte ? t('ccCreerStripe') : t('espaceCreer')}
         icone={carte ? 'open-in-new' : undefined}
-        onPress={a.creer}
-        chargement={a.travail.etat === 'creation' || a.travail.etat === 'cree'}
+        onPress={assistant.creer}
+        chargement={assistant.travail.etat === 'creation' || assistant.travail.etat === 'cree'}
         style={styles.bouton}
       />
     </View>

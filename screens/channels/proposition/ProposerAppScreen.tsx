@@ -12,15 +12,15 @@ import { useProposerApp } from './useProposerApp';
 export function ProposerAppScreen() {
   const { t } = useLanguage();
   const palette = usePalette();
-  const p = useProposerApp();
+  const proposition = useProposerApp();
   const bouton = (
     <BoutonPlein
       key="magasin"
       testID="proposition-play-store"
       titre={t('appMobilePlayStore')}
       icone="shop"
-      chargement={p.lienEnCours}
-      onPress={p.telecharger}
+      chargement={proposition.lienEnCours}
+      onPress={proposition.telecharger}
     />
   );
   const note = (
@@ -39,12 +39,12 @@ export function ProposerAppScreen() {
         <MaterialIcons name="smartphone" size={56} color={palette.roseTexte} />
       </View>
       <View style={styles.actions} testID="proposition-actions">
-        {p.noteDabord ? [note, bouton] : [bouton, note]}
+        {proposition.noteDabord ? [note, bouton] : [bouton, note]}
         <BoutonContour
           testID="proposition-continuer-web"
           titre={t('appMobileContinuerWeb')}
           icone="language"
-          onPress={p.continuerWeb}
+          onPress={proposition.continuerWeb}
         />
       </View>
     </Page>

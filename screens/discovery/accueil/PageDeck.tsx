@@ -9,7 +9,7 @@ import { Battement } from '../../../components/kitMouvement';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { remplir } from '../../../i18n/remplir';
 import { cleLibelleInteret } from '../../../membres/vocabulaireProfil';
-import { EmplacementPublicite } from '../../features';
+import { EmplacementPubliciteDiffere } from '../../features';
 import type { ProfilDecouverte } from '../profilDecouverte';
 import { badgeCarte, nomCarte } from './deck';
 import { textesLieu } from './textesCarte';
@@ -130,7 +130,7 @@ export const PagePub = memo(function PagePub({ largeur, hauteur }: { largeur: nu
   const { t } = useLanguage();
   return (
     <View style={[styles.pagePub, { width: largeur, height: hauteur }]}>
-      <EmplacementPublicite emplacement="accueilCarte" format="pleinEcran" style={styles.pubPleine} />
+      <EmplacementPubliciteDiffere emplacement="accueilCarte" format="pleinEcran" style={styles.pubPleine} />
       <View style={[styles.badge, styles.badgePub]} pointerEvents="none">
         <Text style={styles.texteBadge}>{t('accueilPublicite')}</Text>
       </View>

@@ -13,7 +13,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { remplir } from '../../../i18n/remplir';
 import { tg } from '../../../theme/teinteGenre';
 import { useCouleurs, useTheme } from '../../../theme/ThemeProvider';
-import { EmplacementPublicite } from '../../features';
+import { EmplacementPubliciteDiffere } from '../../features';
 import type { ProfilDecouverte } from '../profilDecouverte';
 import { badgeCarte, nomCarte } from './deck';
 import { lignesGrille, pubsApresLigne, type LigneGrille, type TypeLigne } from './grille';
@@ -165,7 +165,7 @@ export function RideauGrille({
               ))}
             </View>
             {pubsApresLigne(i, lignes.length).map((emplacement) => (
-              <EmplacementPublicite key={emplacement} emplacement={emplacement} style={styles.pub} />
+              <EmplacementPubliciteDiffere key={emplacement} emplacement={emplacement} style={styles.pub} />
             ))}
           </View>
         ))}

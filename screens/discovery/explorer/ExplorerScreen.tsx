@@ -12,7 +12,7 @@ import { nomPaysAffiche } from '../../../i18n/pays';
 import { remplir } from '../../../i18n/remplir';
 import { tg } from '../../../theme/teinteGenre';
 import { useCouleurs, useTheme } from '../../../theme/ThemeProvider';
-import { EmplacementPublicite } from '../../features';
+import { EmplacementPubliciteDiffere } from '../../features';
 import { CarteExplorerDifferee } from './CarteExplorerDifferee';
 import { CarteProfilExplorer } from './CarteProfilExplorer';
 import { ECART_GRILLE_LARGE, RANGEES_PAR_BLOC, blocsGrille, colonnesPourLargeur } from './grilleExplorer';
@@ -255,7 +255,7 @@ export function ExplorerScreen() {
                     ))}
                   </View>
                   {i < blocs.length - 1 && (
-                    <EmplacementPublicite
+                    <EmplacementPubliciteDiffere
                       emplacement="explorer"
                       format="carre"
                       style={styles.publiciteBloc}
@@ -265,7 +265,7 @@ export function ExplorerScreen() {
               ))
             )}
           </View>
-          <EmplacementPublicite emplacement="explorer" />
+          <EmplacementPubliciteDiffere emplacement="explorer" />
         </ScrollView>
       </View>
 

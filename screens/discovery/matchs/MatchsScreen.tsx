@@ -21,7 +21,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { CleTraduction } from '../../../i18n/traductions';
 import { tg, tgDeg } from '../../../theme/teinteGenre';
 import { useCouleurs } from '../../../theme/ThemeProvider';
-import { EmplacementPublicite } from '../../features';
+import { EmplacementPubliciteDiffere } from '../../features';
 import { BoutonEtatVide } from '../../messaging';
 import { zoneContenu } from '../zoneContenu';
 import {
@@ -98,7 +98,7 @@ export function MatchsScreen() {
             </View>
           ))}
         </View>
-        <EmplacementPublicite emplacement="matchs" />
+        <EmplacementPubliciteDiffere emplacement="matchs" />
       </ScrollView>
       <View
         style={[

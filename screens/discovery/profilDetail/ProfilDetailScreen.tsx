@@ -14,7 +14,7 @@ import { BoutonBrillant, BoutonRessort, ExplosionCoeurs } from '../../../compone
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { ORANGE_COEUR_AIME, ROUGE_COEUR, type PaletteCouleurs } from '../../../theme/palettes';
 import { useCouleurs, useTheme } from '../../../theme/ThemeProvider';
-import { DessinCadeau, EmplacementPublicite } from '../../features';
+import { DessinCadeau, EmplacementPubliciteDiffere } from '../../features';
 import { CarrouselPhotos } from '../carrousel/CarrouselPhotos';
 import { CarteCompatibilite } from '../compatibilite/CarteCompatibilite';
 import { DialogueMatch } from '../match/DialogueMatch';
@@ -158,7 +158,7 @@ export function ProfilDetailScreen() {
         {profil.idRoute !== undefined && !profil.estMoi && (
           <View testID="profil-quiz-et-pub">
             <CarteCompatibilite id={profil.idRoute} prenom={texteDe(fiche, 'prenom') ?? ''} />
-            <EmplacementPublicite emplacement="profil" format="carre" style={styles.publicite} />
+            <EmplacementPubliciteDiffere emplacement="profil" format="carre" style={styles.publicite} />
           </View>
         )}
 

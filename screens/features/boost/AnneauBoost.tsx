@@ -18,7 +18,7 @@ import Svg, { Circle, Defs, LinearGradient as DegradeSvg, Stop } from 'react-nat
 
 import { Flottement } from '../../../components/kitMouvement';
 import { tg, tgDeg } from '../../../theme/teinteGenre';
-import { ressortFrictionTension } from '../scenesCadeau';
+import { ressortFrictionTension } from '../cadeaux/scenesCadeau';
 import { CIRCONFERENCE_ANNEAU, RAYON_ANNEAU, type VisiteurBoost } from './boost';
 import { AvatarBoost } from './AvatarBoost';
 
@@ -41,19 +41,19 @@ const RESSORT_RETOUR = ressortFrictionTension(6, 60);
 
 /** One ring that grows and fades, in a loop, from `retard` on. */
 function Pulsation({ retard }: { retard: number }) {
-  const p = useSharedValue(0);
+  const avancement = useSharedValue(0);
   useEffect(() => {
-    p.set(
+    avancement.set(
       withDelay(
         retard,
         withRepeat(withTiming(1, { duration: PULSATION_MS, easing: Easing.out(Easing.quad) }), -1),
       ),
     );
-    return () => cancelAnimation(p);
-  }, [p, retard]);
+    return () => cancelAnimation(avancement);
+  }, [avancement, retard]);
   const pose = useAnimatedStyle(() => ({
-    opacity: 0.5 * (1 - p.value),
-    transform: [{ scale: 1 + 0.8 * p.value }],
+    opacity: 0.5 * (1 - avancement.value),
+    transform: [{ scale: 1 + 0.8 * avancement.value }],
   }));
   return <Animated.View pointerEvents="none" style={[styles.pulsation, pose]} />;
 }

@@ -19,8 +19,8 @@ import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { useCouleurs } from '../../../theme/ThemeProvider';
 import { EchecChargement } from '../../../components/EchecChargement';
-import { ModalCredits } from '../ModalCredits';
-import { ressortFrictionTension } from '../scenesCadeau';
+import { ModalCredits } from '../credits/ModalCredits';
+import { ressortFrictionTension } from '../cadeaux/scenesCadeau';
 import { AnneauBoost } from './AnneauBoost';
 import { texteGain, type AffichageBoost } from './boost';
 import { ConfirmationArretBoost, RecapBoost, ROUGE_ARRET } from './CalquesBoost';
@@ -98,14 +98,14 @@ function RangeeStock({
 
 /** The boost screen: the countdown ring around the photo, the stock or the countdown, the visitors. */
 export function BoostScreen() {
-  const b = useBoost();
-  const echange = useEchangeBoost(b.jeton, b.paliers, b.marquerAction);
+  const boost = useBoost();
+  const echange = useEchangeBoost(boost.jeton, boost.paliers, boost.marquerAction);
   const { t } = useLanguage();
   const tf = useTextesFonctions();
   const palette = useCouleurs();
   const { utilisateur } = useUtilisateur();
   const { top, bottom } = useSafeAreaInsets();
-  const a = b.affichage;
+  const a = boost.affichage;
   const photo = utilisateur.uriPhotoProfil || utilisateur.photos?.[0] || undefined;
 
   return (
@@ -119,11 +119,13 @@ export function BoostScreen() {
           photo={photo}
           genre={utilisateur.genre}
           visiteur={a.visiteur}
-          nombreVisiteurs={b.visiteurs.length}
-          lancement={b.lancement}
-          onVisiteurSuivant={b.visiteurSuivant}
+          nombreVisiteurs={boost.visiteurs.length}
+          lancement={boost.lancement}
+          onVisiteurSuivant={boost.visiteurSuivant}
         />
-        {b.echec && <EchecChargement testID="boost-echec" message={tf('erreur')} onReessayer={b.recharger} />}
+        {boost.echec && (
+          <EchecChargement testID="boost-echec" message={tf('erreur')} onReessayer={boost.recharger} />
+        )}
         {a.vues && (
           <View style={styles.vues}>
             <MaterialIcons name="visibility" size={18} color={ORANGE} />
@@ -151,7 +153,7 @@ export function BoostScreen() {
             <Pressable
               testID="boost-arreter"
               accessibilityRole="button"
-              onPress={b.demanderArret}
+              onPress={boost.demanderArret}
               style={styles.arreter}
             >
               <Text style={styles.arreterTexte}>{t('boostBoutonArreter')}</Text>
@@ -173,7 +175,7 @@ export function BoostScreen() {
             </Text>
             <BoutonBrillant
               testID="boost-principal"
-              onPress={a.action === 'lancer' ? b.demarrerBoost : echange.ouvrirFeuille}
+              onPress={a.action === 'lancer' ? boost.demarrerBoost : echange.ouvrirFeuille}
               style={styles.principal}
             >
               <View style={styles.principalContenu}>
@@ -206,7 +208,7 @@ export function BoostScreen() {
         testID="boost-fermer"
         accessibilityRole="button"
         accessibilityLabel={t('creditsFermer')}
-        onPress={b.fermer}
+        onPress={boost.fermer}
         style={[styles.fermer, { top: top + 12 }]}
       >
         <MaterialIcons name="close" size={26} color={palette.texte} />
@@ -221,17 +223,17 @@ export function BoostScreen() {
         onClose={echange.fermerCredits}
       />
       <ConfirmationArretBoost
-        visible={b.calque === 'confirmation'}
+        visible={boost.calque === 'confirmation'}
         restantMs={a.restantMs}
-        onArreter={b.arreterBoost}
-        onContinuer={b.fermerCalque}
+        onArreter={boost.arreterBoost}
+        onContinuer={boost.fermerCalque}
       />
       <RecapBoost
-        visible={b.calque === 'recap'}
-        visiteurs={b.visiteurs}
-        maintenant={b.maintenant}
-        onOuvrir={b.ouvrirVisiteur}
-        onFermer={b.fermerCalque}
+        visible={boost.calque === 'recap'}
+        visiteurs={boost.visiteurs}
+        maintenant={boost.maintenant}
+        onOuvrir={boost.ouvrirVisiteur}
+        onFermer={boost.fermerCalque}
       />
     </View>
   );

@@ -75,14 +75,14 @@ function VueEchec({ message, reessayer }: { message: string; reessayer: () => vo
   );
 }
 
-function VueDemande({ couple, c }: { couple: EtatCouple; c: Couple }) {
+function VueDemande({ couple, ecranCouple }: { couple: EtatCouple; ecranCouple: Couple }) {
   const tf = useTextesFonctions();
   const { texte } = useCouleurs();
   const prenom = couple.partenaire?.prenom ?? '';
   return (
     <View style={styles.centre}>
       <View style={styles.duo}>
-        <Portrait uri={c.maPhoto} taille={84} />
+        <Portrait uri={ecranCouple.maPhoto} taille={84} />
         <Portrait uri={couple.partenaire?.uriPhotoProfil} taille={84} style={styles.chevauche} />
       </View>
       {couple.moiDemandeur ? (
@@ -90,23 +90,31 @@ function VueDemande({ couple, c }: { couple: EtatCouple; c: Couple }) {
       ) : (
         <>
           <Text style={[styles.titreDemande, { color: texte }]}>{tf('coupleDemandeRecue', { prenom })}</Text>
-          <BoutonPrincipal texte={tf('coupleAccepter')} onPress={c.accepter} style={styles.pleineLargeur} />
-          <BoutonSecondaire texte={tf('coupleRefuser')} onPress={c.refuser} style={styles.pleineLargeur} />
+          <BoutonPrincipal
+            texte={tf('coupleAccepter')}
+            onPress={ecranCouple.accepter}
+            style={styles.pleineLargeur}
+          />
+          <BoutonSecondaire
+            texte={tf('coupleRefuser')}
+            onPress={ecranCouple.refuser}
+            style={styles.pleineLargeur}
+          />
         </>
       )}
-      <LigneMessage message={c.message} />
+      <LigneMessage message={ecranCouple.message} />
     </View>
   );
 }
 
-function CarteCouple({ couple, c }: { couple: EtatCouple; c: Couple }) {
+function CarteCouple({ couple, ecranCouple }: { couple: EtatCouple; ecranCouple: Couple }) {
   const tf = useTextesFonctions();
   const { texte, texteSecondaire } = useCouleurs();
   const jours = useCompteur(couple.jours ?? 0, 1400);
   return (
     <Carte style={styles.carteCentre}>
       <View style={styles.duo}>
-        <Portrait uri={c.maPhoto} />
+        <Portrait uri={ecranCouple.maPhoto} />
         <Flottement style={styles.disque}>
           <Battement amplitude={0.15} pause={900}>
             <MaterialIcons name="favorite" size={22} color={tg('#F08AA8')} />
@@ -152,7 +160,7 @@ function CarteAnniversaire({
   );
 }
 
-function Idees({ idees, c }: { idees: string[]; c: Couple }) {
+function Idees({ idees, ecranCouple }: { idees: string[]; ecranCouple: Couple }) {
   const tf = useTextesFonctions();
   const { texte, texteSecondaire } = useCouleurs();
   return (
@@ -161,7 +169,7 @@ function Idees({ idees, c }: { idees: string[]; c: Couple }) {
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.idees}>
         {idees.map((idee) => {
           const cles = clesIdee(idee);
-          const proposee = c.proposees.has(idee);
+          const proposee = ecranCouple.proposees.has(idee);
           return (
             <Carte key={idee} style={styles.idee}>
               <MaterialIcons name={iconeIdee(idee)} size={26} color={tg('#DB1F66')} />
@@ -172,7 +180,7 @@ function Idees({ idees, c }: { idees: string[]; c: Couple }) {
                 accessibilityRole="button"
                 accessibilityState={{ disabled: proposee }}
                 disabled={proposee}
-                onPress={() => void c.proposer(idee)}
+                onPress={() => void ecranCouple.proposer(idee)}
                 style={[styles.pilule, { backgroundColor: proposee ? '#EAF5EE' : tg('#DB1F66') }]}
               >
                 <Text style={[styles.gras, { color: proposee ? '#2F7A4F' : '#FFFFFF' }]}>
@@ -187,12 +195,12 @@ function Idees({ idees, c }: { idees: string[]; c: Couple }) {
   );
 }
 
-function Jeu({ couple, c }: { couple: EtatCouple; c: Couple }) {
+function Jeu({ couple, ecranCouple }: { couple: EtatCouple; ecranCouple: Couple }) {
   const tf = useTextesFonctions();
   const { texte } = useCouleurs();
   const prenom = couple.partenaire?.prenom ?? '';
   const choix = [
-    { cle: 'moi' as const, photo: c.maPhoto, libelle: tf('coupleMoi') },
+    { cle: 'moi' as const, photo: ecranCouple.maPhoto, libelle: tf('coupleMoi') },
     { cle: 'toi' as const, photo: couple.partenaire?.uriPhotoProfil, libelle: tf('coupleToi', { prenom }) },
   ];
   return (
@@ -203,8 +211,8 @@ function Jeu({ couple, c }: { couple: EtatCouple; c: Couple }) {
       </Text>
       <View style={styles.choix}>
         {choix.map(({ cle, photo, libelle }) => {
-          const repondu = c.reponseJeu !== null;
-          const choisi = c.reponseJeu === cle;
+          const repondu = ecranCouple.reponseJeu !== null;
+          const choisi = ecranCouple.reponseJeu === cle;
           return (
             <Pressable
               key={cle}
@@ -212,7 +220,7 @@ function Jeu({ couple, c }: { couple: EtatCouple; c: Couple }) {
               accessibilityRole="button"
               accessibilityState={{ disabled: repondu, selected: choisi }}
               disabled={repondu}
-              onPress={() => void c.jouer(cle)}
+              onPress={() => void ecranCouple.jouer(cle)}
               style={[
                 styles.choixJeu,
                 choisi && { borderColor: tg('#DB1F66'), backgroundColor: '#FDEBF2' },
@@ -229,7 +237,7 @@ function Jeu({ couple, c }: { couple: EtatCouple; c: Couple }) {
   );
 }
 
-function Temoignage({ couple, c }: { couple: EtatCouple; c: Couple }) {
+function Temoignage({ couple, ecranCouple }: { couple: EtatCouple; ecranCouple: Couple }) {
   const tf = useTextesFonctions();
   const { texte, texteSecondaire, bordure } = useCouleurs();
   const histoire = couple.temoignage;
@@ -243,8 +251,8 @@ function Temoignage({ couple, c }: { couple: EtatCouple; c: Couple }) {
           <TextInput
             testID="couple-temoignage"
             multiline
-            value={c.temoignage}
-            onChangeText={c.changerTemoignage}
+            value={ecranCouple.temoignage}
+            onChangeText={ecranCouple.changerTemoignage}
             placeholder={tf('coupleTemoignagePlaceholder')}
             placeholderTextColor={texteSecondaire}
             style={[styles.champ, { color: texte, borderColor: bordure }]}
@@ -252,8 +260,8 @@ function Temoignage({ couple, c }: { couple: EtatCouple; c: Couple }) {
           <BoutonPrincipal
             testID="couple-envoyer"
             texte={tf('coupleEnvoyer')}
-            desactive={!c.temoignagePret}
-            onPress={c.envoyerTemoignage}
+            desactive={!ecranCouple.temoignagePret}
+            onPress={ecranCouple.envoyerTemoignage}
           />
         </>
       ) : (
@@ -266,7 +274,7 @@ function Temoignage({ couple, c }: { couple: EtatCouple; c: Couple }) {
             </Text>
           )}
           {etape === 'accord' && (
-            <BoutonPrincipal texte={tf('coupleDonnerAccord')} onPress={c.donnerAccord} />
+            <BoutonPrincipal texte={tf('coupleDonnerAccord')} onPress={ecranCouple.donnerAccord} />
           )}
         </>
       )}
@@ -274,24 +282,35 @@ function Temoignage({ couple, c }: { couple: EtatCouple; c: Couple }) {
   );
 }
 
-function VueActive({ couple, c }: { couple: EtatCouple; c: Couple }) {
+function VueActive({ couple, ecranCouple }: { couple: EtatCouple; ecranCouple: Couple }) {
   const tf = useTextesFonctions();
   const { texte } = useCouleurs();
   return (
     <>
-      <CarteCouple couple={couple} c={c} />
-      {couple.prochaine && <CarteAnniversaire prochaine={couple.prochaine} maintenant={c.maintenant} />}
-      <Idees idees={couple.idees ?? []} c={c} />
-      <Jeu couple={couple} c={c} />
-      <Temoignage couple={couple} c={c} />
-      <LigneMessage message={c.message} />
-      <Pressable testID="couple-conversation" accessibilityRole="button" onPress={c.ouvrirConversation}>
+      <CarteCouple couple={couple} ecranCouple={ecranCouple} />
+      {couple.prochaine && (
+        <CarteAnniversaire prochaine={couple.prochaine} maintenant={ecranCouple.maintenant} />
+      )}
+      <Idees idees={couple.idees ?? []} ecranCouple={ecranCouple} />
+      <Jeu couple={couple} ecranCouple={ecranCouple} />
+      <Temoignage couple={couple} ecranCouple={ecranCouple} />
+      <LigneMessage message={ecranCouple.message} />
+      <Pressable
+        testID="couple-conversation"
+        accessibilityRole="button"
+        onPress={ecranCouple.ouvrirConversation}
+      >
         <Carte style={styles.ligneCarte}>
           <MaterialIcons name="chat-bubble-outline" size={22} color={tg('#DB1F66')} />
           <Text style={[styles.gras, { color: texte }]}>{couple.partenaire?.prenom ?? ''}</Text>
         </Carte>
       </Pressable>
-      <Pressable testID="couple-quitter" accessibilityRole="button" onPress={c.quitter} style={styles.lien}>
+      <Pressable
+        testID="couple-quitter"
+        accessibilityRole="button"
+        onPress={ecranCouple.quitter}
+        style={styles.lien}
+      >
         <Text style={styles.texteLien}>{tf('coupleQuitter')}</Text>
       </Pressable>
     </>
@@ -303,8 +322,8 @@ export function CoupleScreen() {
   const tf = useTextesFonctions();
   const { fond } = useCouleurs();
   const haut = useHauteurEnteteFixe();
-  const c = useCouple();
-  const { vue } = c;
+  const ecranCouple = useCouple();
+  const { vue } = ecranCouple;
   const genre = vue.etat === 'pret' ? vueCouple(vue.couple.statut) : null;
   const titre = vue.etat === 'chargement' || genre === 'actif' ? tf('coupleTitre') : tf('coupleMode');
   return (
@@ -316,10 +335,16 @@ export function CoupleScreen() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={[styles.colonne, { paddingTop: haut + 16 }]}>
-          {c.echec !== null && <VueEchec message={c.echec} reessayer={c.reessayer} />}
+          {ecranCouple.echec !== null && (
+            <VueEchec message={ecranCouple.echec} reessayer={ecranCouple.reessayer} />
+          )}
           {vue.etat === 'pret' && genre === 'aucun' && <VueAucun />}
-          {vue.etat === 'pret' && genre === 'demande' && <VueDemande couple={vue.couple} c={c} />}
-          {vue.etat === 'pret' && genre === 'actif' && <VueActive couple={vue.couple} c={c} />}
+          {vue.etat === 'pret' && genre === 'demande' && (
+            <VueDemande couple={vue.couple} ecranCouple={ecranCouple} />
+          )}
+          {vue.etat === 'pret' && genre === 'actif' && (
+            <VueActive couple={vue.couple} ecranCouple={ecranCouple} />
+          )}
         </ScrollView>
       )}
       <EnTeteFixe titre={titre} />

@@ -8,11 +8,11 @@ import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
 import type { ValeursTexte } from '../../../i18n/remplir';
 import { tg } from '../../../theme/teinteGenre';
 import { useCouleurs } from '../../../theme/ThemeProvider';
-import { EmplacementPublicite } from '../differes';
+import { EmplacementPubliciteDiffere } from '../differes';
 import { EchecChargement } from '../../../components/EchecChargement';
 import { BarreProgression, Carte, FondDoux, VolDePieces } from '../kit/kitFonctions';
-import { ModalCredits } from '../ModalCredits';
-import { PastilleCredits } from '../PastilleCredits';
+import { ModalCredits } from '../credits/ModalCredits';
+import { PastilleCredits } from '../credits/PastilleCredits';
 import type { Mission } from './etatMissions';
 import {
   actionCarte,
@@ -143,7 +143,7 @@ export function MissionsScreen() {
             </Pressable>
           )}
 
-          <EmplacementPublicite emplacement="fonctions" />
+          <EmplacementPubliciteDiffere emplacement="fonctions" />
 
           {ligne !== null && (
             <Text testID="missions-message" style={[styles.message, { color: couleurs.texteSecondaire }]}>

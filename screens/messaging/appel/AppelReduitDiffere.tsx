@@ -12,7 +12,7 @@ export const prechargerAppelReduit = (): void => {
 };
 
 /** The minimised call, drawn only while a call is reduced. */
-export function AppelReduit({ revenir }: { revenir: () => void }) {
+export function AppelReduitDiffere({ revenir }: { revenir: () => void }) {
   const appel = useAppelEnCours();
   if (!appel?.reduit) return null;
   return (

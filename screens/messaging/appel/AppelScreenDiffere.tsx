@@ -6,7 +6,7 @@ import { dossierEcrans, useDossier } from '../../../state/useDossier';
 const module = dossierEcrans(() => import('./moduleAppel'));
 
 /** The call screen, over its dark background until its code has arrived. */
-export function AppelScreen() {
+export function AppelScreenDiffere() {
   const arrive = useDossier(module);
   if (!arrive) return <View style={styles.fond} />;
   return <arrive.AppelScreen />;

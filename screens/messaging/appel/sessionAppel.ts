@@ -11,6 +11,7 @@ import type {
 } from '../../../platform/webrtc.types';
 import { ignorerEchec } from '../../../services/echecs';
 import { journal } from '../../../services/journal';
+import { creerMagasin, type Magasin } from '../../../state/creerMagasin';
 import { publierAppelEnCours } from '../appelEnCours';
 import {
   ATTENTE_VIDEO_MS,
@@ -137,8 +138,7 @@ export class SessionAppel {
   private readonly contactId: string | undefined;
   private readonly typeVideo: boolean;
 
-  private courant: EtatSession;
-  private readonly abonnes = new Set<() => void>();
+  private readonly magasin: Magasin<EtatSession>;
 
   private termine = false;
   private demarre = false;
@@ -173,7 +173,7 @@ export class SessionAppel {
     this.contactId = typeof params.contact?.id === 'string' ? params.contact.id : undefined;
     this.typeVideo = params.type === 'video';
     this.serveurs = dependances.serveursSecours;
-    this.courant = {
+    this.magasin = creerMagasin<EtatSession>({
       etat: 'sonne',
       ...(params.appelId ? { appelId: params.appelId } : {}),
       mode: this.typeVideo ? 'video' : 'audio',
@@ -196,7 +196,7 @@ export class SessionAppel {
       demandeVideoRecue: false,
       attenteVideo: false,
       message: null,
-    };
+    });
     const filtre =
       (gerer: (evenement: EvenementAppel) => void | Promise<void>) =>
       (donnees: unknown): void => {
@@ -226,22 +226,19 @@ export class SessionAppel {
 
   // --- the state the screen reads ---
 
-  etat = (): EtatSession => this.courant;
+  etat = (): EtatSession => this.magasin.lire();
+
+  private get courant(): EtatSession {
+    return this.magasin.lire();
+  }
 
   /** The call is over for this screen: ended, refused, abandoned or closed. */
   estTermine = (): boolean => this.termine;
 
-  abonner = (abonne: () => void): (() => void) => {
-    const enveloppe = () => abonne();
-    this.abonnes.add(enveloppe);
-    return () => {
-      this.abonnes.delete(enveloppe);
-    };
-  };
+  abonner = (abonne: (etat: EtatSession) => void): (() => void) => this.magasin.abonner(abonne);
 
   private changer(partiel: Partial<EtatSession>): void {
-    this.courant = { ...this.courant, ...partiel };
-    for (const abonne of [...this.abonnes]) abonne();
+    this.magasin.ecrire({ ...this.courant, ...partiel });
   }
 
   // --- opening and closing the screen ---

@@ -1,10 +1,11 @@
-import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import type { ParamsAppel } from '../../../app/routes';
 import { webrtc } from '../../../platform/webrtc';
 import type { WebRTC } from '../../../platform/webrtc.types';
 import { SERVEURS_ICE_SECOURS_REGLAGE } from '../../../services/reglages';
 import { obtenirSocket } from '../../../services/socketApp';
+import { creerMagasin, useMagasin } from '../../../state/creerMagasin';
 import { useCredits } from '../../../state/CreditsProvider';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { serveursIceSecours } from './serveursIce';
@@ -15,23 +16,6 @@ export const SERVEURS_ICE_SECOURS = serveursIceSecours(SERVEURS_ICE_SECOURS_REGL
 
 const sansAbonnement = () => () => undefined;
 const sansEtat = () => null;
-
-/** The screen's current session, which the effect makes and closes. */
-class PorteurSession {
-  private courante: SessionAppel | null = null;
-  private readonly abonnes = new Set<() => void>();
-  lire = () => this.courante;
-  abonner = (abonne: () => void) => {
-    this.abonnes.add(abonne);
-    return () => {
-      this.abonnes.delete(abonne);
-    };
-  };
-  definir(session: SessionAppel | null) {
-    this.courante = session;
-    for (const abonne of [...this.abonnes]) abonne();
-  }
-}
 
 /**
  * The call of the call screen, from the route's parameters: one session per screen, started
@@ -44,7 +28,8 @@ export function useSessionAppel(
 ): { session: SessionAppel | null; etat: EtatSession | null } {
   const { utilisateur } = useUtilisateur();
   const { rafraichir } = useCredits();
-  const [porteur] = useState(() => new PorteurSession());
+  // The screen's current session, which the effect makes and closes.
+  const [porteur] = useState(() => creerMagasin<SessionAppel | null>(null));
   const quitter = useEffectEvent(() => fermerEcran());
   const recharger = useEffectEvent(() => rafraichir());
   const dependances = useEffectEvent(() => ({
@@ -63,18 +48,16 @@ export function useSessionAppel(
       rafraichirCredits: () => recharger(),
       serveursSecours: SERVEURS_ICE_SECOURS,
     });
-    porteur.definir(session);
+    porteur.ecrire(session);
     session.ouvrir();
     return () => {
       session.fermer();
-      porteur.definir(null);
+      porteur.ecrire(null);
     };
   }, [porteur]);
-  const session = useSyncExternalStore(porteur.abonner, porteur.lire, porteur.lire);
-  const etat = useSyncExternalStore(
-    session ? session.abonner : sansAbonnement,
-    session ? session.etat : sansEtat,
-    session ? session.etat : sansEtat,
+  const session = useMagasin(porteur);
+  const etat = useMagasin<EtatSession | null>(
+    session ? { abonner: session.abonner, lire: session.etat } : { abonner: sansAbonnement, lire: sansEtat },
   );
   return { session, etat };
 }

@@ -11,7 +11,7 @@ import type { CadeauRecu } from '../../../state/messages';
 import { useMessages } from '../../../state/MessagesProvider';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { tg } from '../../../theme/teinteGenre';
-import { DessinCadeau, EffetCadeau, cleArticle, cleNom, estIdCadeau } from '../../features';
+import { DessinCadeau, EffetCadeauDiffere, cleArticle, cleNom, estIdCadeau } from '../../features';
 import { ressortFrictionTension } from '../bulles/schemaBulle';
 import {
   DELAI_EFFET_MS,
@@ -126,7 +126,7 @@ export function HoteCadeaux() {
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {effetVisible && (
         <View style={[StyleSheet.absoluteFill, styles.effet]}>
-          <EffetCadeau
+          <EffetCadeauDiffere
             cadeau={id}
             cle={joue.cle}
             titre={remplir(t('cadeauxRecu'), { prenom: joue.prenom, cadeau: t(cleArticle(id)) })}

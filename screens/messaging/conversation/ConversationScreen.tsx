@@ -14,7 +14,7 @@ import { useFonction } from '../../../state/useConfigApp';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { tg } from '../../../theme/teinteGenre';
 import { useCouleurs, useTheme } from '../../../theme/ThemeProvider';
-import { FeuilleCadeaux, ModalCredits } from '../../features';
+import { FeuilleCadeauxDiffere, ModalCredits } from '../../features';
 import { estMasculin } from '../../../membres/genres';
 import { BanniereTraduction } from '../traduction/BanniereTraduction';
 import { EntreeTraduction } from '../traduction/EntreeTraduction';
@@ -309,7 +309,7 @@ export function ConversationScreen() {
       )}
 
       {session.jeton && session.contactId && (
-        <FeuilleCadeaux
+        <FeuilleCadeauxDiffere
           visible={superposition?.type === 'cadeaux'}
           jeton={session.jeton}
           destinataireId={session.contactId}

@@ -11,7 +11,7 @@ import { remplir } from '../../../i18n/remplir';
 import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
 import type { ApercuConversation } from '../../../state/messages';
 import { useCouleurs } from '../../../theme/ThemeProvider';
-import { EmplacementPublicite } from '../../features';
+import { EmplacementPubliciteDiffere } from '../../features';
 import { BoutonEtatVide } from '../BoutonEtatVide';
 import { EchecChargement } from '../../../components/EchecChargement';
 import {
@@ -168,7 +168,7 @@ export function MessagesScreen() {
             </Battement>
           )}
         </View>
-        {place?.publicite && <EmplacementPublicite emplacement="messages" style={styles.pub} />}
+        {place?.publicite && <EmplacementPubliciteDiffere emplacement="messages" style={styles.pub} />}
       </View>
     );
   };
@@ -227,7 +227,12 @@ export function MessagesScreen() {
         ListFooterComponent={
           <View style={styles.pied}>
             {PUBLICITES_PIED.map((format) => (
-              <EmplacementPublicite key={format} emplacement="messages" format={format} style={styles.pub} />
+              <EmplacementPubliciteDiffere
+                key={format}
+                emplacement="messages"
+                format={format}
+                style={styles.pub}
+              />
             ))}
           </View>
         }

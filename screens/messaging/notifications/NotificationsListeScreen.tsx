@@ -9,7 +9,7 @@ import type { NotificationLocale } from '../../../state/notifications';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { tg } from '../../../theme/teinteGenre';
 import { useCouleurs } from '../../../theme/ThemeProvider';
-import { EmplacementPublicite } from '../../features';
+import { EmplacementPubliciteDiffere } from '../../features';
 import { estMasculin } from '../../../membres/genres';
 import { BoutonEtatVide } from '../BoutonEtatVide';
 import { EchecChargement } from '../../../components/EchecChargement';
@@ -42,7 +42,7 @@ export function NotificationsListeScreen() {
         )}
         <MaterialIcons name="chevron-right" size={22} color={couleurs.texteSecondaire} />
       </Pressable>
-      {publiciteApresNotification(index) && <EmplacementPublicite emplacement="notifications" />}
+      {publiciteApresNotification(index) && <EmplacementPubliciteDiffere emplacement="notifications" />}
     </View>
   );
 
@@ -80,8 +80,8 @@ export function NotificationsListeScreen() {
         }
         ListFooterComponent={
           <View style={styles.pied}>
-            <EmplacementPublicite emplacement="notifications" />
-            <EmplacementPublicite emplacement="notifications" format="carre" />
+            <EmplacementPubliciteDiffere emplacement="notifications" />
+            <EmplacementPubliciteDiffere emplacement="notifications" format="carre" />
           </View>
         }
       />

@@ -3,6 +3,7 @@ import type { Stockage } from '../../../platform/stockage';
 import { stockageCle } from '../../../platform/stockageCle';
 import { traducteurTelephone, type TraducteurTelephone } from '../../../platform/traductionTelephone';
 import { ignorerEchec } from '../../../services/echecs';
+import { creerMagasin } from '../../../state/creerMagasin';
 import { CacheTraductions, cleCache, lireValeurCache, valeurCache } from './cacheTraductions';
 import { texteATraduire } from './texteATraduire';
 
@@ -33,7 +34,8 @@ const INUTILE: ResultatTraduction = { etat: 'inutile' };
 export function creerServiceTraduction({ natif, stockage, maintenant = Date.now }: DependancesTraduction) {
   const modeles = new Map<string, EtatModele>();
   const wifiSeulement = new Set<string>();
-  const ecouteurs = new Set<() => void>();
+  // Counts the changes: its subscribers are told of each one.
+  const changements = creerMagasin(0);
   const attentes = new Map<
     string,
     { delai: number; jusqua: number; minuteur: ReturnType<typeof setTimeout> }
@@ -44,15 +46,7 @@ export function creerServiceTraduction({ natif, stockage, maintenant = Date.now 
   // A session's end makes loads and saves still under way belong to nobody.
   let generation = 0;
 
-  const prevenir = () => {
-    for (const ecouteur of [...ecouteurs]) {
-      try {
-        ecouteur();
-      } catch {
-        // One listener's fault never stops the others.
-      }
-    }
-  };
+  const prevenir = () => changements.ecrire(changements.lire() + 1);
 
   const chargerCache = () => {
     if (!chargement) {
@@ -229,8 +223,7 @@ export function creerServiceTraduction({ natif, stockage, maintenant = Date.now 
   const enPreparation = () => [...modeles.values()].includes('telechargement');
 
   function surChangementTraduction(ecouteur: () => void): () => void {
-    ecouteurs.add(ecouteur);
-    return () => ecouteurs.delete(ecouteur);
+    return changements.abonner(ecouteur);
   }
 
   /** The end of a session: contacts' texts leave memory and the phone, for the next member. */

@@ -27,7 +27,7 @@ const VOILE_POSITIONS = [0, 0.42, 0.58, 1] as const;
 export function BienvenueScreen() {
   const { t } = useLanguage();
   const { top, bottom } = useSafeAreaInsets();
-  const b = useBienvenue();
+  const bienvenue = useBienvenue();
   const video = useEchecVideo();
   const commande = useVideoFond(VIDEO, video.signaler);
   useVeilleVideo(video.echec ? null : commande);
@@ -57,7 +57,7 @@ export function BienvenueScreen() {
 
       <View style={[styles.bas, { paddingBottom: bottom + 28 }]}>
         <Text style={styles.bienvenue}>{t('bienvenue')}</Text>
-        <Pressable testID="bienvenue-se-connecter" accessibilityRole="button" onPress={b.seConnecter}>
+        <Pressable testID="bienvenue-se-connecter" accessibilityRole="button" onPress={bienvenue.seConnecter}>
           <LinearGradient
             colors={['#3B82F6', '#10B981']}
             start={{ x: 0, y: 0 }}
@@ -67,7 +67,7 @@ export function BienvenueScreen() {
             <Text style={styles.texteBoutonClair}>{t('seConnecter')}</Text>
           </LinearGradient>
         </Pressable>
-        <Pressable testID="bienvenue-creer-compte" accessibilityRole="button" onPress={b.creerCompte}>
+        <Pressable testID="bienvenue-creer-compte" accessibilityRole="button" onPress={bienvenue.creerCompte}>
           <LinearGradient
             colors={[tg('#FFC2D4'), tg('#FFD8B5')]}
             start={{ x: 0, y: 0 }}
@@ -81,12 +81,12 @@ export function BienvenueScreen() {
           testID="bienvenue-google"
           accessibilityRole="button"
           accessibilityLabel={t('continuerGoogle')}
-          accessibilityState={{ disabled: b.enGoogle, busy: b.enGoogle }}
-          disabled={b.enGoogle}
-          onPress={b.google}
+          accessibilityState={{ disabled: bienvenue.enGoogle, busy: bienvenue.enGoogle }}
+          disabled={bienvenue.enGoogle}
+          onPress={bienvenue.google}
           style={[styles.bouton, styles.boutonGoogle]}
         >
-          {b.enGoogle ? (
+          {bienvenue.enGoogle ? (
             <ActivityIndicator color="#1B1526" />
           ) : (
             <>
@@ -95,9 +95,9 @@ export function BienvenueScreen() {
             </>
           )}
         </Pressable>
-        {b.erreur !== null && (
+        {bienvenue.erreur !== null && (
           <Text style={styles.erreur} testID="bienvenue-erreur" accessibilityLiveRegion="polite">
-            {b.erreur}
+            {bienvenue.erreur}
           </Text>
         )}
       </View>

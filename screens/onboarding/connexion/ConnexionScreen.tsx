@@ -24,8 +24,8 @@ const SAISIE_BRUTE: TextInputProps = { autoCapitalize: 'none', autoCorrect: fals
 export function ConnexionScreen() {
   const { t, libelle } = useLanguage();
   const { top } = useSafeAreaInsets();
-  const c = useConnexion();
-  const actif = c.pret && !c.enEnvoi;
+  const connexion = useConnexion();
+  const actif = connexion.pret && !connexion.enEnvoi;
 
   return (
     <View style={styles.ecran} testID="ecran-Connexion">
@@ -43,8 +43,8 @@ export function ConnexionScreen() {
         <ChampSaisie
           {...SAISIE_BRUTE}
           testID="connexion-identifiant"
-          value={c.identifiant}
-          onChangeText={c.setIdentifiant}
+          value={connexion.identifiant}
+          onChangeText={connexion.setIdentifiant}
           placeholder={t('placeholderIdentifiant')}
           accessibilityLabel={t('labelIdentifiant')}
           autoComplete="username"
@@ -57,26 +57,28 @@ export function ConnexionScreen() {
             {...SAISIE_BRUTE}
             testID="connexion-mot-de-passe"
             style={styles.champMotDePasse}
-            value={c.motDePasse}
-            onChangeText={c.setMotDePasse}
+            value={connexion.motDePasse}
+            onChangeText={connexion.setMotDePasse}
             placeholder={t('placeholderMotDePasse')}
             accessibilityLabel={t('labelMotDePasse')}
-            secureTextEntry={!c.motDePasseVisible}
+            secureTextEntry={!connexion.motDePasseVisible}
             // Android's autofill reads it as "password"; a browser knows only this name.
             autoComplete="current-password"
             textContentType="password"
           />
           <Pressable
             testID="connexion-oeil"
-            accessibilityLabel={libelle(c.motDePasseVisible ? 'masquerMotDePasse' : 'afficherMotDePasse')}
+            accessibilityLabel={libelle(
+              connexion.motDePasseVisible ? 'masquerMotDePasse' : 'afficherMotDePasse',
+            )}
             accessibilityRole="button"
-            accessibilityState={{ selected: c.motDePasseVisible }}
+            accessibilityState={{ selected: connexion.motDePasseVisible }}
             hitSlop={10}
-            onPress={c.basculerMotDePasse}
+            onPress={connexion.basculerMotDePasse}
             style={styles.oeil}
           >
             <MaterialIcons
-              name={c.motDePasseVisible ? 'visibility-off' : 'visibility'}
+              name={connexion.motDePasseVisible ? 'visibility-off' : 'visibility'}
               size={20}
               color="#6E657F"
             />
@@ -86,19 +88,19 @@ export function ConnexionScreen() {
         <LienEtape
           testID="connexion-lien-mot-de-passe"
           libelle={t('lienMotDePasseOublie')}
-          onPress={c.motDePasseOublie}
+          onPress={connexion.motDePasseOublie}
           style={styles.lien}
         />
         <LienEtape
           testID="connexion-lien-nom"
           libelle={t('lienNomOublie')}
-          onPress={c.nomOublie}
+          onPress={connexion.nomOublie}
           style={styles.lien}
         />
 
-        {c.erreur !== null && (
+        {connexion.erreur !== null && (
           <Text style={styles.erreur} testID="connexion-erreur" accessibilityLiveRegion="polite">
-            {c.erreur}
+            {connexion.erreur}
           </Text>
         )}
 
@@ -106,12 +108,12 @@ export function ConnexionScreen() {
           testID="connexion-bouton"
           accessibilityRole="button"
           accessibilityLabel={t('boutonSeConnecter')}
-          accessibilityState={{ disabled: !actif, busy: c.enEnvoi }}
+          accessibilityState={{ disabled: !actif, busy: connexion.enEnvoi }}
           disabled={!actif}
-          onPress={() => void c.seConnecter()}
-          style={[styles.bouton, !c.pret && styles.boutonInactif]}
+          onPress={() => void connexion.seConnecter()}
+          style={[styles.bouton, !connexion.pret && styles.boutonInactif]}
         >
-          {c.enEnvoi ? (
+          {connexion.enEnvoi ? (
             <ActivityIndicator color="#FFFFFF" />
           ) : (
             <Text style={styles.texteBouton}>{t('boutonSeConnecter')}</Text>

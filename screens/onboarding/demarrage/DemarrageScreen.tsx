@@ -16,7 +16,7 @@ export function DemarrageScreen() {
   const { t } = useLanguage();
   const { top, bottom } = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const d = useDemarrage();
+  const demarrage = useDemarrage();
 
   return (
     <LinearGradient colors={['#FF6F61', '#FB923C']} style={styles.ecran} testID="ecran-Demarrage">
@@ -32,10 +32,10 @@ export function DemarrageScreen() {
         <Pressable
           testID="demarrage-suivant"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !d.accepte }}
-          disabled={!d.accepte}
-          onPress={d.suivant}
-          style={[styles.bouton, !d.accepte && styles.boutonInactif]}
+          accessibilityState={{ disabled: !demarrage.accepte }}
+          disabled={!demarrage.accepte}
+          onPress={demarrage.suivant}
+          style={[styles.bouton, !demarrage.accepte && styles.boutonInactif]}
         >
           <Text style={styles.texteBouton}>{t('demarrageSuivant')}</Text>
         </Pressable>
@@ -46,27 +46,27 @@ export function DemarrageScreen() {
         <Pressable
           testID="demarrage-acceptation"
           accessibilityRole="checkbox"
-          aria-checked={d.accepte}
+          aria-checked={demarrage.accepte}
           accessibilityLabel={[
             t('demarrageAcceptationDebut'),
             t('demarrageConditionsLien'),
             t('demarrageAcceptationEt'),
             `${t('demarragePolitiqueLien')}${t('demarrageAcceptationFin')}`,
           ].join(' ')}
-          onPress={d.basculer}
+          onPress={demarrage.basculer}
           style={styles.zoneCase}
         >
-          <View style={[styles.case, d.accepte && styles.caseCochee]}>
-            {d.accepte && <MaterialIcons name="check" size={16} color={tg('#DB1F66')} />}
+          <View style={[styles.case, demarrage.accepte && styles.caseCochee]}>
+            {demarrage.accepte && <MaterialIcons name="check" size={16} color={tg('#DB1F66')} />}
           </View>
         </Pressable>
-        <Text style={styles.phrase} onPress={d.basculer}>
+        <Text style={styles.phrase} onPress={demarrage.basculer}>
           {t('demarrageAcceptationDebut')}{' '}
           <Text
             testID="demarrage-conditions"
             accessibilityRole="link"
             style={styles.lien}
-            onPress={d.conditions}
+            onPress={demarrage.conditions}
           >
             {t('demarrageConditionsLien')}
           </Text>{' '}
@@ -75,7 +75,7 @@ export function DemarrageScreen() {
             testID="demarrage-politique"
             accessibilityRole="link"
             style={styles.lien}
-            onPress={d.politique}
+            onPress={demarrage.politique}
           >
             {t('demarragePolitiqueLien')}
           </Text>

@@ -12,9 +12,9 @@ import { useEmailInscription } from './useEmailInscription';
 /** Step one of seven: the address, then the code sent to it. */
 export function EmailInscriptionScreen() {
   const { t } = useLanguage();
-  const e = useEmailInscription();
+  const emailInscription = useEmailInscription();
 
-  if (!e.vueCode) {
+  if (!emailInscription.vueCode) {
     return (
       <CadreEtape etape={1} testID="ecran-EmailInscription">
         <Text style={styles.titre} accessibilityRole="header">
@@ -22,8 +22,8 @@ export function EmailInscriptionScreen() {
         </Text>
         <ChampSaisie
           testID="email-inscription-adresse"
-          value={e.adresse}
-          onChangeText={e.setAdresse}
+          value={emailInscription.adresse}
+          onChangeText={emailInscription.setAdresse}
           placeholder={t('emailInscriptionPlaceholder')}
           keyboardType="email-address"
           autoCapitalize="none"
@@ -32,17 +32,17 @@ export function EmailInscriptionScreen() {
           textContentType="emailAddress"
           autoFocus
         />
-        {e.erreur !== null && (
+        {emailInscription.erreur !== null && (
           <Text style={styles.erreur} testID="email-inscription-erreur">
-            {e.erreur}
+            {emailInscription.erreur}
           </Text>
         )}
         <BoutonEtape
           testID="email-inscription-bouton"
           libelle={t('emailInscriptionBouton')}
-          actif={e.pret}
-          occupe={e.occupe}
-          onPress={e.recevoirCode}
+          actif={emailInscription.pret}
+          occupe={emailInscription.occupe}
+          onPress={emailInscription.recevoirCode}
         />
       </CadreEtape>
     );
@@ -54,38 +54,38 @@ export function EmailInscriptionScreen() {
         {t('codeRecupTitre')}
       </Text>
       <Text style={styles.intro} testID="email-inscription-intro">
-        {remplir(t('emailInscriptionCodeIntro'), { identifiant: e.email })}
+        {remplir(t('emailInscriptionCodeIntro'), { identifiant: emailInscription.email })}
       </Text>
       <CasesCode
         testID="email-inscription-code"
         longueur={LONGUEUR_CODE_EMAIL}
-        code={e.code}
-        surSaisie={e.saisirCode}
-        champ={e.champCode}
+        code={emailInscription.code}
+        surSaisie={emailInscription.saisirCode}
+        champ={emailInscription.champCode}
       />
-      {e.erreur !== null ? (
+      {emailInscription.erreur !== null ? (
         <Text style={styles.erreur} testID="email-inscription-erreur">
-          {e.erreur}
+          {emailInscription.erreur}
         </Text>
       ) : (
-        e.avis !== null && (
+        emailInscription.avis !== null && (
           <Text style={styles.avis} testID="email-inscription-avis">
-            {e.avis}
+            {emailInscription.avis}
           </Text>
         )
       )}
-      {e.occupe && <ActivityIndicator color={COULEURS_ETAPE.bouton} />}
+      {emailInscription.occupe && <ActivityIndicator color={COULEURS_ETAPE.bouton} />}
       <LienEtape
         testID="email-inscription-renvoyer"
         libelle={t('codeRecupLienRenvoyer')}
-        desactive={e.occupe}
-        onPress={e.renvoyer}
+        desactive={emailInscription.occupe}
+        onPress={emailInscription.renvoyer}
         style={styles.lien}
       />
       <LienEtape
         testID="email-inscription-changer"
         libelle={t('emailInscriptionChanger')}
-        onPress={e.changerAdresse}
+        onPress={emailInscription.changerAdresse}
         style={styles.lien}
       />
     </CadreEtape>

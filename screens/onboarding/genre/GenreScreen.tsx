@@ -11,25 +11,33 @@ import { useGenre } from './useGenre';
 /** Step three of seven: the member's gender, the genders sought and the kind of relation. */
 export function GenreScreen() {
   const { t } = useLanguage();
-  const g = useGenre();
-  const c = useCompact();
+  const choixGenre = useGenre();
+  const compact = useCompact();
   return (
     <CadreEtape etape={3} testID="ecran-Genre">
       <Text
         accessibilityRole="header"
-        style={[styles.titre, { fontSize: tailleTitre(22, c), marginTop: 24 * c, marginBottom: 20 * c }]}
+        style={[
+          styles.titre,
+          { fontSize: tailleTitre(22, compact), marginTop: 24 * compact, marginBottom: 20 * compact },
+        ]}
       >
         {t('genrePrefsTitre')}
       </Text>
       <ChoixGenre
-        genre={g.genre}
-        onGenre={g.setGenre}
-        recherche={g.recherche}
-        onRecherche={g.setRecherche}
-        afficherTrans={g.trans}
-        onAfficherTrans={g.setTrans}
+        genre={choixGenre.genre}
+        onGenre={choixGenre.setGenre}
+        recherche={choixGenre.recherche}
+        onRecherche={choixGenre.setRecherche}
+        afficherTrans={choixGenre.trans}
+        onAfficherTrans={choixGenre.setTrans}
       />
-      <Text style={[styles.titre, { fontSize: tailleTitre(19, c), marginTop: 28 * c, marginBottom: 12 * c }]}>
+      <Text
+        style={[
+          styles.titre,
+          { fontSize: tailleTitre(19, compact), marginTop: 28 * compact, marginBottom: 12 * compact },
+        ]}
+      >
         {t('relationTitre')}
       </Text>
       <View style={styles.grille} accessibilityRole="radiogroup">
@@ -40,23 +48,23 @@ export function GenreScreen() {
             forme="pastille"
             emoji={r.emoji}
             libelle={t(r.cle)}
-            choisi={g.relation === r.valeur}
-            onPress={() => g.setRelation(r.valeur)}
-            style={[styles.pastille, { paddingVertical: 13 * c }]}
+            choisi={choixGenre.relation === r.valeur}
+            onPress={() => choixGenre.setRelation(r.valeur)}
+            style={[styles.pastille, { paddingVertical: 13 * compact }]}
           />
         ))}
       </View>
-      {g.erreur !== null && (
-        <Text style={[styles.erreur, { marginTop: 20 * c }]} testID="genre-erreur">
-          {g.erreur}
+      {choixGenre.erreur !== null && (
+        <Text style={[styles.erreur, { marginTop: 20 * compact }]} testID="genre-erreur">
+          {choixGenre.erreur}
         </Text>
       )}
-      <View style={{ marginTop: 32 * c - 12 }}>
+      <View style={{ marginTop: 32 * compact - 12 }}>
         <BoutonEtape
           testID="genre-continuer"
           libelle={t('boutonContinuer')}
-          actif={g.pret}
-          onPress={g.validerEtContinuer}
+          actif={choixGenre.pret}
+          onPress={choixGenre.validerEtContinuer}
         />
       </View>
     </CadreEtape>

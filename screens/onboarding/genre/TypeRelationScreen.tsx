@@ -38,41 +38,44 @@ function useTypeRelation() {
 /** A step of its own for the kind of relation sought, in the frame of step three. */
 export function TypeRelationScreen() {
   const { t } = useLanguage();
-  const r = useTypeRelation();
-  const c = useCompact();
+  const typeRelation = useTypeRelation();
+  const compact = useCompact();
   return (
     <CadreEtape etape={3} testID="ecran-TypeRelation">
       <Text
         accessibilityRole="header"
-        style={[styles.titre, { fontSize: tailleTitre(22, c), marginTop: 24 * c, marginBottom: 8 * c }]}
+        style={[
+          styles.titre,
+          { fontSize: tailleTitre(22, compact), marginTop: 24 * compact, marginBottom: 8 * compact },
+        ]}
       >
         {t('relationTitre')}
       </Text>
-      <Text style={[styles.intro, { marginBottom: 24 * c }]}>{t('relationIntro')}</Text>
-      <View style={{ gap: 10 * c }} accessibilityRole="radiogroup">
+      <Text style={[styles.intro, { marginBottom: 24 * compact }]}>{t('relationIntro')}</Text>
+      <View style={{ gap: 10 * compact }} accessibilityRole="radiogroup">
         {RELATIONS.map((type) => (
           <PastilleRelation
             key={type.valeur}
             testID={`type-relation-${type.valeur}`}
             forme="ligne"
-            emoji={type.valeur === 'serieuse' ? r.serieuse : type.emoji}
+            emoji={type.valeur === 'serieuse' ? typeRelation.serieuse : type.emoji}
             libelle={t(type.cle)}
-            choisi={r.relation === type.valeur}
-            onPress={() => r.setRelation(type.valeur)}
-            style={{ paddingVertical: 16 * c, paddingHorizontal: 18 * c }}
+            choisi={typeRelation.relation === type.valeur}
+            onPress={() => typeRelation.setRelation(type.valeur)}
+            style={{ paddingVertical: 16 * compact, paddingHorizontal: 18 * compact }}
           />
         ))}
       </View>
-      {r.erreur !== null && (
+      {typeRelation.erreur !== null && (
         <Text style={styles.erreur} testID="type-relation-erreur">
-          {r.erreur}
+          {typeRelation.erreur}
         </Text>
       )}
       <BoutonEtape
         testID="type-relation-continuer"
         libelle={t('boutonContinuer')}
-        actif={r.relation !== null}
-        onPress={r.validerEtContinuer}
+        actif={typeRelation.relation !== null}
+        onPress={typeRelation.validerEtContinuer}
       />
     </CadreEtape>
   );

@@ -11,14 +11,14 @@ const SAISIE_BRUTE: TextInputProps = { autoCapitalize: 'none', autoCorrect: fals
 /** Step four of seven: the user name, checked as it is typed, and the password on the e-mail path. */
 export function IdentifiantsScreen() {
   const { t, libelle } = useLanguage();
-  const i = useIdentifiants();
-  const { nom } = i;
+  const identifiants = useIdentifiants();
+  const { nom } = identifiants;
   return (
     <CadreEtape
       etape={4}
       testID="ecran-Identifiants"
-      defilement={i.defilement}
-      espaceBas={i.clavier > 0 ? 24 + i.clavier : undefined}
+      defilement={identifiants.defilement}
+      espaceBas={identifiants.clavier > 0 ? 24 + identifiants.clavier : undefined}
     >
       <Text style={styles.titre} accessibilityRole="header">
         {t('identifiantsTitre')}
@@ -73,56 +73,63 @@ export function IdentifiantsScreen() {
         </View>
       )}
 
-      {!i.google && (
+      {!identifiants.google && (
         <>
-          <View onLayout={(e) => i.placerChamp('motDePasse', e.nativeEvent.layout.y)} style={styles.bloc}>
+          <View
+            onLayout={(e) => identifiants.placerChamp('motDePasse', e.nativeEvent.layout.y)}
+            style={styles.bloc}
+          >
             <Text style={styles.label}>{t('labelMotDePasse')}</Text>
             <View style={styles.ligneChamp}>
               <ChampSaisie
                 {...SAISIE_BRUTE}
                 testID="identifiants-mot-de-passe"
                 style={styles.champAvecIcone}
-                value={i.motDePasse}
-                onChangeText={i.changerMotDePasse}
-                onFocus={i.focusMotDePasse}
-                onBlur={i.quitterMotDePasse}
+                value={identifiants.motDePasse}
+                onChangeText={identifiants.changerMotDePasse}
+                onFocus={identifiants.focusMotDePasse}
+                onBlur={identifiants.quitterMotDePasse}
                 placeholder={t('placeholderMotDePasse')}
                 accessibilityLabel={t('labelMotDePasse')}
-                secureTextEntry={!i.montre}
+                secureTextEntry={!identifiants.montre}
                 autoComplete="new-password"
                 textContentType="newPassword"
               />
               <Pressable
                 testID="identifiants-oeil"
-                accessibilityLabel={libelle(i.montre ? 'masquerMotDePasse' : 'afficherMotDePasse')}
+                accessibilityLabel={libelle(identifiants.montre ? 'masquerMotDePasse' : 'afficherMotDePasse')}
                 accessibilityRole="button"
-                accessibilityState={{ selected: i.montre }}
+                accessibilityState={{ selected: identifiants.montre }}
                 hitSlop={10}
-                onPress={i.basculerMontre}
+                onPress={identifiants.basculerMontre}
                 style={styles.icone}
               >
-                <MaterialIcons name={i.montre ? 'visibility-off' : 'visibility'} size={20} color="#6E657F" />
+                <MaterialIcons
+                  name={identifiants.montre ? 'visibility-off' : 'visibility'}
+                  size={20}
+                  color="#6E657F"
+                />
               </Pressable>
             </View>
-            {i.suggestion !== null && (
+            {identifiants.suggestion !== null && (
               <View
                 testID="identifiants-bulle"
                 style={styles.bulle}
-                onPointerDown={i.bulle.appuiDebut}
-                onPointerUp={i.bulle.appuiFin}
+                onPointerDown={identifiants.bulle.appuiDebut}
+                onPointerUp={identifiants.bulle.appuiFin}
               >
                 <MaterialIcons name="vpn-key" size={18} color={COULEURS_ETAPE.choixTexte} />
                 <View style={styles.bulleTexte}>
                   <Text style={styles.aide}>{t('suggestionMotDePasseLabel')}</Text>
                   <Text testID="identifiants-suggestion-mot-de-passe" style={styles.motSuggere} selectable>
-                    {i.suggestion}
+                    {identifiants.suggestion}
                   </Text>
                 </View>
                 <Pressable
                   testID="identifiants-rafraichir"
                   accessibilityRole="button"
                   hitSlop={8}
-                  onPress={i.bulle.rafraichir}
+                  onPress={identifiants.bulle.rafraichir}
                 >
                   <MaterialIcons name="refresh" size={20} color={COULEURS_ETAPE.choixTexte} />
                 </Pressable>
@@ -130,7 +137,7 @@ export function IdentifiantsScreen() {
                   testID="identifiants-utiliser"
                   accessibilityRole="button"
                   hitSlop={8}
-                  onPress={i.bulle.utiliser}
+                  onPress={identifiants.bulle.utiliser}
                 >
                   <Text style={styles.utiliser}>{t('suggestionUtiliser')}</Text>
                 </Pressable>
@@ -138,14 +145,17 @@ export function IdentifiantsScreen() {
             )}
             <Text style={styles.aide}>{t('indicationMotDePasse')}</Text>
           </View>
-          <View onLayout={(e) => i.placerChamp('confirmation', e.nativeEvent.layout.y)} style={styles.bloc}>
+          <View
+            onLayout={(e) => identifiants.placerChamp('confirmation', e.nativeEvent.layout.y)}
+            style={styles.bloc}
+          >
             <Text style={styles.label}>{t('labelConfirmerMotDePasse')}</Text>
             <ChampSaisie
               {...SAISIE_BRUTE}
               testID="identifiants-confirmation"
-              value={i.confirmation}
-              onChangeText={i.setConfirmation}
-              onFocus={i.focusConfirmation}
+              value={identifiants.confirmation}
+              onChangeText={identifiants.setConfirmation}
+              onFocus={identifiants.focusConfirmation}
               placeholder={t('placeholderConfirmerMotDePasse')}
               accessibilityLabel={t('labelConfirmerMotDePasse')}
               secureTextEntry
@@ -156,16 +166,16 @@ export function IdentifiantsScreen() {
         </>
       )}
 
-      {i.erreur !== null && (
+      {identifiants.erreur !== null && (
         <Text style={styles.erreur} testID="identifiants-erreur">
-          {i.erreur}
+          {identifiants.erreur}
         </Text>
       )}
       <BoutonEtape
         testID="identifiants-continuer"
         libelle={t('boutonContinuer')}
-        actif={i.pret}
-        onPress={i.validerEtContinuer}
+        actif={identifiants.pret}
+        onPress={identifiants.validerEtContinuer}
       />
     </CadreEtape>
   );

@@ -9,7 +9,7 @@ import { useInscription } from './useInscription';
 /** Step two of seven: first and last name, birth date, and the promo code when offered. */
 export function InscriptionScreen() {
   const { t } = useLanguage();
-  const i = useInscription();
+  const inscription = useInscription();
   return (
     <CadreEtape etape={2} testID="ecran-Inscription">
       <Text style={styles.titre} accessibilityRole="header">
@@ -18,16 +18,16 @@ export function InscriptionScreen() {
       <Text style={styles.label}>{t('labelPrenom')}</Text>
       <ChampSaisie
         testID="inscription-prenom"
-        value={i.prenom}
-        onChangeText={i.setPrenom}
+        value={inscription.prenom}
+        onChangeText={inscription.setPrenom}
         placeholder={t('placeholderPrenom')}
         autoCapitalize="words"
       />
       <Text style={styles.label}>{t('labelNom')}</Text>
       <ChampSaisie
         testID="inscription-nom"
-        value={i.nom}
-        onChangeText={i.setNom}
+        value={inscription.nom}
+        onChangeText={inscription.setNom}
         placeholder={t('placeholderNom')}
         autoCapitalize="words"
       />
@@ -36,32 +36,32 @@ export function InscriptionScreen() {
         <ListeDeroulante
           style={styles.jour}
           libelle={t('iwJour')}
-          options={i.jours}
-          valeur={i.jour}
-          onChange={i.setJour}
+          options={inscription.jours}
+          valeur={inscription.jour}
+          onChange={inscription.setJour}
         />
         <ListeDeroulante
           style={styles.mois}
           libelle={t('iwMois')}
-          options={i.moisOptions}
-          valeur={i.mois}
-          onChange={i.setMois}
+          options={inscription.moisOptions}
+          valeur={inscription.mois}
+          onChange={inscription.setMois}
         />
         <ListeDeroulante
           style={styles.annee}
           libelle={t('iwAnnee')}
-          options={i.annees}
-          valeur={i.annee}
-          onChange={i.setAnnee}
+          options={inscription.annees}
+          valeur={inscription.annee}
+          onChange={inscription.setAnnee}
         />
       </View>
-      {i.promoAffiche && (
+      {inscription.promoAffiche && (
         <>
           <Text style={styles.label}>{t('inscriptionCodePromoLabel')}</Text>
           <ChampSaisie
             testID="inscription-code-promo"
-            value={i.codePromo}
-            onChangeText={i.setCodePromo}
+            value={inscription.codePromo}
+            onChangeText={inscription.setCodePromo}
             placeholder={t('inscriptionCodePromoPlaceholder')}
             autoCapitalize="characters"
             autoCorrect={false}
@@ -69,16 +69,16 @@ export function InscriptionScreen() {
           />
         </>
       )}
-      {i.erreur !== null && (
+      {inscription.erreur !== null && (
         <Text style={styles.erreur} testID="inscription-erreur">
-          {i.erreur}
+          {inscription.erreur}
         </Text>
       )}
       <BoutonEtape
         testID="inscription-continuer"
-        libelle={i.verification ? t('codePromoVerification') : t('boutonContinuer')}
-        actif={i.pret}
-        onPress={i.continuer}
+        libelle={inscription.verification ? t('codePromoVerification') : t('boutonContinuer')}
+        actif={inscription.pret}
+        onPress={inscription.continuer}
       />
     </CadreEtape>
   );

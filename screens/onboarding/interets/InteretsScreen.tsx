@@ -37,7 +37,7 @@ function useInterets() {
 /** Step five of seven: at least three interests, in the order they were chosen. */
 export function InteretsScreen() {
   const { t } = useLanguage();
-  const i = useInterets();
+  const interets = useInterets();
   return (
     <CadreEtape etape={5} testID="ecran-Interets">
       <Text style={styles.titre} accessibilityRole="header">
@@ -52,22 +52,22 @@ export function InteretsScreen() {
               key={cle}
               testID={`interet-${cle}`}
               libelle={`${emoji} ${libelle ? t(libelle) : cle}`}
-              choisi={i.selection.includes(cle)}
-              onPress={() => i.basculer(cle)}
+              choisi={interets.selection.includes(cle)}
+              onPress={() => interets.basculer(cle)}
             />
           );
         })}
       </View>
-      {i.erreur !== null && (
+      {interets.erreur !== null && (
         <Text style={styles.erreur} testID="interets-erreur">
-          {i.erreur}
+          {interets.erreur}
         </Text>
       )}
       <BoutonEtape
         testID="interets-continuer"
         libelle={t('boutonContinuer')}
-        actif={i.pret}
-        onPress={i.validerEtContinuer}
+        actif={interets.pret}
+        onPress={interets.validerEtContinuer}
       />
     </CadreEtape>
   );

@@ -14,7 +14,7 @@ const MARQUE = '#DB1F66';
 /** The last sign-up step: the permission card over the brand gradient, with no way back. */
 export function LocalisationScreen() {
   const { t } = useLanguage();
-  const l = useLocalisation();
+  const localisation = useLocalisation();
   return (
     <View style={styles.ecran} testID="ecran-Localisation">
       <StatusBar style="light" />
@@ -36,40 +36,40 @@ export function LocalisationScreen() {
             <Pressable
               testID="localisation-prevenir"
               accessibilityRole="checkbox"
-              aria-checked={l.prevenir}
-              onPress={l.basculerPrevenir}
+              aria-checked={localisation.prevenir}
+              onPress={localisation.basculerPrevenir}
               style={styles.ligneCase}
             >
               <MaterialIcons
-                name={l.prevenir ? 'check-box' : 'check-box-outline-blank'}
+                name={localisation.prevenir ? 'check-box' : 'check-box-outline-blank'}
                 size={24}
-                color={l.prevenir ? MARQUE : '#8E8A95'}
+                color={localisation.prevenir ? MARQUE : '#8E8A95'}
               />
               <Text style={styles.texteCase}>{t('localisationNotifs')}</Text>
             </Pressable>
-            {l.erreur !== '' && (
+            {localisation.erreur !== '' && (
               <Text style={styles.erreur} testID="localisation-erreur">
-                {l.erreur}
+                {localisation.erreur}
               </Text>
             )}
             <Pressable
               testID="localisation-autoriser"
               accessibilityRole="button"
-              accessibilityState={{ disabled: l.occupe }}
-              disabled={l.occupe}
-              onPress={l.autoriser}
-              style={[styles.bouton, l.occupe && styles.inactif]}
+              accessibilityState={{ disabled: localisation.occupe }}
+              disabled={localisation.occupe}
+              onPress={localisation.autoriser}
+              style={[styles.bouton, localisation.occupe && styles.inactif]}
             >
               <Text style={styles.texteBouton}>
-                {t(l.occupe ? 'localisationEnCours' : 'localisationBoutonAutoriser')}
+                {t(localisation.occupe ? 'localisationEnCours' : 'localisationBoutonAutoriser')}
               </Text>
             </Pressable>
             <Pressable
               testID="localisation-plus-tard"
               accessibilityRole="button"
-              accessibilityState={{ disabled: l.occupe }}
-              disabled={l.occupe}
-              onPress={l.plusTard}
+              accessibilityState={{ disabled: localisation.occupe }}
+              disabled={localisation.occupe}
+              onPress={localisation.plusTard}
               style={styles.secondaire}
             >
               <Text style={styles.texteSecondaire}>{t('notificationsBoutonPlusTard')}</Text>

@@ -12,36 +12,36 @@ import { useCodeRecuperation } from './useCodeRecuperation';
 /** The recovery code, typed into six boxes. */
 export function CodeRecuperationScreen() {
   const { t } = useLanguage();
-  const c = useCodeRecuperation();
+  const recuperation = useCodeRecuperation();
   return (
     <CadreRecuperation
       testID="ecran-CodeRecuperation"
       titre={t('codeRecupTitre')}
-      intro={remplir(c.intro, { identifiant: c.identifiant })}
+      intro={remplir(recuperation.intro, { identifiant: recuperation.identifiant })}
     >
       <CasesCode
         testID="code-recuperation-code"
         longueur={LONGUEUR_CODE_RECUPERATION}
-        largeurCase={c.largeurCase}
+        largeurCase={recuperation.largeurCase}
         ecart={ECART_CASES_RECUPERATION}
-        code={c.code}
-        surSaisie={c.saisir}
-        champ={c.champ}
+        code={recuperation.code}
+        surSaisie={recuperation.saisir}
+        champ={recuperation.champ}
       />
-      <LigneErreur message={c.erreur} testID="code-recuperation-erreur" centre />
-      {c.info !== null && (
+      <LigneErreur message={recuperation.erreur} testID="code-recuperation-erreur" centre />
+      {recuperation.info !== null && (
         <Text style={styles.info} testID="code-recuperation-info">
-          {c.info}
+          {recuperation.info}
         </Text>
       )}
-      {c.verification && (
+      {recuperation.verification && (
         <ActivityIndicator testID="code-recuperation-verification" color={COULEURS_ETAPE.bouton} />
       )}
       <LienEtape
         testID="code-recuperation-renvoyer"
-        libelle={c.renvoi ? t('codeRecupEnvoiEnCours') : t('codeRecupLienRenvoyer')}
-        desactive={c.renvoi}
-        onPress={c.renvoyer}
+        libelle={recuperation.renvoi ? t('codeRecupEnvoiEnCours') : t('codeRecupLienRenvoyer')}
+        desactive={recuperation.renvoi}
+        onPress={recuperation.renvoyer}
         style={styles.lien}
       />
     </CadreRecuperation>

@@ -9,7 +9,7 @@ import { useMotDePasseOublie } from './useMotDePasseOublie';
 /** A forgotten password: the account's address or phone number, to receive a code. */
 export function MotDePasseOublieScreen() {
   const { t } = useLanguage();
-  const m = useMotDePasseOublie();
+  const motDePasseOublie = useMotDePasseOublie();
   return (
     <CadreRecuperation
       testID="ecran-MotDePasseOublie"
@@ -19,8 +19,8 @@ export function MotDePasseOublieScreen() {
       <Text style={stylesRecuperation.label}>{t('motDePasseOublieLabelIdentifiant')}</Text>
       <ChampSaisie
         testID="mot-de-passe-oublie-identifiant"
-        value={m.identifiant}
-        onChangeText={m.setIdentifiant}
+        value={motDePasseOublie.identifiant}
+        onChangeText={motDePasseOublie.setIdentifiant}
         placeholder={t('motDePasseOubliePlaceholderIdentifiant')}
         accessibilityLabel={t('motDePasseOublieLabelIdentifiant')}
         keyboardType="email-address"
@@ -29,13 +29,13 @@ export function MotDePasseOublieScreen() {
         autoComplete="username"
         textContentType="username"
       />
-      <LigneErreur message={m.erreur} testID="mot-de-passe-oublie-erreur" />
+      <LigneErreur message={motDePasseOublie.erreur} testID="mot-de-passe-oublie-erreur" />
       <BoutonEtape
         testID="mot-de-passe-oublie-bouton"
         libelle={t('motDePasseOublieBoutonEnvoyer')}
         actif
-        occupe={m.occupe}
-        onPress={m.envoyer}
+        occupe={motDePasseOublie.occupe}
+        onPress={motDePasseOublie.envoyer}
       />
     </CadreRecuperation>
   );

@@ -9,9 +9,9 @@ import { useNomUtilisateurOublie } from './useNomUtilisateurOublie';
 /** A forgotten user name, sent to the account's address; the answer never tells whether it exists. */
 export function NomUtilisateurOublieScreen() {
   const { t } = useLanguage();
-  const n = useNomUtilisateurOublie();
+  const rappelNom = useNomUtilisateurOublie();
 
-  if (n.envoye) {
+  if (rappelNom.envoye) {
     return (
       <CadreRecuperation
         testID="ecran-NomUtilisateurOublie"
@@ -30,8 +30,8 @@ export function NomUtilisateurOublieScreen() {
       <Text style={stylesRecuperation.label}>{t('nomOublieLabelEmail')}</Text>
       <ChampSaisie
         testID="nom-oublie-email"
-        value={n.email}
-        onChangeText={n.setEmail}
+        value={rappelNom.email}
+        onChangeText={rappelNom.setEmail}
         accessibilityLabel={t('nomOublieLabelEmail')}
         keyboardType="email-address"
         autoCapitalize="none"
@@ -39,13 +39,13 @@ export function NomUtilisateurOublieScreen() {
         autoComplete="email"
         textContentType="emailAddress"
       />
-      <LigneErreur message={n.erreur} testID="nom-oublie-erreur" />
+      <LigneErreur message={rappelNom.erreur} testID="nom-oublie-erreur" />
       <BoutonEtape
         testID="nom-oublie-bouton"
         libelle={t('nomOublieBouton')}
         actif
-        occupe={n.occupe}
-        onPress={n.demander}
+        occupe={rappelNom.occupe}
+        onPress={rappelNom.demander}
       />
     </CadreRecuperation>
   );

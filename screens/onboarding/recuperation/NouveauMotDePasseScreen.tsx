@@ -18,9 +18,9 @@ const CHAMP_NOUVEAU: TextInputProps = {
 /** The new password and its confirmation, then a success view that leads to the log-in. */
 export function NouveauMotDePasseScreen() {
   const { t, libelle } = useLanguage();
-  const n = useNouveauMotDePasse();
+  const nouveauMotDePasse = useNouveauMotDePasse();
 
-  if (n.reussi !== null) {
+  if (nouveauMotDePasse.reussi !== null) {
     return (
       <CadreRecuperation
         testID="ecran-NouveauMotDePasse"
@@ -31,13 +31,13 @@ export function NouveauMotDePasseScreen() {
           <MaterialIcons name="check" size={44} color="#FFFFFF" />
         </View>
         <Text style={styles.succes} testID="nouveau-mdp-succes">
-          {remplir(t('nouveauMdpSuccesTexte'), { nomUtilisateur: n.reussi.nomUtilisateur })}
+          {remplir(t('nouveauMdpSuccesTexte'), { nomUtilisateur: nouveauMotDePasse.reussi.nomUtilisateur })}
         </Text>
         <BoutonEtape
           testID="nouveau-mdp-se-connecter"
           libelle={t('boutonSeConnecter')}
           actif
-          onPress={n.seConnecter}
+          onPress={nouveauMotDePasse.seConnecter}
         />
       </CadreRecuperation>
     );
@@ -55,41 +55,45 @@ export function NouveauMotDePasseScreen() {
           {...CHAMP_NOUVEAU}
           testID="nouveau-mdp-champ"
           style={styles.champ}
-          value={n.motDePasse}
-          onChangeText={n.setMotDePasse}
+          value={nouveauMotDePasse.motDePasse}
+          onChangeText={nouveauMotDePasse.setMotDePasse}
           placeholder={t('nouveauMdpPlaceholderChamp')}
           accessibilityLabel={t('nouveauMdpLabelNouveau')}
-          secureTextEntry={!n.montre}
+          secureTextEntry={!nouveauMotDePasse.montre}
         />
         <Pressable
           testID="nouveau-mdp-oeil"
-          accessibilityLabel={libelle(n.montre ? 'masquerMotDePasse' : 'afficherMotDePasse')}
+          accessibilityLabel={libelle(nouveauMotDePasse.montre ? 'masquerMotDePasse' : 'afficherMotDePasse')}
           accessibilityRole="button"
-          accessibilityState={{ selected: n.montre }}
+          accessibilityState={{ selected: nouveauMotDePasse.montre }}
           hitSlop={10}
-          onPress={n.basculerMontre}
+          onPress={nouveauMotDePasse.basculerMontre}
           style={styles.oeil}
         >
-          <MaterialIcons name={n.montre ? 'visibility-off' : 'visibility'} size={20} color="#6E657F" />
+          <MaterialIcons
+            name={nouveauMotDePasse.montre ? 'visibility-off' : 'visibility'}
+            size={20}
+            color="#6E657F"
+          />
         </Pressable>
       </View>
       <Text style={stylesRecuperation.label}>{t('labelConfirmerMotDePasse')}</Text>
       <ChampSaisie
         {...CHAMP_NOUVEAU}
         testID="nouveau-mdp-confirmation"
-        value={n.confirmation}
-        onChangeText={n.setConfirmation}
+        value={nouveauMotDePasse.confirmation}
+        onChangeText={nouveauMotDePasse.setConfirmation}
         placeholder={t('nouveauMdpPlaceholderConfirmer')}
         accessibilityLabel={t('labelConfirmerMotDePasse')}
-        secureTextEntry={!n.montre}
+        secureTextEntry={!nouveauMotDePasse.montre}
       />
-      <LigneErreur message={n.erreur} testID="nouveau-mdp-erreur" />
+      <LigneErreur message={nouveauMotDePasse.erreur} testID="nouveau-mdp-erreur" />
       <BoutonEtape
         testID="nouveau-mdp-bouton"
         libelle={t('nouveauMdpBoutonReinitialiser')}
         actif
-        occupe={n.occupe}
-        onPress={n.reinitialiser}
+        occupe={nouveauMotDePasse.occupe}
+        onPress={nouveauMotDePasse.reinitialiser}
       />
     </CadreRecuperation>
   );

@@ -17,13 +17,13 @@ import { Curseur } from '../../../components/Curseur';
 /** Height, lifestyle answers and mother tongues, every one optional; the step can be skipped. */
 export function StyleDeVieScreen() {
   const { t } = useLanguage();
-  const s = useStyleDeVie();
+  const styleDeVie = useStyleDeVie();
   const haut = useHauteurEnteteFixe();
-  const { reponses } = s;
+  const { reponses } = styleDeVie;
   return (
     <View style={styles.ecran} testID="ecran-StyleDeVie">
       <StatusBar style="dark" />
-      <Animated.View style={[styles.ecran, { transform: [{ translateY: s.decalage }] }]}>
+      <Animated.View style={[styles.ecran, { transform: [{ translateY: styleDeVie.decalage }] }]}>
         <ScrollView
           contentContainerStyle={[styles.colonne, { paddingTop: haut + 16 }]}
           keyboardShouldPersistTaps="handled"
@@ -41,7 +41,7 @@ export function StyleDeVieScreen() {
               maximumValue={VocabulaireProfil.taille.max}
               step={PAS_TAILLE}
               value={reponses.taille}
-              onValueChange={s.setTaille}
+              onValueChange={styleDeVie.setTaille}
               minimumTrackTintColor="#1B1526"
               maximumTrackTintColor="#D9D4E0"
               thumbTintColor="#1B1526"
@@ -52,44 +52,44 @@ export function StyleDeVieScreen() {
             </Text>
           </View>
 
-          {SECTIONS_UNIQUES.filter((section) => s.avecStatut || section.champ !== 'statutRelationnel').map(
-            (section) => (
-              <View key={section.champ}>
-                <SectionChoix
-                  testID={`style-${section.champ}`}
-                  titre={t(section.titre)}
-                  options={section.options}
-                  valeur={reponses.choix[section.champ]}
-                  onChange={(valeur) => s.setChoix(section.champ, valeur)}
-                  avecTexteLibre={section.champ === 'religion'}
-                  texteLibre={reponses.religionAutre}
-                  onTexteLibre={s.setReligionAutre}
-                />
-                {section.champ === 'religion' && <Text style={styles.note}>{t('consentementReligion')}</Text>}
-              </View>
-            ),
-          )}
+          {SECTIONS_UNIQUES.filter(
+            (section) => styleDeVie.avecStatut || section.champ !== 'statutRelationnel',
+          ).map((section) => (
+            <View key={section.champ}>
+              <SectionChoix
+                testID={`style-${section.champ}`}
+                titre={t(section.titre)}
+                options={section.options}
+                valeur={reponses.choix[section.champ]}
+                onChange={(valeur) => styleDeVie.setChoix(section.champ, valeur)}
+                avecTexteLibre={section.champ === 'religion'}
+                texteLibre={reponses.religionAutre}
+                onTexteLibre={styleDeVie.setReligionAutre}
+              />
+              {section.champ === 'religion' && <Text style={styles.note}>{t('consentementReligion')}</Text>}
+            </View>
+          ))}
           <SectionChoixMultiple
             testID="style-langueMaternelle"
             titre={t('styleVieLangueMaternelle')}
             options={OPTIONS_LANGUE}
             valeurs={reponses.langues}
-            onChange={s.setLangues}
+            onChange={styleDeVie.setLangues}
             avecTexteLibre
             texteLibre={reponses.langueAutre}
-            onTexteLibre={s.setLangueAutre}
+            onTexteLibre={styleDeVie.setLangueAutre}
           />
 
           <BoutonEtape
             testID="style-continuer"
             libelle={t('boutonContinuer')}
-            actif={s.pret}
-            onPress={s.continuer}
+            actif={styleDeVie.pret}
+            onPress={styleDeVie.continuer}
           />
           <LienEtape
             testID="style-passer"
             libelle={t('passerEtape')}
-            onPress={s.passer}
+            onPress={styleDeVie.passer}
             style={styles.passer}
           />
         </ScrollView>

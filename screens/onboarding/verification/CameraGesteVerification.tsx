@@ -23,10 +23,10 @@ export function CameraGesteVerification(proprietes: ProprietesCameraGeste) {
   const { t, libelle } = useLanguage();
   const { top, bottom } = useSafeAreaInsets();
   const camera = useRef<CommandeCamera>(null);
-  const c = useCameraGesteVerification(proprietes, camera);
-  const { etape, indice, reussi } = c.affichage;
-  const total = c.defis.length;
-  const enCapture = c.mode === 'capture';
+  const verificationGeste = useCameraGesteVerification(proprietes, camera);
+  const { etape, indice, reussi } = verificationGeste.affichage;
+  const total = verificationGeste.defis.length;
+  const enCapture = verificationGeste.mode === 'capture';
 
   const marque = <MarqueTavorelle taille={18} couleur="#FFFFFF" styleTexte={styles.ombreMarque} />;
   const fermer = (
@@ -35,24 +35,28 @@ export function CameraGesteVerification(proprietes: ProprietesCameraGeste) {
       accessibilityLabel={libelle('fermer')}
       accessibilityRole="button"
       disabled={enCapture}
-      onPress={c.fermer}
+      onPress={verificationGeste.fermer}
       style={[styles.fermer, { top: top + 12 }]}
     >
       <MaterialIcons name="close" size={26} color="#FFFFFF" />
     </Pressable>
   );
-  const erreur = c.erreur !== null && (
+  const erreur = verificationGeste.erreur !== null && (
     <Text style={styles.erreur} testID="camera-geste-erreur">
-      {t(c.erreur)}
+      {t(verificationGeste.erreur)}
     </Text>
   );
 
   return (
-    <Modal visible={proprietes.visible} animationType="slide" onRequestClose={c.retour}>
+    <Modal visible={proprietes.visible} animationType="slide" onRequestClose={verificationGeste.retour}>
       <View style={styles.ecran} testID="camera-geste">
-        {c.mode === 'revision' && c.photoRevision !== null ? (
+        {verificationGeste.mode === 'revision' && verificationGeste.photoRevision !== null ? (
           <>
-            <Image source={{ uri: c.photoRevision }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <Image
+              source={{ uri: verificationGeste.photoRevision }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+            />
             <View style={[styles.haut, { paddingTop: top + 16 }]}>
               {marque}
               <View style={styles.boite}>
@@ -64,7 +68,7 @@ export function CameraGesteVerification(proprietes: ProprietesCameraGeste) {
               <Pressable
                 testID="camera-geste-refaire"
                 accessibilityRole="button"
-                onPress={c.refaire}
+                onPress={verificationGeste.refaire}
                 style={[styles.boutonRevision, styles.boutonContour]}
               >
                 <MaterialIcons name="replay" size={20} color="#FFFFFF" />
@@ -73,7 +77,7 @@ export function CameraGesteVerification(proprietes: ProprietesCameraGeste) {
               <Pressable
                 testID="camera-geste-utiliser"
                 accessibilityRole="button"
-                onPress={c.utiliser}
+                onPress={verificationGeste.utiliser}
                 style={[styles.boutonRevision, styles.boutonPlein]}
               >
                 <MaterialIcons name="check" size={20} color="#1B1526" />
@@ -84,9 +88,13 @@ export function CameraGesteVerification(proprietes: ProprietesCameraGeste) {
         ) : (
           <>
             {proprietes.visible && (
-              <CameraFrontale ref={camera} style={StyleSheet.absoluteFill} onPrete={c.surPrete} />
+              <CameraFrontale
+                ref={camera}
+                style={StyleSheet.absoluteFill}
+                onPrete={verificationGeste.surPrete}
+              />
             )}
-            {c.mode === 'vivant' && (
+            {verificationGeste.mode === 'vivant' && (
               <View style={styles.centre} pointerEvents="none">
                 <View
                   testID="camera-geste-ovale"
@@ -99,7 +107,7 @@ export function CameraGesteVerification(proprietes: ProprietesCameraGeste) {
             )}
             <View style={[styles.haut, { paddingTop: top + 16 }]}>
               {marque}
-              {c.mode === 'vivant' ? (
+              {verificationGeste.mode === 'vivant' ? (
                 <View style={styles.boite}>
                   <Text style={styles.ligne} testID="camera-geste-etape">
                     {reussi
@@ -109,10 +117,13 @@ export function CameraGesteVerification(proprietes: ProprietesCameraGeste) {
                   <Text style={styles.ligneForte} testID="camera-geste-consigne">
                     {reussi
                       ? t('vivantReussi')
-                      : t(indice ?? CONSIGNES_DEFIS[c.defis[Math.min(etape, total - 1)] ?? 'cadrage'])}
+                      : t(
+                          indice ??
+                            CONSIGNES_DEFIS[verificationGeste.defis[Math.min(etape, total - 1)] ?? 'cadrage'],
+                        )}
                   </Text>
                   <View style={styles.barres}>
-                    {c.defis.map((defi, i) => (
+                    {verificationGeste.defis.map((defi, i) => (
                       <View key={`${defi}-${i}`} style={[styles.barre, i < etape && styles.barrePassee]} />
                     ))}
                   </View>
@@ -128,7 +139,7 @@ export function CameraGesteVerification(proprietes: ProprietesCameraGeste) {
                 </View>
               )}
             </View>
-            {c.mode !== 'vivant' && (
+            {verificationGeste.mode !== 'vivant' && (
               <View style={[styles.basDeclencheur, { paddingBottom: bottom + 32 }]}>
                 <Pressable
                   testID="camera-geste-declencheur"
@@ -136,7 +147,7 @@ export function CameraGesteVerification(proprietes: ProprietesCameraGeste) {
                   accessibilityLabel={t('verificationGesteBouton')}
                   accessibilityState={{ disabled: enCapture }}
                   disabled={enCapture}
-                  onPress={c.declencher}
+                  onPress={verificationGeste.declencher}
                   style={[styles.declencheur, enCapture && styles.inactif]}
                 />
               </View>

@@ -9,7 +9,7 @@ import { useVerification } from './useVerification';
 /** Step six of seven: a photo from the gallery, a live photo, and the check's consent. */
 export function VerificationScreen() {
   const { t } = useLanguage();
-  const v = useVerification();
+  const verification = useVerification();
   return (
     <CadreEtape etape={6} testID="ecran-Verification">
       <Text style={styles.titre} accessibilityRole="header">
@@ -18,7 +18,7 @@ export function VerificationScreen() {
       <Text style={styles.intro}>{t('verificationIntro')}</Text>
 
       <ZonesPhotos
-        paire={v}
+        paire={verification}
         notePhoto={<Text style={styles.note}>{t('verificationPhotoDevientProfil')}</Text>}
         apresGeste={
           <View style={[styles.boite, styles.boiteBleue]}>
@@ -29,20 +29,20 @@ export function VerificationScreen() {
       <BoutonEtape
         testID="verification-soumettre"
         libelle={t('verificationBoutonComparaison')}
-        actif={v.soumissionActive}
-        onPress={v.soumettre}
+        actif={verification.soumissionActive}
+        onPress={verification.soumettre}
       />
       <Pressable
         testID="verification-continuer"
         accessibilityRole="button"
-        onPress={v.continuerSansVerifier}
+        onPress={verification.continuerSansVerifier}
         style={styles.lien}
       >
         <Text style={styles.texteLien}>{t('verificationBoutonContinuer')}</Text>
       </Pressable>
 
-      <PopupConsentement paire={v} />
-      <CameraGesteVerification {...v.camera} />
+      <PopupConsentement paire={verification} />
+      <CameraGesteVerification {...verification.camera} />
     </CadreEtape>
   );
 }

@@ -31,28 +31,31 @@ const BANNIERES: Record<
 export function VerificationIdentiteScreen() {
   const { t } = useLanguage();
   const couleurs = useCouleurs();
-  const v = useVerificationIdentite();
-  const banniere = BANNIERES[v.etat];
+  const verification = useVerificationIdentite();
+  const banniere = BANNIERES[verification.etat];
   return (
     <View style={[styles.ecran, { backgroundColor: couleurs.fond }]} testID="ecran-VerificationIdentite">
       <EnTeteFixe titre={t('verificationTitre')} />
-      {v.chargement ? (
+      {verification.chargement ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="verification-identite-chargement" color={couleurs.accent} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.colonne}>
-          {v.echecChargement && (
-            <EchecChargement testID="verification-identite-echec" onReessayer={v.rechargerStatut} />
+          {verification.echecChargement && (
+            <EchecChargement
+              testID="verification-identite-echec"
+              onReessayer={verification.rechargerStatut}
+            />
           )}
           <View
-            testID={`verification-identite-statut-${v.etat}`}
+            testID={`verification-identite-statut-${verification.etat}`}
             style={[styles.banniere, { backgroundColor: banniere.fond }]}
           >
             <MaterialIcons name={banniere.icone} size={22} color={banniere.texte} />
             <Text style={[styles.texteBanniere, { color: banniere.texte }]}>{t(banniere.cle)}</Text>
           </View>
-          {v.etat === 'en_attente' && (
+          {verification.etat === 'en_attente' && (
             <Text
               style={[styles.note, { color: couleurs.texteSecondaire }]}
               testID="verification-identite-note"
@@ -60,29 +63,35 @@ export function VerificationIdentiteScreen() {
               {t('verifIdentiteEnAttenteBlocage')}
             </Text>
           )}
-          {v.ouvert && (
+          {verification.ouvert && (
             <View style={styles.formulaire} testID="verification-identite-formulaire">
               <Text style={[styles.intro, { color: couleurs.texteSecondaire }]}>
                 {t('verificationIntro')}
               </Text>
-              <ZonesPhotos paire={v} reessayerInactif={v.envoi} />
+              <ZonesPhotos paire={verification} reessayerInactif={verification.envoi} />
               <Pressable
                 testID="verification-identite-soumettre"
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !v.boutonActif }}
-                disabled={!v.boutonActif}
-                onPress={v.soumettre}
-                style={[styles.bouton, { backgroundColor: couleurs.texte }, !v.boutonActif && styles.inactif]}
+                accessibilityState={{ disabled: !verification.boutonActif }}
+                disabled={!verification.boutonActif}
+                onPress={verification.soumettre}
+                style={[
+                  styles.bouton,
+                  { backgroundColor: couleurs.texte },
+                  !verification.boutonActif && styles.inactif,
+                ]}
               >
-                {v.envoi ? (
+                {verification.envoi ? (
                   <ActivityIndicator color={couleurs.fond} />
                 ) : (
-                  <Text style={[styles.texteBouton, { color: couleurs.fond }]}>{t(v.libelleBouton)}</Text>
+                  <Text style={[styles.texteBouton, { color: couleurs.fond }]}>
+                    {t(verification.libelleBouton)}
+                  </Text>
                 )}
               </Pressable>
             </View>
           )}
-          {v.soumis && (
+          {verification.soumis && (
             <View style={[styles.banniere, styles.succes]} testID="verification-identite-soumis">
               <MaterialIcons name="check-circle" size={22} color="#17663F" />
               <Text style={[styles.texteBanniere, { color: '#17663F' }]}>
@@ -97,7 +106,7 @@ export function VerificationIdentiteScreen() {
             <MaterialIcons name="privacy-tip" size={18} color={couleurs.texteSecondaire} />
             <Text style={[styles.textePied, { color: couleurs.texteSecondaire }]}>
               {t('verifIdentitePolitiqueTexte')}{' '}
-              <Text style={styles.lien} accessibilityRole="link" onPress={v.ouvrirPolitique}>
+              <Text style={styles.lien} accessibilityRole="link" onPress={verification.ouvrirPolitique}>
                 {t('panneauPolitiqueConfidentialite')}
               </Text>
               {'.'}
@@ -105,8 +114,8 @@ export function VerificationIdentiteScreen() {
           </View>
         </ScrollView>
       )}
-      <PopupConsentement paire={v} />
-      <CameraGesteVerification {...v.camera} />
+      <PopupConsentement paire={verification} />
+      <CameraGesteVerification {...verification.camera} />
     </View>
   );
 }

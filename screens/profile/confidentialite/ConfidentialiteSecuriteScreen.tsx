@@ -15,11 +15,11 @@ const ROUGE = '#E5384F';
 const GRIS_INACTIF = '#766D7A';
 
 export function ConfidentialiteSecuriteScreen() {
-  const s = useConfidentialiteSecurite();
+  const confidentialite = useConfidentialiteSecurite();
   const { t } = useLanguage();
   const couleurs = useCouleurs();
   const hauteurEnTete = useHauteurEnteteFixe();
-  const { banniere, popup } = s;
+  const { banniere, popup } = confidentialite;
 
   const section = (cle: CleTraduction, contenu: ReactNode) => (
     <View style={styles.section}>
@@ -44,7 +44,7 @@ export function ConfidentialiteSecuriteScreen() {
         libelle={t(titre)}
         value={valeur}
         disabled={reglage === null}
-        onValueChange={reglage === null ? undefined : (v) => s.basculer(reglage, v)}
+        onValueChange={reglage === null ? undefined : (v) => confidentialite.basculer(reglage, v)}
       />
     </View>
   );
@@ -68,7 +68,7 @@ export function ConfidentialiteSecuriteScreen() {
             accessibilityRole="button"
             accessibilityState={{ disabled: !banniere.ouvreVerification }}
             disabled={!banniere.ouvreVerification}
-            onPress={() => s.ouvrir('VerificationIdentite')}
+            onPress={() => confidentialite.ouvrir('VerificationIdentite')}
             style={[styles.banniere, { backgroundColor: banniere.fond }]}
           >
             <MaterialIcons name={banniere.icone} size={22} color={banniere.couleur} />
@@ -81,13 +81,13 @@ export function ConfidentialiteSecuriteScreen() {
             {ligneInterrupteur(
               'confSecuStatutEnLigne',
               'confSecuStatutEnLigneSous',
-              s.statutEnLigne,
+              confidentialite.statutEnLigne,
               'statutEnLigne',
             )}
             {ligneInterrupteur(
               'confSecuAfficherDistance',
               'confSecuAfficherDistanceSous',
-              s.afficherDistance,
+              confidentialite.afficherDistance,
               'afficherDistance',
             )}
             {ligneInterrupteur('confSecuVisibleExplorer', 'confSecuVisibleExplorerSous', true, null)}
@@ -98,7 +98,7 @@ export function ConfidentialiteSecuriteScreen() {
           ligneInterrupteur(
             'confSecuMessagesMatchs',
             'confSecuMessagesMatchsSous',
-            s.messagesUniquementMatchs,
+            confidentialite.messagesUniquementMatchs,
             'messagesUniquementMatchs',
           ),
         )}
@@ -112,8 +112,8 @@ export function ConfidentialiteSecuriteScreen() {
               <MaterialIcons name="mail-outline" size={20} color={couleurs.texteSecondaire} />
               <TextInput
                 testID="champ-email"
-                value={s.email}
-                onChangeText={s.changerEmail}
+                value={confidentialite.email}
+                onChangeText={confidentialite.changerEmail}
                 placeholder={t('motDePasseOubliePlaceholderIdentifiant')}
                 placeholderTextColor={couleurs.texteSecondaire}
                 keyboardType="email-address"
@@ -121,22 +121,22 @@ export function ConfidentialiteSecuriteScreen() {
                 style={[styles.saisie, { color: couleurs.texte }]}
               />
             </View>
-            {s.erreurFormat && (
+            {confidentialite.erreurFormat && (
               <Text testID="erreur-format-email" style={styles.erreur}>
                 {t('confSecuEmailErreurFormat')}
               </Text>
             )}
-            {s.etapeCode ? (
+            {confidentialite.etapeCode ? (
               <>
                 <Text style={[styles.sousLigne, { color: couleurs.texte }]}>
-                  {remplir(t('confSecuCodeEmailEnvoye'), { email: s.email.trim() })}
+                  {remplir(t('confSecuCodeEmailEnvoye'), { email: confidentialite.email.trim() })}
                 </Text>
                 <View style={[styles.champ, { borderColor: couleurs.bordure }]}>
                   <MaterialIcons name="pin" size={20} color={couleurs.texteSecondaire} />
                   <TextInput
                     testID="champ-code-email"
-                    value={s.code}
-                    onChangeText={s.changerCode}
+                    value={confidentialite.code}
+                    onChangeText={confidentialite.changerCode}
                     placeholder={t('confSecuCodeEmailPlaceholder')}
                     placeholderTextColor={couleurs.texteSecondaire}
                     keyboardType="number-pad"
@@ -146,12 +146,12 @@ export function ConfidentialiteSecuriteScreen() {
                 <Pressable
                   testID="confirmer-code-email"
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: !s.confirmationActive }}
-                  disabled={!s.confirmationActive}
-                  onPress={() => void s.confirmerCodeEmail()}
+                  accessibilityState={{ disabled: !confidentialite.confirmationActive }}
+                  disabled={!confidentialite.confirmationActive}
+                  onPress={() => void confidentialite.confirmerCodeEmail()}
                   style={[
                     styles.bouton,
-                    { backgroundColor: s.confirmationActive ? couleurs.accent : GRIS_INACTIF },
+                    { backgroundColor: confidentialite.confirmationActive ? couleurs.accent : GRIS_INACTIF },
                   ]}
                 >
                   <Text style={styles.texteBouton}>{t('confSecuCodeEmailConfirmer')}</Text>
@@ -159,7 +159,7 @@ export function ConfidentialiteSecuriteScreen() {
                 <Pressable
                   testID="annuler-code-email"
                   accessibilityRole="button"
-                  onPress={s.annulerCode}
+                  onPress={confidentialite.annulerCode}
                   style={styles.lienSimple}
                 >
                   <Text style={[styles.titreLigne, { color: couleurs.texteSecondaire }]}>
@@ -171,13 +171,16 @@ export function ConfidentialiteSecuriteScreen() {
               <Pressable
                 testID="enregistrer-email"
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !s.etape1Active }}
-                disabled={!s.etape1Active}
-                onPress={() => void s.enregistrerEmail()}
-                style={[styles.bouton, { backgroundColor: s.etape1Active ? couleurs.accent : GRIS_INACTIF }]}
+                accessibilityState={{ disabled: !confidentialite.etape1Active }}
+                disabled={!confidentialite.etape1Active}
+                onPress={() => void confidentialite.enregistrerEmail()}
+                style={[
+                  styles.bouton,
+                  { backgroundColor: confidentialite.etape1Active ? couleurs.accent : GRIS_INACTIF },
+                ]}
               >
                 <Text style={styles.texteBouton}>
-                  {t(s.avecEmail ? 'confSecuBoutonMettreAJour' : 'enregistrer')}
+                  {t(confidentialite.avecEmail ? 'confSecuBoutonMettreAJour' : 'enregistrer')}
                 </Text>
               </Pressable>
             )}
@@ -186,9 +189,11 @@ export function ConfidentialiteSecuriteScreen() {
         {section(
           'confSecuSectionSecurite',
           <>
-            {lien('lien-bloques', 'bloquesTitre', () => s.ouvrir('UtilisateursBloques'))}
-            {lien('lien-mot-de-passe', s.premierMotDePasse ? 'definirMdpTitre' : 'changerMdpTitre', () =>
-              s.ouvrir('ChangerMotDePasse'),
+            {lien('lien-bloques', 'bloquesTitre', () => confidentialite.ouvrir('UtilisateursBloques'))}
+            {lien(
+              'lien-mot-de-passe',
+              confidentialite.premierMotDePasse ? 'definirMdpTitre' : 'changerMdpTitre',
+              () => confidentialite.ouvrir('ChangerMotDePasse'),
             )}
           </>,
         )}
@@ -198,7 +203,7 @@ export function ConfidentialiteSecuriteScreen() {
         <Pressable
           testID="supprimer-compte"
           accessibilityRole="button"
-          onPress={s.ouvrirDialogue}
+          onPress={confidentialite.ouvrirDialogue}
           style={styles.boutonSupprimer}
         >
           <MaterialIcons name="delete-outline" size={20} color={ROUGE} />
@@ -207,16 +212,21 @@ export function ConfidentialiteSecuriteScreen() {
       </ScrollView>
       <EnTeteFixe titre={t('confSecuTitre')} />
       <DialogueSuppressionCompte
-        dialogue={s.dialogue}
-        fermer={s.fermerDialogue}
-        continuer={s.continuerSuppression}
-        suggestion={s.suggestion}
-        choisirMotif={s.choisirMotif}
-        changerDetail={s.changerDetail}
-        validerMotif={s.validerMotif}
-        supprimer={() => void s.supprimerDefinitivement()}
+        dialogue={confidentialite.dialogue}
+        fermer={confidentialite.fermerDialogue}
+        continuer={confidentialite.continuerSuppression}
+        suggestion={confidentialite.suggestion}
+        choisirMotif={confidentialite.choisirMotif}
+        changerDetail={confidentialite.changerDetail}
+        validerMotif={confidentialite.validerMotif}
+        supprimer={() => void confidentialite.supprimerDefinitivement()}
       />
-      <Modal visible={popup !== null} transparent animationType="fade" onRequestClose={s.fermerPopup}>
+      <Modal
+        visible={popup !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={confidentialite.fermerPopup}
+      >
         {popup && (
           <View style={styles.voile}>
             <View
@@ -231,7 +241,7 @@ export function ConfidentialiteSecuriteScreen() {
               <Pressable
                 testID="popup-compris"
                 accessibilityRole="button"
-                onPress={s.fermerPopup}
+                onPress={confidentialite.fermerPopup}
                 style={[styles.bouton, { backgroundColor: couleurs.accent }]}
               >
                 <Text style={styles.texteBouton}>{t('confSecuPopupCompris')}</Text>

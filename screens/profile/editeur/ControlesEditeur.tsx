@@ -33,7 +33,7 @@ export function Pastille({
   onPress: () => void;
   testID?: string;
 }) {
-  const c = useCouleurs();
+  const couleurs = useCouleurs();
   return (
     <BoutonRessort
       intensite={ECHELLE_PASTILLE}
@@ -44,12 +44,12 @@ export function Pastille({
       style={[
         styles.pastille,
         actif
-          ? { backgroundColor: c.accent, borderColor: c.accent }
-          : { backgroundColor: c.fondSecondaire, borderColor: c.bordure },
+          ? { backgroundColor: couleurs.accent, borderColor: couleurs.accent }
+          : { backgroundColor: couleurs.fondSecondaire, borderColor: couleurs.bordure },
       ]}
     >
       {emoji ? <Text style={styles.emoji}>{emoji}</Text> : null}
-      <Text style={[styles.libellePastille, actif ? styles.libelleActif : { color: c.texte }]}>
+      <Text style={[styles.libellePastille, actif ? styles.libelleActif : { color: couleurs.texte }]}>
         {libelle}
       </Text>
       {actif && <MaterialIcons name="check" size={14} color="#FFFFFF" />}
@@ -69,14 +69,17 @@ export function CarteSection({
   children?: ReactNode;
   testID?: string;
 }) {
-  const c = useCouleurs();
+  const couleurs = useCouleurs();
   return (
-    <View testID={testID} style={[styles.carte, { backgroundColor: c.carte, borderColor: c.bordure }]}>
+    <View
+      testID={testID}
+      style={[styles.carte, { backgroundColor: couleurs.carte, borderColor: couleurs.bordure }]}
+    >
       <View style={styles.enteteCarte}>
-        <View style={[styles.disque, { backgroundColor: c.voileCoeur }]}>
-          <MaterialIcons name={icone} size={18} color={c.accent} />
+        <View style={[styles.disque, { backgroundColor: couleurs.voileCoeur }]}>
+          <MaterialIcons name={icone} size={18} color={couleurs.accent} />
         </View>
-        <Text style={[styles.titreCarte, { color: c.texte }]}>{titre}</Text>
+        <Text style={[styles.titreCarte, { color: couleurs.texte }]}>{titre}</Text>
       </View>
       {children}
     </View>
@@ -93,17 +96,17 @@ function ChampLibre({
   testID: string;
 }) {
   const { t } = useLanguage();
-  const c = useCouleurs();
+  const couleurs = useCouleurs();
   return (
     <TextInput
       testID={testID}
       value={valeur}
       onChangeText={onChange}
       placeholder={t('modifPreciseIci')}
-      placeholderTextColor={c.texteSecondaire}
+      placeholderTextColor={couleurs.texteSecondaire}
       style={[
         styles.champLibre,
-        { color: c.texte, borderColor: c.bordure, backgroundColor: c.fondSecondaire },
+        { color: couleurs.texte, borderColor: couleurs.bordure, backgroundColor: couleurs.fondSecondaire },
       ]}
     />
   );

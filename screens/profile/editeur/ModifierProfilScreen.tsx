@@ -82,12 +82,12 @@ const SECTIONS_VIE: readonly {
 /** The descriptive part of the own record, over four tabs, saved one tab at a time. */
 export function ModifierProfilScreen() {
   const { t } = useLanguage();
-  const c = useCouleurs();
+  const couleurs = useCouleurs();
   const pageRef = useRef<ScrollView | null>(null);
-  const e = useModifierProfil(pageRef);
+  const editeur = useModifierProfil(pageRef);
   const haut = useHauteurEnteteFixe();
   const { bottom } = useSafeAreaInsets();
-  const a = e.animations;
+  const a = editeur.animations;
 
   const surDefilement = useAnimatedScrollHandler((ev) => {
     a.defilement.set(ev.contentOffset.y);
@@ -108,7 +108,7 @@ export function ModifierProfilScreen() {
     ],
   }));
 
-  const { relacher, glissementInterrompu } = e;
+  const { relacher, glissementInterrompu } = editeur;
   const depart = useSharedValue({ x: 0, y: 0 });
   const geste = useMemo(() => {
     return gestes()
@@ -140,7 +140,7 @@ export function ModifierProfilScreen() {
   const { GestureDetector } = gestes();
 
   return (
-    <View style={[styles.ecran, { backgroundColor: c.fond }]} testID="ecran-ModifierProfil">
+    <View style={[styles.ecran, { backgroundColor: couleurs.fond }]} testID="ecran-ModifierProfil">
       <GestureDetector gesture={geste}>
         <Animated.ScrollView
           ref={pageRef as never}
@@ -154,27 +154,29 @@ export function ModifierProfilScreen() {
           scrollEventThrottle={16}
           testID="editeur-page"
         >
-          <PageOnglet e={e} />
+          <PageOnglet editeur={editeur} />
         </Animated.ScrollView>
       </GestureDetector>
-      <View pointerEvents="none" style={[styles.bande, { top: haut, backgroundColor: c.fond }]} />
-      <BarreOnglets e={e} haut={haut + ECART_BARRE_ONGLETS} />
+      <View pointerEvents="none" style={[styles.bande, { top: haut, backgroundColor: couleurs.fond }]} />
+      <BarreOnglets editeur={editeur} haut={haut + ECART_BARRE_ONGLETS} />
 
       <Animated.View
-        pointerEvents={e.ongletCourantModifie ? 'box-none' : 'none'}
+        pointerEvents={editeur.ongletCourantModifie ? 'box-none' : 'none'}
         style={[styles.barreEnregistrer, { bottom: Math.max(16, bottom) }, styleBarre]}
       >
-        {e.enregistrement.etat === 'echec' && (
+        {editeur.enregistrement.etat === 'echec' && (
           <Text style={styles.erreur} testID="editeur-erreur">
-            {e.enregistrement.message}
+            {editeur.enregistrement.message}
           </Text>
         )}
         <BoutonRessort
           testID="editeur-enregistrer"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !e.ongletCourantModifie || e.enregistrement.etat === 'envoi' }}
-          disabled={!e.ongletCourantModifie || e.enregistrement.etat === 'envoi'}
-          onPress={() => void e.enregistrer()}
+          accessibilityState={{
+            disabled: !editeur.ongletCourantModifie || editeur.enregistrement.etat === 'envoi',
+          }}
+          disabled={!editeur.ongletCourantModifie || editeur.enregistrement.etat === 'envoi'}
+          onPress={() => void editeur.enregistrer()}
           style={styles.boutonEnregistrer}
         >
           <LinearGradient
@@ -183,7 +185,7 @@ export function ModifierProfilScreen() {
             end={{ x: 1, y: 0 }}
             style={StyleSheet.absoluteFill}
           />
-          {e.enregistrement.etat === 'envoi' ? (
+          {editeur.enregistrement.etat === 'envoi' ? (
             <ActivityIndicator color="#FFFFFF" />
           ) : (
             <>
@@ -194,33 +196,33 @@ export function ModifierProfilScreen() {
         </BoutonRessort>
       </Animated.View>
 
-      {e.confirmation && (
+      {editeur.confirmation && (
         <Animated.View
           pointerEvents="none"
           testID="editeur-confirmation"
           style={[
             styles.confirmation,
-            { top: haut + HAUT_CONFIRMATION, backgroundColor: c.carteOpaque },
+            { top: haut + HAUT_CONFIRMATION, backgroundColor: couleurs.carteOpaque },
             styleConfirmation,
           ]}
         >
-          <MaterialIcons name="check-circle" size={20} color={c.menthe} />
-          <Text style={[styles.texteConfirmation, { color: c.texte }]}>{t('modifEnregistreOk')}</Text>
+          <MaterialIcons name="check-circle" size={20} color={couleurs.menthe} />
+          <Text style={[styles.texteConfirmation, { color: couleurs.texte }]}>{t('modifEnregistreOk')}</Text>
         </Animated.View>
       )}
 
-      <PopupNom e={e} />
+      <PopupNom editeur={editeur} />
       <EnTeteFixe titre={t('modifTitre')} />
     </View>
   );
 }
 
-function BarreOnglets({ e, haut }: { e: ModifierProfil; haut: number }) {
+function BarreOnglets({ editeur, haut }: { editeur: ModifierProfil; haut: number }) {
   const { t } = useLanguage();
-  const c = useCouleurs();
+  const couleurs = useCouleurs();
   const [largeur, setLargeur] = useState(0);
   const largeurIndicateur = Math.max(0, (largeur - 8) / ONGLETS.length);
-  const a = e.animations;
+  const a = editeur.animations;
   const styleIndicateur = useAnimatedStyle(() => ({
     transform: [{ translateX: a.indicateur.get() * largeurIndicateur }],
   }));
@@ -234,33 +236,36 @@ function BarreOnglets({ e, haut }: { e: ModifierProfil; haut: number }) {
       testID="editeur-onglets"
     >
       <Animated.View
-        style={[StyleSheet.absoluteFill, styles.fondBarre, { backgroundColor: c.carte }, styleFond]}
+        style={[StyleSheet.absoluteFill, styles.fondBarre, { backgroundColor: couleurs.carte }, styleFond]}
       />
       <Animated.View
         style={[
           styles.indicateur,
-          { width: largeurIndicateur, backgroundColor: c.voileCoeur },
+          { width: largeurIndicateur, backgroundColor: couleurs.voileCoeur },
           styleIndicateur,
         ]}
       />
       {ONGLETS.map((o, i) => {
-        const actif = i === e.onglet;
-        const couleur = actif ? c.accent : c.texteSecondaire;
+        const actif = i === editeur.onglet;
+        const couleur = actif ? couleurs.accent : couleurs.texteSecondaire;
         return (
           <Pressable
             key={o.cle}
             testID={`editeur-onglet-${o.cle}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: actif }}
-            onPress={() => e.allerA(i)}
+            onPress={() => editeur.allerA(i)}
             style={styles.boutonOnglet}
           >
             <MaterialIcons name={o.icone} size={20} color={couleur} />
             <Text numberOfLines={1} style={[styles.libelleOnglet, { color: couleur }]}>
               {t(o.libelle)}
             </Text>
-            {e.modifies[i] && (
-              <View testID={`editeur-point-${o.cle}`} style={[styles.point, { backgroundColor: c.accent }]} />
+            {editeur.modifies[i] && (
+              <View
+                testID={`editeur-point-${o.cle}`}
+                style={[styles.point, { backgroundColor: couleurs.accent }]}
+              />
             )}
           </Pressable>
         );
@@ -269,23 +274,23 @@ function BarreOnglets({ e, haut }: { e: ModifierProfil; haut: number }) {
   );
 }
 
-function PageOnglet({ e }: { e: ModifierProfil }) {
-  switch (e.onglet as IndexOnglet) {
+function PageOnglet({ editeur }: { editeur: ModifierProfil }) {
+  switch (editeur.onglet as IndexOnglet) {
     case 0:
-      return <OngletApropos e={e} />;
+      return <OngletApropos editeur={editeur} />;
     case 1:
-      return <OngletVie e={e} />;
+      return <OngletVie editeur={editeur} />;
     case 2:
-      return <OngletValeurs e={e} />;
+      return <OngletValeurs editeur={editeur} />;
     case 3:
-      return <OngletInterets e={e} />;
+      return <OngletInterets editeur={editeur} />;
   }
 }
 
-function OngletApropos({ e }: { e: ModifierProfil }) {
+function OngletApropos({ editeur }: { editeur: ModifierProfil }) {
   const { t } = useLanguage();
-  const c = useCouleurs();
-  const { valeurs, utilisateur } = e;
+  const couleurs = useCouleurs();
+  const { valeurs, utilisateur } = editeur;
   const jauge = jaugeBio(valeurs.bio);
   const initiale = utilisateur.prenom ? utilisateur.prenom.charAt(0).toUpperCase() : '?';
   return (
@@ -293,8 +298,8 @@ function OngletApropos({ e }: { e: ModifierProfil }) {
       <Pressable
         testID="editeur-identite"
         accessibilityRole="button"
-        onPress={e.nom.ouvrirPopup}
-        style={[styles.identite, { backgroundColor: c.accent }]}
+        onPress={editeur.nom.ouvrirPopup}
+        style={[styles.identite, { backgroundColor: couleurs.accent }]}
       >
         {utilisateur.uriPhotoProfil ? (
           <Image source={{ uri: utilisateur.uriPhotoProfil }} style={styles.avatar} />
@@ -306,17 +311,21 @@ function OngletApropos({ e }: { e: ModifierProfil }) {
         <View style={styles.identiteTextes}>
           <Text style={styles.identiteLibelle}>{t('modifLabelNomUtilisateur')}</Text>
           <Text numberOfLines={1} style={styles.identiteNom} testID="editeur-nom-affiche">
-            @{e.nom.affiche}
+            @{editeur.nom.affiche}
           </Text>
         </View>
         <View
           style={styles.badge}
-          testID={e.nom.verrou.libre ? 'editeur-nom-libre' : 'editeur-nom-verrouille'}
+          testID={editeur.nom.verrou.libre ? 'editeur-nom-libre' : 'editeur-nom-verrouille'}
         >
-          <MaterialIcons name={e.nom.verrou.libre ? 'edit' : 'lock-outline'} size={16} color="#FFFFFF" />
+          <MaterialIcons
+            name={editeur.nom.verrou.libre ? 'edit' : 'lock-outline'}
+            size={16}
+            color="#FFFFFF"
+          />
         </View>
       </Pressable>
-      <Text style={[styles.sousTexte, { color: c.texteSecondaire }]}>
+      <Text style={[styles.sousTexte, { color: couleurs.texteSecondaire }]}>
         {t('modifSousTexteNomUtilisateur')}
       </Text>
 
@@ -326,30 +335,37 @@ function OngletApropos({ e }: { e: ModifierProfil }) {
           multiline
           maxLength={BIO_MAX}
           value={valeurs.bio}
-          onChangeText={(texte) => e.changer('bio', texte)}
+          onChangeText={(texte) => editeur.changer('bio', texte)}
           placeholder={t('modifPlaceholderBio')}
-          placeholderTextColor={c.texteSecondaire}
-          style={[styles.bio, { color: c.texte, borderColor: c.bordure, backgroundColor: c.fondSecondaire }]}
+          placeholderTextColor={couleurs.texteSecondaire}
+          style={[
+            styles.bio,
+            {
+              color: couleurs.texte,
+              borderColor: couleurs.bordure,
+              backgroundColor: couleurs.fondSecondaire,
+            },
+          ]}
         />
-        <View style={[styles.jauge, { backgroundColor: c.fondSecondaire }]}>
+        <View style={[styles.jauge, { backgroundColor: couleurs.fondSecondaire }]}>
           <View
             testID="editeur-bio-jauge"
             style={[
               styles.jaugePleine,
               {
                 width: `${jauge.remplissage * 100}%`,
-                backgroundColor: jauge.alerte ? ORANGE_ALERTE : c.accent,
+                backgroundColor: jauge.alerte ? ORANGE_ALERTE : couleurs.accent,
               },
             ]}
           />
         </View>
-        <Text style={[styles.compteur, { color: c.texteSecondaire }]} testID="editeur-bio-compteur">
+        <Text style={[styles.compteur, { color: couleurs.texteSecondaire }]} testID="editeur-bio-compteur">
           {valeurs.bio.length}/{BIO_MAX}
         </Text>
       </CarteSection>
 
       <CarteSection titre={t('modifLabelTaille')} icone="height">
-        <Text style={[styles.taille, { color: c.texte }]} testID="editeur-taille-valeur">
+        <Text style={[styles.taille, { color: couleurs.texte }]} testID="editeur-taille-valeur">
           {remplir(t('modifTailleValeur'), { n: valeurs.taille })}
         </Text>
         <Curseur
@@ -358,10 +374,10 @@ function OngletApropos({ e }: { e: ModifierProfil }) {
           maximumValue={VocabulaireProfil.taille.max}
           step={1}
           value={valeurs.taille}
-          onValueChange={(n) => e.changer('taille', Math.round(n))}
-          minimumTrackTintColor={c.accent}
-          maximumTrackTintColor={c.bordure}
-          thumbTintColor={c.accent}
+          onValueChange={(n) => editeur.changer('taille', Math.round(n))}
+          minimumTrackTintColor={couleurs.accent}
+          maximumTrackTintColor={couleurs.bordure}
+          thumbTintColor={couleurs.accent}
           accessibilityLabel={t('modifLabelTaille')}
         />
       </CarteSection>
@@ -369,7 +385,7 @@ function OngletApropos({ e }: { e: ModifierProfil }) {
   );
 }
 
-function OngletVie({ e }: { e: ModifierProfil }) {
+function OngletVie({ editeur }: { editeur: ModifierProfil }) {
   const { t } = useLanguage();
   return (
     <>
@@ -380,17 +396,17 @@ function OngletVie({ e }: { e: ModifierProfil }) {
           titre={t(s.titre)}
           icone={s.icone}
           options={VocabulaireProfil[s.champ]}
-          valeur={e.valeurs[s.champ]}
-          onChange={(v) => e.changer(s.champ, v)}
+          valeur={editeur.valeurs[s.champ]}
+          onChange={(v) => editeur.changer(s.champ, v)}
         />
       ))}
     </>
   );
 }
 
-function OngletValeurs({ e }: { e: ModifierProfil }) {
+function OngletValeurs({ editeur }: { editeur: ModifierProfil }) {
   const { t } = useLanguage();
-  const c = useCouleurs();
+  const couleurs = useCouleurs();
   return (
     <>
       <SectionChoix
@@ -398,30 +414,33 @@ function OngletValeurs({ e }: { e: ModifierProfil }) {
         titre={t('prefsReligion')}
         icone="self-improvement"
         options={VocabulaireProfil.religion}
-        valeur={e.valeurs.religion}
-        onChange={(v) => e.changer('religion', v)}
-        texteLibre={{ valeur: e.valeurs.religionAutre, onChange: (v) => e.changer('religionAutre', v) }}
+        valeur={editeur.valeurs.religion}
+        onChange={(v) => editeur.changer('religion', v)}
+        texteLibre={{
+          valeur: editeur.valeurs.religionAutre,
+          onChange: (v) => editeur.changer('religionAutre', v),
+        }}
       />
-      <Text style={[styles.note, { color: c.texteSecondaire }]}>{t('consentementReligion')}</Text>
+      <Text style={[styles.note, { color: couleurs.texteSecondaire }]}>{t('consentementReligion')}</Text>
       <SectionChoixMultiple
         testID="editeur-langueMaternelle"
         titre={t('modifLangueMaternelle')}
         icone="translate"
         options={VocabulaireProfil.langueMaternelle}
-        valeurs={e.valeurs.langueMaternelle}
-        onChange={(v) => e.changer('langueMaternelle', v)}
+        valeurs={editeur.valeurs.langueMaternelle}
+        onChange={(v) => editeur.changer('langueMaternelle', v)}
         texteLibre={{
-          valeur: e.valeurs.langueMaternelleAutre,
-          onChange: (v) => e.changer('langueMaternelleAutre', v),
+          valeur: editeur.valeurs.langueMaternelleAutre,
+          onChange: (v) => editeur.changer('langueMaternelleAutre', v),
         }}
       />
     </>
   );
 }
 
-function OngletInterets({ e }: { e: ModifierProfil }) {
+function OngletInterets({ editeur }: { editeur: ModifierProfil }) {
   const { t } = useLanguage();
-  const { interets } = e.valeurs;
+  const { interets } = editeur.valeurs;
   return (
     <CarteSection titre={`${t('modifCentresInteret')} · ${interets.length}`} icone="auto-awesome">
       <View style={styles.pastilles}>
@@ -432,7 +451,7 @@ function OngletInterets({ e }: { e: ModifierProfil }) {
             libelle={t(i.libelleEditeur)}
             emoji={i.emoji}
             actif={interets.includes(i.cle)}
-            onPress={() => e.changer('interets', listeApresTouche(interets, i.cle))}
+            onPress={() => editeur.changer('interets', listeApresTouche(interets, i.cle))}
           />
         ))}
       </View>
@@ -440,21 +459,25 @@ function OngletInterets({ e }: { e: ModifierProfil }) {
   );
 }
 
-function PopupNom({ e }: { e: ModifierProfil }) {
+function PopupNom({ editeur }: { editeur: ModifierProfil }) {
   const { t } = useLanguage();
-  const c = useCouleurs();
-  const { nom } = e;
+  const couleurs = useCouleurs();
+  const { nom } = editeur;
   const envoi = nom.appel.etat === 'envoi';
   const pret = nomSaisiValide(nom.saisie) && !envoi;
   return (
     <Modal transparent animationType="fade" visible={nom.popupOuvert} onRequestClose={nom.fermerPopup}>
       <View style={styles.voile}>
-        <View style={[styles.popup, { backgroundColor: c.carteOpaque }]} testID="editeur-popup-nom">
-          <View style={[styles.disquePopup, { backgroundColor: c.voileCoeur }]}>
-            <MaterialIcons name={nom.verrou.libre ? 'edit' : 'lock-outline'} size={24} color={c.accent} />
+        <View style={[styles.popup, { backgroundColor: couleurs.carteOpaque }]} testID="editeur-popup-nom">
+          <View style={[styles.disquePopup, { backgroundColor: couleurs.voileCoeur }]}>
+            <MaterialIcons
+              name={nom.verrou.libre ? 'edit' : 'lock-outline'}
+              size={24}
+              color={couleurs.accent}
+            />
           </View>
-          <Text style={[styles.titrePopup, { color: c.texte }]}>{t('modifLabelNomUtilisateur')}</Text>
-          <Text style={[styles.textePopup, { color: c.texteSecondaire }]}>
+          <Text style={[styles.titrePopup, { color: couleurs.texte }]}>{t('modifLabelNomUtilisateur')}</Text>
+          <Text style={[styles.textePopup, { color: couleurs.texteSecondaire }]}>
             {t('modifPopupNomUtilisateurTexte')}
           </Text>
           {nom.verrou.libre ? (
@@ -466,8 +489,8 @@ function PopupNom({ e }: { e: ModifierProfil }) {
                 autoCapitalize="none"
                 autoCorrect={false}
                 placeholder={t('modifPlaceholderNouveauNomUtilisateur')}
-                placeholderTextColor={c.texteSecondaire}
-                style={[styles.champNom, { color: c.texte, borderColor: c.bordure }]}
+                placeholderTextColor={couleurs.texteSecondaire}
+                style={[styles.champNom, { color: couleurs.texte, borderColor: couleurs.bordure }]}
               />
               {nom.appel.etat === 'echec' && (
                 <Text style={styles.erreur} testID="editeur-erreur-nom">
@@ -480,7 +503,7 @@ function PopupNom({ e }: { e: ModifierProfil }) {
                 accessibilityState={{ disabled: !pret }}
                 disabled={!pret}
                 onPress={() => void nom.valider()}
-                style={[styles.boutonPopup, { backgroundColor: pret ? c.accent : '#A29AAE' }]}
+                style={[styles.boutonPopup, { backgroundColor: pret ? couleurs.accent : '#A29AAE' }]}
               >
                 {envoi ? (
                   <ActivityIndicator color="#FFFFFF" />
@@ -489,19 +512,19 @@ function PopupNom({ e }: { e: ModifierProfil }) {
                 )}
               </BoutonRessort>
               <Pressable onPress={nom.fermerPopup} accessibilityRole="button" testID="editeur-annuler-nom">
-                <Text style={[styles.lien, { color: c.texteSecondaire }]}>{t('annuler')}</Text>
+                <Text style={[styles.lien, { color: couleurs.texteSecondaire }]}>{t('annuler')}</Text>
               </Pressable>
             </>
           ) : (
             <>
-              <View style={[styles.attente, { backgroundColor: c.fondSecondaire }]}>
-                <MaterialIcons name="schedule" size={18} color={c.texteSecondaire} />
-                <Text style={[styles.texteAttente, { color: c.texte }]} testID="editeur-attente-nom">
+              <View style={[styles.attente, { backgroundColor: couleurs.fondSecondaire }]}>
+                <MaterialIcons name="schedule" size={18} color={couleurs.texteSecondaire} />
+                <Text style={[styles.texteAttente, { color: couleurs.texte }]} testID="editeur-attente-nom">
                   {`${t('modifPopupAttenteTexte')} ${remplir(t(cleJoursRestants(nom.verrou.jours)), { n: nom.verrou.jours })}.`}
                 </Text>
               </View>
               <Pressable onPress={nom.fermerPopup} accessibilityRole="button" testID="editeur-compris-nom">
-                <Text style={[styles.lien, { color: c.accent }]}>{t('confSecuPopupCompris')}</Text>
+                <Text style={[styles.lien, { color: couleurs.accent }]}>{t('confSecuPopupCompris')}</Text>
               </Pressable>
             </>
           )}

@@ -9,7 +9,7 @@ import { useChangerMotDePasse } from './useChangerMotDePasse';
 const ROUGE = '#E5384F';
 
 export function ChangerMotDePasseScreen() {
-  const s = useChangerMotDePasse();
+  const changementMotDePasse = useChangerMotDePasse();
   const { t, libelle } = useLanguage();
   const couleurs = useCouleurs();
   const hauteurEnTete = useHauteurEnteteFixe();
@@ -21,15 +21,15 @@ export function ChangerMotDePasseScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.contenu, { paddingTop: hauteurEnTete + 16 }]}
       >
-        {!s.premierChoix && (
+        {!changementMotDePasse.premierChoix && (
           <>
             <Text style={[styles.libelle, { color: couleurs.texte }]}>{t('changerMdpLabelActuel')}</Text>
             <TextInput
               testID="mdp-actuel"
               secureTextEntry
               autoCapitalize="none"
-              value={s.formulaire.actuel}
-              onChangeText={s.changerActuel}
+              value={changementMotDePasse.formulaire.actuel}
+              onChangeText={changementMotDePasse.changerActuel}
               style={styleChamp}
             />
           </>
@@ -38,22 +38,24 @@ export function ChangerMotDePasseScreen() {
         <View style={[styles.champ, styles.ligneChamp, { borderColor: couleurs.bordure }]}>
           <TextInput
             testID="mdp-nouveau"
-            secureTextEntry={!s.enClair}
+            secureTextEntry={!changementMotDePasse.enClair}
             autoCapitalize="none"
-            value={s.formulaire.nouveau}
-            onChangeText={s.changerNouveau}
+            value={changementMotDePasse.formulaire.nouveau}
+            onChangeText={changementMotDePasse.changerNouveau}
             style={[styles.saisie, { color: couleurs.texte }]}
           />
           <Pressable
             testID="mdp-oeil"
-            accessibilityLabel={libelle(s.enClair ? 'masquerMotDePasse' : 'afficherMotDePasse')}
+            accessibilityLabel={libelle(
+              changementMotDePasse.enClair ? 'masquerMotDePasse' : 'afficherMotDePasse',
+            )}
             accessibilityRole="button"
-            aria-checked={s.enClair}
-            onPress={s.basculerEnClair}
+            aria-checked={changementMotDePasse.enClair}
+            onPress={changementMotDePasse.basculerEnClair}
             hitSlop={8}
           >
             <MaterialIcons
-              name={s.enClair ? 'visibility-off' : 'visibility'}
+              name={changementMotDePasse.enClair ? 'visibility-off' : 'visibility'}
               size={22}
               color={couleurs.texteSecondaire}
             />
@@ -67,33 +69,35 @@ export function ChangerMotDePasseScreen() {
           testID="mdp-confirmation"
           secureTextEntry
           autoCapitalize="none"
-          value={s.formulaire.confirmation}
-          onChangeText={s.changerConfirmation}
+          value={changementMotDePasse.formulaire.confirmation}
+          onChangeText={changementMotDePasse.changerConfirmation}
           style={styleChamp}
         />
-        {s.erreur && (
+        {changementMotDePasse.erreur && (
           <Text testID="mdp-erreur" style={styles.erreur}>
-            {'cle' in s.erreur ? t(s.erreur.cle) : s.erreur.texte}
+            {'cle' in changementMotDePasse.erreur
+              ? t(changementMotDePasse.erreur.cle)
+              : changementMotDePasse.erreur.texte}
           </Text>
         )}
         <Pressable
           testID="mdp-enregistrer"
           accessibilityRole="button"
-          accessibilityState={{ disabled: s.enregistrement }}
-          disabled={s.enregistrement}
-          onPress={() => void s.enregistrer()}
+          accessibilityState={{ disabled: changementMotDePasse.enregistrement }}
+          disabled={changementMotDePasse.enregistrement}
+          onPress={() => void changementMotDePasse.enregistrer()}
           style={[
             styles.bouton,
             { backgroundColor: couleurs.texte },
-            s.enregistrement && styles.boutonAttente,
+            changementMotDePasse.enregistrement && styles.boutonAttente,
           ]}
         >
           <Text style={[styles.texteBouton, { color: couleurs.fond }]}>
-            {t(s.enregistrement ? 'enregistrementEnCours' : 'enregistrer')}
+            {t(changementMotDePasse.enregistrement ? 'enregistrementEnCours' : 'enregistrer')}
           </Text>
         </Pressable>
       </ScrollView>
-      <EnTeteFixe titre={t(s.premierChoix ? 'definirMdpTitre' : 'changerMdpTitre')} />
+      <EnTeteFixe titre={t(changementMotDePasse.premierChoix ? 'definirMdpTitre' : 'changerMdpTitre')} />
     </View>
   );
 }

@@ -42,8 +42,8 @@ const ROSE_PUCE = '#DB1F66';
 
 /** The member's own profile, as others see it, with the tools to complete it. */
 export function ProfilScreen() {
-  const o = useOngletProfil();
-  const { utilisateur: u, t, langue, regles } = o;
+  const ongletProfil = useOngletProfil();
+  const { utilisateur: u, t, langue, regles } = ongletProfil;
   const { AttenteMedias, PopupMediasVue, RogneurMedias } = medias();
   const couleurs = useCouleurs();
   const { libelle } = useLanguage();
@@ -69,7 +69,7 @@ export function ProfilScreen() {
     }
   });
 
-  const complet = profilComplet(o.completion);
+  const complet = profilComplet(ongletProfil.completion);
   const relation = libelleRelation(u, t);
   const bio = typeof u.bio === 'string' ? u.bio.trim() : '';
   const puces = pucesInfos(u, t, langue);
@@ -126,7 +126,7 @@ export function ProfilScreen() {
             <Pressable
               testID="profil-rappel-recuperation"
               accessibilityRole="button"
-              onPress={o.ouvrirRecuperation}
+              onPress={ongletProfil.ouvrirRecuperation}
               style={styles.rappel}
             >
               <MaterialIcons name="warning-amber" size={20} color={AMBRE} />
@@ -140,28 +140,28 @@ export function ProfilScreen() {
           <BoutonRessort
             testID="profil-modifier"
             accessibilityRole="button"
-            onPress={o.modifierProfil}
+            onPress={ongletProfil.modifierProfil}
             style={[styles.boutonModifier, { backgroundColor: sombreOuAccent }]}
           >
             <MaterialIcons name="edit" size={18} color="#FFFFFF" />
             <Text style={styles.texteBoutonModifier}>{t('profilModifierProfil')}</Text>
           </BoutonRessort>
 
-          {!complet && o.indices.length > 0 && (
+          {!complet && ongletProfil.indices.length > 0 && (
             <View
               testID="profil-taches"
               style={[styles.carte, { backgroundColor: couleurs.carte, borderColor: couleurs.bordure }]}
             >
               <Text style={[styles.titreTaches, { color: couleurs.texte }]}>
-                {remplir(t('tachesTitre'), { n: o.completion })}
+                {remplir(t('tachesTitre'), { n: ongletProfil.completion })}
               </Text>
               <Text style={[styles.sousTaches, { color: couleurs.texteSecondaire }]}>{t('tachesSous')}</Text>
-              {o.indices.map((indice) => (
+              {ongletProfil.indices.map((indice) => (
                 <Pressable
                   key={indice.cle}
                   testID={`indice-${indice.cle}`}
                   accessibilityRole="button"
-                  onPress={() => o.suivreIndice(indice)}
+                  onPress={() => ongletProfil.suivreIndice(indice)}
                   style={styles.ligneIndice}
                 >
                   <View style={[styles.puceAnneau, { borderColor: couleurs.accent }]} />
@@ -250,11 +250,11 @@ export function ProfilScreen() {
 
           <SectionPlusLoin />
 
-          {o.boostActif && (
+          {ongletProfil.boostActif && (
             <Pressable
               testID="profil-boost"
               accessibilityRole="button"
-              onPress={o.ouvrirBoost}
+              onPress={ongletProfil.ouvrirBoost}
               style={[
                 styles.carte,
                 styles.carteBoost,
@@ -267,11 +267,11 @@ export function ProfilScreen() {
               <View style={styles.colonneBoost}>
                 <View style={styles.ligneBoost}>
                   <Text style={[styles.titreBoost, { color: couleurs.texte }]}>
-                    {t(o.boostEnCours ? 'profilBoostEnCours' : 'profilBoosterMonProfil')}
+                    {t(ongletProfil.boostEnCours ? 'profilBoostEnCours' : 'profilBoosterMonProfil')}
                   </Text>
-                  {o.boostEnCours && typeof u.boostExpire === 'number' ? (
+                  {ongletProfil.boostEnCours && typeof u.boostExpire === 'number' ? (
                     <Text testID="profil-boost-horloge" style={[styles.horloge, { color: couleurs.accent }]}>
-                      {horlogeBoost(u.boostExpire, o.horloge)}
+                      {horlogeBoost(u.boostExpire, ongletProfil.horloge)}
                     </Text>
                   ) : (
                     <View style={styles.pilluleDispo}>
@@ -282,7 +282,9 @@ export function ProfilScreen() {
                   )}
                 </View>
                 <Text style={[styles.sousTaches, { color: couleurs.texteSecondaire }]}>
-                  {t(o.boostEnCours ? 'profilBoosterActifDescription' : 'profilBoosterDescription')}
+                  {t(
+                    ongletProfil.boostEnCours ? 'profilBoosterActifDescription' : 'profilBoosterDescription',
+                  )}
                 </Text>
               </View>
             </Pressable>
@@ -299,16 +301,16 @@ export function ProfilScreen() {
           nom: nomAffiche(u),
           verifie: u.estVerifie === true,
           texteVerifie: t('profilVerifie'),
-          stats: elementsStats(u, o.matchs, t),
-          completion: o.completion,
+          stats: elementsStats(u, ongletProfil.matchs, t),
+          completion: ongletProfil.completion,
           complet,
-          textePastille: complet ? t('profilComplet') : texteCompletion(o.completion),
+          textePastille: complet ? t('profilComplet') : texteCompletion(ongletProfil.completion),
           texteBanniere: t('profilBanniere'),
           libelleChangerPhoto: t('profilChangerPhoto'),
         }}
         defilement={defilement}
         haut={top}
-        avecRetour={o.depuisNotification}
+        avecRetour={ongletProfil.depuisNotification}
         boutonCache={drapeaux.boutonCache}
         couleurs={couleurs}
         modeSombre={modeSombre}
@@ -317,12 +319,12 @@ export function ProfilScreen() {
         changerPhoto={regles.changerPhoto}
       />
 
-      {o.depuisNotification && (
+      {ongletProfil.depuisNotification && (
         <Pressable
           testID="profil-retour"
           accessibilityRole="button"
           accessibilityLabel={t('retour')}
-          onPress={o.retour}
+          onPress={ongletProfil.retour}
           style={[styles.retour, { top: top + 12 }]}
         >
           <MaterialIcons name="arrow-back" size={22} color="#FFFFFF" />

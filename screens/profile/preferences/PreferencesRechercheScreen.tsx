@@ -29,25 +29,27 @@ const RIEN = () => undefined;
 /** Whom the discovery shows: genders, city, ages, distance and religion; applied at once. */
 export function PreferencesRechercheScreen() {
   const { t } = useLanguage();
-  const c = useCouleurs();
+  const couleurs = useCouleurs();
   const { modeSombre } = useTheme();
   const verre = useBarreVerre();
   const haut = useHauteurEnteteFixe();
   const { bottom } = useSafeAreaInsets();
-  const p = usePreferencesRecherche();
-  const { valeurs } = p;
+  const preferences = usePreferencesRecherche();
+  const { valeurs } = preferences;
 
-  const styleMenu = useAnimatedStyle(() => ({ height: p.hauteurMenu.get() }));
-  const styleFleche = useAnimatedStyle(() => ({ transform: [{ rotate: `${p.rotationFleche.get()}deg` }] }));
+  const styleMenu = useAnimatedStyle(() => ({ height: preferences.hauteurMenu.get() }));
+  const styleFleche = useAnimatedStyle(() => ({
+    transform: [{ rotate: `${preferences.rotationFleche.get()}deg` }],
+  }));
 
   const curseur = {
-    minimumTrackTintColor: c.accent,
-    maximumTrackTintColor: c.bordure,
-    thumbTintColor: c.accent,
+    minimumTrackTintColor: couleurs.accent,
+    maximumTrackTintColor: couleurs.bordure,
+    thumbTintColor: couleurs.accent,
   };
 
   return (
-    <View style={[styles.ecran, { backgroundColor: c.fond }]} testID="ecran-PreferencesRecherche">
+    <View style={[styles.ecran, { backgroundColor: couleurs.fond }]} testID="ecran-PreferencesRecherche">
       <ScrollView
         contentContainerStyle={[styles.colonne, { paddingTop: haut + 14, paddingBottom: 120 + bottom }]}
         keyboardShouldPersistTaps="handled"
@@ -66,34 +68,39 @@ export function PreferencesRechercheScreen() {
           <ChoixGenre
             sansGenre
             recherche={valeurs.genres}
-            onRecherche={p.setGenres}
+            onRecherche={preferences.setGenres}
             onGenre={RIEN}
             afficherTrans={false}
             onAfficherTrans={RIEN}
-            couleurTexte={c.texte}
-            couleurAide={c.texteSecondaire}
+            couleurTexte={couleurs.texte}
+            couleurAide={couleurs.texteSecondaire}
           />
         </Carte>
 
         <Carte icone="location-city" titre={t('prefsVilleRegion')}>
-          <Text style={[styles.sousTexte, { color: c.texteSecondaire }]}>{t('prefsVilleSousTexte')}</Text>
+          <Text style={[styles.sousTexte, { color: couleurs.texteSecondaire }]}>
+            {t('prefsVilleSousTexte')}
+          </Text>
           <Pressable
             testID="prefs-selecteur-ville"
             accessibilityRole="button"
-            onPress={p.basculerSelecteurVille}
-            style={[styles.selecteur, { borderColor: c.bordure, backgroundColor: c.fondSecondaire }]}
+            onPress={preferences.basculerSelecteurVille}
+            style={[
+              styles.selecteur,
+              { borderColor: couleurs.bordure, backgroundColor: couleurs.fondSecondaire },
+            ]}
           >
-            <Text numberOfLines={1} style={[styles.texteSelecteur, { color: c.texte }]}>
+            <Text numberOfLines={1} style={[styles.texteSelecteur, { color: couleurs.texte }]}>
               {valeurs.ville}
             </Text>
             <Animated.View style={styleFleche}>
-              <MaterialIcons name="expand-more" size={22} color={c.texteSecondaire} />
+              <MaterialIcons name="expand-more" size={22} color={couleurs.texteSecondaire} />
             </Animated.View>
           </Pressable>
           <Animated.View style={[styles.menu, styleMenu]}>
-            {p.menuOuvert && (
+            {preferences.menuOuvert && (
               <ScrollView nestedScrollEnabled testID="prefs-menu-villes">
-                {p.lignesVilles.map((ville) => {
+                {preferences.lignesVilles.map((ville) => {
                   const actuelle = ville === valeurs.ville;
                   return (
                     <Pressable
@@ -101,20 +108,20 @@ export function PreferencesRechercheScreen() {
                       testID={`prefs-ville-${ville}`}
                       accessibilityRole="button"
                       accessibilityState={{ selected: actuelle }}
-                      onPress={() => p.choisirVille(ville)}
+                      onPress={() => preferences.choisirVille(ville)}
                       style={styles.ligneVille}
                     >
                       <Text
                         numberOfLines={1}
                         style={[
                           styles.texteVille,
-                          { color: actuelle ? c.accent : c.texte },
+                          { color: actuelle ? couleurs.accent : couleurs.texte },
                           actuelle && styles.gras,
                         ]}
                       >
                         {ville}
                       </Text>
-                      {actuelle && <MaterialIcons name="check" size={18} color={c.accent} />}
+                      {actuelle && <MaterialIcons name="check" size={18} color={couleurs.accent} />}
                     </Pressable>
                   );
                 })}
@@ -131,7 +138,7 @@ export function PreferencesRechercheScreen() {
             maximumValue={valeurs.ageMax}
             step={1}
             value={valeurs.ageMin}
-            onValueChange={(n) => p.changer('ageMin', Math.round(n))}
+            onValueChange={(n) => preferences.changer('ageMin', Math.round(n))}
             accessibilityLabel={t('prefsMinimum')}
             {...curseur}
           />
@@ -142,7 +149,7 @@ export function PreferencesRechercheScreen() {
             maximumValue={AGE_MAX}
             step={1}
             value={valeurs.ageMax}
-            onValueChange={(n) => p.changer('ageMax', Math.round(n))}
+            onValueChange={(n) => preferences.changer('ageMax', Math.round(n))}
             accessibilityLabel={t('prefsMaximum')}
             {...curseur}
           />
@@ -156,14 +163,16 @@ export function PreferencesRechercheScreen() {
             maximumValue={DISTANCE_MAX}
             step={PAS_DISTANCE}
             value={valeurs.distance}
-            onValueChange={(n) => p.changer('distance', n)}
+            onValueChange={(n) => preferences.changer('distance', n)}
             accessibilityLabel={t('prefsDistanceMax')}
             {...curseur}
           />
         </Carte>
 
         <Carte icone="auto-awesome" titre={t('prefsReligion')}>
-          <Text style={[styles.sousTexte, { color: c.texteSecondaire }]}>{t('prefsReligionSousTexte')}</Text>
+          <Text style={[styles.sousTexte, { color: couleurs.texteSecondaire }]}>
+            {t('prefsReligionSousTexte')}
+          </Text>
           <View style={styles.grille}>
             {VocabulaireProfil.religionRecherchee.map((o) => {
               const choisie = o.cle === valeurs.religion;
@@ -173,19 +182,19 @@ export function PreferencesRechercheScreen() {
                   testID={`prefs-religion-${o.cle}`}
                   accessibilityRole="button"
                   accessibilityState={{ selected: choisie }}
-                  onPress={() => p.changer('religion', o.cle)}
+                  onPress={() => preferences.changer('religion', o.cle)}
                   style={[
                     styles.option,
                     choisie
-                      ? { borderColor: c.accent, backgroundColor: c.voileCoeur }
-                      : { borderColor: c.bordure, backgroundColor: c.fondSecondaire },
+                      ? { borderColor: couleurs.accent, backgroundColor: couleurs.voileCoeur }
+                      : { borderColor: couleurs.bordure, backgroundColor: couleurs.fondSecondaire },
                   ]}
                 >
                   <Text
                     numberOfLines={1}
                     style={[
                       styles.texteOption,
-                      { color: choisie ? c.accent : c.texte },
+                      { color: choisie ? couleurs.accent : couleurs.texte },
                       choisie && styles.gras,
                     ]}
                   >
@@ -210,14 +219,14 @@ export function PreferencesRechercheScreen() {
       >
         <BoutonBrillant
           testID="prefs-appliquer"
-          couleurs={[c.accent2, c.accent]}
-          disabled={!p.modifie}
-          onPress={p.appliquer}
+          couleurs={[couleurs.accent2, couleurs.accent]}
+          disabled={!preferences.modifie}
+          onPress={preferences.appliquer}
         >
           <Text style={styles.texteAppliquer}>{t('prefsBoutonAppliquer')}</Text>
         </BoutonBrillant>
-        {!p.modifie && (
-          <Text style={[styles.aucunChangement, { color: c.texteSecondaire }]}>
+        {!preferences.modifie && (
+          <Text style={[styles.aucunChangement, { color: couleurs.texteSecondaire }]}>
             {t('filtreAucunChangement')}
           </Text>
         )}
@@ -229,10 +238,10 @@ export function PreferencesRechercheScreen() {
           <Pressable
             testID="prefs-reinitialiser"
             accessibilityRole="button"
-            onPress={p.reinitialiser}
+            onPress={preferences.reinitialiser}
             hitSlop={10}
           >
-            <Text style={[styles.reinitialiser, { color: c.accent }]}>{t('prefsReinitialiser')}</Text>
+            <Text style={[styles.reinitialiser, { color: couleurs.accent }]}>{t('prefsReinitialiser')}</Text>
           </Pressable>
         }
       />
@@ -241,11 +250,11 @@ export function PreferencesRechercheScreen() {
 }
 
 function Puce({ icone, texte, testID }: { icone: NomIcone; texte: string; testID: string }) {
-  const c = useCouleurs();
+  const couleurs = useCouleurs();
   return (
-    <View style={[styles.puce, { backgroundColor: c.voileCoeur }]}>
-      <MaterialIcons name={icone} size={14} color={c.accent} />
-      <Text numberOfLines={1} style={[styles.textePuce, { color: c.accent }]} testID={testID}>
+    <View style={[styles.puce, { backgroundColor: couleurs.voileCoeur }]}>
+      <MaterialIcons name={icone} size={14} color={couleurs.accent} />
+      <Text numberOfLines={1} style={[styles.textePuce, { color: couleurs.accent }]} testID={testID}>
         {texte}
       </Text>
     </View>
@@ -253,14 +262,14 @@ function Puce({ icone, texte, testID }: { icone: NomIcone; texte: string; testID
 }
 
 function Carte({ icone, titre, children }: { icone: NomIcone; titre: string; children?: ReactNode }) {
-  const c = useCouleurs();
+  const couleurs = useCouleurs();
   return (
-    <View style={[styles.carte, { backgroundColor: c.carte, borderColor: c.bordure }]}>
+    <View style={[styles.carte, { backgroundColor: couleurs.carte, borderColor: couleurs.bordure }]}>
       <View style={styles.enteteCarte}>
-        <View style={[styles.disque, { backgroundColor: c.voileCoeur }]}>
-          <MaterialIcons name={icone} size={18} color={c.accent} />
+        <View style={[styles.disque, { backgroundColor: couleurs.voileCoeur }]}>
+          <MaterialIcons name={icone} size={18} color={couleurs.accent} />
         </View>
-        <Text style={[styles.titreCarte, { color: c.texte }]}>{titre}</Text>
+        <Text style={[styles.titreCarte, { color: couleurs.texte }]}>{titre}</Text>
       </View>
       {children}
     </View>
@@ -268,11 +277,11 @@ function Carte({ icone, titre, children }: { icone: NomIcone; titre: string; chi
 }
 
 function Ligne({ libelle, valeur }: { libelle: string; valeur: string }) {
-  const c = useCouleurs();
+  const couleurs = useCouleurs();
   return (
     <View style={styles.ligne}>
-      <Text style={{ color: c.texteSecondaire }}>{libelle}</Text>
-      <Text style={[styles.gras, { color: c.texte }]}>{valeur}</Text>
+      <Text style={{ color: couleurs.texteSecondaire }}>{libelle}</Text>
+      <Text style={[styles.gras, { color: couleurs.texte }]}>{valeur}</Text>
     </View>
   );
 }

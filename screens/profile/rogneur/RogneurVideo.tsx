@@ -43,21 +43,21 @@ function ContenuRogneur({
   ...proprietes
 }: ProprietesRogneur & { surConfirmation: (enCours: boolean) => void }) {
   const { t, libelle } = useLanguage();
-  const r = useRogneurVideo(proprietes);
-  const { confirmation } = r;
+  const rogneur = useRogneurVideo(proprietes);
+  const { confirmation } = rogneur;
   useEffect(() => surConfirmation(confirmation), [confirmation, surConfirmation]);
-  const position = useAnimatedStyle(() => ({ transform: [{ translateX: r.decalage.get() }] }));
-  const chargement = r.statut === 'loading' || r.statut === 'idle';
+  const position = useAnimatedStyle(() => ({ transform: [{ translateX: rogneur.decalage.get() }] }));
+  const chargement = rogneur.statut === 'loading' || rogneur.statut === 'idle';
 
   const { GestureDetector } = gestes();
   return (
     <RacineGestes style={styles.fond} testID="rogneur-video">
-      {!r.confirmation && (
+      {!rogneur.confirmation && (
         <Pressable
           testID="rogneur-fermer"
           accessibilityLabel={libelle('fermer')}
           accessibilityRole="button"
-          onPress={r.fermer}
+          onPress={rogneur.fermer}
           hitSlop={8}
           style={styles.fermer}
         >
@@ -68,35 +68,35 @@ function ContenuRogneur({
       <View style={styles.centre}>
         <Pressable
           testID="rogneur-apercu"
-          onPress={r.basculerApercu}
-          disabled={r.confirmation}
-          style={[styles.apercu, { width: r.apercu.largeur, height: r.apercu.hauteur }]}
+          onPress={rogneur.basculerApercu}
+          disabled={rogneur.confirmation}
+          style={[styles.apercu, { width: rogneur.apercu.largeur, height: rogneur.apercu.hauteur }]}
         >
-          {r.lecteur && <VueLecteurVideo lecteur={r.lecteur} style={StyleSheet.absoluteFill} />}
-          {r.confirmation ? (
+          {rogneur.lecteur && <VueLecteurVideo lecteur={rogneur.lecteur} style={StyleSheet.absoluteFill} />}
+          {rogneur.confirmation ? (
             <View style={styles.voile}>
               <ActivityIndicator size="large" color="#FFFFFF" />
               <Text style={styles.texteVoile}>{t('rogneurVideoEnvoiTexte')}</Text>
             </View>
-          ) : r.statut === 'error' ? (
+          ) : rogneur.statut === 'error' ? (
             <View style={styles.voile} testID="rogneur-erreur-lecture">
               <MaterialIcons name="error-outline" size={36} color="#FFFFFF" />
               <Text style={styles.texteVoile}>{t('videoErreurLectureTexte')}</Text>
-              {r.erreurLecteur !== null && (
+              {rogneur.erreurLecteur !== null && (
                 <Text style={styles.detailErreur} numberOfLines={2}>
-                  {r.erreurLecteur}
+                  {rogneur.erreurLecteur}
                 </Text>
               )}
-              <Pressable accessibilityRole="button" onPress={r.reessayer} style={styles.reessayer}>
+              <Pressable accessibilityRole="button" onPress={rogneur.reessayer} style={styles.reessayer}>
                 <Text style={styles.texteReessayer}>{t('videoReessayer')}</Text>
               </Pressable>
             </View>
           ) : chargement ? (
             <View style={styles.voile}>
-              <JaugeChargementVideo progression={r.chargee} />
+              <JaugeChargementVideo progression={rogneur.chargee} />
             </View>
           ) : (
-            !r.apercuEnCours && (
+            !rogneur.apercuEnCours && (
               <View style={styles.marqueLecture} pointerEvents="none">
                 <MaterialIcons name="play-arrow" size={34} color="#FFFFFF" />
               </View>
@@ -105,18 +105,18 @@ function ContenuRogneur({
         </Pressable>
 
         <Text style={styles.plage} testID="rogneur-plage">
-          {libellePlage(r.debut)}
+          {libellePlage(rogneur.debut)}
         </Text>
 
-        <View style={[styles.zonePiste, { width: r.piste }]}>
-          {r.etatVignettes === 'chargement' ? (
+        <View style={[styles.zonePiste, { width: rogneur.piste }]}>
+          {rogneur.etatVignettes === 'chargement' ? (
             <ActivityIndicator color="#FFFFFF" testID="rogneur-vignettes-chargement" />
-          ) : r.etatVignettes === 'echec' ? (
+          ) : rogneur.etatVignettes === 'echec' ? (
             <Text style={styles.erreurVignettes}>{t('rogneurVideoErreur')}</Text>
           ) : (
-            <View style={[styles.bande, { width: r.piste }]} testID="rogneur-bande">
+            <View style={[styles.bande, { width: rogneur.piste }]} testID="rogneur-bande">
               <View style={styles.vignettes}>
-                {r.vignettes.map((image, rang) => (
+                {rogneur.vignettes.map((image, rang) => (
                   <Image
                     key={rang}
                     source={{ uri: image }}
@@ -125,12 +125,12 @@ function ContenuRogneur({
                   />
                 ))}
               </View>
-              <GestureDetector gesture={r.geste}>
+              <GestureDetector gesture={rogneur.geste}>
                 <Animated.View
                   testID="rogneur-cadre"
-                  style={[styles.cadre, { width: r.geometrie.largeurCadre }, position]}
+                  style={[styles.cadre, { width: rogneur.geometrie.largeurCadre }, position]}
                 >
-                  {r.apercuEnCours && <View style={[styles.tete, { left: `${r.lue * 100}%` }]} />}
+                  {rogneur.apercuEnCours && <View style={[styles.tete, { left: `${rogneur.lue * 100}%` }]} />}
                 </Animated.View>
               </GestureDetector>
             </View>
@@ -141,12 +141,12 @@ function ContenuRogneur({
       <Pressable
         testID="rogneur-confirmer"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !r.confirmable }}
-        disabled={!r.confirmable}
-        onPress={() => void r.confirmer()}
-        style={[styles.confirmer, !r.confirmable && styles.inactif]}
+        accessibilityState={{ disabled: !rogneur.confirmable }}
+        disabled={!rogneur.confirmable}
+        onPress={() => void rogneur.confirmer()}
+        style={[styles.confirmer, !rogneur.confirmable && styles.inactif]}
       >
-        {r.confirmation ? (
+        {rogneur.confirmation ? (
           <ActivityIndicator color="#FFFFFF" />
         ) : (
           <>

@@ -27,11 +27,11 @@ const BLEU_BORD = '#5B8CFF';
 const ROUGE = '#E5384F';
 
 export function SignalerProblemeScreen() {
-  const s = useSignalerProbleme();
+  const signalement = useSignalerProbleme();
   const { t } = useLanguage();
   const couleurs = useCouleurs();
   const hauteurEnTete = useHauteurEnteteFixe();
-  const { formulaire, profil, erreur } = s;
+  const { formulaire, profil, erreur } = signalement;
 
   return (
     <View testID="ecran-SignalerProbleme" style={[styles.ecran, { backgroundColor: couleurs.fond }]}>
@@ -58,7 +58,7 @@ export function SignalerProblemeScreen() {
                 testID={`categorie-${categorie}`}
                 accessibilityRole="radio"
                 aria-selected={choisie}
-                onPress={() => s.choisirCategorie(categorie)}
+                onPress={() => signalement.choisirCategorie(categorie)}
                 style={[
                   styles.categorie,
                   { borderColor: couleurs.bordure },
@@ -81,7 +81,7 @@ export function SignalerProblemeScreen() {
               multiline
               maxLength={LONGUEUR_MAX_DESCRIPTION}
               value={formulaire.description}
-              onChangeText={s.changerDescription}
+              onChangeText={signalement.changerDescription}
               placeholder={t('signalerPlaceholderDescription')}
               placeholderTextColor={couleurs.texteSecondaire}
               style={[styles.champ, { borderColor: couleurs.bordure, color: couleurs.texte }]}
@@ -96,16 +96,25 @@ export function SignalerProblemeScreen() {
         <BoutonRessort
           testID="signalement-envoyer"
           accessibilityRole="button"
-          accessibilityState={{ disabled: s.envoiEnCours }}
-          disabled={s.envoiEnCours}
-          onPress={() => void s.envoyer()}
-          style={[styles.bouton, { backgroundColor: tg('#DB1F66') }, s.envoiEnCours && styles.boutonEnvoi]}
+          accessibilityState={{ disabled: signalement.envoiEnCours }}
+          disabled={signalement.envoiEnCours}
+          onPress={() => void signalement.envoyer()}
+          style={[
+            styles.bouton,
+            { backgroundColor: tg('#DB1F66') },
+            signalement.envoiEnCours && styles.boutonEnvoi,
+          ]}
         >
           <Text style={styles.texteBouton}>{t('signalerBoutonEnvoyer')}</Text>
         </BoutonRessort>
       </ScrollView>
       <EnTeteFixe titre={t('signalerTitre')} />
-      <Modal visible={s.confirmation} transparent animationType="fade" onRequestClose={s.fermerConfirmation}>
+      <Modal
+        visible={signalement.confirmation}
+        transparent
+        animationType="fade"
+        onRequestClose={signalement.fermerConfirmation}
+      >
         <View testID="signalement-confirmation" style={styles.voile}>
           <View style={[styles.carte, { backgroundColor: couleurs.carteOpaque }]}>
             <View style={styles.pastille}>
@@ -118,7 +127,7 @@ export function SignalerProblemeScreen() {
             <BoutonRessort
               testID="signalement-retour"
               accessibilityRole="button"
-              onPress={s.revenir}
+              onPress={signalement.revenir}
               style={[styles.bouton, { backgroundColor: tg('#DB1F66') }]}
             >
               <Text style={styles.texteBouton}>{t('signalerPopupRetour')}</Text>

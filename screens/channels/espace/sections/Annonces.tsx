@@ -16,7 +16,7 @@ import { annoncePrete, LIMITE_ANNONCE, texteDe } from './sections';
 /** One short text sent to every member of the channel at once. */
 export function Annonces() {
   const { jeton, canal, membres } = useEspaceCanal();
-  const x = useTextesEspace();
+  const textes = useTextesEspace();
   const palette = useEspace();
   const [texte, setTexte] = useState('');
   const [succes, setSucces] = useState('');
@@ -35,7 +35,7 @@ export function Annonces() {
     try {
       const reponse = await annonceCanalApi(jeton, texte.trim());
       const envoyes = typeof reponse.envoyes === 'number' ? reponse.envoyes : 0;
-      setSucces(remplirEspace(x.annonceEnvoyee, { n: envoyes }));
+      setSucces(remplirEspace(textes.annonceEnvoyee, { n: envoyes }));
       setTexte('');
     } catch (echec) {
       setErreur(messageErreur(echec, ''));
@@ -44,7 +44,7 @@ export function Annonces() {
 
   return (
     <View testID="section-annonces" style={styles.section}>
-      <TitrePage titre={x.annoncesTitre} sousTitre={x.annoncesSousTitre} />
+      <TitrePage titre={textes.annoncesTitre} sousTitre={textes.annoncesSousTitre} />
       <Carte>
         <TextInput
           testID="annonce-texte"
@@ -52,7 +52,7 @@ export function Annonces() {
           value={texte}
           onChangeText={changer}
           maxLength={LIMITE_ANNONCE}
-          placeholder={x.annoncePlaceholder}
+          placeholder={textes.annoncePlaceholder}
           placeholderTextColor={palette.texte3}
           textAlignVertical="top"
           style={[
@@ -68,14 +68,14 @@ export function Annonces() {
           <Bouton
             testID="annonce-envoyer"
             icone="send"
-            titre={remplirEspace(x.envoyerA, { n: membres.length })}
+            titre={remplirEspace(textes.envoyerA, { n: membres.length })}
             desactive={!annoncePrete(texte, membres.length)}
             chargement={envoi.occupe}
             onPress={() => void envoi.lancer()}
           />
         </View>
       </Carte>
-      <Text style={[SANS.regulier, styles.aide, { color: palette.texte2 }]}>{x.annonceAide}</Text>
+      <Text style={[SANS.regulier, styles.aide, { color: palette.texte2 }]}>{textes.annonceAide}</Text>
       <Erreur texte={erreur} />
       {succes ? (
         <View style={[styles.succes, { backgroundColor: palette.vertDoux }]} testID="annonce-succes">

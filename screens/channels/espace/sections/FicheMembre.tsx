@@ -56,10 +56,14 @@ function Bloc({
 
 type Agir = (cle: string, action: () => Promise<unknown>, fermerApres?: boolean) => Promise<void>;
 
-function Corps({
+/**
+ * The member's file as the owner moderates it: who they are, their membership, photos,
+ * presentation, suspension and payments, and their removal from the channel.
+ */
+function DossierMembre({
   fiche,
   lueA,
-  x,
+  textes,
   palette,
   jeton,
   occupe,
@@ -71,7 +75,7 @@ function Corps({
 }: {
   fiche: FicheMembreCanal;
   lueA: number;
-  x: TextesEspace;
+  textes: TextesEspace;
   palette: CouleursEspace;
   jeton: string;
   occupe: string | null;
@@ -91,7 +95,7 @@ function Corps({
   const bio = texteDe(fiche.bio);
   const ville = texteDe(fiche.ville);
   const pays = texteDe(fiche.pays);
-  const adhesion = blocAdhesion(fiche.adhesionExpireLe, lueA, x);
+  const adhesion = blocAdhesion(fiche.adhesionExpireLe, lueA, textes);
   const lancer = (cle: string, action: () => Promise<unknown>, fermerApres = false) =>
     void agir(cle, action, fermerApres);
   const bouton = (cle: string) => ({ chargement: occupe === cle, testID: `fiche-${cle}` });
@@ -126,8 +130,10 @@ function Corps({
             icone="block"
             texte={
               texteDe(fiche.suspenduJusqua)
-                ? remplirEspace(x.suspenduJusquau, { date: dateCourte(texteDe(fiche.suspenduJusqua), x) })
-                : x.suspenduSansLimite
+                ? remplirEspace(textes.suspenduJusquau, {
+                    date: dateCourte(texteDe(fiche.suspenduJusqua), textes),
+                  })
+                : textes.suspenduSansLimite
             }
           />
         ) : null}
@@ -135,15 +141,17 @@ function Corps({
           <Etiquette
             ton="orange"
             icone="flag"
-            texte={remplirEspace(x.signalementsRecus, { n: signalements })}
+            texte={remplirEspace(textes.signalementsRecus, { n: signalements })}
           />
         ) : null}
-        <Etiquette texte={remplirEspace(x.depuis, { date: dateCourte(texteDe(fiche.inscritLe), x) })} />
+        <Etiquette
+          texte={remplirEspace(textes.depuis, { date: dateCourte(texteDe(fiche.inscritLe), textes) })}
+        />
       </View>
 
       <Erreur texte={erreur} />
 
-      <Bloc titre={x.adhesion} palette={palette}>
+      <Bloc titre={textes.adhesion} palette={palette}>
         <View testID="fiche-adhesion">
           <Etiquette {...adhesion.etiquette} />
           {adhesion.enCours ? (
@@ -158,14 +166,14 @@ function Corps({
                 />
               </View>
               <Text style={[SANS.regulier, styles.petit, { color: palette.texte2 }]}>
-                {remplirEspace(x.jusquau, { date: dateCourte(texteDe(fiche.adhesionExpireLe), x) })}
+                {remplirEspace(textes.jusquau, { date: dateCourte(texteDe(fiche.adhesionExpireLe), textes) })}
               </Text>
             </>
           ) : null}
         </View>
       </Bloc>
 
-      <Bloc titre={x.photos} palette={palette}>
+      <Bloc titre={textes.photos} palette={palette}>
         {photos.length === 0 ? (
           <Text style={[SANS.regulier, { color: palette.texte3 }]}>—</Text>
         ) : (
@@ -177,7 +185,7 @@ function Corps({
                   petit
                   variante="danger"
                   icone="delete-outline"
-                  titre={x.retirerPhoto}
+                  titre={textes.retirerPhoto}
                   testID={`fiche-photo-${photos.indexOf(photo)}`}
                   onPress={() => lancer(`photo-${photo}`, () => modererMembreApi(jeton, id, { photo }))}
                 />
@@ -187,7 +195,7 @@ function Corps({
         )}
       </Bloc>
 
-      <Bloc titre={x.presentation} palette={palette}>
+      <Bloc titre={textes.presentation} palette={palette}>
         {bio ? (
           <>
             <TexteSaisi style={[SANS.regulier, styles.texte, { color: palette.texte }]}>{bio}</TexteSaisi>
@@ -195,24 +203,26 @@ function Corps({
               petit
               variante="danger"
               icone="format-clear"
-              titre={x.effacerPresentation}
+              titre={textes.effacerPresentation}
               style={styles.boutonSeul}
               {...bouton('bio')}
               onPress={() => lancer('bio', () => modererMembreApi(jeton, id, { bio: true }))}
             />
           </>
         ) : (
-          <Text style={[SANS.regulier, styles.texte, { color: palette.texte3 }]}>{x.aucunePresentation}</Text>
+          <Text style={[SANS.regulier, styles.texte, { color: palette.texte3 }]}>
+            {textes.aucunePresentation}
+          </Text>
         )}
       </Bloc>
 
-      <Bloc titre={x.suspension} palette={palette}>
+      <Bloc titre={textes.suspension} palette={palette}>
         {fiche.suspendu === true ? (
           <Bouton
             petit
             variante="contour"
             icone="lock-open"
-            titre={x.reactiver}
+            titre={textes.reactiver}
             style={styles.boutonSeul}
             {...bouton('reactiver')}
             onPress={() => lancer('reactiver', () => reactiverMembreApi(jeton, id))}
@@ -222,21 +232,21 @@ function Corps({
             <Bouton
               petit
               variante="contour"
-              titre={x.suspendre24}
+              titre={textes.suspendre24}
               {...bouton('s24')}
               onPress={() => lancer('s24', () => suspendreMembreApi(jeton, id, 24))}
             />
             <Bouton
               petit
               variante="contour"
-              titre={x.suspendre7}
+              titre={textes.suspendre7}
               {...bouton('s7')}
               onPress={() => lancer('s7', () => suspendreMembreApi(jeton, id, 168))}
             />
             <Bouton
               petit
               variante="danger"
-              titre={x.suspendreDef}
+              titre={textes.suspendreDef}
               {...bouton('sdef')}
               onPress={() => lancer('sdef', () => suspendreMembreApi(jeton, id))}
             />
@@ -244,14 +254,14 @@ function Corps({
         )}
       </Bloc>
 
-      <Bloc titre={x.historique} palette={palette}>
+      <Bloc titre={textes.historique} palette={palette}>
         {paiements.length === 0 ? (
-          <Text style={[SANS.regulier, styles.texte, { color: palette.texte3 }]}>{x.aucunPaiement}</Text>
+          <Text style={[SANS.regulier, styles.texte, { color: palette.texte3 }]}>{textes.aucunPaiement}</Text>
         ) : (
           paiements.map((p, i) => (
             <View key={texteDe(p.id) || String(i)} style={styles.paiement} testID="fiche-paiement">
               <Text style={[SANS.regulier, styles.petit, { color: palette.texte2 }]}>
-                {`${dateCourte(texteDe(p.creeLe), x)} · ${sourcePaiement(p.source, x)}`}
+                {`${dateCourte(texteDe(p.creeLe), textes)} · ${sourcePaiement(p.source, textes)}`}
               </Text>
               <Text style={[SANS.noir, styles.petit, { color: palette.texte }]}>
                 {montantPaiement(p, (montant, devise) => formaterPrix(montant, devise, langue))}
@@ -265,7 +275,7 @@ function Corps({
         <Bouton
           variante={retraitArme ? 'plein' : 'danger'}
           icone="person-remove"
-          titre={retraitArme ? x.confirmerRetrait : x.retirerCanal}
+          titre={retraitArme ? textes.confirmerRetrait : textes.retirerCanal}
           style={retraitArme ? { backgroundColor: palette.rouge } : undefined}
           {...bouton('retirer')}
           onPress={() =>
@@ -274,7 +284,7 @@ function Corps({
         />
         {retraitArme ? (
           <Text style={[SANS.regulier, styles.petit, { color: palette.texte2 }]} testID="fiche-retrait-aide">
-            {remplirEspace(x.retraitAide, { prenom: texteDe(fiche.prenom) })}
+            {remplirEspace(textes.retraitAide, { prenom: texteDe(fiche.prenom) })}
           </Text>
         ) : null}
       </View>
@@ -304,7 +314,7 @@ export function FicheMembre({ id, onFermer }: { id: string | null; onFermer: () 
 
 function Panneau({ id, onFermer }: { id: string; onFermer: () => void }) {
   const { jeton, recharger, canal, maintenant } = useEspaceCanal();
-  const x = useTextesEspace();
+  const textes = useTextesEspace();
   const palette = useEspace();
   const { width } = useWindowDimensions();
   const etat = useFicheMembre({ id, jeton, recharger, onFermer });
@@ -313,7 +323,7 @@ function Panneau({ id, onFermer }: { id: string; onFermer: () => void }) {
     <View style={StyleSheet.absoluteFill} testID="fiche-membre">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={x.fermer}
+        accessibilityLabel={textes.fermer}
         testID="fiche-fond"
         onPress={onFermer}
         style={[StyleSheet.absoluteFill, styles.voile]}
@@ -331,11 +341,11 @@ function Panneau({ id, onFermer }: { id: string; onFermer: () => void }) {
       >
         <View style={[styles.entete, { borderBottomColor: palette.trait }]}>
           <Text accessibilityRole="header" style={[SANS.noir, styles.titre, { color: palette.texte }]}>
-            {x.fiche}
+            {textes.fiche}
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={x.fermer}
+            accessibilityLabel={textes.fermer}
             testID="fiche-fermer"
             onPress={onFermer}
             hitSlop={8}
@@ -344,11 +354,11 @@ function Panneau({ id, onFermer }: { id: string; onFermer: () => void }) {
           </Pressable>
         </View>
         {etat.lue ? (
-          <Corps
+          <DossierMembre
             fiche={etat.lue.fiche}
             // The phone's clock as of the record's arrival, moved on by the space's ticks.
             lueA={Math.max(etat.lue.lueA, maintenant)}
-            x={x}
+            textes={textes}
             palette={palette}
             jeton={jeton}
             occupe={etat.occupe}

@@ -31,13 +31,13 @@ import {
 export function StatutMembre({
   m,
   maintenant,
-  x,
+  textesEspace,
 }: {
   m: Pick<MembreCanal, 'suspendu' | 'adhesionExpireLe'>;
   maintenant: number;
-  x: TextesEspace;
+  textesEspace: TextesEspace;
 }) {
-  return <Etiquette {...statutMembre(m, maintenant, x)} />;
+  return <Etiquette {...statutMembre(m, maintenant, textesEspace)} />;
 }
 
 // Rows of one height, so the list can place any of them without drawing those above.
@@ -77,14 +77,14 @@ const LigneMembre = memo(function LigneMembre({
   m,
   maintenant,
   large,
-  x,
+  textesEspace,
   palette,
   onOuvrir,
 }: {
   m: MembreCanal;
   maintenant: number;
   large: boolean;
-  x: TextesEspace;
+  textesEspace: TextesEspace;
   palette: CouleursEspace;
   onOuvrir: (id: string) => void;
 }) {
@@ -107,17 +107,17 @@ const LigneMembre = memo(function LigneMembre({
             {texteDe(m.ville) || SANS_DATE}
           </Text>
           <View style={{ flex: COLONNES[2] }}>
-            <StatutMembre m={m} maintenant={maintenant} x={x} />
+            <StatutMembre m={m} maintenant={maintenant} textesEspace={textesEspace} />
           </View>
           <Text style={[SANS.regulier, styles.texte, { flex: COLONNES[3], color: palette.texte2 }]}>
-            {dateCourte(texteDe(m.inscritLe), x)}
+            {dateCourte(texteDe(m.inscritLe), textesEspace)}
           </Text>
         </>
       ) : (
         <>
           <CelluleMembre m={m} palette={palette} ville />
           <View style={styles.statutEtroit}>
-            <StatutMembre m={m} maintenant={maintenant} x={x} />
+            <StatutMembre m={m} maintenant={maintenant} textesEspace={textesEspace} />
           </View>
         </>
       )}
@@ -128,12 +128,12 @@ const LigneMembre = memo(function LigneMembre({
 function Filtres({
   filtre,
   onChoisir,
-  x,
+  textesEspace,
   palette,
 }: {
   filtre: FiltreMembres;
   onChoisir: (filtre: FiltreMembres) => void;
-  x: TextesEspace;
+  textesEspace: TextesEspace;
   palette: CouleursEspace;
 }) {
   return (
@@ -150,7 +150,7 @@ function Filtres({
             style={[styles.segment, choisi && [styles.segmentChoisi, { backgroundColor: palette.carte }]]}
           >
             <Text style={[SANS.gras, styles.petit, { color: choisi ? palette.texte : palette.texte2 }]}>
-              {String(x[cle])}
+              {String(textesEspace[cle])}
             </Text>
           </Pressable>
         );
@@ -162,7 +162,7 @@ function Filtres({
 /** Every member of the channel, searched and filtered; a row opens the member's sheet. */
 export function Membres() {
   const { membres, maintenant, large, ouvrirFiche } = useEspaceCanal();
-  const x = useTextesEspace();
+  const textesEspace = useTextesEspace();
   const palette = useEspace();
   const { height } = useWindowDimensions();
   const [recherche, setRecherche] = useState('');
@@ -194,17 +194,17 @@ export function Membres() {
         m={item}
         maintenant={maintenant}
         large={large}
-        x={x}
+        textesEspace={textesEspace}
         palette={palette}
         onOuvrir={ouvrirFiche}
       />
     ),
-    [maintenant, large, x, palette, ouvrirFiche],
+    [maintenant, large, textesEspace, palette, ouvrirFiche],
   );
 
   return (
     <View testID="section-membres">
-      <TitrePage titre={x.navMembres} sousTitre={String(membres.length)} />
+      <TitrePage titre={textesEspace.navMembres} sousTitre={String(membres.length)} />
       <View style={[styles.outils, large && styles.outilsLarges]}>
         <View
           style={[
@@ -218,18 +218,18 @@ export function Membres() {
             testID="membres-recherche"
             value={recherche}
             onChangeText={setRecherche}
-            placeholder={x.rechercher}
+            placeholder={textesEspace.rechercher}
             placeholderTextColor={palette.texte3}
             autoCorrect={false}
             autoCapitalize="none"
             style={[SANS.regulier, styles.champ, { color: palette.texte }]}
           />
         </View>
-        <Filtres filtre={filtre} onChoisir={setFiltre} x={x} palette={palette} />
+        <Filtres filtre={filtre} onChoisir={setFiltre} textesEspace={textesEspace} palette={palette} />
       </View>
       <Carte padding={0} style={styles.carte} testID="membres-liste">
         {visibles.length === 0 ? (
-          <Vide icone="group-add" texte={x.aucunMembre} />
+          <Vide icone="group-add" texte={textesEspace.aucunMembre} />
         ) : (
           <>
             {large ? (
@@ -239,7 +239,7 @@ export function Membres() {
                     key={cle}
                     style={[SANS.gras, styles.petit, { flex: COLONNES[i], color: palette.texte3 }]}
                   >
-                    {x[cle]}
+                    {textesEspace[cle]}
                   </Text>
                 ))}
               </View>

@@ -57,21 +57,21 @@ function useModeration(jeton: string) {
 
 function LigneSignalement({
   s,
-  x,
+  textes,
   palette,
   large,
   onVoir,
   onTraiter,
 }: {
   s: SignalementCanal;
-  x: TextesEspace;
+  textes: TextesEspace;
   palette: CouleursEspace;
   large: boolean;
   onVoir: () => void;
   onTraiter: (statut: 'traite' | 'rejete') => void;
 }) {
   const membre = s.membre && typeof s.membre === 'object' ? s.membre : null;
-  const etat = etatSignalement(s.statut, x);
+  const etat = etatSignalement(s.statut, textes);
   const description = texteDe(s.description);
   return (
     <View
@@ -85,33 +85,33 @@ function LigneSignalement({
             <Text style={[SANS.noir, styles.nom, { color: palette.texte }]}>
               {texteDe(membre?.prenom) || '—'}
             </Text>
-            <Etiquette ton="orange" texte={libelleCategorie(s.categorie, x)} />
+            <Etiquette ton="orange" texte={libelleCategorie(s.categorie, textes)} />
             {etat ? <Etiquette texte={etat} /> : null}
           </View>
           {description ? (
             <Text style={[SANS.regulier, styles.texte, { color: palette.texte }]}>{description}</Text>
           ) : null}
           <Text style={[SANS.regulier, styles.petit, { color: palette.texte3 }]}>
-            {dateCourte(texteDe(s.creeLe), x)}
+            {dateCourte(texteDe(s.creeLe), textes)}
           </Text>
         </View>
       </View>
       <View style={styles.actions}>
-        <Bouton petit variante="discret" titre={x.voirMembre} onPress={onVoir} testID={`voir-${s.id}`} />
+        <Bouton petit variante="discret" titre={textes.voirMembre} onPress={onVoir} testID={`voir-${s.id}`} />
         {etat === null ? (
           <>
             <Bouton
               petit
               variante="contour"
               icone="check"
-              titre={x.marquerTraite}
+              titre={textes.marquerTraite}
               onPress={() => onTraiter('traite')}
               testID={`traiter-${s.id}`}
             />
             <Bouton
               petit
               variante="discret"
-              titre={x.rejeter}
+              titre={textes.rejeter}
               onPress={() => onTraiter('rejete')}
               testID={`rejeter-${s.id}`}
             />
@@ -125,17 +125,17 @@ function LigneSignalement({
 /** The reports about the channel's members, with the owner's decision, and the blocks between them. */
 export function Moderation() {
   const { jeton, large, ouvrirFiche } = useEspaceCanal();
-  const x = useTextesEspace();
+  const textes = useTextesEspace();
   const palette = useEspace();
   const { signalements, erreurSignalements, blocages, erreurBlocages, charger, traiter } =
     useModeration(jeton);
 
   return (
     <View testID="section-moderation">
-      <TitrePage titre={x.moderationTitre} sousTitre={x.moderationSousTitre} />
+      <TitrePage titre={textes.moderationTitre} sousTitre={textes.moderationSousTitre} />
       <Carte style={styles.carte} padding={0} testID="moderation-signalements">
         <View style={styles.entete}>
-          <TitreSection>{x.signalements}</TitreSection>
+          <TitreSection>{textes.signalements}</TitreSection>
         </View>
         {erreurSignalements !== null ? (
           <ErreurRelance
@@ -150,13 +150,13 @@ export function Moderation() {
             <Chargement />
           )
         ) : signalements.length === 0 ? (
-          <Vide icone="verified-user" texte={x.aucunSignalement} />
+          <Vide icone="verified-user" texte={textes.aucunSignalement} />
         ) : (
           signalements.map((s) => (
             <LigneSignalement
               key={s.id}
               s={s}
-              x={x}
+              textes={textes}
               palette={palette}
               large={large}
               onVoir={() => ouvrirFiche(texteDe(s.membreId))}
@@ -167,7 +167,7 @@ export function Moderation() {
       </Carte>
       <Carte style={styles.carte} padding={0} testID="moderation-blocages">
         <View style={styles.entete}>
-          <TitreSection>{x.blocages}</TitreSection>
+          <TitreSection>{textes.blocages}</TitreSection>
         </View>
         {erreurBlocages !== null ? (
           <ErreurRelance
@@ -182,7 +182,7 @@ export function Moderation() {
             <Chargement />
           )
         ) : blocages.length === 0 ? (
-          <Vide icone="block" texte={x.aucunBlocage} />
+          <Vide icone="block" texte={textes.aucunBlocage} />
         ) : (
           blocages.map((b) => (
             <View
@@ -192,11 +192,11 @@ export function Moderation() {
             >
               <Text style={[SANS.regulier, styles.texte, styles.phrase, { color: palette.texte }]}>
                 <Text style={SANS.noir}>{texteDe(b.auteur)}</Text>
-                {` ${x.aBloque} `}
+                {` ${textes.aBloque} `}
                 <Text style={SANS.noir}>{texteDe(b.cible)}</Text>
               </Text>
               <Text style={[SANS.regulier, styles.petit, { color: palette.texte3 }]}>
-                {dateCourte(texteDe(b.creeLe), x)}
+                {dateCourte(texteDe(b.creeLe), textes)}
               </Text>
             </View>
           ))
