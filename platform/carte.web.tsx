@@ -5,7 +5,6 @@ import {
   setWorkerUrl,
   type GeoJSONSource,
   type MapLayerMouseEvent,
-  type MapStyleImageMissingEvent,
   type StyleSpecification,
 } from 'maplibre-gl';
 import { createContext, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
@@ -273,7 +272,7 @@ export function CoucheEpingles({ epingles, couleurGrappe, onEpingle }: Propriete
       });
     };
     const photos = new Map<string, Promise<HTMLImageElement>>();
-    const manquante = ({ id }: MapStyleImageMissingEvent) => {
+    const manquante = (id: string) => {
       if (id.startsWith(PREFIXE_COMPTE)) {
         carte.addImage(id, dessinerCompte(Number(id.slice(PREFIXE_COMPTE.length)), ratio), {
           pixelRatio: ratio,
@@ -316,7 +315,7 @@ export function CoucheEpingles({ epingles, couleurGrappe, onEpingle }: Propriete
     const fleche = curseur('');
     if (carte.isStyleLoaded()) poser();
     carte.on('style.load', poser);
-    carte.on('styleimagemissing', manquante);
+    carte.setMissingStyleImageResolver(manquante);
     carte.on('click', COUCHE_GRAPPES, toucherGrappe);
     carte.on('click', COUCHE_EPINGLES, toucherEpingle);
     for (const couche of [COUCHE_GRAPPES, COUCHE_EPINGLES]) {
@@ -325,7 +324,7 @@ export function CoucheEpingles({ epingles, couleurGrappe, onEpingle }: Propriete
     }
     return () => {
       carte.off('style.load', poser);
-      carte.off('styleimagemissing', manquante);
+      carte.setMissingStyleImageResolver(null);
       carte.off('click', COUCHE_GRAPPES, toucherGrappe);
       carte.off('click', COUCHE_EPINGLES, toucherEpingle);
       for (const couche of [COUCHE_GRAPPES, COUCHE_EPINGLES]) {

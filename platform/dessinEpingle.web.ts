@@ -11,7 +11,9 @@ const BAS = ETIQUETTE.hauteur + 2 + TAILLE * 1.24 + 6;
 const HAUTEUR = Math.ceil(BAS);
 const PORTRAIT = 0.8 * TAILLE;
 const REBORD = 2;
-const POLICE = '700 12px Inter, system-ui, sans-serif';
+// The families the application loads its faces under.
+const POLICE = '12px Inter_700Bold, system-ui, sans-serif';
+const POLICE_FORTE = (taille: number) => `${taille}px Inter_800ExtraBold, system-ui, sans-serif`;
 const TEXTE = '#1C1C1E';
 
 function toile(largeur: number, hauteur: number, ratio: number) {
@@ -104,7 +106,7 @@ function portrait(
     ctx.fillStyle = epingle.couleurs[0];
     ctx.fillRect(x - r, cy - r, 2 * r, 2 * r);
     ctx.globalAlpha = 1;
-    ctx.font = '800 16px Inter, system-ui, sans-serif';
+    ctx.font = POLICE_FORTE(16);
     ctx.fillStyle = epingle.couleurs[0];
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
@@ -133,7 +135,7 @@ export function dessinerEpingle(epingle: EpingleCouche, photo: HTMLImageElement 
 export function dessinerCompte(compte: number, ratio: number) {
   const cote = 52;
   const { ctx, lire } = toile(cote, cote, ratio);
-  ctx.font = '800 14px Inter, system-ui, sans-serif';
+  ctx.font = POLICE_FORTE(14);
   ctx.fillStyle = '#FFFFFF';
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';

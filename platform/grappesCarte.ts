@@ -1,7 +1,7 @@
 import type { EpingleCouche, PositionCarte } from './carte.types';
 
 /** Pins closer than this many points merge into a count; from this zoom on, every pin stands alone. */
-export const RAYON_GRAPPE = 60;
+export const RAYON_GRAPPE = 45;
 export const ZOOM_MAX_GRAPPES = 16;
 export const DUREE_ZOOM_GRAPPE_MS = 400;
 
