@@ -184,28 +184,36 @@ export function CoucheEpingles({ epingles, couleurGrappe, onEpingle, testID }: P
         }}
       />
       <Layer
+        id={`${COUCHE_EPINGLES}-initiale`}
+        type="symbol"
+        filter={SEULES}
+        layout={{
+          'text-field': ['get', 'initiale'],
+          'text-font': POLICE,
+          'text-size': 17,
+          'text-allow-overlap': true,
+        }}
+        paint={{ 'text-color': '#FFFFFF', 'text-translate': [0, -30] }}
+      />
+      <Layer
         id={COUCHE_EPINGLES}
         type="symbol"
         filter={SEULES}
         layout={{
-          'text-field': [
-            'format',
-            ['get', 'initiale'],
-            { 'font-scale': 1.4 },
-            '\n\n\n',
-            {},
-            ['get', 'libelle'],
-            {},
-          ],
+          'text-field': ['get', 'libelle'],
           'text-font': POLICE,
           'text-size': 12,
           'text-anchor': 'bottom',
-          'text-offset': [0, -1.6],
           'text-max-width': 10,
           'text-allow-overlap': true,
           'symbol-z-order': 'viewport-y',
         }}
-        paint={{ 'text-color': '#1C1C1E', 'text-halo-color': '#FFFFFF', 'text-halo-width': 2 }}
+        paint={{
+          'text-color': '#1C1C1E',
+          'text-halo-color': '#FFFFFF',
+          'text-halo-width': 2,
+          'text-translate': [0, -54],
+        }}
       />
     </GeoJSONSource>
   );

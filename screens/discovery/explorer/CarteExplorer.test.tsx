@@ -70,11 +70,11 @@ const charger = (vue = screen.getAllByTestId('carte-vue').at(-1)) =>
 type Point = { properties: Record<string, unknown>; geometry?: { type: 'Point'; coordinates: number[] } };
 
 /** The points the map's member layer holds, as the native source received them. */
-const pointsCouche = (dans = screen) =>
+const pointsCouche = (dans: Pick<typeof screen, 'getByTestId'> = screen) =>
   (dans.getByTestId('carte-epingles').props.data as { features: Point[] }).features.map((f) => f.properties);
 
 /** A tap on the member layer, with the features the map found under the finger. */
-const toucherCouche = (features: unknown[], dans = screen) =>
+const toucherCouche = (features: unknown[], dans: Pick<typeof screen, 'getByTestId'> = screen) =>
   act(async () => {
     fireEvent(dans.getByTestId('carte-epingles'), 'onPress', { nativeEvent: { features } });
     await Promise.resolve();
