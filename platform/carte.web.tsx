@@ -138,7 +138,9 @@ export function VueCarte({
   useEffect(() => {
     if (carte && styleCarte !== creation.current.styleCarte) {
       creation.current.styleCarte = styleCarte;
-      carte.setStyle(styleCarte as string | StyleSpecification);
+      // Loaded whole, so that what was added to the style before (the members' layer) hears of it
+      // and comes back: a diff would drop it silently.
+      carte.setStyle(styleCarte as string | StyleSpecification, { diff: false });
     }
   }, [carte, styleCarte]);
 
