@@ -11,6 +11,7 @@ import { mesurerLighthouse } from './lighthouse';
 import { mesurerConversation } from './conversation';
 import { mesurerDeckAccueil } from './deckAccueil';
 import { mesurerExplorateur } from './explorateur';
+import { mesurerExplorateurCarte } from './explorateurCarte';
 import { mesurerHistoriquePaiements } from './historiquePaiements';
 import { mesurerMagasinMessages } from './magasinMessages';
 import { mesurerMembresEspace } from './membresEspace';
@@ -120,6 +121,7 @@ async function principal() {
       ...mesurerOngletMessages(),
       ...mesurerTickBoost(),
       ...(await mesurerMembresEspace(double.adresse)),
+      ...(await mesurerExplorateurCarte(double.adresse)),
       ...(await mesurerHistoriquePaiements(double.adresse)),
     ];
     console.log(`\n${tableauBanc(lignes)}`);

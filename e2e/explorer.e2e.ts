@@ -1,7 +1,7 @@
 import { CLE_JETON, expect, stocker, test } from './fixtures';
 import { verifierMiseEnPage } from './gardeMiseEnPage';
 
-type Fiche = { id: string; ville: string; pays: string };
+type Fiche = { id: string; ville: string; pays: string; nomUtilisateur: string };
 
 test.describe('explorateur', () => {
   // The interface language follows the browser's.
@@ -31,7 +31,8 @@ test.describe('explorateur', () => {
     const carte = page.getByTestId('carte-explorer');
     await expect(carte.getByTestId('carte-voile')).toHaveCount(0, { timeout: 20_000 });
     await expect(carte.locator('canvas')).toHaveCount(1);
-    await expect(carte.locator('[data-testid^="epingle-m-"]')).toHaveCount(lyonnais.length);
+    // The members are drawn by the map itself; the own pin alone is an element.
+    await expect(carte.locator('[data-testid^="epingle-m-"]')).toHaveCount(0);
     await expect(carte.getByTestId('epingle-moi')).toHaveCount(1);
     // Country: chips under their continents; France comes under two names, each member once.
     await page.getByTestId('mode-pays').click();
@@ -67,20 +68,52 @@ test.describe('explorateur', () => {
     await expect(carte.getByTestId('carte-voile')).toHaveCount(0, { timeout: 20_000 });
     await expect(carte.getByTestId('epingle-moi')).toHaveCount(1);
 
-    // The map is drawn: a canvas of the card's size that has painted, its pins inside it.
+    // The map is drawn: a canvas of the card's size that has painted, the own pin inside it.
     const toile = carte.locator('canvas');
     await verifierMiseEnPage(page, { visibles: [carte, toile], toile });
     const cadreToile = await toile.boundingBox();
     expect(cadreToile?.height).toBeGreaterThan(100);
-    const epingles = carte.locator('[data-testid^="epingle-"]');
-    for (let i = 0; i < (await epingles.count()); i++) {
-      const b = await epingles.nth(i).boundingBox();
-      if (!b || !cadreToile) throw new Error('épingle ou carte sans cadre');
-      const centre = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-      expect(centre.x).toBeGreaterThanOrEqual(cadreToile.x);
-      expect(centre.x).toBeLessThanOrEqual(cadreToile.x + cadreToile.width);
-      expect(centre.y).toBeGreaterThanOrEqual(cadreToile.y);
-      expect(centre.y).toBeLessThanOrEqual(cadreToile.y + cadreToile.height);
-    }
+    const moi = await carte.getByTestId('epingle-moi').boundingBox();
+    if (!moi || !cadreToile) throw new Error('épingle ou carte sans cadre');
+    const centre = { x: moi.x + moi.width / 2, y: moi.y + moi.height / 2 };
+    expect(centre.x).toBeGreaterThanOrEqual(cadreToile.x);
+    expect(centre.x).toBeLessThanOrEqual(cadreToile.x + cadreToile.width);
+    expect(centre.y).toBeGreaterThanOrEqual(cadreToile.y);
+    expect(centre.y).toBeLessThanOrEqual(cadreToile.y + cadreToile.height);
+  });
+
+  test('en plein écran, toucher un membre dessiné par la carte ouvre sa fiche', async ({
+    page,
+    controle,
+  }) => {
+    // One member in the city: the map looks at them close up, their pin standing on the centre.
+    const [seul] = (await controle.genererMembres(1, 9, { ville: 'Lyon' })) as unknown as Fiche[];
+    if (!seul) throw new Error('aucun membre');
+    const jeton = await controle.connecter('ines');
+    await stocker(page, { session: { [CLE_JETON]: jeton } });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Explorer' }).click();
+    await page.getByTestId('mode-ville').click();
+    await page.getByTestId('carte-plein-ecran').click();
+    const plein = page.getByTestId('carte-plein-ecran-vue');
+    await expect(plein.getByTestId('carte-voile')).toHaveCount(0, { timeout: 20_000 });
+    const toile = plein.locator('canvas');
+    await verifierMiseEnPage(page, { visibles: [toile], toile });
+    // No element stands for the member: the pin is pixels of the canvas.
+    await expect(plein.locator(`[data-testid="epingle-${seul.id}"]`)).toHaveCount(0);
+    const cadre = await toile.boundingBox();
+    if (!cadre) throw new Error('carte sans cadre');
+    // The teardrop's middle, some 33 points over the point it stands on.
+    const cible = { x: cadre.x + cadre.width / 2, y: cadre.y + cadre.height / 2 - 33 };
+    // The pin is laid out in the frames after the load: a tap that comes too early finds nothing.
+    await expect(async () => {
+      await page.mouse.click(cible.x, cible.y);
+      await expect(page.getByTestId('ecran-ProfilDetail')).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
+    await expect(page.getByTestId('carte-plein-ecran-vue')).toHaveCount(0);
+    await expect(
+      page.getByTestId('ecran-ProfilDetail').getByText(String(seul.nomUtilisateur), { exact: false }),
+    ).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-ProfilDetail')] });
   });
 });

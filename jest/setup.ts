@@ -343,7 +343,8 @@ jest.mock('expo-image-picker', () => {
 });
 
 // The native vector map: a plain view that keeps its props (tests fire its load and failure
-// events on it), markers drawn in place, and a camera whose moves are written to `__mouvements`.
+// events on it), markers drawn in place, sources as views holding their data, and a camera whose
+// moves are written to `__mouvements`.
 jest.mock('@maplibre/maplibre-react-native', () => {
   const { createElement, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -369,6 +370,22 @@ jest.mock('@maplibre/maplibre-react-native', () => {
     },
     Marker: ({ children, ...props }: { children: import('react').ReactNode } & Record<string, unknown>) =>
       createElement(View, props, children),
+    // A source keeps its data and its press handler (tests press it with the features found under
+    // the finger); a count opens at zoom 14.
+    GeoJSONSource: ({
+      ref,
+      children,
+      ...props
+    }: { ref?: unknown; children?: import('react').ReactNode } & Record<string, unknown>) => {
+      useImperativeHandle(ref as never, () => ({
+        getClusterExpansionZoom: async (...args: unknown[]) => {
+          noter('getClusterExpansionZoom')(...args);
+          return 14;
+        },
+      }));
+      return createElement(View, props, children);
+    },
+    Layer: (props: Record<string, unknown>) => createElement(View, { testID: `couche-${String(props.id)}` }),
   };
 });
 

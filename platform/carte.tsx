@@ -1,14 +1,36 @@
 import {
   Camera,
+  GeoJSONSource,
+  Layer,
   Map,
   Marker,
   type CameraRef,
+  type FilterSpecification,
+  type GeoJSONSourceRef,
   type StyleSpecification,
 } from '@maplibre/maplibre-react-native';
-import { useImperativeHandle, useRef } from 'react';
+import { createContext, useContext, useImperativeHandle, useMemo, useRef } from 'react';
 import { Pressable } from 'react-native';
 
-import type { ProprietesMarqueurCarte, ProprietesVueCarte } from './carte.types';
+import type {
+  CommandesCarte,
+  ProprietesCoucheEpingles,
+  ProprietesMarqueurCarte,
+  ProprietesVueCarte,
+} from './carte.types';
+import {
+  COUCHE_COMPTES,
+  COUCHE_EPINGLES,
+  COUCHE_GRAPPES,
+  DUREE_ZOOM_GRAPPE_MS,
+  RAYON_GRAPPE,
+  SOURCE_EPINGLES,
+  ZOOM_MAX_GRAPPES,
+  cibleToucher,
+  collectionEpingles,
+} from './grappesCarte';
+
+const ContexteCommandes = createContext<CommandesCarte | null>(null);
 
 /** The phone's vector map, drawn by MapLibre Native. */
 export function VueCarte({
@@ -26,8 +48,7 @@ export function VueCarte({
   children,
 }: ProprietesVueCarte) {
   const camera = useRef<CameraRef>(null);
-  useImperativeHandle(
-    ref,
+  const commandes = useMemo<CommandesCarte>(
     () => ({
       ajuster: (bornes, m, dureeMs) =>
         camera.current?.fitBounds(bornes, {
@@ -40,6 +61,7 @@ export function VueCarte({
     }),
     [],
   );
+  useImperativeHandle(ref, () => commandes, [commandes]);
   return (
     <Map
       testID={testID}
@@ -64,7 +86,7 @@ export function VueCarte({
         minZoom={zoomMin}
         maxZoom={zoomMax}
       />
-      {children}
+      <ContexteCommandes.Provider value={commandes}>{children}</ContexteCommandes.Provider>
     </Map>
   );
 }
@@ -83,5 +105,116 @@ export function MarqueurCarte({
         {children}
       </Pressable>
     </Marker>
+  );
+}
+
+const SEULES: FilterSpecification = ['!', ['has', 'point_count']];
+const GRAPPES: FilterSpecification = ['has', 'point_count'];
+// The glyphs the public style serves.
+const POLICE = ['Noto Sans Bold'];
+
+/**
+ * The members as layers of the native map: counts where pins crowd, and each pin alone as a disc in
+ * its tint under its label, the initial in it (a photo would need its image sized for the style
+ * first).
+ */
+export function CoucheEpingles({ epingles, couleurGrappe, onEpingle, testID }: ProprietesCoucheEpingles) {
+  const commandes = useContext(ContexteCommandes);
+  const source = useRef<GeoJSONSourceRef>(null);
+  const donnees = useMemo(() => collectionEpingles(epingles), [epingles]);
+  return (
+    <GeoJSONSource
+      id={SOURCE_EPINGLES}
+      testID={testID}
+      ref={source}
+      data={donnees}
+      cluster
+      clusterRadius={RAYON_GRAPPE}
+      clusterMaxZoom={ZOOM_MAX_GRAPPES}
+      onPress={(evenement) => {
+        const cible = cibleToucher(evenement.nativeEvent.features);
+        if (cible?.type === 'epingle') onEpingle(cible.id);
+        else if (cible?.type === 'grappe')
+          void source.current
+            ?.getClusterExpansionZoom(cible.grappe)
+            .then((zoom) => commandes?.glisser(cible.position, zoom, DUREE_ZOOM_GRAPPE_MS))
+            // A count that went under a new answer has nothing left to open.
+            .catch(() => undefined);
+      }}
+    >
+      <Layer
+        id={COUCHE_GRAPPES}
+        type="circle"
+        filter={GRAPPES}
+        paint={{
+          'circle-color': couleurGrappe,
+          'circle-radius': ['step', ['get', 'point_count'], 18, 10, 22, 100, 26],
+          'circle-stroke-width': 3,
+          'circle-stroke-color': '#FFFFFF',
+        }}
+      />
+      <Layer
+        id={COUCHE_COMPTES}
+        type="symbol"
+        filter={GRAPPES}
+        layout={{
+          'text-field': ['get', 'point_count_abbreviated'],
+          'text-font': POLICE,
+          'text-size': 13,
+          'text-allow-overlap': true,
+        }}
+        paint={{ 'text-color': '#FFFFFF' }}
+      />
+      <Layer
+        id={`${COUCHE_EPINGLES}-halo`}
+        type="circle"
+        filter={SEULES}
+        paint={{ 'circle-color': ['get', 'couleur'], 'circle-radius': 8, 'circle-opacity': 0.45 }}
+      />
+      <Layer
+        id={`${COUCHE_EPINGLES}-corps`}
+        type="circle"
+        filter={SEULES}
+        paint={{
+          'circle-color': ['get', 'couleur'],
+          'circle-radius': 20,
+          'circle-translate': [0, -30],
+          'circle-stroke-width': 2,
+          'circle-stroke-color': ['get', 'couleur2'],
+        }}
+      />
+      <Layer
+        id={`${COUCHE_EPINGLES}-initiale`}
+        type="symbol"
+        filter={SEULES}
+        layout={{
+          'text-field': ['get', 'initiale'],
+          'text-font': POLICE,
+          'text-size': 17,
+          'text-allow-overlap': true,
+        }}
+        paint={{ 'text-color': '#FFFFFF', 'text-translate': [0, -30] }}
+      />
+      <Layer
+        id={COUCHE_EPINGLES}
+        type="symbol"
+        filter={SEULES}
+        layout={{
+          'text-field': ['get', 'libelle'],
+          'text-font': POLICE,
+          'text-size': 12,
+          'text-anchor': 'bottom',
+          'text-max-width': 10,
+          'text-allow-overlap': true,
+          'symbol-z-order': 'viewport-y',
+        }}
+        paint={{
+          'text-color': '#1C1C1E',
+          'text-halo-color': '#FFFFFF',
+          'text-halo-width': 2,
+          'text-translate': [0, -54],
+        }}
+      />
+    </GeoJSONSource>
   );
 }

@@ -63,5 +63,31 @@ export interface ProprietesMarqueurCarte {
   libelle?: string;
 }
 
+/** One member standing as a pin in a map's member layer. */
+export interface EpingleCouche {
+  id: string;
+  position: PositionCarte;
+  /** The text of the label over the pin. */
+  libelle: string;
+  /** The pin's gradient, from its first colour to its second. */
+  couleurs: readonly [string, string];
+  photoUri?: string;
+  /** Drawn on the pin's tint where there is no photo. */
+  initiale: string;
+}
+
+/**
+ * The members drawn by the map itself, as one clustered layer instead of one view a pin: nearby
+ * pins merge into a round count, a tap on it zooms in until they part, a tap on a pin names it.
+ */
+export interface ProprietesCoucheEpingles {
+  epingles: readonly EpingleCouche[];
+  /** The fill of the round counts. */
+  couleurGrappe: string;
+  onEpingle: (id: string) => void;
+  testID?: string;
+}
+
 export type VueCarte = ComponentType<ProprietesVueCarte>;
 export type MarqueurCarte = ComponentType<ProprietesMarqueurCarte>;
+export type CoucheEpingles = ComponentType<ProprietesCoucheEpingles>;

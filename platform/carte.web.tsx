@@ -3,13 +3,33 @@ import {
   Map as CarteGl,
   Marker,
   setWorkerUrl,
+  type GeoJSONSource,
+  type MapLayerMouseEvent,
   type StyleSpecification,
 } from 'maplibre-gl';
-import { createContext, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, View } from 'react-native';
 
-import type { ProprietesMarqueurCarte, ProprietesVueCarte } from './carte.types';
+import type {
+  EpingleCouche,
+  ProprietesCoucheEpingles,
+  ProprietesMarqueurCarte,
+  ProprietesVueCarte,
+} from './carte.types';
+import { chargerPhoto, dessinerCompte, dessinerEpingle } from './dessinEpingle.web';
+import {
+  COUCHE_COMPTES,
+  COUCHE_EPINGLES,
+  COUCHE_GRAPPES,
+  DUREE_ZOOM_GRAPPE_MS,
+  RAYON_GRAPPE,
+  SOURCE_EPINGLES,
+  ZOOM_MAX_GRAPPES,
+  cibleToucher,
+  collectionEpingles,
+  nomImageEpingle,
+} from './grappesCarte';
 import { FICHIER_TRAVAILLEUR_CARTE } from './travailleurCarte';
 
 const ADRESSE_TRAVAILLEUR = `/${FICHIER_TRAVAILLEUR_CARTE}`;
@@ -118,7 +138,9 @@ export function VueCarte({
   useEffect(() => {
     if (carte && styleCarte !== creation.current.styleCarte) {
       creation.current.styleCarte = styleCarte;
-      carte.setStyle(styleCarte as string | StyleSpecification);
+      // Loaded whole, so that what was added to the style before (the members' layer) hears of it
+      // and comes back: a diff would drop it silently.
+      carte.setStyle(styleCarte as string | StyleSpecification, { diff: false });
     }
   }, [carte, styleCarte]);
 
@@ -181,4 +203,152 @@ export function MarqueurCarte({
     </Pressable>,
     element,
   );
+}
+
+const PREFIXE_COMPTE = 'compte:';
+
+/**
+ * The members drawn by the map in WebGL: a clustered source, a round for each count with its
+ * figures, and each pin alone as an image of its own, drawn the first time the map shows it (its
+ * photo follows once loaded).
+ */
+export function CoucheEpingles({ epingles, couleurGrappe, onEpingle }: ProprietesCoucheEpingles) {
+  const carte = useContext(ContexteCarte);
+  const donnees = useMemo(() => collectionEpingles(epingles), [epingles]);
+  const parImage = useMemo(
+    () => new Map<string, EpingleCouche>(epingles.map((e) => [nomImageEpingle(e.id), e])),
+    [epingles],
+  );
+  const derniers = useRef({ donnees, parImage, couleurGrappe, onEpingle });
+  useEffect(() => {
+    derniers.current = { donnees, parImage, couleurGrappe, onEpingle };
+  });
+
+  useEffect(() => {
+    if (!carte) return;
+    const ratio = window.devicePixelRatio || 1;
+    // A new style (the dark copy) drops what was added to the one before: it is put back.
+    const poser = () => {
+      if (carte.getSource(SOURCE_EPINGLES)) return;
+      carte.addSource(SOURCE_EPINGLES, {
+        type: 'geojson',
+        data: derniers.current.donnees,
+        cluster: true,
+        clusterRadius: RAYON_GRAPPE,
+        clusterMaxZoom: ZOOM_MAX_GRAPPES,
+      });
+      carte.addLayer({
+        id: COUCHE_GRAPPES,
+        type: 'circle',
+        source: SOURCE_EPINGLES,
+        filter: ['has', 'point_count'],
+        paint: {
+          'circle-color': derniers.current.couleurGrappe,
+          'circle-radius': ['step', ['get', 'point_count'], 18, 10, 22, 100, 26],
+          'circle-stroke-width': 3,
+          'circle-stroke-color': '#FFFFFF',
+        },
+      });
+      carte.addLayer({
+        id: COUCHE_COMPTES,
+        type: 'symbol',
+        source: SOURCE_EPINGLES,
+        filter: ['has', 'point_count'],
+        layout: {
+          'icon-image': ['concat', PREFIXE_COMPTE, ['to-string', ['get', 'point_count']]],
+          'icon-allow-overlap': true,
+        },
+      });
+      carte.addLayer({
+        id: COUCHE_EPINGLES,
+        type: 'symbol',
+        source: SOURCE_EPINGLES,
+        filter: ['!', ['has', 'point_count']],
+        layout: {
+          'icon-image': ['get', 'image'],
+          'icon-anchor': 'bottom',
+          'icon-allow-overlap': true,
+          // The pins nearer the bottom stand in front.
+          'symbol-z-order': 'viewport-y',
+        },
+      });
+    };
+    const photos = new Map<string, Promise<HTMLImageElement>>();
+    const manquante = (id: string) => {
+      if (id.startsWith(PREFIXE_COMPTE)) {
+        carte.addImage(id, dessinerCompte(Number(id.slice(PREFIXE_COMPTE.length)), ratio), {
+          pixelRatio: ratio,
+        });
+        return;
+      }
+      const epingle = derniers.current.parImage.get(id);
+      if (!epingle) return;
+      carte.addImage(id, dessinerEpingle(epingle, null, ratio), { pixelRatio: ratio });
+      const uri = epingle.photoUri;
+      if (!uri) return;
+      const photo = photos.get(uri) ?? chargerPhoto(uri);
+      photos.set(uri, photo);
+      photo.then(
+        (image) => {
+          if (carte.hasImage(id)) carte.updateImage(id, dessinerEpingle(epingle, image, ratio));
+        },
+        // A photo that cannot be read leaves the initial in its place.
+        () => undefined,
+      );
+    };
+    const toucherGrappe = (e: MapLayerMouseEvent) => {
+      const cible = cibleToucher(e.features);
+      if (cible?.type !== 'grappe') return;
+      const source = carte.getSource<GeoJSONSource>(SOURCE_EPINGLES);
+      void source?.getClusterExpansionZoom(cible.grappe).then(
+        (zoom) => carte.easeTo({ center: cible.position, zoom, duration: DUREE_ZOOM_GRAPPE_MS }),
+        // A count that went under a new answer has nothing left to open.
+        () => undefined,
+      );
+    };
+    const toucherEpingle = (e: MapLayerMouseEvent) => {
+      const cible = cibleToucher(e.features);
+      if (cible?.type === 'epingle') derniers.current.onEpingle(cible.id);
+    };
+    const curseur = (valeur: string) => () => {
+      carte.getCanvas().style.cursor = valeur;
+    };
+    const main = curseur('pointer');
+    const fleche = curseur('');
+    if (carte.isStyleLoaded()) poser();
+    carte.on('style.load', poser);
+    carte.setMissingStyleImageResolver(manquante);
+    carte.on('click', COUCHE_GRAPPES, toucherGrappe);
+    carte.on('click', COUCHE_EPINGLES, toucherEpingle);
+    for (const couche of [COUCHE_GRAPPES, COUCHE_EPINGLES]) {
+      carte.on('mouseenter', couche, main);
+      carte.on('mouseleave', couche, fleche);
+    }
+    return () => {
+      carte.off('style.load', poser);
+      carte.setMissingStyleImageResolver(null);
+      carte.off('click', COUCHE_GRAPPES, toucherGrappe);
+      carte.off('click', COUCHE_EPINGLES, toucherEpingle);
+      for (const couche of [COUCHE_GRAPPES, COUCHE_EPINGLES]) {
+        carte.off('mouseenter', couche, main);
+        carte.off('mouseleave', couche, fleche);
+      }
+      // Gone with the map when the whole map closes; taken off it when only the pins go.
+      if (!carte.style) return;
+      for (const couche of [COUCHE_EPINGLES, COUCHE_COMPTES, COUCHE_GRAPPES])
+        if (carte.getLayer(couche)) carte.removeLayer(couche);
+      if (carte.getSource(SOURCE_EPINGLES)) carte.removeSource(SOURCE_EPINGLES);
+    };
+  }, [carte]);
+
+  useEffect(() => {
+    carte?.getSource<GeoJSONSource>(SOURCE_EPINGLES)?.setData(donnees);
+  }, [carte, donnees]);
+
+  useEffect(() => {
+    if (carte?.getLayer(COUCHE_GRAPPES))
+      carte.setPaintProperty(COUCHE_GRAPPES, 'circle-color', couleurGrappe);
+  }, [carte, couleurGrappe]);
+
+  return null;
 }

@@ -137,9 +137,12 @@ export function clientControle(adresse: string) {
     /** The world totals the globe answers from now on; null counts them from the members again. */
     globe: (entrees: { pays: string; villes: { ville: string; nombreProfils: number }[] }[] | null) =>
       controle('/explorer/globe', { entrees }),
-    /** Adds `nombre` generated members drawn from `graine` (see routes/membresGeneres.ts); their records. */
-    genererMembres: async (nombre: number, graine = 1) =>
-      (await controle('/generer-membres', { nombre, graine })) as MembreGenere[],
+    /**
+     * Adds `nombre` generated members drawn from `graine` (see routes/membresGeneres.ts), over the
+     * double's places or all in one of its cities; their records.
+     */
+    genererMembres: async (nombre: number, graine = 1, lieu: { ville?: string } = {}) =>
+      (await controle('/generer-membres', { nombre, graine, ...lieu })) as MembreGenere[],
     /** What `moiId` reads of the values quiz with `autreId`: the answer's fields, or a refusal. */
     compatibilite: (
       moiId: string,

@@ -25,6 +25,13 @@ describe('generated members', () => {
     expect(await portrait.text()).toContain(String(premiers[0]?.teinte));
   });
 
+  it('puts every member in the one city asked for, with its country, and refuses a city it does not know', async () => {
+    const lyonnais = await double.genererMembres(40, 3, { ville: 'Lyon' });
+    expect(new Set(lyonnais.map((m) => m.ville))).toEqual(new Set(['Lyon']));
+    expect(lyonnais.every((m) => m.pays === 'France' || m.pays === 'france')).toBe(true);
+    await expect(double.genererMembres(2, 3, { ville: 'Atlantide' })).rejects.toThrow('400');
+  });
+
   it.each([[-1], [1.5], ['3']])('refuses %p members', async (nombre) => {
     await expect(double.genererMembres(nombre as number)).rejects.toThrow('400');
   });

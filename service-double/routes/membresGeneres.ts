@@ -89,10 +89,12 @@ const parmi = <T>(hasard: () => number, liste: readonly T[]): T =>
 /**
  * `nombre` new members, drawn from `graine`: both genders, ages 20 to 45, a tint, every fifth new
  * this week (one day old) and the others older, every seventh boosted for an hour, spread over
- * several countries, cities and name variants, each with a drawn portrait.
+ * several countries, cities and name variants (or all in the city `ville` names), each with a
+ * drawn portrait.
  */
-export function genererMembres(etat: Etat, nombre: number, graine: number): Membre[] {
+export function genererMembres(etat: Etat, nombre: number, graine: number, ville?: string): Membre[] {
   const hasard = tirage(graine);
+  const lieux = ville ? LIEUX_GENERES.filter((l) => l.villes.some((v) => v.ville === ville)) : LIEUX_GENERES;
   const depart = etat.membres.size;
   const maintenant = Date.now();
   const crees: Membre[] = [];
@@ -100,8 +102,11 @@ export function genererMembres(etat: Etat, nombre: number, graine: number): Memb
     const rang = depart + i;
     const id = `m-gen-${graine}-${i}`;
     const genre = hasard() < 0.6 ? 'femme' : 'homme';
-    const lieu = parmi(hasard, LIEUX_GENERES);
-    const ville = parmi(hasard, lieu.villes);
+    const lieu = parmi(hasard, lieux);
+    const place = parmi(
+      hasard,
+      lieu.villes.filter((v) => !ville || v.ville === ville),
+    );
     const naissance = new Date(maintenant - (20 + hasard() * 25) * 365.25 * JOUR_MS);
     naissance.setUTCHours(0, 0, 0, 0);
     const prenom = parmi(hasard, PRENOMS[genre]);
@@ -120,14 +125,14 @@ export function genererMembres(etat: Etat, nombre: number, graine: number): Memb
         creeLe: new Date(maintenant - (i % 5 === 0 ? 1 : 30 + rang) * JOUR_MS).toISOString(),
         teinte: parmi(hasard, TEINTES),
         boostExpire: i % 7 === 3 ? maintenant + 3_600_000 : null,
-        ville: ville.ville,
-        region: ville.region,
+        ville: place.ville,
+        region: place.region,
         pays: parmi(hasard, lieu.pays),
         continent: lieu.continent,
         // Within a few kilometres of the city centre.
-        latitude: Number((ville.latitude + (hasard() - 0.5) * 0.08).toFixed(5)),
-        longitude: Number((ville.longitude + (hasard() - 0.5) * 0.08).toFixed(5)),
-        bio: `${prenom}, ${ville.ville}.`,
+        latitude: Number((place.latitude + (hasard() - 0.5) * 0.08).toFixed(5)),
+        longitude: Number((place.longitude + (hasard() - 0.5) * 0.08).toFixed(5)),
+        bio: `${prenom}, ${place.ville}.`,
         interets: [parmi(hasard, INTERETS), parmi(hasard, INTERETS)].filter((v, j, l) => l.indexOf(v) === j),
         uriPhotoProfil: photo,
         photos: [photo],
@@ -155,16 +160,19 @@ export function genererMembres(etat: Etat, nombre: number, graine: number): Memb
 }
 
 export const routesMembresGeneres: Route[] = [
-  // Fills the service with strangers, so discovery has cycles and the explorer places.
+  // Fills the service with strangers, so discovery has cycles and the explorer places (or one crowded city).
   routeControle('POST', '/generer-membres', ({ champs, etat }) => {
     const nombre = champs.nombre ?? 20;
     const graine = champs.graine ?? 1;
+    const ville = champs.ville;
+    if (ville !== undefined && !LIEUX_GENERES.some((l) => l.villes.some((v) => v.ville === ville)))
+      return erreur(400, 'ville: une des villes connues du double');
     if (typeof nombre !== 'number' || !Number.isInteger(nombre) || nombre < 0 || nombre > 10_000)
       return erreur(400, 'nombre: un entier de 0 à 10 000');
     if (typeof graine !== 'number' || !Number.isInteger(graine)) return erreur(400, 'graine: un entier');
     return json(
       200,
-      genererMembres(etat, nombre, graine).map((m) => m.record),
+      genererMembres(etat, nombre, graine, ville as string | undefined).map((m) => m.record),
     );
   }),
 ];

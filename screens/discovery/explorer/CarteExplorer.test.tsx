@@ -67,6 +67,19 @@ async function dessiner(props: Partial<ProprietesCarteExplorer> = {}) {
 const charger = (vue = screen.getAllByTestId('carte-vue').at(-1)) =>
   act(() => fireEvent(vue as never, 'onDidFinishLoadingMap'));
 
+type Point = { properties: Record<string, unknown>; geometry?: { type: 'Point'; coordinates: number[] } };
+
+/** The points the map's member layer holds, as the native source received them. */
+const pointsCouche = (dans: Pick<typeof screen, 'getByTestId'> = screen) =>
+  (dans.getByTestId('carte-epingles').props.data as { features: Point[] }).features.map((f) => f.properties);
+
+/** A tap on the member layer, with the features the map found under the finger. */
+const toucherCouche = (features: unknown[], dans: Pick<typeof screen, 'getByTestId'> = screen) =>
+  act(async () => {
+    fireEvent(dans.getByTestId('carte-epingles'), 'onPress', { nativeEvent: { features } });
+    await Promise.resolve();
+  });
+
 beforeEach(async () => {
   mouvements.length = 0;
   await AsyncStorage.setItem(CLE_LANGUE_CHOISIE, 'fr');
@@ -88,8 +101,10 @@ describe('CarteExplorer', () => {
 
   it('épingle les membres qui ont une zone, et cadre les deux avec ses marges une fois chargée', async () => {
     await dessiner();
-    expect(screen.getByTestId('epingle-m-lea')).toBeTruthy();
-    expect(screen.queryByTestId('epingle-m-x')).toBeNull();
+    expect(pointsCouche()).toEqual([
+      expect.objectContaining({ id: 'm-lea', libelle: 'léa, 27 ans', couleur: '#FF5C9A', initiale: 'L' }),
+      expect.objectContaining({ id: 'm-omar', libelle: 'omar, 31 ans', couleur: '#5B8CFF', initiale: 'O' }),
+    ]);
     expect(mouvements).toEqual([]);
     charger();
     expect(mouvements).toEqual([
@@ -117,9 +132,27 @@ describe('CarteExplorer', () => {
     fireEvent(plein, 'onTouchEnd');
     expect(onToucher.mock.calls).toEqual([[true], [false]]);
     charger(within(plein).getByTestId('carte-vue'));
-    fireEvent.press(within(plein).getByTestId('epingle-m-omar'));
+    await toucherCouche([{ properties: { id: 'm-omar' } }], within(plein));
     expect(onVoirProfil).toHaveBeenCalledWith(omar);
     expect(screen.queryByTestId('carte-plein-ecran-vue')).toBeNull();
+  });
+
+  it.each`
+    cas                                     | features                                                                                                                        | profil       | mouvement
+    ${'un membre ouvre sa fiche'}           | ${[{ properties: { id: 'm-lea', libelle: 'léa, 27 ans' } }]}                                                                    | ${lea}       | ${undefined}
+    ${'un compte zoome jusqu’à le défaire'} | ${[{ properties: { cluster: true, cluster_id: 7, point_count: 12 }, geometry: { type: 'Point', coordinates: [4.85, 45.74] } }]} | ${undefined} | ${{ type: 'easeTo', arguments: [expect.objectContaining({ center: [4.85, 45.74], zoom: 14 })] }}
+    ${'un compte sans position, rien'}      | ${[{ properties: { cluster_id: 7 }, geometry: { type: 'Point', coordinates: ['x'] } }]}                                         | ${undefined} | ${undefined}
+    ${'un toucher à côté, rien'}            | ${[]}                                                                                                                           | ${undefined} | ${undefined}
+    ${'des traits illisibles, rien'}        | ${[{ properties: null }, { properties: { id: 12 } }]}                                                                           | ${undefined} | ${undefined}
+  `('sur la couche des membres, $cas', async ({ features, profil, mouvement }) => {
+    const { onVoirProfil } = await dessiner();
+    charger();
+    mouvements.length = 0;
+    await toucherCouche(features as unknown[]);
+    await reposer();
+    if (profil) expect(onVoirProfil).toHaveBeenCalledWith(profil);
+    else expect(onVoirProfil).not.toHaveBeenCalled();
+    expect(mouvements.filter((m) => m.type === 'easeTo')).toEqual(mouvement ? [mouvement] : []);
   });
 
   it('réduite, la carte n’est plus qu’une barre ; rouverte, elle charge à nouveau', async () => {

@@ -8,8 +8,8 @@ import { Drapeau } from '../../../i18n/Drapeau';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { codeDepuisEmoji } from '../../../i18n/emojiDrapeau';
 import { remplir } from '../../../i18n/remplir';
-import { MarqueurCarte, VueCarte } from '../../../platform/carte';
-import type { CommandesCarte, GestesCarte } from '../../../platform/carte.types';
+import { CoucheEpingles, MarqueurCarte, VueCarte } from '../../../platform/carte';
+import type { CommandesCarte, EpingleCouche, GestesCarte } from '../../../platform/carte.types';
 import type { ObjetJson } from '../../../services/decodeurs';
 import { STYLE_CARTE_URL } from '../../../services/reglages';
 import { useCouleurs } from '../../../theme/ThemeProvider';
@@ -61,7 +61,6 @@ export interface ProprietesCarteExplorer {
   onFermer?: () => void;
 }
 
-const TAILLE_EPINGLE = 46;
 const TAILLE_EPINGLE_MOI = 50;
 const LARGEUR_MARQUEUR = 124;
 const DUREE_ANNEAUX_MS = 2_400;
@@ -268,6 +267,21 @@ function CarteVivante({
   const commandes = useRef<CommandesCarte>(null);
   const epingles = useMemo(() => (mode === 'ville' ? epinglesPlacees(profils) : []), [mode, profils]);
   const [initiale] = useState(() => cameraInitiale(mode, epingles, centre, moi));
+  const ans = t('accueilAns');
+  const couche = useMemo(
+    () => ({
+      parId: new Map(epingles.map((p) => [p.id, p])),
+      epingles: epingles.map((p): EpingleCouche => ({
+        id: p.id,
+        position: [p.zoneLng, p.zoneLat],
+        libelle: `${p.prenom ?? ''}, ${remplir(ans, { age: String(p.age) })}`,
+        couleurs: couleursEpingle(p.genre),
+        photoUri: p.photoUri,
+        initiale: (p.prenom?.trim().charAt(0) ?? '').toUpperCase(),
+      })),
+    }),
+    [epingles, ans],
+  );
 
   useEffect(() => {
     if (chargee) return;
@@ -327,17 +341,17 @@ function CarteVivante({
         }}
         onEchec={() => setIndispo(true)}
       >
-        {epingles.map((p, rang) => (
-          <MarqueurCarte
-            key={p.id}
-            testID={`epingle-${p.id}`}
-            position={[p.zoneLng, p.zoneLat]}
-            ancre="bas"
-            onPress={() => onVoirProfil(p)}
-          >
-            <PinProfil profil={p} rang={rang} />
-          </MarqueurCarte>
-        ))}
+        {epingles.length > 0 && (
+          <CoucheEpingles
+            testID="carte-epingles"
+            epingles={couche.epingles}
+            couleurGrappe={couleurs.accent}
+            onEpingle={(id) => {
+              const profil = couche.parId.get(id);
+              if (profil) onVoirProfil(profil);
+            }}
+          />
+        )}
         {mode === 'ville' && moi && (
           <MarqueurCarte testID="epingle-moi" position={[moi.lng, moi.lat]} ancre="bas" onPress={onVoirMoi}>
             <PinMoi profil={moiProfil} />
@@ -388,26 +402,6 @@ function Portrait({ photoUri, genre, taille }: { photoUri?: string; genre?: stri
     />
   ) : (
     <AvatarVectoriel genre={genre} />
-  );
-}
-
-function PinProfil({ profil, rang }: { profil: EpingleProfil; rang: number }) {
-  const { t } = useLanguage();
-  const couleurs = couleursEpingle(profil.genre);
-  return (
-    <View style={styles.marqueur} pointerEvents="box-none">
-      <View style={[styles.etiquette, { borderColor: couleurs[0] }]}>
-        <Text numberOfLines={1} style={styles.etiquetteTexte}>
-          {`${profil.prenom ?? ''}, ${remplir(t('accueilAns'), { age: String(profil.age) })}`}
-        </Text>
-      </View>
-      <Epingle
-        taille={TAILLE_EPINGLE}
-        couleurs={couleurs}
-        rang={rang}
-        enfant={<Portrait photoUri={profil.photoUri} genre={profil.genre} taille={TAILLE_EPINGLE * 0.8} />}
-      />
-    </View>
   );
 }
 

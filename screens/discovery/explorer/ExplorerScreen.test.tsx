@@ -21,6 +21,13 @@ const cartesAffichees = () =>
     .queryAllByTestId(/^profil-/)
     .map((c) => String(c.props.testID).slice('profil-'.length));
 
+/** The members the maps' layers hold, by id. */
+const epinglesCartes = () =>
+  screen
+    .queryAllByTestId('carte-epingles')
+    .flatMap((c) => (c.props.data as { features: { properties: { id: string } }[] }).features)
+    .map((f) => f.properties.id);
+
 // A tab of the main tabs, drawn here on a stack route of its own.
 const ouvrir = () => rendreEcran('EspaceCanal', { composant: ExplorerScreen });
 
@@ -38,7 +45,7 @@ describe('ExplorerScreen', () => {
     expect(await screen.findByText('Profils à Lyon')).toBeTruthy();
     const lyonnais = generes.filter((m) => m.ville === 'Lyon').map((m) => m.id);
     await waitFor(() => expect(cartesAffichees()).toEqual(lyonnais));
-    await waitFor(() => expect(screen.getByTestId(`epingle-${lyonnais[0]}`)).toBeTruthy());
+    await waitFor(() => expect(epinglesCartes()).toEqual(expect.arrayContaining(lyonnais)));
     expect(screen.getByTestId('epingle-moi')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(`profil-${lyonnais[0]}`));
@@ -49,6 +56,30 @@ describe('ExplorerScreen', () => {
       age: expect.any(Number),
       degrade: expect.any(Array),
     });
+  });
+
+  it('en plein écran, toucher un membre sur la carte ouvre sa fiche, avec sa carte de l’explorateur', async () => {
+    await ouvrir();
+    fireEvent.press(await screen.findByTestId('mode-ville'));
+    const lyonnais = generes.filter((m) => m.ville === 'Lyon').map((m) => m.id);
+    await waitFor(() => expect(epinglesCartes()).toEqual(expect.arrayContaining(lyonnais)));
+    fireEvent.press(screen.getByTestId('carte-plein-ecran'));
+    const plein = await screen.findByTestId('carte-plein-ecran-vue');
+    act(() => fireEvent(within(plein).getByTestId('carte-vue'), 'onDidFinishLoadingMap'));
+    const touche = lyonnais[1] as string;
+    await act(async () => {
+      fireEvent(within(plein).getByTestId('carte-epingles'), 'onPress', {
+        nativeEvent: { features: [{ properties: { id: touche } }] },
+      });
+      await Promise.resolve();
+    });
+    const voisin = await screen.findByTestId('voisin-ProfilDetail');
+    expect(JSON.parse(String(within(voisin).getByTestId('voisin-parametres').props.children))).toMatchObject({
+      id: touche,
+      prenom: expect.any(String),
+      degrade: expect.any(Array),
+    });
+    expect(screen.queryByTestId('carte-plein-ecran-vue')).toBeNull();
   });
 
   it('une liste en échec le dit avec sa relance, qui redemande ; un autre mode la remplace', async () => {
@@ -88,12 +119,12 @@ describe('ExplorerScreen', () => {
     const autre = generes.find((m) => m.ville === 'Paris' || m.ville === 'Marseille') as Fiche;
     await waitFor(async () => expect(await double.journal('/explorer/carte-ville')).toHaveLength(1));
     fireEvent.press(await screen.findByTestId(`ville-${String(autre.ville)}`));
-    await waitFor(() => expect(screen.getByTestId(`epingle-${autre.id}`)).toBeTruthy());
+    await waitFor(() => expect(epinglesCartes()).toContain(autre.id));
     await double.liberer();
     await reposer();
     const lyonnais = generes.filter((m) => m.ville === 'Lyon');
-    expect(lyonnais.filter((m) => screen.queryByTestId(`epingle-${m.id}`))).toEqual([]);
-    expect(screen.getByTestId(`epingle-${autre.id}`)).toBeTruthy();
+    expect(lyonnais.filter((m) => epinglesCartes().includes(m.id))).toEqual([]);
+    expect(epinglesCartes()).toContain(autre.id);
   });
 
   it('un pays sous deux noms : chaque variante demandée, chaque membre montré une fois', async () => {

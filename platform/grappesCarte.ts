@@ -1,0 +1,75 @@
+import type { EpingleCouche, PositionCarte } from './carte.types';
+
+/** Pins closer than this many points merge into a count; from this zoom on, every pin stands alone. */
+export const RAYON_GRAPPE = 45;
+export const ZOOM_MAX_GRAPPES = 16;
+export const DUREE_ZOOM_GRAPPE_MS = 400;
+
+export const SOURCE_EPINGLES = 'epingles-membres';
+export const COUCHE_GRAPPES = 'epingles-grappes';
+export const COUCHE_COMPTES = 'epingles-comptes';
+export const COUCHE_EPINGLES = 'epingles-seules';
+
+/** The name of the image a pin is drawn with, in the map's style. */
+export const nomImageEpingle = (id: string) => `epingle:${id}`;
+
+export interface ProprietesPoint {
+  id: string;
+  image: string;
+  libelle: string;
+  couleur: string;
+  couleur2: string;
+  initiale: string;
+}
+
+export interface CollectionEpingles {
+  type: 'FeatureCollection';
+  features: {
+    type: 'Feature';
+    id: number;
+    geometry: { type: 'Point'; coordinates: PositionCarte };
+    properties: ProprietesPoint;
+  }[];
+}
+
+/** The pins as the map's source holds them: points, each with what its drawing needs. */
+export function collectionEpingles(epingles: readonly EpingleCouche[]): CollectionEpingles {
+  return {
+    type: 'FeatureCollection',
+    features: epingles.map((e, rang) => ({
+      type: 'Feature',
+      id: rang,
+      geometry: { type: 'Point', coordinates: e.position },
+      properties: {
+        id: e.id,
+        image: nomImageEpingle(e.id),
+        libelle: e.libelle,
+        couleur: e.couleurs[0],
+        couleur2: e.couleurs[1],
+        initiale: e.initiale,
+      },
+    })),
+  };
+}
+
+export type CibleToucher =
+  { type: 'grappe'; grappe: number; position: PositionCarte } | { type: 'epingle'; id: string };
+
+interface ElementTouche {
+  properties?: Record<string, unknown> | null;
+  geometry?: unknown;
+}
+
+/** What a tap on the layer reached, from the features the map found under the finger. */
+export function cibleToucher(elements: readonly ElementTouche[] | undefined): CibleToucher | null {
+  for (const element of elements ?? []) {
+    const p = element.properties ?? {};
+    if (typeof p.cluster_id === 'number') {
+      const g = element.geometry as { coordinates?: unknown } | undefined;
+      const c = Array.isArray(g?.coordinates) ? g.coordinates : [];
+      if (typeof c[0] === 'number' && typeof c[1] === 'number')
+        return { type: 'grappe', grappe: p.cluster_id, position: [c[0], c[1]] };
+    } else if (typeof p.id === 'string') return { type: 'epingle', id: p.id };
+  }
+  return null;
+}
