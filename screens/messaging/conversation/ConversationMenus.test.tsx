@@ -330,8 +330,9 @@ describe('sélection, réactions et citation', () => {
 });
 
 describe('menu de la conversation', () => {
-  it('bloquer demande confirmation, bloque par le magasin et par l’écran, puis revient', async () => {
+  it('bloquer demande confirmation, bloque par le magasin en une seule requête, puis revient', async () => {
     await ouvrir();
+    const envoi = jest.spyOn(globalThis, 'fetch');
     fireEvent.press(screen.getByTestId('conversation-menu'));
     fireEvent.press(screen.getByTestId('menu-bloquer'));
     expect(alerte).toHaveBeenCalledWith('Bloquer Karim ?', expect.any(String), expect.any(Array));
@@ -344,8 +345,14 @@ describe('menu de la conversation', () => {
     expect(lu.bloques).toEqual(['m-karim']);
     await waitFor(async () => {
       const postes = (await double.journal('/blocages')).filter((e) => e.methode === 'POST');
-      expect(postes.map((e) => e.corps)).toEqual([{ cibleId: 'm-karim' }, { cibleId: 'm-karim' }]);
+      expect(postes.map((e) => e.corps)).toEqual([{ cibleId: 'm-karim' }]);
     });
+    // Both requests used to leave before the screen went back: what was sent is known by now.
+    const envoyes = envoi.mock.calls.filter(
+      ([adresse, init]) => String(adresse).endsWith('/blocages') && init?.method === 'POST',
+    );
+    expect(envoyes).toHaveLength(1);
+    envoi.mockRestore();
     // No failure alert: the block held.
     expect(alerte).toHaveBeenCalledTimes(1);
   });

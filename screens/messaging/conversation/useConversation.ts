@@ -14,7 +14,6 @@ import {
   demanderPermissionGalerie,
   prendrePhotoCamera,
 } from '../../../platform/galeriePhotos';
-import { bloquerApi } from '../../../services/blocagesApi';
 import { chargerCreditsApi } from '../../../services/creditsApi';
 import { estObjet } from '../../../services/decodeurs';
 import { ignorerEchec, messageErreur } from '../../../services/echecs';
@@ -354,10 +353,10 @@ export function useConversation(params: ParamsConversation) {
       // The store took the block back: the member must not believe the contact is blocked.
       alerter(t('conversationErreurTitre'), messageErreur(e, undefined)),
     );
-    if (jeton)
-      bloquerApi(jeton, contactId).catch(ignorerEchec("the store's own request answers for the block"));
+    // The store sends the block to the service: the screen posts nothing of its own, so one
+    // confirmation is one request.
     navigation.goBack();
-  }, [contactId, params, jeton, bloquerUtilisateur, navigation, t]);
+  }, [contactId, params, bloquerUtilisateur, navigation, t]);
 
   // The block is sent once and the screen left once, however often the dialog's button is pressed.
   const blocage = useAction(confirmerBlocage, { quitteEcran: true });
