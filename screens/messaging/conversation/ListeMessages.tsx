@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
@@ -60,7 +60,7 @@ const RETENTE_INDEX_MS = 250;
  * for a change of messages or marks, not for a keystroke in the composer.
  */
 export const ListeMessages = memo(function ListeMessages({
-  affichee,
+  affichee: afficheeAJour,
   prenom,
   membreId,
   couleurs,
@@ -73,6 +73,9 @@ export const ListeMessages = memo(function ListeMessages({
   const texteFonction = useTextesFonctions();
   const jeux = useJeuxLignes();
   const { liste } = defilement;
+  // Messages arriving faster than the list can draw are drawn together: the screen answers each
+  // one at once, the list takes the newest state when it is free again.
+  const affichee = useDeferredValue(afficheeAJour);
   const { selection, cibleReaction, surligne, revelees, dernierMien } = marques;
   const selectionActive = selection.length > 0;
 
