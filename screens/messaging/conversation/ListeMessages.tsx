@@ -73,9 +73,12 @@ export const ListeMessages = memo(function ListeMessages({
   const texteFonction = useTextesFonctions();
   const jeux = useJeuxLignes();
   const { liste } = defilement;
-  // Messages arriving faster than the list can draw are drawn together: the screen answers each
-  // one at once, the list takes the newest state when it is free again.
-  const affichee = useDeferredValue(afficheeAJour);
+  // Live messages arriving faster than the list can draw are drawn together: the screen answers
+  // each one at once, the list takes the newest state when it is free again. Only messages added
+  // at the newest end wait so: a list with another oldest message (a first load, an older page,
+  // another conversation, an emptying) is drawn at once.
+  const differee = useDeferredValue(afficheeAJour);
+  const affichee = differee.at(-1)?.id === afficheeAJour.at(-1)?.id ? differee : afficheeAJour;
   const { selection, cibleReaction, surligne, revelees, dernierMien } = marques;
   const selectionActive = selection.length > 0;
 
