@@ -284,9 +284,8 @@ export const routesMessages: Route[] = [
     // A long past between two members, stored at once without a live event: one message a minute,
     // the members writing in turn, the newest a minute ago.
     const { entreId, etId, nombre } = champs;
-    if (typeof entreId !== 'string' || typeof etId !== 'string' || !etat.membres.has(entreId))
-      return erreur(400, 'entreId et etId attendus');
-    if (!etat.membres.has(etId)) return erreur(400, 'entreId et etId attendus');
+    const connu = (id: unknown): id is string => typeof id === 'string' && etat.membres.has(id);
+    if (!connu(entreId) || !connu(etId)) return erreur(400, 'entreId et etId attendus');
     if (typeof nombre !== 'number' || !Number.isInteger(nombre) || nombre < 1)
       return erreur(400, 'nombre attendu');
     const fin = Date.now() - 60_000;
