@@ -9,6 +9,7 @@ import { ADRESSE_BUNDLE_WEB, precompresserWeb } from '../service-double/web';
 import { mesurerAccessibilite } from './accessibilite';
 import { mesurerLighthouse } from './lighthouse';
 import { mesurerConversation } from './conversation';
+import { mesurerConversationNavigateur } from './conversationNavigateur';
 import { mesurerDeckAccueil } from './deckAccueil';
 import { mesurerExplorateur } from './explorateur';
 import { mesurerExplorateurCarte } from './explorateurCarte';
@@ -120,6 +121,7 @@ async function principal() {
       ...mesurerConversation(),
       ...mesurerOngletMessages(),
       ...mesurerTickBoost(),
+      ...(await mesurerConversationNavigateur(double.adresse)),
       ...(await mesurerMembresEspace(double.adresse)),
       ...(await mesurerExplorateurCarte(double.adresse)),
       ...(await mesurerHistoriquePaiements(double.adresse)),

@@ -119,6 +119,9 @@ export function clientControle(adresse: string) {
     /** A member sends a message as from another phone; both members' connections get it. */
     ecrire: async (deId: string, message: { destinataireId: string; [champ: string]: unknown }) =>
       (await controle('/ecrire', { deId, ...message })) as MessageDouble,
+    /** Stores `nombre` past messages between two members, written in turn, without a live event. */
+    historique: (entreId: string, etId: string, nombre: number) =>
+      controle('/historique', { entreId, etId, nombre }),
     /** Publishes the lite manifest (null withdraws it) and the packages of the web site, by file name. */
     site: (site: { manifeste?: unknown; paquets?: Record<string, Buffer> }) =>
       controle('/site', {

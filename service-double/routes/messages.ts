@@ -280,6 +280,41 @@ export const routesMessages: Route[] = [
     etat.traductionsDisponibles.set(`${membreId}|${contactId}`, disponible);
     return json(200, { disponible });
   }),
+  routeControle('POST', '/historique', ({ champs, etat }) => {
+    // A long past between two members, stored at once without a live event: one message a minute,
+    // the members writing in turn, the newest a minute ago.
+    const { entreId, etId, nombre } = champs;
+    const connu = (id: unknown): id is string => typeof id === 'string' && etat.membres.has(id);
+    if (!connu(entreId) || !connu(etId)) return erreur(400, 'entreId et etId attendus');
+    if (typeof nombre !== 'number' || !Number.isInteger(nombre) || nombre < 1)
+      return erreur(400, 'nombre attendu');
+    const fin = Date.now() - 60_000;
+    const passe = Array.from({ length: nombre }, (_, i): MessageDouble => {
+      const [auteurId, destinataireId] = i % 2 ? [etId, entreId] : [entreId, etId];
+      return {
+        id: randomUUID(),
+        auteurId,
+        destinataireId,
+        contenu: `Message ${i + 1} de l’historique`,
+        uriImage: null,
+        uriVocal: null,
+        niveauxVocal: null,
+        transcription: null,
+        transcriptionEtat: null,
+        envoyeLe: new Date(fin - (nombre - 1 - i) * 60_000).toISOString(),
+        luLe: null,
+        reaction: null,
+        cadeau: null,
+        cadeauGain: null,
+        reponseAId: null,
+        reponseApercu: null,
+        masquePour: [],
+      };
+    });
+    // Kept in send order with what is already there.
+    etat.messages = [...etat.messages, ...passe].sort((a, b) => a.envoyeLe.localeCompare(b.envoyeLe));
+    return json(200, { nombre });
+  }),
   routeControle('POST', '/ecrire', (appel) => {
     // A member writes as from another phone: stored, and sent live to both members.
     // A gift rides only on this path, as the service attaches it when a gift is sent.

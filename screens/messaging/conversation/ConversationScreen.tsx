@@ -21,6 +21,7 @@ import { EntreeTraduction } from '../traduction/EntreeTraduction';
 import { ContexteTraductions, useTraductionConversation } from '../traduction/useTraductionConversation';
 import { LigneEnregistrement } from '../vocal/LigneEnregistrement';
 import { useEnregistrementVocal } from '../vocal/useEnregistrementVocal';
+import { FournisseurActionsLignes, type ActionsLignes } from './actionsLignes';
 import { BarreCitation } from './BarreCitation';
 import { BarreReactions } from './BarreReactions';
 import { compterEchanges } from './brisGlace/brisGlace';
@@ -33,7 +34,7 @@ import { FournisseurJeux, type JeuxLignes } from './jeux/CarteJeuMessage';
 import { FeuilleJeux } from './jeux/FeuilleJeux';
 import { useJeuxConversation } from './jeux/useJeuxConversation';
 import type { CouleursConversation } from './LigneMessage';
-import { ListeMessages } from './ListeMessages';
+import { ListeMessages, type BoutsListe, type DebutConversation, type MarquesLignes } from './ListeMessages';
 import { MenuConversation } from './MenuConversation';
 import { prenomAffiche } from './menusConversation';
 import { DialogueNonEnvoye, PopupPhoto, PopupSuppression } from './PopupsConversation';
@@ -70,13 +71,18 @@ export function ConversationScreen() {
     [masculin, modeSombre, palette.texte, palette.texteSecondaire, accent],
   );
 
-  const communs = interetsCommuns(params.interets, utilisateur.interets);
-  const libelles = communs.map((c) => libelleInteret(c, t));
-  const idees = ideesOuverture(libelles[0] ?? null, t);
-  const titreInterets =
-    libelles.length > 0
-      ? remplir(t('profilVousAimezTousDeux'), { liste: libelles.slice(0, 3).join(', ') })
-      : null;
+  const { setTexte } = session;
+  const debut = useMemo<DebutConversation>(() => {
+    const libelles = interetsCommuns(params.interets, utilisateur.interets).map((c) => libelleInteret(c, t));
+    return {
+      idees: ideesOuverture(libelles[0] ?? null, t),
+      titreInterets:
+        libelles.length > 0
+          ? remplir(t('profilVousAimezTousDeux'), { liste: libelles.slice(0, 3).join(', ') })
+          : null,
+      choisirIdee: setTexte,
+    };
+  }, [params.interets, utilisateur.interets, t, setTexte]);
   const { superposition, ouvrir, fermer, selection } = session;
   // Every press that sends or leaves runs once at a time.
   const reaction = useAction(session.envoyerReaction);
@@ -112,6 +118,27 @@ export function ConversationScreen() {
   );
   const echanges = compterEchanges(session.messages);
   const ouvrirImage = useCallback((uri: string) => ouvrir({ type: 'image', uri }), [ouvrir]);
+  const { revelerPhoto } = session;
+  const { appuiLong, basculer } = selection;
+  const { allerAuMessage } = defilement;
+  const actionsLignes = useMemo<ActionsLignes>(
+    () => ({ revelerPhoto, ouvrirImage, appuiLong, retirerReaction, basculer, allerAuMessage }),
+    [revelerPhoto, ouvrirImage, appuiLong, retirerReaction, basculer, allerAuMessage],
+  );
+  const { revelees, dernierMien } = session;
+  const { cibleReaction } = selection;
+  const enSelection = selection.selection;
+  const { surligne } = defilement;
+  const marques = useMemo<MarquesLignes>(
+    () => ({ selection: enSelection, cibleReaction, surligne, revelees, dernierMien }),
+    [enSelection, cibleReaction, surligne, revelees, dernierMien],
+  );
+  const { plusAnciens, chargementAnciens, chargerAnciens, contactEcrit, bio } = session;
+  const coutLigne = ligneCout(session.etatCredits, t);
+  const bouts = useMemo<BoutsListe>(
+    () => ({ plusAnciens, chargementAnciens, chargerAnciens, contactEcrit, ligneCout: coutLigne, bio }),
+    [plusAnciens, chargementAnciens, chargerAnciens, contactEcrit, coutLigne, bio],
+  );
 
   const envoyer = (contenu: string) => {
     session.setTexte('');
@@ -153,38 +180,18 @@ export function ConversationScreen() {
       <View style={styles.liste}>
         <ContexteTraductions.Provider value={traduction.lignes}>
           <FournisseurJeux valeur={jeuxLignes}>
-            <ListeMessages
-              affichee={session.affichee}
-              prenom={prenom}
-              membreId={session.membreId}
-              dernierMien={session.dernierMien}
-              revelees={session.revelees}
-              couleurs={couleurs}
-              plusAnciens={session.plusAnciens}
-              chargementAnciens={session.chargementAnciens}
-              contactEcrit={session.contactEcrit}
-              ligneCout={ligneCout(session.etatCredits, t)}
-              idees={idees}
-              titreInterets={titreInterets}
-              bio={session.bio}
-              onIdee={session.setTexte}
-              onChargerAnciens={session.chargerAnciens}
-              onRevelerPhoto={session.revelerPhoto}
-              onOuvrirImage={ouvrirImage}
-              onAppuiLong={selection.appuiLong}
-              onRetirerReaction={retirerReaction}
-              selection={selection.selection}
-              cibleReaction={selection.cibleReaction}
-              surligne={defilement.surligne}
-              onBasculer={selection.basculer}
-              onAllerAuMessage={defilement.allerAuMessage}
-              liste={defilement.liste}
-              boutonBas={defilement.boutonBas}
-              onAllerEnBas={defilement.allerEnBas}
-              onScroll={defilement.surDefilement}
-              onChangementTaille={defilement.surChangementTaille}
-              onDebutGlisser={defilement.surDebutGlisser}
-            />
+            <FournisseurActionsLignes valeur={actionsLignes}>
+              <ListeMessages
+                affichee={session.affichee}
+                prenom={prenom}
+                membreId={session.membreId}
+                couleurs={couleurs}
+                marques={marques}
+                bouts={bouts}
+                debut={debut}
+                defilement={defilement}
+              />
+            </FournisseurActionsLignes>
           </FournisseurJeux>
         </ContexteTraductions.Provider>
       </View>

@@ -17,6 +17,7 @@ import { EmojiAnime } from './brisGlace/EmojiAnime';
 import { MentionTraduction } from '../traduction/MentionTraduction';
 import { useTraductionLigne } from '../traduction/useTraductionConversation';
 import { BulleVocale } from '../vocal/BulleVocale';
+import { useActionsLignes } from './actionsLignes';
 import { estAutocollant, formaterSeparateurDate, heureMessage } from './conversation';
 import { CarteJeuMessage, estCarteJeu } from './jeux/CarteJeuMessage';
 import { TexteSaisi } from '../../../components/TexteSaisi';
@@ -38,16 +39,10 @@ export interface ProprietesLigneMessage {
   estDernierMien: boolean;
   revelee: boolean;
   couleurs: CouleursConversation;
-  onRevelerPhoto: (id: string) => void;
-  onOuvrirImage: (uri: string) => void;
-  onAppuiLong: (message: MessageLocal) => void;
-  onRetirerReaction: (id: string) => void;
   /** While messages are selected, a tap toggles this one instead of its usual action. */
   selectionActive: boolean;
   /** Selected, under the reaction bar or reached from a quote. */
   marque: boolean;
-  onBasculer: (id: string) => void;
-  onAllerAuMessage: (id: string) => void;
 }
 
 const TAILLE_EMOJI_SEUL = 56;
@@ -64,16 +59,11 @@ export const LigneMessage = memo(function LigneMessage({
   estDernierMien,
   revelee,
   couleurs,
-  onRevelerPhoto,
-  onOuvrirImage,
-  onAppuiLong,
-  onRetirerReaction,
   selectionActive,
   marque,
-  onBasculer,
-  onAllerAuMessage,
 }: ProprietesLigneMessage) {
   const { t, langue } = useLanguage();
+  const actions = useActionsLignes();
   const navigation = useNavigation<NavigationProp<ParamsRacine>>();
   const separateur = formaterSeparateurDate(message.envoyeLe, t);
   const separateurPlusAncien = plusAncien ? formaterSeparateurDate(plusAncien.envoyeLe, t) : '';
@@ -156,12 +146,12 @@ export const LigneMessage = memo(function LigneMessage({
           accessibilityLabel={masquee ? t('conversationPhotoMasquee') : undefined}
           onPress={() =>
             selectionActive
-              ? onBasculer(message.id)
+              ? actions.basculer(message.id)
               : masquee
-                ? onRevelerPhoto(message.id)
-                : onOuvrirImage(uri)
+                ? actions.revelerPhoto(message.id)
+                : actions.ouvrirImage(uri)
           }
-          onLongPress={() => onAppuiLong(message)}
+          onLongPress={() => actions.appuiLong(message)}
         >
           <Image source={{ uri }} style={styles.photo} blurRadius={masquee ? 40 : 0} />
           {masquee ? (
@@ -182,7 +172,7 @@ export const LigneMessage = memo(function LigneMessage({
           uri={message.uriVocal}
           deMoi={message.deMoi}
           niveauxVocal={message.niveauxVocal}
-          onLongPress={() => onAppuiLong(message)}
+          onLongPress={() => actions.appuiLong(message)}
           messageId={message.id.startsWith('temp-') ? undefined : message.id}
           transcription={traduction.transcription ?? message.transcription}
           transcriptionEtat={message.transcriptionEtat}
@@ -215,8 +205,8 @@ export const LigneMessage = memo(function LigneMessage({
           <Pressable
             testID={`carte-couple-${message.id}`}
             accessibilityRole="button"
-            onPress={() => (selectionActive ? onBasculer(message.id) : void versCouple.lancer())}
-            onLongPress={() => onAppuiLong(message)}
+            onPress={() => (selectionActive ? actions.basculer(message.id) : void versCouple.lancer())}
+            onLongPress={() => actions.appuiLong(message)}
           >
             {carte}
           </Pressable>
@@ -255,8 +245,8 @@ export const LigneMessage = memo(function LigneMessage({
     <View testID={`message-${message.id}`}>
       {vueSeparateur}
       <Pressable
-        onPress={() => selectionActive && onBasculer(message.id)}
-        onLongPress={() => onAppuiLong(message)}
+        onPress={() => selectionActive && actions.basculer(message.id)}
+        onLongPress={() => actions.appuiLong(message)}
         style={({ pressed }) => [
           styles.ligne,
           message.deMoi ? styles.aDroite : styles.aGauche,
@@ -269,10 +259,10 @@ export const LigneMessage = memo(function LigneMessage({
             testID={`citation-${message.id}`}
             accessibilityLabel={t('conversationVoirMessageCite')}
             onPress={() => {
-              if (selectionActive) onBasculer(message.id);
-              else if (message.reponseAId) onAllerAuMessage(message.reponseAId);
+              if (selectionActive) actions.basculer(message.id);
+              else if (message.reponseAId) actions.allerAuMessage(message.reponseAId);
             }}
-            onLongPress={() => onAppuiLong(message)}
+            onLongPress={() => actions.appuiLong(message)}
             style={[styles.citation, { borderLeftColor: couleurs.accent }]}
           >
             <TexteSaisi style={{ color: couleurs.accent, fontWeight: '600' }}>
@@ -293,7 +283,7 @@ export const LigneMessage = memo(function LigneMessage({
         {message.reaction ? (
           <Pressable
             testID={`reaction-${message.id}`}
-            onPress={() => onRetirerReaction(message.id)}
+            onPress={() => actions.retirerReaction(message.id)}
             style={styles.badge}
           >
             <Text style={styles.reaction}>{message.reaction}</Text>

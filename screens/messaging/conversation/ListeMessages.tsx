@@ -1,15 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, type RefObject } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
@@ -18,49 +9,77 @@ import { DebutHistoire } from './brisGlace/DebutHistoire';
 import { SalutsAnimes } from './brisGlace/SalutsAnimes';
 import { useJeuxLignes } from './jeux/CarteJeuMessage';
 import { LigneMessage, type CouleursConversation } from './LigneMessage';
+import type { DefilementConversation } from './useDefilementConversation';
+
+/** The marks the screen holds on rows: they redraw only the rows they name. */
+export interface MarquesLignes {
+  selection: readonly string[];
+  cibleReaction: string | null;
+  /** The row reached from a quote. */
+  surligne: string | null;
+  revelees: ReadonlySet<string>;
+  /** The member's newest own message, which alone may carry the seen mark. */
+  dernierMien: string | null;
+}
+
+/** What the two ends of the list show: older pages at the top, the contact's typing and the cost at the bottom. */
+export interface BoutsListe {
+  plusAnciens: boolean;
+  chargementAnciens: boolean;
+  chargerAnciens: () => void;
+  contactEcrit: boolean;
+  ligneCout: string | null;
+  /** The contact's bio, at the start of the story. */
+  bio: string | null;
+}
+
+/** The start card of an empty conversation. */
+export interface DebutConversation {
+  idees: readonly string[];
+  titreInterets: string | null;
+  /** Puts an idea into the composer. */
+  choisirIdee: (idee: string) => void;
+}
 
 export interface ProprietesListeMessages {
   affichee: readonly MessageLocal[];
   prenom: string;
   membreId: string;
-  dernierMien: string | null;
-  revelees: ReadonlySet<string>;
   couleurs: CouleursConversation;
-  plusAnciens: boolean;
-  chargementAnciens: boolean;
-  contactEcrit: boolean;
-  ligneCout: string | null;
-  idees: readonly string[];
-  titreInterets: string | null;
-  /** The contact's bio, at the start of the story. */
-  bio: string | null;
-  onIdee: (idee: string) => void;
-  onChargerAnciens: () => void;
-  onRevelerPhoto: (id: string) => void;
-  onOuvrirImage: (uri: string) => void;
-  onAppuiLong: (message: MessageLocal) => void;
-  onRetirerReaction: (id: string) => void;
-  selection: readonly string[];
-  cibleReaction: string | null;
-  surligne: string | null;
-  onBasculer: (id: string) => void;
-  onAllerAuMessage: (id: string) => void;
-  liste: RefObject<FlatList<MessageLocal> | null>;
-  boutonBas: boolean;
-  onAllerEnBas: () => void;
-  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  onChangementTaille: () => void;
-  onDebutGlisser: () => void;
+  marques: MarquesLignes;
+  bouts: BoutsListe;
+  debut: DebutConversation;
+  defilement: DefilementConversation;
 }
 
 const RETENTE_INDEX_MS = 250;
 
-/** The conversation's messages, newest at the bottom: an inverted list drawn newest first. */
-export function ListeMessages(props: ProprietesListeMessages) {
+/**
+ * The conversation's messages, newest at the bottom: an inverted list drawn newest first. Every
+ * prop is stable while its content is (the screen memoises them), so the list and its rows redraw
+ * for a change of messages or marks, not for a keystroke in the composer.
+ */
+export const ListeMessages = memo(function ListeMessages({
+  affichee: afficheeAJour,
+  prenom,
+  membreId,
+  couleurs,
+  marques,
+  bouts,
+  debut,
+  defilement,
+}: ProprietesListeMessages) {
   const { t } = useLanguage();
   const texteFonction = useTextesFonctions();
   const jeux = useJeuxLignes();
-  const { affichee, couleurs, onChargerAnciens, liste, selection, cibleReaction, surligne } = props;
+  const { liste } = defilement;
+  // Live messages arriving faster than the list can draw are drawn together: the screen answers
+  // each one at once, the list takes the newest state when it is free again. Only messages added
+  // at the newest end wait so: a list with another oldest message (a first load, an older page,
+  // another conversation, an emptying) is drawn at once.
+  const differee = useDeferredValue(afficheeAJour);
+  const affichee = differee.at(-1)?.id === afficheeAJour.at(-1)?.id ? differee : afficheeAJour;
+  const { selection, cibleReaction, surligne, revelees, dernierMien } = marques;
   const selectionActive = selection.length > 0;
 
   const rendreLigne = useCallback(
@@ -68,99 +87,113 @@ export function ListeMessages(props: ProprietesListeMessages) {
       <LigneMessage
         message={item}
         plusAncien={affichee[index + 1]}
-        prenom={props.prenom}
-        membreId={props.membreId}
-        estDernierMien={item.id === props.dernierMien}
-        revelee={props.revelees.has(item.id)}
+        prenom={prenom}
+        membreId={membreId}
+        estDernierMien={item.id === dernierMien}
+        revelee={revelees.has(item.id)}
         couleurs={couleurs}
-        onRevelerPhoto={props.onRevelerPhoto}
-        onOuvrirImage={props.onOuvrirImage}
-        onAppuiLong={props.onAppuiLong}
-        onRetirerReaction={props.onRetirerReaction}
         selectionActive={selectionActive}
         marque={selection.includes(item.id) || item.id === cibleReaction || item.id === surligne}
-        onBasculer={props.onBasculer}
-        onAllerAuMessage={props.onAllerAuMessage}
       />
     ),
     [
-      selection,
+      affichee,
+      prenom,
+      membreId,
+      dernierMien,
+      revelees,
+      couleurs,
       selectionActive,
+      selection,
       cibleReaction,
       surligne,
-      props.onBasculer,
-      props.onAllerAuMessage,
-      affichee,
-      couleurs,
-      props.prenom,
-      props.membreId,
-      props.dernierMien,
-      props.revelees,
-      props.onRevelerPhoto,
-      props.onOuvrirImage,
-      props.onAppuiLong,
-      props.onRetirerReaction,
     ],
+  );
+
+  const auIndexManque = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      liste.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: true });
+      setTimeout(() => {
+        try {
+          liste.current?.scrollToIndex({ index: info.index, animated: true, viewPosition: 0.4 });
+        } catch {
+          // A second failure is let go.
+        }
+      }, RETENTE_INDEX_MS);
+    },
+    [liste],
+  );
+
+  const { contactEcrit, ligneCout, plusAnciens, chargementAnciens, chargerAnciens, bio } = bouts;
+  const sansMessageMien = dernierMien === null;
+  const peu = affichee.length < 6;
+  // Inverted: the header sits at the newest end, the footer at the oldest. Both are kept as they
+  // are while nothing they show changes, so that the list is not drawn again for them.
+  const basDeListe = useMemo(
+    () => (
+      <View>
+        {contactEcrit && (
+          <View
+            testID="conversation-ecrit"
+            style={[styles.points, { backgroundColor: couleurs.bulleContact }]}
+          >
+            {[0, 1, 2].map((i) => (
+              <View key={i} style={[styles.point, { backgroundColor: couleurs.texteSecondaire }]} />
+            ))}
+          </View>
+        )}
+        {jeux && sansMessageMien && <SalutsAnimes prenom={prenom} onEnvoyer={jeux.envoyerSalut} />}
+        {ligneCout !== null && (
+          <Text style={[styles.cout, { color: couleurs.texteSecondaire }]}>{ligneCout}</Text>
+        )}
+      </View>
+    ),
+    [contactEcrit, couleurs, jeux, sansMessageMien, prenom, ligneCout],
+  );
+  const hautDeListe = useMemo(
+    () =>
+      plusAnciens ? (
+        <Pressable onPress={chargerAnciens} style={styles.anciens} accessibilityRole="button">
+          {chargementAnciens ? (
+            <ActivityIndicator size="small" color={couleurs.accent} />
+          ) : (
+            <Text style={{ color: couleurs.accent }}>{texteFonction('messagesPrecedents')}</Text>
+          )}
+        </Pressable>
+      ) : (
+        <View>
+          <DebutHistoire bio={bio} accent={couleurs.accent} />
+          {peu && (
+            <Text style={[styles.securite, { color: couleurs.texteSecondaire }]}>
+              {t('conversationSecurite')}
+            </Text>
+          )}
+        </View>
+      ),
+    [plusAnciens, chargerAnciens, chargementAnciens, couleurs, texteFonction, bio, peu, t],
   );
 
   if (affichee.length === 0) {
     return (
       <View style={styles.vide} testID="conversation-debut">
-        {props.titreInterets !== null && (
-          <Text style={[styles.titre, { color: couleurs.texte }]}>{props.titreInterets}</Text>
+        {debut.titreInterets !== null && (
+          <Text style={[styles.titre, { color: couleurs.texte }]}>{debut.titreInterets}</Text>
         )}
         <Text style={{ color: couleurs.texteSecondaire }}>{t('conversationIdeesTitre')}</Text>
-        {props.idees.map((idee) => (
+        {debut.idees.map((idee) => (
           <Pressable
             key={idee}
-            onPress={() => props.onIdee(idee)}
+            onPress={() => debut.choisirIdee(idee)}
             style={[styles.idee, { borderColor: couleurs.accent }]}
             accessibilityRole="button"
           >
             <Text style={{ color: couleurs.texte }}>{idee}</Text>
           </Pressable>
         ))}
-        {jeux && <SalutsAnimes prenom={props.prenom} onEnvoyer={jeux.envoyerSalut} />}
+        {jeux && <SalutsAnimes prenom={prenom} onEnvoyer={jeux.envoyerSalut} />}
       </View>
     );
   }
-
-  // Inverted: the header sits at the newest end, the footer at the oldest.
-  const basDeListe = (
-    <View>
-      {props.contactEcrit && (
-        <View testID="conversation-ecrit" style={[styles.points, { backgroundColor: couleurs.bulleContact }]}>
-          {[0, 1, 2].map((i) => (
-            <View key={i} style={[styles.point, { backgroundColor: couleurs.texteSecondaire }]} />
-          ))}
-        </View>
-      )}
-      {jeux && props.dernierMien === null && (
-        <SalutsAnimes prenom={props.prenom} onEnvoyer={jeux.envoyerSalut} />
-      )}
-      {props.ligneCout !== null && (
-        <Text style={[styles.cout, { color: couleurs.texteSecondaire }]}>{props.ligneCout}</Text>
-      )}
-    </View>
-  );
-  const hautDeListe = props.plusAnciens ? (
-    <Pressable onPress={onChargerAnciens} style={styles.anciens} accessibilityRole="button">
-      {props.chargementAnciens ? (
-        <ActivityIndicator size="small" color={couleurs.accent} />
-      ) : (
-        <Text style={{ color: couleurs.accent }}>{texteFonction('messagesPrecedents')}</Text>
-      )}
-    </Pressable>
-  ) : (
-    <View>
-      <DebutHistoire bio={props.bio} accent={couleurs.accent} />
-      {affichee.length < 6 && (
-        <Text style={[styles.securite, { color: couleurs.texteSecondaire }]}>
-          {t('conversationSecurite')}
-        </Text>
-      )}
-    </View>
-  );
 
   return (
     <View style={styles.zone}>
@@ -179,28 +212,19 @@ export function ListeMessages(props: ProprietesListeMessages) {
         windowSize={7}
         removeClippedSubviews
         scrollEventThrottle={100}
-        onScroll={props.onScroll}
-        onContentSizeChange={props.onChangementTaille}
-        onLayout={props.onChangementTaille}
-        onScrollBeginDrag={props.onDebutGlisser}
+        onScroll={defilement.surDefilement}
+        onContentSizeChange={defilement.surChangementTaille}
+        onLayout={defilement.surChangementTaille}
+        onScrollBeginDrag={defilement.surDebutGlisser}
         keyboardDismissMode="none"
         maintainVisibleContentPosition={{ minIndexForVisible: 0, autoscrollToTopThreshold: 150 }}
         keyboardShouldPersistTaps="handled"
-        onScrollToIndexFailed={(info) => {
-          liste.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: true });
-          setTimeout(() => {
-            try {
-              liste.current?.scrollToIndex({ index: info.index, animated: true, viewPosition: 0.4 });
-            } catch {
-              // A second failure is let go.
-            }
-          }, RETENTE_INDEX_MS);
-        }}
+        onScrollToIndexFailed={auIndexManque}
       />
-      {props.boutonBas && (
+      {defilement.boutonBas && (
         <Pressable
           testID="conversation-aller-en-bas"
-          onPress={props.onAllerEnBas}
+          onPress={defilement.allerEnBas}
           style={[styles.boutonBas, { backgroundColor: couleurs.bulleContact }]}
           accessibilityRole="button"
         >
@@ -209,7 +233,7 @@ export function ListeMessages(props: ProprietesListeMessages) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   zone: { flex: 1 },

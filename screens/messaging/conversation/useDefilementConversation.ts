@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { MessageLocal } from '../../../state/messages';
@@ -131,19 +131,36 @@ export function useDefilementConversation({
     }, DUREE_SURLIGNAGE_MS);
   }, []);
 
-  return {
-    liste,
-    boutonBas,
-    clavierVisible,
-    effacerClavierVisible: () => setClavierVisible(false),
-    surligne,
-    surDefilement,
-    surChangementTaille,
-    surDebutGlisser,
-    allerEnBas: () => allerEnBas(true),
-    allerAuMessage,
-    assurerVisibiliteDernierMessage,
-  };
+  const allerEnBasAnime = useCallback(() => allerEnBas(true), [allerEnBas]);
+  const effacerClavierVisible = useCallback(() => setClavierVisible(false), []);
+  // One object while nothing in it changes: the list is drawn again only for what it shows.
+  return useMemo(
+    () => ({
+      liste,
+      boutonBas,
+      clavierVisible,
+      effacerClavierVisible,
+      surligne,
+      surDefilement,
+      surChangementTaille,
+      surDebutGlisser,
+      allerEnBas: allerEnBasAnime,
+      allerAuMessage,
+      assurerVisibiliteDernierMessage,
+    }),
+    [
+      boutonBas,
+      clavierVisible,
+      effacerClavierVisible,
+      surligne,
+      surDefilement,
+      surChangementTaille,
+      surDebutGlisser,
+      allerEnBasAnime,
+      allerAuMessage,
+      assurerVisibiliteDernierMessage,
+    ],
+  );
 }
 
 export type DefilementConversation = ReturnType<typeof useDefilementConversation>;
