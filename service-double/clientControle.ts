@@ -119,6 +119,12 @@ export function clientControle(adresse: string) {
     /** A member sends a message as from another phone; both members' connections get it. */
     ecrire: async (deId: string, message: { destinataireId: string; [champ: string]: unknown }) =>
       (await controle('/ecrire', { deId, ...message })) as MessageDouble,
+    /**
+     * `nombre` generated members with one conversation each with `membreId` (see routes/messages.ts);
+     * their ids in the order the previews list them.
+     */
+    semerConversations: async (membreId: string, nombre: number, graine?: number) =>
+      ((await controle('/conversations/semer', { membreId, nombre, graine })) as { ids: string[] }).ids,
     /** Publishes the lite manifest (null withdraws it) and the packages of the web site, by file name. */
     site: (site: { manifeste?: unknown; paquets?: Record<string, Buffer> }) =>
       controle('/site', {
