@@ -15,6 +15,7 @@ import { mesurerHistoriquePaiements } from './historiquePaiements';
 import { mesurerMagasinMessages } from './magasinMessages';
 import { mesurerMembresEspace } from './membresEspace';
 import { mesurerOngletMessages } from './ongletMessages';
+import { mesurerOngletMessagesPage } from './ongletMessagesPage';
 import { mesurerTickBoost } from './tickBoost';
 import { mediane } from './statistiques';
 import {
@@ -120,6 +121,7 @@ async function principal() {
       ...mesurerOngletMessages(),
       ...mesurerTickBoost(),
       ...(await mesurerMembresEspace(double.adresse)),
+      ...(await mesurerOngletMessagesPage(double.adresse)),
       ...(await mesurerHistoriquePaiements(double.adresse)),
     ];
     console.log(`\n${tableauBanc(lignes)}`);
