@@ -7,9 +7,10 @@ import { mediane } from './statistiques';
 import { auPlusFois, ligne, type LigneBanc } from './tableau';
 
 // The messages tab in Chromium on the web build at a phone's size, with 2,000 conversations beside
-// 20 in the same run: from the tap on the tab to the tab ready (the previews its focus asks for in,
-// and the last element the list adds in its window drawn), and the page's heap then. A tab whose cost followed the number
-// of conversations rather than the rows in sight would stand several times off.
+// 20 in the same run: from the tap on the tab to the tab settled (the previews its focus asks for
+// in, and the last element the tab adds drawn: rows, slots, avatars), and the page's heap then. A
+// tab whose cost followed the number of conversations rather than the rows in sight would stand
+// several times off.
 
 const GRAND = 2_000;
 const PETIT = 20;
@@ -25,14 +26,13 @@ const CALME_MS = 2_000;
 
 type Fenetre = Window & { derniereMutation?: number };
 
-/** From now on, the page notes when it last added or removed an element; the page's time now. */
+/** From now on, the page notes when it last added or removed an element. */
 const guetterMutations = () => {
   const fenetre = window as Fenetre;
   fenetre.derniereMutation = performance.now();
   new MutationObserver(() => {
     fenetre.derniereMutation = performance.now();
   }).observe(document.body, { childList: true, subtree: true });
-  return fenetre.derniereMutation;
 };
 
 /**
@@ -71,9 +71,11 @@ async function mesurerOnglet(navigateur: Browser, adresse: string, nombre: numbe
       await page.goto(adresse);
       await page.getByTestId('ecran-AccueilOnglet').waitFor({ state: 'visible' });
       await (await charges).finished();
+      // The home tab settles with the previews loaded at sign-in before the tap.
+      await page.evaluate(guetterMutations);
       await page.evaluate(derniereMutationApresCalme, CALME_MS);
 
-      const debut = await page.evaluate(guetterMutations);
+      const debut = await page.evaluate(() => performance.now());
       const focus = page.waitForResponse((r) => r.url().includes('/messages/conversations'));
       await page.getByRole('tab', { name: 'Messages' }).click();
       await page.getByTestId(`apercu-${premier}`).waitFor({ state: 'visible' });
