@@ -17,6 +17,7 @@ import { mesurerHistoriquePaiements } from './historiquePaiements';
 import { mesurerMagasinMessages } from './magasinMessages';
 import { mesurerMembresEspace } from './membresEspace';
 import { mesurerOngletMessages } from './ongletMessages';
+import { mesurerOngletMessagesPage } from './ongletMessagesPage';
 import { mesurerTickBoost } from './tickBoost';
 import { mediane } from './statistiques';
 import {
@@ -124,6 +125,7 @@ async function principal() {
       ...(await mesurerConversationNavigateur(double.adresse)),
       ...(await mesurerMembresEspace(double.adresse)),
       ...(await mesurerExplorateurCarte(double.adresse)),
+      ...(await mesurerOngletMessagesPage(double.adresse)),
       ...(await mesurerHistoriquePaiements(double.adresse)),
     ];
     console.log(`\n${tableauBanc(lignes)}`);

@@ -28,6 +28,46 @@ test.describe('onglet Messages et surcouches', () => {
     await expect(page.getByTestId('ecran-Conversation')).toBeVisible();
   });
 
+  test('2 000 conversations : l’onglet n’en dessine qu’une fenêtre et défile jusqu’à la dernière', async ({
+    page,
+    controle,
+    sessionOuverte,
+  }) => {
+    // Headless Chromium takes a while over each screen once the list is deep: two thousand rows
+    // scrolled one screen at a time.
+    test.setTimeout(240_000);
+    const ids = await controle.semerConversations('m-ines', 2_000);
+    const [premiere, milieu, derniere] = [ids[0], ids[1_000], ids.at(-1)];
+    await sessionOuverte('ines');
+    await page.getByRole('tab', { name: 'Messages' }).click();
+    const apercus = page.locator('[data-testid^="apercu-"]');
+    await expect(page.getByTestId(`apercu-${premiere}`)).toBeVisible();
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId(`apercu-${premiere}`)] });
+    expect(await apercus.count()).toBeLessThan(100);
+
+    // The list is as long as the rows it has measured: the member scrolls down screen after
+    // screen, each step drawing the rows past it, until the last conversation comes.
+    await page.getByTestId('liste-messages').evaluate(
+      (liste, cible) =>
+        new Promise<void>((fin) => {
+          const pas = setInterval(() => {
+            // The scroll offset itself: the list's node answers `scrollTo` with its own signature.
+            liste.scrollTop = liste.scrollHeight;
+            if (!liste.querySelector(`[data-testid="${cible}"]`)) return;
+            clearInterval(pas);
+            fin();
+          }, 100);
+        }),
+      `apercu-${derniere}`,
+    );
+    await page.getByTestId(`apercu-${derniere}`).scrollIntoViewIfNeeded();
+    await expect(page.getByTestId(`apercu-${derniere}`)).toBeVisible();
+    // The first screenful stays drawn for a jump back to the top; the rows passed on the way are not.
+    await expect(page.getByTestId(`apercu-${milieu}`)).toHaveCount(0);
+    expect(await apercus.count()).toBeLessThan(100);
+    await verifierMiseEnPage(page, { visibles: [page.getByTestId(`apercu-${derniere}`)] });
+  });
+
   test('Karim offre une rose : bandeau puis effet ; une notification de match ouvre les matchs et reste non lue', async ({
     page,
     controle,

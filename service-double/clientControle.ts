@@ -122,6 +122,12 @@ export function clientControle(adresse: string) {
     /** Stores `nombre` past messages between two members, written in turn, without a live event. */
     historique: (entreId: string, etId: string, nombre: number) =>
       controle('/historique', { entreId, etId, nombre }),
+    /**
+     * `nombre` generated members with one conversation each with `membreId` (see routes/messages.ts);
+     * their ids in the order the previews list them.
+     */
+    semerConversations: async (membreId: string, nombre: number, graine?: number) =>
+      ((await controle('/conversations/semer', { membreId, nombre, graine })) as { ids: string[] }).ids,
     /** Publishes the lite manifest (null withdraws it) and the packages of the web site, by file name. */
     site: (site: { manifeste?: unknown; paquets?: Record<string, Buffer> }) =>
       controle('/site', {

@@ -4,6 +4,7 @@ import type { Etat, Membre, MessageDouble } from '../etat';
 import { erreur, json, routeControle, routeMembre, type Contexte, type Reponse, type Route } from '../http';
 import { salleMembre } from '../socket';
 import { creditsDe } from './credits';
+import { genererMembres } from './membresGeneres';
 
 const texteOuNull = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
 
@@ -314,6 +315,43 @@ export const routesMessages: Route[] = [
     // Kept in send order with what is already there.
     etat.messages = [...etat.messages, ...passe].sort((a, b) => a.envoyeLe.localeCompare(b.envoyeLe));
     return json(200, { nombre });
+  }),
+  routeControle('POST', '/conversations/semer', ({ champs, etat }) => {
+    // `nombre` generated members, each with one conversation with `membreId`: one message, every
+    // other one from the member and the others' left unread, the newest last. Nothing goes live.
+    // Members already talked to are passed in the member's discovery, so the deck stays as it was.
+    const { membreId, nombre, graine = 7 } = champs;
+    if (typeof membreId !== 'string' || !etat.membres.has(membreId)) return erreur(404, 'membre inconnu');
+    if (typeof nombre !== 'number' || !Number.isInteger(nombre) || nombre < 0 || nombre > 10_000)
+      return erreur(400, 'nombre: un entier de 0 à 10 000');
+    if (typeof graine !== 'number' || !Number.isInteger(graine)) return erreur(400, 'graine: un entier');
+    const autres = genererMembres(etat, nombre, graine);
+    const passes = etat.rejets.get(membreId) ?? [];
+    etat.rejets.set(membreId, [...passes, ...autres.map(({ record }) => record.id)]);
+    autres.forEach(({ record }, i) => {
+      const deMoi = i % 2 === 1;
+      etat.messages.push({
+        id: randomUUID(),
+        auteurId: deMoi ? membreId : record.id,
+        destinataireId: deMoi ? record.id : membreId,
+        contenu: `Message ${i} de ${record.prenom}`,
+        uriImage: null,
+        uriVocal: null,
+        niveauxVocal: null,
+        transcription: null,
+        transcriptionEtat: null,
+        envoyeLe: heureEnvoi(etat),
+        luLe: null,
+        reaction: null,
+        cadeau: null,
+        cadeauGain: null,
+        reponseAId: null,
+        reponseApercu: null,
+        masquePour: [],
+      });
+    });
+    // The ids as the previews list them: the newest conversation first.
+    return json(200, { ids: autres.map(({ record }) => record.id).reverse() });
   }),
   routeControle('POST', '/ecrire', (appel) => {
     // A member writes as from another phone: stored, and sent live to both members.

@@ -13,8 +13,10 @@ import { tgDeg } from '../../../theme/teinteGenre';
 import { ONGLETS, boostEnCours, texteBadge, type Onglet } from './ongletsPrincipaux';
 import { BadgeCompte, MarqueBoost, Pastille } from './Pastille';
 
-const RESSORT_SURLIGNAGE = { friction: 8, tension: 90, useNativeDriver: true } as const;
-const RESSORT_RELACHE = { friction: 5, tension: 160, useNativeDriver: true } as const;
+// The bar's motions are no interactions: a list of the tab just opened would hold back the rows
+// it draws after its first ones until they settle.
+const RESSORT_SURLIGNAGE = { friction: 8, tension: 90, useNativeDriver: true, isInteraction: false } as const;
+const RESSORT_RELACHE = { friction: 5, tension: 160, useNativeDriver: true, isInteraction: false } as const;
 const ECHELLE_APPUI = 0.94;
 const DUREE_APPUI_MS = 90;
 
@@ -49,6 +51,7 @@ export function BarreOnglets({ state, navigation, insets }: BottomTabBarProps) {
       toValue: ECHELLE_APPUI,
       duration: DUREE_APPUI_MS,
       useNativeDriver: true,
+      isInteraction: false,
     }).start();
   };
   const relacher = () => Animated.spring(echelle, { toValue: 1, ...RESSORT_RELACHE }).start();

@@ -5,7 +5,8 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Battement } from '../../../components/kitMouvement';
 import { tg } from '../../../theme/teinteGenre';
 
-const RESSORT_ICONE = { friction: 4.5, tension: 160, useNativeDriver: true } as const;
+// No interaction either (see the bar's springs).
+const RESSORT_ICONE = { friction: 4.5, tension: 160, useNativeDriver: true, isInteraction: false } as const;
 
 /** A tab's icon, which rises and grows a little while its tab is selected, with its badges. */
 export function Pastille({ actif, children }: { actif: boolean; children?: ReactNode }) {

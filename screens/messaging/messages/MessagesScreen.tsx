@@ -28,6 +28,9 @@ import { useMessagesOnglet } from './useMessagesOnglet';
 import { TexteSaisi } from '../../../components/TexteSaisi';
 import { texteAffiche } from '../../../components/texteAffiche';
 
+/** About the rows a phone's screen holds under the header. */
+const RANGEES_PAR_ECRAN = 12;
+
 export function MessagesScreen() {
   const onglet = useMessagesOnglet();
   const { t, langue } = useLanguage();
@@ -222,6 +225,12 @@ export function MessagesScreen() {
         data={onglet.affiches}
         keyExtractor={(a) => a.id}
         renderItem={rangee}
+        // A screenful at first, then one screen either side of the one in sight: with the default
+        // window of ten screens each way, a long inbox drew over a hundred rows and their ad slots
+        // in batches before the tab settled.
+        initialNumToRender={RANGEES_PAR_ECRAN}
+        maxToRenderPerBatch={RANGEES_PAR_ECRAN}
+        windowSize={3}
         ListHeaderComponent={entete}
         ListEmptyComponent={vide}
         ListFooterComponent={

@@ -20,10 +20,15 @@ export function apercusAffiches(
   estBloque: (id: string) => boolean,
   nonLusDabord: boolean,
 ): ApercuConversation[] {
-  const visibles = apercus.filter((a) => !estBloque(a.id));
-  if (!nonLusDabord) return visibles;
-  // Two passes keep the store's order inside each group, which a sort comparator would not promise.
-  return [...visibles.filter((a) => a.nonLu), ...visibles.filter((a) => !a.nonLu)];
+  if (!nonLusDabord) return apercus.filter((a) => !estBloque(a.id));
+  // One pass into two groups keeps the store's order inside each, which a sort comparator would
+  // not promise.
+  const nonLus: ApercuConversation[] = [];
+  const lus: ApercuConversation[] = [];
+  for (const a of apercus) {
+    if (!estBloque(a.id)) (a.nonLu ? nonLus : lus).push(a);
+  }
+  return nonLus.concat(lus);
 }
 
 /** The other member of each match, in the service's order; a match without that member is dropped. */
@@ -49,8 +54,15 @@ export function nouveauxMatchs(
   affiches: readonly ApercuConversation[],
   estBloque: (id: string) => boolean,
 ): CarteMatch[] {
-  const avecApercu = new Set(affiches.map((a) => a.id));
-  return cartes.filter((c) => !avecApercu.has(c.id) && !estBloque(c.id));
+  // The cards are few beside the previews: the set holds the cards' ids, the previews are walked
+  // once against it.
+  const candidates = cartes.filter((c) => !estBloque(c.id));
+  const sansApercu = new Set(candidates.map((c) => c.id));
+  for (const a of affiches) {
+    if (sansApercu.size === 0) break;
+    sansApercu.delete(a.id);
+  }
+  return candidates.filter((c) => sansApercu.has(c.id));
 }
 
 /** The strip: the likes item only when some like is counted, then the new matches. */
@@ -83,13 +95,21 @@ export interface PlaceRangee {
   publicite: boolean;
 }
 
+/** The few places a row can stand in, by their three flags, shared by every list. */
+const PLACES: readonly Readonly<PlaceRangee>[] = Array.from({ length: 8 }, (_, bits) =>
+  Object.freeze({ debutCarte: (bits & 1) > 0, finCarte: (bits & 2) > 0, publicite: (bits & 4) > 0 }),
+);
+
 /** Where each of `n` rows stands on the cards, and which ones a slot follows. */
-export function placesRangees(n: number): PlaceRangee[] {
-  return Array.from({ length: n }, (_, i) => ({
-    debutCarte: i === 0 || publiciteApres(i - 1),
-    finCarte: i === n - 1 || publiciteApres(i),
-    publicite: publiciteApres(i),
-  }));
+export function placesRangees(n: number): readonly Readonly<PlaceRangee>[] {
+  const places = new Array<Readonly<PlaceRangee>>(n);
+  let slotAvant = true;
+  for (let i = 0; i < n; i++) {
+    const slot = publiciteApres(i);
+    places[i] = PLACES[(slotAvant ? 1 : 0) | (slot || i === n - 1 ? 2 : 0) | (slot ? 4 : 0)] as PlaceRangee;
+    slotAvant = slot;
+  }
+  return places;
 }
 
 /** The two slots under the list, in this order. */
