@@ -66,6 +66,8 @@ export interface OptionsEcran<N extends NomRoute> {
   membre?: MembreDemo | null;
   /** App-wide pieces mounted beside the navigator, inside the providers (handlers, overlays). */
   avec?: ReactNode;
+  /** Run once the member is signed in, before the first drawing (a fault that spares the log-in). */
+  avantRendu?: () => Promise<unknown>;
 }
 
 // Routes whose parameters are required take the options, and in them the parameters.
@@ -79,6 +81,7 @@ interface Montage {
   params?: object;
   membre?: MembreDemo | null;
   avec?: ReactNode;
+  avantRendu?: () => Promise<unknown>;
 }
 
 // The double answers over the network, as the service does for the running application: state
@@ -101,9 +104,10 @@ const pile = () => navigationRacine.getRootState()?.routes.map((r) => r.name) ??
 
 async function monter(
   nom: NomRoute,
-  { composant = ECRANS_RACINE[nom], params, membre = 'ines', avec }: Montage,
+  { composant = ECRANS_RACINE[nom], params, membre = 'ines', avec, avantRendu }: Montage,
 ) {
   const ouverte = await session(membre);
+  await avantRendu?.();
   const rendu = render(
     <FournisseursRacine donneesInitiales={ouverte?.fiche ?? null}>
       {avec}

@@ -11,8 +11,11 @@ export interface FichiersAppareil {
   /** Creates a folder with its parents; an existing one is fine. */
   creerDossier(adresse: string): Promise<void>;
   info(adresse: string, avecMd5: boolean): Promise<InfoFichier>;
-  /** Downloads an address into a file; the result is the HTTP status. */
-  telecharger(url: string, adresse: string): Promise<number>;
+  /**
+   * Downloads an address into a file; the result is the HTTP status, or null once `signal` has
+   * cancelled the download.
+   */
+  telecharger(url: string, adresse: string, signal: AbortSignal): Promise<number | null>;
   deplacer(de: string, vers: string): Promise<void>;
   /** Deletes a file; a missing one is no failure. */
   supprimer(adresse: string): Promise<void>;

@@ -9,6 +9,10 @@ export const DELAIS_REQUETE_MS = {
   ecriture: 20_000,
   /** A multipart upload of a photo, a video or a voice note, which a slow network makes long. */
   televersement: 120_000,
+  /** A socket event sent with an acknowledgement (a call's start): past it, the ordinary failure. */
+  acquittement: 20_000,
+  /** The lite edition's package, tens of megabytes over a mobile network: past it, cancelled. */
+  paquetLite: 600_000,
 } as const;
 
 export type GenreRequete = keyof typeof DELAIS_REQUETE_MS;

@@ -11,6 +11,7 @@ import { double } from '../jest/double';
 import type { FichiersAppareil } from '../platform/fichiersAppareil';
 import type { ScriptsOta } from '../platform/scriptsOta';
 import type { Stockage } from '../platform/stockage';
+import { DELAIS_REQUETE_MS } from '../services/delais';
 import { definirSortieJournal } from '../services/journal';
 import { ADRESSE_SITE_WEB, API_BASE_URL } from '../services/reglages';
 import {
@@ -90,12 +91,19 @@ function fichiersDansDossier(racine: string) {
         throw e;
       }
     },
-    telecharger: async (url, adresse) => {
+    telecharger: async (url, adresse, signal) => {
       telechargements.push(url);
-      const reponse = await fetch(url);
-      // The phone's downloader writes the body whatever the status.
-      await writeFile(adresse, Buffer.from(await reponse.arrayBuffer()));
-      return reponse.status;
+      // The phone's downloader writes what came before a cancellation, and then answers nothing.
+      await writeFile(adresse, '');
+      try {
+        const reponse = await fetch(url, { signal });
+        // It writes the body whatever the status.
+        await writeFile(adresse, Buffer.from(await reponse.arrayBuffer()));
+        return reponse.status;
+      } catch (e) {
+        if (signal.aborted) return null;
+        throw e;
+      }
     },
     deplacer: (de, vers) => rename(de, vers),
     supprimer: (adresse) => rm(adresse, { force: true }),
@@ -713,6 +721,24 @@ describe('version lite', () => {
       const t = lite({ numeroBuild: 0 });
       await t.gestion.verifierLite();
       expect(etat(t)).toMatchObject({ type: 'lite', code: 1 });
+    });
+
+    it('annule un téléchargement resté sans réponse au-delà de son délai, puis retente au déclencheur suivant', async () => {
+      await publier();
+      await double.panne({ chemin: `/telechargement/${NOM}`, suspendre: true, fois: 1 });
+      const t = lite();
+      const verification = t.gestion.verifierLite();
+      await double.guetterRetenues(1);
+      await jest.advanceTimersByTimeAsync(DELAIS_REQUETE_MS.paquetLite - 1);
+      expect(etat(t).type).toBe('aucune');
+      await jest.advanceTimersByTimeAsync(1);
+      await verification;
+      expect(etat(t).type).toBe('aucune');
+      expect(await readdir(t.dossier)).toEqual([`${NOM}.part`]);
+      // A failure by error: the next trigger checks again at once, and this time it comes.
+      await t.gestion.verifierLite();
+      expect(etat(t)).toMatchObject({ type: 'lite', code: 50 });
+      expect(t.telechargements).toEqual([adressePaquet(NOM), adressePaquet(NOM)]);
     });
 
     it('garde l’offre quand une vérification suivante échoue', async () => {

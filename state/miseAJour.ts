@@ -14,6 +14,7 @@ import { journal } from '../services/journal';
 import { ADRESSE_SITE_WEB } from '../services/reglages';
 import { DELAIS_REQUETE_MS } from '../services/delais';
 import { fetchBorne } from '../services/requeteApi';
+import { telechargerBorne } from '../services/telechargementBorne';
 import { chargerConfigApp, lireConfigApp, surConfigApp, type ConfigApp } from './configApp';
 import { creerMagasin } from './creerMagasin';
 
@@ -247,7 +248,10 @@ export function creerMisesAJour(appareil: AppareilMiseAJour) {
         // The folder is emptied as far as it can be.
       }
       const partiel = cible + '.part';
-      if ((await fichiers.telecharger(paquet.url, partiel)) !== 200) {
+      // Cancelled past its deadline: a failed check, tried again at the next trigger (the ".part"
+      // file stays until the next download empties the folder).
+      const statut = await telechargerBorne(fichiers, paquet.url, partiel, DELAIS_REQUETE_MS.paquetLite);
+      if (statut !== 200) {
         await supprimerSansEchec(partiel);
         return;
       }

@@ -166,6 +166,17 @@ describe('MomentScreen : réactions', () => {
   });
 });
 
+describe('MomentScreen : chargement', () => {
+  it('un chargement qui ne répond pas laisse partir : la fermeture est là dès l’ouverture', async () => {
+    await double.publierMoment('m-karim', { texte: 'Premier' });
+    await double.panne({ chemin: '/moments', methode: 'GET', suspendre: true });
+    await ouvrir('m-karim');
+    await attendre(() => screen.queryByTestId('moment-chargement'));
+    fireEvent.press(screen.getByLabelText('Fermer'));
+    await ferme();
+  });
+});
+
 describe('MomentScreen : mes moments', () => {
   it('le panneau compte douze réactions, montre huit visages, le temps restant et une clé inconnue en cœur', async () => {
     const dans20Min = new Date(Date.now() + 20 * 60_000).toISOString();

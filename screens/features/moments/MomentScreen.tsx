@@ -206,12 +206,23 @@ function EnTeteMoment({
 export function MomentScreen() {
   const { params } = useRoute<RouteProp<ParamsRacine, 'Moment'>>();
   const vue = useMoment(params?.auteurId);
-  const { bottom } = useSafeAreaInsets();
+  const { bottom, top } = useSafeAreaInsets();
   const { groupe, moment } = vue;
   if (!groupe || !moment) {
+    // A load that takes long must not hold the member: the close control is there from the start.
     return (
       <View testID="moment-chargement" style={[styles.racine, styles.centre]}>
         <ActivityIndicator color="#FFFFFF" />
+        <Pressable
+          testID="moment-chargement-fermer"
+          accessibilityRole="button"
+          accessibilityLabel={LIBELLE_FERMER}
+          onPress={vue.fermer}
+          hitSlop={8}
+          style={[styles.fermerChargement, { top: top + 16 }]}
+        >
+          <MaterialIcons name="close" size={28} color="#FFFFFF" />
+        </Pressable>
       </View>
     );
   }
@@ -284,6 +295,7 @@ export function MomentScreen() {
 const styles = StyleSheet.create({
   racine: { flex: 1, backgroundColor: '#3A2A33' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  fermerChargement: { position: 'absolute', right: 16 },
   haut: { position: 'absolute', left: 12, right: 12 },
   barres: { flexDirection: 'row', gap: 4 },
   piste: {

@@ -1,7 +1,9 @@
 import type { ParamsAppel } from '../../../app/routes';
 import { capturerJournal } from '../../../jest/journal';
 import { FabriqueFactice, PisteFactice, type ConnexionFactice } from '../../../jest/webrtcFactice';
+import { DELAIS_REQUETE_MS } from '../../../services/delais';
 import { lireAppelEnCours, publierAppelEnCours } from '../appelEnCours';
+import { DELAIS_FIN } from './finAppel';
 import { SessionAppel, type SocketAppel } from './sessionAppel';
 
 /** The screen's side of the socket, held in memory: what was emitted, and events played in. */
@@ -180,6 +182,28 @@ describe('le départ de l’appelant', () => {
     expect(fermerEcran).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(5000);
     expect(fermerEcran).toHaveBeenCalledTimes(1);
+  });
+
+  it('sans acquittement dans son délai : l’appel finit en connexion perdue, et un acquittement tardif prévient l’appelé', async () => {
+    const { socket, session, fermerEcran } = monter();
+    await vide();
+    await jest.advanceTimersByTimeAsync(DELAIS_REQUETE_MS.acquittement - 1);
+    expect(session.etat().etat).toBe('sonne');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(session.etat()).toMatchObject({ etat: 'terminee', finConnexionPerdue: true });
+    expect(journal).toContainEqual(['[Appel] appelInitier sans acquittement, appel terminé.']);
+    await jest.advanceTimersByTimeAsync(DELAIS_FIN.connexionPerdue);
+    expect(fermerEcran).toHaveBeenCalledTimes(1);
+    socket.acquittement?.({ appelId: 'a-1' });
+    expect(socket.emis.slice(1)).toEqual([['appelTerminer', { appelId: 'a-1', destinataireId: 'm-karim' }]]);
+  });
+
+  it('un acquittement dans son délai laisse sonner au-delà', async () => {
+    const { socket, session } = monter();
+    await vide();
+    socket.acquittement?.({ appelId: 'a-1' });
+    await jest.advanceTimersByTimeAsync(DELAIS_REQUETE_MS.acquittement * 2);
+    expect(session.etat()).toMatchObject({ etat: 'sonne', finConnexionPerdue: false });
   });
 
   it('annulé avant l’acquittement : rien d’envoyé alors, appelTerminer dès que l’id arrive', async () => {

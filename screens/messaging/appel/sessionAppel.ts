@@ -10,6 +10,7 @@ import type {
   WebRTC,
 } from '../../../platform/webrtc.types';
 import { ignorerEchec } from '../../../services/echecs';
+import { DELAIS_REQUETE_MS } from '../../../services/delais';
 import { journal } from '../../../services/journal';
 import { creerMagasin, type Magasin } from '../../../state/creerMagasin';
 import { publierAppelEnCours } from '../appelEnCours';
@@ -328,6 +329,15 @@ export class SessionAppel {
       return this.quitterSiOuvert();
     }
     const photo = this.d.moi.photosProfil?.[0];
+    // A service that never acknowledges would leave the member ringing for nobody: the call ends
+    // as a lost connection does. An acknowledgement after that still names the call, so that the
+    // callee's phone is told (see surAcquittement).
+    const attente = setTimeout(() => {
+      if (this.termine) return;
+      journal('[Appel] appelInitier sans acquittement, appel terminé.');
+      this.terminerAppel('connexionPerdue');
+    }, DELAIS_REQUETE_MS.acquittement);
+    this.departs.push(attente);
     socket.emit(
       'appelInitier',
       {
@@ -335,7 +345,10 @@ export class SessionAppel {
         type: this.d.params.type,
         contact: { prenom: this.d.moi.prenom, photoUri: photo },
       },
-      (reponse: unknown) => this.surAcquittement(reponse),
+      (reponse: unknown) => {
+        clearTimeout(attente);
+        this.surAcquittement(reponse);
+      },
     );
   }
 

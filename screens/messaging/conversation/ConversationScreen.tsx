@@ -5,6 +5,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ParamsRacine } from '../../../app/routes';
+import { EchecChargement } from '../../../components/EchecChargement';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { remplir } from '../../../i18n/remplir';
 import { EspaceClavier } from '../../../platform/suiviClavier';
@@ -181,16 +182,20 @@ export function ConversationScreen() {
         <ContexteTraductions.Provider value={traduction.lignes}>
           <FournisseurJeux valeur={jeuxLignes}>
             <FournisseurActionsLignes valeur={actionsLignes}>
-              <ListeMessages
-                affichee={session.affichee}
-                prenom={prenom}
-                membreId={session.membreId}
-                couleurs={couleurs}
-                marques={marques}
-                bouts={bouts}
-                debut={debut}
-                defilement={defilement}
-              />
+              {session.echecHistorique && session.affichee.length === 0 ? (
+                <EchecChargement onReessayer={session.rechargerHistorique} />
+              ) : (
+                <ListeMessages
+                  affichee={session.affichee}
+                  prenom={prenom}
+                  membreId={session.membreId}
+                  couleurs={couleurs}
+                  marques={marques}
+                  bouts={bouts}
+                  debut={debut}
+                  defilement={defilement}
+                />
+              )}
             </FournisseurActionsLignes>
           </FournisseurJeux>
         </ContexteTraductions.Provider>

@@ -60,6 +60,18 @@ beforeEach(async () => {
   listes.clear();
 });
 
+describe('historique : une page récente en échec', () => {
+  it('dit l’échec au lieu d’une conversation vide et de ses idées, et sa relance charge les messages', async () => {
+    await double.credits('m-karim', { illimite: true });
+    await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: 'Coucou' });
+    await double.panne({ methode: 'GET', chemin: '/messages/m-karim', statut: 500, fois: 1 });
+    await ouvrir(KARIM);
+    fireEvent.press(await screen.findByTestId('echec-chargement-reessayer'));
+    expect(await screen.findByText('Coucou')).toBeTruthy();
+    expect(screen.queryByTestId('conversation-debut')).toBeNull();
+  });
+});
+
 describe('historique : chaque réponse dans sa conversation', () => {
   it('une page ancienne de Karim arrivée après le passage à Lucía va chez Karim, sans rien perdre', async () => {
     await ecrireSerie('ancien', 3);

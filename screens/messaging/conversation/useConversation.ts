@@ -386,6 +386,8 @@ export function useConversation(params: ParamsConversation) {
     dernierMien,
     plusAnciens: historique.plusAnciens,
     chargementAnciens: historique.chargementAnciens,
+    echecHistorique: historique.echecRecente,
+    rechargerHistorique: historique.rechargerRecente,
     chargerAnciens,
     contactEcrit,
     contactEnLigne: presence.donnees?.enLigne === true,

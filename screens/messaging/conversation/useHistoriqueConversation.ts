@@ -38,6 +38,17 @@ export function useHistoriqueConversation({
   // Per contact: whether older messages may exist, and whether an older page is on its way.
   const [plusAnciensPar, setPlusAnciensPar] = useState<ReadonlyMap<string, boolean>>(new Map());
   const [pagesEnVol, setPagesEnVol] = useState<ReadonlySet<string>>(new Set());
+  // The contacts whose newest page failed: never drawn as a conversation with nothing in it.
+  const [echecsRecente, setEchecsRecente] = useState<ReadonlySet<string>>(new Set());
+  const noterEchecRecente = useCallback((contact: string, echec: boolean) => {
+    setEchecsRecente((avant) => {
+      if (avant.has(contact) === echec) return avant;
+      const apres = new Set(avant);
+      if (echec) apres.add(contact);
+      else apres.delete(contact);
+      return apres;
+    });
+  }, []);
   // The press and the scroll handler may ask twice before a drawing: the lock is read at once.
   const verrouPages = useRef(new Set<string>());
   // The store's lists as last drawn, for what an answer computes beside the list it writes.
@@ -75,9 +86,13 @@ export function useHistoriqueConversation({
           (actuels) => fusionnerPageRecente(actuels, locaux, avant, presents).messages,
         );
         noterPlusAnciens(contactId, fusion.plusAnciens);
+        noterEchecRecente(contactId, false);
       })
-      .catch(ignorerEchec('the list keeps what the store holds; the next reconnection asks again'));
-  }, [jeton, contactId, enLocal, definirMessages, nouveau, noterPlusAnciens]);
+      .catch(() => {
+        // Said on the screen, with its retry, when nothing of the conversation is known yet.
+        if (ticket.actuel()) noterEchecRecente(contactId, true);
+      });
+  }, [jeton, contactId, enLocal, definirMessages, nouveau, noterPlusAnciens, noterEchecRecente]);
 
   useEffect(() => {
     if (!jeton || !contactId) return;
@@ -131,5 +146,8 @@ export function useHistoriqueConversation({
     plusAnciens,
     chargementAnciens: contactId !== null && pagesEnVol.has(contactId),
     chargerAnciens,
+    echecRecente: contactId !== null && echecsRecente.has(contactId),
+    /** The newest page asked again, after a failure. */
+    rechargerRecente: rejoindre,
   };
 }

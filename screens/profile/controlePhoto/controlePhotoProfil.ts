@@ -1,6 +1,8 @@
 import { fichiersAppareil, type FichiersAppareil } from '../../../platform/fichiersAppareil';
 import { ignorerEchec } from '../../../services/echecs';
+import { DELAIS_REQUETE_MS } from '../../../services/delais';
 import { journal } from '../../../services/journal';
+import { telechargerBorne } from '../../../services/telechargementBorne';
 import {
   ecrireEmpreinteReference,
   generationEmpreintes,
@@ -66,7 +68,7 @@ export function creerControlePhotoProfil({ visage, fichiers, maintenant = Date.n
       fichiers.supprimer(chemin).catch(ignorerEchec('a copy left in the cache folder goes with the cache'));
     let statut: number;
     try {
-      statut = await fichiers.telecharger(adresse, chemin);
+      statut = await telechargerBorne(fichiers, adresse, chemin, DELAIS_REQUETE_MS.lecture);
     } catch (erreur) {
       await liberer();
       throw erreur;

@@ -1,0 +1,4 @@
+/** @jest-environment ./jest/environnementDouble.ts */
+import { balayerSections } from './balayage';
+
+balayerSections();

@@ -1,0 +1,4 @@
+/** @jest-environment ./jest/environnementDouble.ts */
+import { balayer, casOnglets } from './balayage';
+
+balayer(casOnglets());
