@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguageFacultatif } from '../i18n/LanguageProvider';
 import { fonctionsChargees } from '../i18n/languesChargees';
 import { texteFonction } from '../i18n/textesFonctions';
-import { TRADUCTIONS_FR } from '../i18n/traductions';
 import { journal } from '../services/journal';
 import { paletteTeintee } from '../theme/palettes';
 import { useThemeFacultatif } from '../theme/ThemeProvider';
@@ -18,7 +17,7 @@ function VueErreur({ reessayer, retour }: { reessayer: () => void; retour?: Reac
   // texts may still be on their way: the view never waits for them.
   const code = langue?.langue ?? 'fr';
   const message = fonctionsChargees(code) ? texteFonction(code, 'erreur') : null;
-  const bouton = langue ? langue.t('videoReessayer') : TRADUCTIONS_FR.videoReessayer;
+  const bouton = langue ? langue.t('videoReessayer') : 'Réessayer';
   return (
     <View style={[styles.vue, { backgroundColor: couleurs.fond }]} testID="limite-erreur">
       {retour}

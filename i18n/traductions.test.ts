@@ -1,6 +1,6 @@
 import { LANGUES_SUPPORTEES } from './codeLangue';
 import { TRADUCTIONS } from './toutesTraductions';
-import { estCleTraduction } from './traductions';
+import { estCleTraduction } from './languesChargees';
 import CITATIONS from './traductions.citations.json';
 import { IDS_CADEAUX } from '../screens/features/cadeaux';
 
