@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguageFacultatif } from '../i18n/LanguageProvider';
 import { fonctionsChargees } from '../i18n/languesChargees';
 import { texteFonction } from '../i18n/textesFonctions';
+import { chargerAnimation } from '../platform/animation';
 import { journal } from '../services/journal';
 import { paletteTeintee } from '../theme/palettes';
 import { useThemeFacultatif } from '../theme/ThemeProvider';
@@ -94,13 +95,16 @@ export function composantDiffere<P extends object>(
   let echoue = false;
   const creer = () =>
     lazy(() =>
-      importer().then(
-        (composant) => ({ default: composant }),
-        (e: unknown) => {
-          echoue = true;
-          throw e;
-        },
-      ),
+      // What is loaded on demand may draw motion: the animation library comes first.
+      chargerAnimation()
+        .then(importer)
+        .then(
+          (composant) => ({ default: composant }),
+          (e: unknown) => {
+            echoue = true;
+            throw e;
+          },
+        ),
     );
   let Charge = creer();
   function Composant(proprietes: P) {

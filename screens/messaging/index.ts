@@ -3,8 +3,7 @@ export { lireAppelEnCours, publierAppelEnCours, useAppelEnCours, type AppelEnCou
 export { prechargerLangueApp } from './traduction/serviceTraduction';
 export { OubliTraductionsFinSession } from './traduction/OubliTraductionsFinSession';
 export { AppelReduit } from './appel/AppelReduitDiffere';
-export { BulleMessageFlottante } from './bulles/BulleMessageFlottante';
-export { BulleNotificationFlottante } from './bulles/BulleNotificationFlottante';
+export { BulleMessageFlottante, BulleNotificationFlottante } from './bulles/BullesDifferees';
 export { HoteCadeaux } from './cadeaux/HoteCadeaux';
 export { BoutonEtatVide } from './BoutonEtatVide';
 export {

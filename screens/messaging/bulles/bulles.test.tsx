@@ -10,8 +10,7 @@ import { double } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
 import { obtenirSocket } from '../../../services/socketApp';
 import { useMessages } from '../../../state/MessagesProvider';
-import { BulleMessageFlottante } from './BulleMessageFlottante';
-import { BulleNotificationFlottante } from './BulleNotificationFlottante';
+import { BulleMessageFlottante, BulleNotificationFlottante } from './BullesDifferees';
 
 const parametres = () => JSON.parse(screen.getByTestId('voisin-parametres').props.children as string);
 
