@@ -100,7 +100,7 @@ async function principal() {
     const lighthouse = `Lighthouse mobile, médiane de ${ESSAIS_LIGHTHOUSE}`;
     const lignes: LigneBanc[] = [
       ligne('JS initial du web (octets)', jsNous.brut, jsTemoin.brut),
-      ligne('JS initial du web, gzip (octets)', jsNous.gzip, jsTemoin.gzip, auPlusFois(2.5)),
+      ligne('JS initial du web, gzip (octets)', jsNous.gzip, jsTemoin.gzip, auPlusFois(2)),
       ligne('bundle Hermes Android (octets)', tailleHermes(nous.android), tailleHermes(temoin.android)),
       ligne('assets exportés dans l’APK (octets)', tailleAssets(nous.android), tailleAssets(temoin.android)),
       ligne(
