@@ -7,6 +7,7 @@ import { ENV_EXPO, exporter, exporterAndroid, exporterWeb } from '../scripts/exp
 import { demarrerDouble, type Double } from '../service-double/serveur';
 import { ADRESSE_BUNDLE_WEB, precompresserWeb } from '../service-double/web';
 import { mesurerAccessibilite } from './accessibilite';
+import { CLS_MAXIMAL, mesurerLighthouseConnecte } from './lighthouseConnecte';
 import { mesurerLighthouse } from './lighthouse';
 import { mesurerConversation } from './conversation';
 import { mesurerDeckAccueil } from './deckAccueil';
@@ -19,6 +20,7 @@ import { mesurerTickBoost } from './tickBoost';
 import { mediane } from './statistiques';
 import {
   auMoinsTemoinMoins,
+  auPlus,
   auPlusFois,
   ligne,
   nombre,
@@ -112,6 +114,9 @@ async function principal() {
       ligne(`${lighthouse} : performance`, lhNous.performance, lhTemoin.performance, auMoinsTemoinMoins(0.1)),
       ligne(`${lighthouse} : FCP (ms)`, lhNous.fcp, lhTemoin.fcp),
       ligne(`${lighthouse} : LCP (ms)`, lhNous.lcp, lhTemoin.lcp, auPlusFois(1.5)),
+      ligne(`${lighthouse} : TBT (ms)`, lhNous.tbt, lhTemoin.tbt),
+      ligne(`${lighthouse} : CLS`, lhNous.cls, lhTemoin.cls, auPlus(CLS_MAXIMAL)),
+      ...(await mesurerLighthouseConnecte(double.adresse, executable)),
       ...(await mesurerAccessibilite(double.adresse, executable)),
       ...(await mesurerMagasinMessages()),
       ...mesurerDeckAccueil(),
