@@ -8,10 +8,10 @@ type Bibliotheque = typeof Reanimated;
 
 // The library is a third of what the page would load before its first drawing. Imported by name
 // anywhere else, it would be put in the start: a module that two chunks share is loaded with the
-// page. So it comes in the motion libraries' chunk, which the screens' and overlays' loads wait
+// page. So it is a chunk of its own, which the screens' and overlays' loads wait
 // for (`chargerAnimation`), and the names below read it once it has arrived.
 const bibliotheque = chargementUnique<Bibliotheque>(() =>
-  import('./bibliothequesMouvement').then((m) => m.reanimated),
+  import('./bibliothequeAnimation').then((m) => m.reanimated),
 );
 
 /** Loads the library's chunk, once; what draws motion is loaded after it. */

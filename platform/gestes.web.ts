@@ -5,7 +5,7 @@ export type { BibliothequeGestes } from './gestes.types';
 
 // Imported anywhere else, the library would be hoisted into the start.
 const bibliotheque = chargementUnique<BibliothequeGestes>(() =>
-  import('./bibliothequesMouvement').then(({ Gesture, GestureDetector }) => ({ Gesture, GestureDetector })),
+  import('./gestesBibliotheque').then(({ Gesture, GestureDetector }) => ({ Gesture, GestureDetector })),
 );
 
 /** Loads the gesture library's own chunk, once; the folders whose screens use gestures wait for it. */

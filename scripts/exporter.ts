@@ -61,11 +61,11 @@ export function prechargerPolices(dossier: string): void {
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${liens}</head>`));
 }
 
-/** The chunk of the motion libraries, named after its module (platform/bibliothequesMouvement.ts). */
-export const MORCEAU_MOUVEMENT = 'bibliothequesMouvement';
+/** The animation library's chunk, named after its module (platform/bibliothequeAnimation.ts). */
+export const MORCEAU_MOUVEMENT = 'bibliothequeAnimation';
 
 /**
- * Lets the page fetch the motion libraries' chunk beside the start's scripts: every first route
+ * Lets the page fetch the animation library's chunk beside the start's scripts: every first route
  * draws with them, and the root asks for them only once the start has run.
  */
 export function prechargerMouvement(dossier: string): void {
