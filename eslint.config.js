@@ -8,8 +8,20 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 // Tooling that never ships in the application.
 const OUTILS = ['jest/**', 'e2e/**', 'service-double/**', 'scripts/**', 'bench/**', 'plugins/**'];
 
+// A package index bundles every font it names into the APK: one icon family or face per import.
+const IMPORTS_INTERDITS = [
+  {
+    name: '@expo/vector-icons',
+    message: 'Importer la famille par son module (@expo/vector-icons/MaterialIcons).',
+  },
+  {
+    name: '@expo-google-fonts/inter',
+    message: 'Importer la face par son module (@expo-google-fonts/inter/400Regular).',
+  },
+];
+
 // Device services: only platform/ talks to them, so that each one has its web form. UI toolkits
-// (svg, reanimated, gesture handler, safe area, gradients, blur, fonts, status bar, system UI,
+// (svg, gesture handler, safe area, gradients, blur, fonts, status bar, system UI,
 // constants) work the same on both sides and stay open to every folder.
 const SDK_APPAREIL = [
   'expo-secure-store',
@@ -127,19 +139,23 @@ module.exports = defineConfig([
   },
   {
     files: SOURCES,
+    rules: { 'no-restricted-imports': ['error', { paths: IMPORTS_INTERDITS }] },
+  },
+  {
+    // The web build loads the animation library in a chunk of its own, after the start: the
+    // application reaches it through platform/animation only (tests may spy on the library).
+    files: SOURCES,
+    ignores: ['platform/**', ...TESTS, ...OUTILS],
     rules: {
-      // A package index bundles every font it names into the APK: one icon family or face per import.
       'no-restricted-imports': [
         'error',
         {
           paths: [
+            ...IMPORTS_INTERDITS,
             {
-              name: '@expo/vector-icons',
-              message: 'Importer la famille par son module (@expo/vector-icons/MaterialIcons).',
-            },
-            {
-              name: '@expo-google-fonts/inter',
-              message: 'Importer la face par son module (@expo-google-fonts/inter/400Regular).',
+              name: 'react-native-reanimated',
+              message:
+                'Passer par platform/animation : sur le web, la bibliothèque arrive après le démarrage.',
             },
           ],
         },

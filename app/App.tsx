@@ -9,6 +9,7 @@ import '../services/pushNotifications';
 
 import { chargerLanguesDeDemarrage, useLanguesDeDemarrage } from '../i18n/demarrageLangues';
 import { LimiteErreur } from '../components/LimiteErreur';
+import { chargerAnimation } from '../platform/animation';
 import { useBlocageCaptureEcran } from '../platform/captureEcran';
 import { POLICES_INTER } from '../platform/policesInter';
 import { stockageCle } from '../platform/stockageCle';
@@ -27,8 +28,10 @@ import type { RouteInitiale } from './routes';
 import { prechargerPremiereRoute } from './tableEcrans';
 import { useChoixRoutePremiere } from './useChoixRoutePremiere';
 
-// The texts of the first language shown load while the first route is chosen.
+// The texts of the first language shown load while the first route is chosen, and so does the
+// animation library, which every first route draws with.
 const LANGUES_DE_DEMARRAGE = chargerLanguesDeDemarrage();
+void chargerAnimation().catch(() => undefined);
 // The configuration's first request goes out before identical GETs start sharing requests.
 demarrerConfigApp();
 installerDedoublonnageRequetes();

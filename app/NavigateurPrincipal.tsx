@@ -67,8 +67,8 @@ export function NavigateurPrincipal({ routeInitiale }: { routeInitiale: RouteIni
       {/* On the web the feature texts arrive after the first drawing: until then the overlays
           that read them draw nothing, and the screens underneath are not held up. */}
       <Suspense fallback={null}>
-        <messagerie.BulleMessageFlottante />
-        <messagerie.BulleNotificationFlottante />
+        <messagerie.BulleMessageFlottanteDifferee />
+        <messagerie.BulleNotificationFlottanteDifferee />
         <messagerie.HoteCadeaux />
       </Suspense>
     </View>

@@ -23,6 +23,8 @@ try {
         performance: lhr?.categories.performance?.score ?? null,
         fcp: lhr?.audits['first-contentful-paint']?.numericValue ?? null,
         lcp: lhr?.audits['largest-contentful-paint']?.numericValue ?? null,
+        tbt: lhr?.audits['total-blocking-time']?.numericValue ?? null,
+        cls: lhr?.audits['cumulative-layout-shift']?.numericValue ?? null,
         erreur: lhr?.runtimeError?.message ?? null,
       });
     }

@@ -9,6 +9,9 @@ export interface MesureLighthouse {
   /** First and largest contentful paint, in ms. */
   fcp: number;
   lcp: number;
+  /** Total blocking time, in ms, and cumulative layout shift. */
+  tbt: number;
+  cls: number;
 }
 
 type Essai = { [K in keyof MesureLighthouse]: number | null } & { erreur: string | null };
@@ -68,15 +71,18 @@ export async function mesurerLighthouse(
   const mesures = await auditer(adresses, chromium, essais);
   return mesures.map((essaisAdresse, i) => {
     const lus = essaisAdresse.map((e) => {
-      if (e.performance === null || e.fcp === null || e.lcp === null) {
+      const { performance, fcp, lcp, tbt, cls } = e;
+      if (performance === null || fcp === null || lcp === null || tbt === null || cls === null) {
         throw new Error(`Lighthouse n’a rien mesuré sur ${adresses[i]} : ${e.erreur ?? '?'}`);
       }
-      return { performance: e.performance, fcp: e.fcp, lcp: e.lcp };
+      return { performance, fcp, lcp, tbt, cls };
     });
     return {
       performance: mediane(lus.map((x) => x.performance)),
       fcp: mediane(lus.map((x) => x.fcp)),
       lcp: mediane(lus.map((x) => x.lcp)),
+      tbt: mediane(lus.map((x) => x.tbt)),
+      cls: mediane(lus.map((x) => x.cls)),
     };
   });
 }

@@ -7,6 +7,7 @@ import { ENV_EXPO, exporter, exporterAndroid, exporterWeb } from '../scripts/exp
 import { demarrerDouble, type Double } from '../service-double/serveur';
 import { ADRESSE_BUNDLE_WEB, precompresserWeb } from '../service-double/web';
 import { mesurerAccessibilite } from './accessibilite';
+import { CLS_MAXIMAL, mesurerLighthouseConnecte } from './lighthouseConnecte';
 import { mesurerLighthouse } from './lighthouse';
 import { mesurerConversation } from './conversation';
 import { mesurerConversationNavigateur } from './conversationNavigateur';
@@ -22,6 +23,7 @@ import { mesurerTickBoost } from './tickBoost';
 import { mediane } from './statistiques';
 import {
   auMoinsTemoinMoins,
+  auPlus,
   auPlusFois,
   ligne,
   nombre,
@@ -103,7 +105,7 @@ async function principal() {
     const lighthouse = `Lighthouse mobile, médiane de ${ESSAIS_LIGHTHOUSE}`;
     const lignes: LigneBanc[] = [
       ligne('JS initial du web (octets)', jsNous.brut, jsTemoin.brut),
-      ligne('JS initial du web, gzip (octets)', jsNous.gzip, jsTemoin.gzip, auPlusFois(2.5)),
+      ligne('JS initial du web, gzip (octets)', jsNous.gzip, jsTemoin.gzip, auPlusFois(2)),
       ligne('bundle Hermes Android (octets)', tailleHermes(nous.android), tailleHermes(temoin.android)),
       ligne('assets exportés dans l’APK (octets)', tailleAssets(nous.android), tailleAssets(temoin.android)),
       ligne(
@@ -115,6 +117,9 @@ async function principal() {
       ligne(`${lighthouse} : performance`, lhNous.performance, lhTemoin.performance, auMoinsTemoinMoins(0.1)),
       ligne(`${lighthouse} : FCP (ms)`, lhNous.fcp, lhTemoin.fcp),
       ligne(`${lighthouse} : LCP (ms)`, lhNous.lcp, lhTemoin.lcp, auPlusFois(1.5)),
+      ligne(`${lighthouse} : TBT (ms)`, lhNous.tbt, lhTemoin.tbt),
+      ligne(`${lighthouse} : CLS`, lhNous.cls, lhTemoin.cls, auPlus(CLS_MAXIMAL)),
+      ...(await mesurerLighthouseConnecte(double.adresse, executable)),
       ...(await mesurerAccessibilite(double.adresse, executable)),
       ...(await mesurerMagasinMessages()),
       ...mesurerDeckAccueil(),

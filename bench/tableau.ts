@@ -1,10 +1,12 @@
 /** One row of the benchmark table: the figure, ours, the baseline's (null when it has none), the target. */
 export type LigneBanc = [mesure: string, valeur: number, temoin: number | null, cible: string];
 
-/** A target on the ratio to the baseline, or on a gap from it. */
+/** A target on the ratio to the baseline, on a gap from it, or on the figure alone. */
 export interface Cible {
   texte: string;
   atteinte(valeur: number, temoin: number): boolean;
+  /** Checked without a baseline. */
+  absolue?: boolean;
 }
 
 export const auPlusFois = (rapport: number): Cible => ({
@@ -17,10 +19,17 @@ export const auMoinsTemoinMoins = (ecart: number): Cible => ({
   atteinte: (valeur, temoin) => valeur >= temoin - ecart,
 });
 
+export const auPlus = (seuil: number): Cible => ({
+  texte: `≤ ${nombre(seuil)}`,
+  atteinte: (valeur) => valeur <= seuil,
+  absolue: true,
+});
+
 /** A row whose target, if any, is checked against the baseline measured in the same run. */
 export function ligne(mesure: string, valeur: number, temoin: number | null, cible?: Cible): LigneBanc {
   if (!cible) return [mesure, valeur, temoin, ''];
-  const verdict = temoin === null ? '' : cible.atteinte(valeur, temoin) ? ' : atteinte' : ' : manquée';
+  const jugee = temoin !== null || cible.absolue === true;
+  const verdict = !jugee ? '' : cible.atteinte(valeur, temoin ?? 0) ? ' : atteinte' : ' : manquée';
   return [mesure, valeur, temoin, `${cible.texte}${verdict}`];
 }
 

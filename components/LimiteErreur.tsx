@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguageFacultatif } from '../i18n/LanguageProvider';
 import { fonctionsChargees } from '../i18n/languesChargees';
 import { texteFonction } from '../i18n/textesFonctions';
-import { TRADUCTIONS_FR } from '../i18n/traductions';
+import { chargerAnimation } from '../platform/animation';
 import { journal } from '../services/journal';
 import { paletteTeintee } from '../theme/palettes';
 import { useThemeFacultatif } from '../theme/ThemeProvider';
@@ -18,7 +18,7 @@ function VueErreur({ reessayer, retour }: { reessayer: () => void; retour?: Reac
   // texts may still be on their way: the view never waits for them.
   const code = langue?.langue ?? 'fr';
   const message = fonctionsChargees(code) ? texteFonction(code, 'erreur') : null;
-  const bouton = langue ? langue.t('videoReessayer') : TRADUCTIONS_FR.videoReessayer;
+  const bouton = langue ? langue.t('videoReessayer') : 'Réessayer';
   return (
     <View style={[styles.vue, { backgroundColor: couleurs.fond }]} testID="limite-erreur">
       {retour}
@@ -95,13 +95,16 @@ export function composantDiffere<P extends object>(
   let echoue = false;
   const creer = () =>
     lazy(() =>
-      importer().then(
-        (composant) => ({ default: composant }),
-        (e: unknown) => {
-          echoue = true;
-          throw e;
-        },
-      ),
+      // What is loaded on demand may draw motion: the animation library comes first.
+      chargerAnimation()
+        .then(importer)
+        .then(
+          (composant) => ({ default: composant }),
+          (e: unknown) => {
+            echoue = true;
+            throw e;
+          },
+        ),
     );
   let Charge = creer();
   function Composant(proprietes: P) {

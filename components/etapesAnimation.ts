@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { cancelAnimation, withTiming, type SharedValue } from 'react-native-reanimated';
+import { cancelAnimation, withTiming, type SharedValue } from '../platform/animation';
 
 import { lineaire, type Courbe } from './courbes';
 

@@ -9,7 +9,7 @@ import Animated, {
   withRepeat,
   withTiming,
   type SharedValue,
-} from 'react-native-reanimated';
+} from '../platform/animation';
 import Svg, { Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 
 import { jouerEtapes, useEtapesEnBoucle } from './etapesAnimation';

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
+import { chargerAnimation } from '../platform/animation';
 import { pageHote } from '../platform/pageHote';
 import { chargerMoteurAppel } from '../screens/messaging';
 import { MARQUE_PAGES_ESSAI } from './marque';
@@ -32,7 +33,8 @@ export function pageEssaiDemandee(
 export function racineEssai(nom: string): ComponentType {
   const charger = PAGES_ESSAI[nom];
   if (!charger) throw new Error(`${MARQUE_PAGES_ESSAI} : ${nom}`);
-  const Page = lazy(charger);
+  // A page may draw motion: the animation library comes first, as for the application's screens.
+  const Page = lazy(() => chargerAnimation().then(charger));
   return function RacineEssai() {
     return (
       <Suspense fallback={null}>

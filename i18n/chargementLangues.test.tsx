@@ -26,8 +26,8 @@ const lignes: unknown[][] = [];
 type Attente = { livrer: () => void; echouer: (erreur: Error) => void };
 
 /**
- * The language modules as the web build has them, in a registry of their own: only French is there
- * at first, and each other block is asked from a source that the test answers when it chooses,
+ * The language modules as the web build has them, in a registry of their own: no block is there
+ * at first, and each block is asked from a source that the test answers when it chooses,
  * as the web build's file fetches answer.
  */
 function modulesDuWeb() {
@@ -37,7 +37,7 @@ function modulesDuWeb() {
   // Feature texts come with the next dictionary block delivered.
   const fonctionsEnAttente: (() => void)[] = [];
   const source = {
-    BLOCS_IMMEDIATS: { fr: TRADUCTIONS.fr },
+    BLOCS_IMMEDIATS: {},
     FONCTIONS_IMMEDIATES: {},
     sourceTraductions: (langue: CodeLangue) => {
       demandes.push(langue);
@@ -101,9 +101,9 @@ beforeEach(async () => {
 });
 
 describe('blocs chargés à la demande', () => {
-  it('n’a que le français au départ, demande chaque bloc une fois, et redemande celui qui a échoué', async () => {
+  it('n’a aucun bloc au départ, demande chaque bloc une fois, et redemande celui qui a échoué', async () => {
     const m = modulesDuWeb();
-    expect(LANGUES_SUPPORTEES.filter(m.chargees.langueChargee)).toEqual(['fr']);
+    expect(LANGUES_SUPPORTEES.filter(m.chargees.langueChargee)).toEqual([]);
     expect(() => m.interface.texteInterface('es', 'annuler')).toThrow(
       'Textes « es » lus avant leur chargement',
     );
@@ -146,7 +146,7 @@ describe('blocs chargés à la demande', () => {
     expect(fini).toBe(false);
     await m.livrer('it');
     expect(fini).toBe(true);
-    expect(LANGUES_SUPPORTEES.filter(m.chargees.langueChargee)).toEqual(['fr', 'zh', 'it']);
+    expect(LANGUES_SUPPORTEES.filter(m.chargees.langueChargee)).toEqual(['zh', 'it']);
   });
 });
 

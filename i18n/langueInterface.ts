@@ -1,6 +1,6 @@
 import { estCodeLangue, type CodeLangue } from './codeLangue';
 import { blocCharge } from './languesChargees';
-import { TRADUCTIONS_FR, type CleTraduction } from './traductions';
+import type { CleTraduction } from './traductions';
 
 /** The language when no valid choice is held and the device speaks none of the six. */
 export const LANGUE_PAR_DEFAUT: CodeLangue = 'en';
@@ -21,7 +21,8 @@ export function langueInterface(
 const possede = (table: object, cle: string) => Object.prototype.hasOwnProperty.call(table, cle);
 
 /**
- * A dictionary text in the language, else in French, else the key itself; nothing is filled.
+ * A dictionary text in the language, else in French when its block is there, else the key itself;
+ * nothing is filled.
  * The language's block must be loaded: reading before it arrives would show French for a text
  * the language has, so it fails instead.
  */
@@ -29,6 +30,6 @@ export function texteInterface(langue: CodeLangue, cle: CleTraduction): string {
   const bloc: Readonly<Record<string, string>> | undefined = blocCharge(langue);
   if (!bloc) throw new Error(`Textes « ${langue} » lus avant leur chargement`);
   if (possede(bloc, cle)) return bloc[cle] as string;
-  const francais: Readonly<Record<string, string>> = TRADUCTIONS_FR;
-  return possede(francais, cle) ? (francais[cle] as string) : cle;
+  const francais: Readonly<Record<string, string>> | undefined = blocCharge('fr');
+  return francais && possede(francais, cle) ? (francais[cle] as string) : cle;
 }

@@ -1,4 +1,4 @@
-import type { CodeLangue } from './codeLangue';
+import { LANGUES_SUPPORTEES, type CodeLangue } from './codeLangue';
 import {
   BLOCS_IMMEDIATS,
   FONCTIONS_IMMEDIATES,
@@ -6,7 +6,7 @@ import {
   sourceTraductions,
 } from './sourceTraductions';
 import type { LangueFonctions, TextesParCle } from './textesFonctions';
-import type { BlocTraductions } from './traductions';
+import type { BlocTraductions, CleTraduction } from './traductions';
 
 const abonnes = new Set<() => void>();
 let version = 0;
@@ -65,6 +65,18 @@ export const blocCharge = (langue: CodeLangue): BlocTraductions | undefined => t
 /** The feature texts of a language once they are loaded, else undefined. */
 export const blocFonctionsCharge = (langue: LangueFonctions): TextesParCle | undefined =>
   fonctions.bloc(langue);
+
+/**
+ * Whether a text built from data names a key of the dictionary (own keys only, never the
+ * prototype's). Every block holds the same keys, so any block loaded answers; a screen asks once the
+ * interface's own block is there.
+ */
+export const estCleTraduction = (valeur: unknown): valeur is CleTraduction =>
+  typeof valeur === 'string' &&
+  LANGUES_SUPPORTEES.some((langue) => {
+    const bloc = traductions.bloc(langue);
+    return bloc !== undefined && Object.prototype.hasOwnProperty.call(bloc, valeur);
+  });
 
 /** Whether the dictionary texts of a language are there: what the interface needs to draw. */
 export const langueChargee = (langue: CodeLangue): boolean => traductions.bloc(langue) !== undefined;

@@ -1,5 +1,5 @@
 import { remplir } from './remplir';
-import { TRADUCTIONS_FR } from './traductions';
+import { fr } from './traductions/fr';
 
 describe('remplir', () => {
   it.each`
@@ -17,7 +17,7 @@ describe('remplir', () => {
   });
 
   it('remplit un texte du dictionnaire sans remplir ce qu’une valeur apporte', () => {
-    expect(remplir(TRADUCTIONS_FR.cadeauxInfoGain, { prenom: '{n}', n: 3 })).toBe(
+    expect(remplir(fr.cadeauxInfoGain, { prenom: '{n}', n: 3 })).toBe(
       '{n} recevra 3 crédits, utilisables tout de suite. Le cadeau reste sur son profil.',
     );
   });

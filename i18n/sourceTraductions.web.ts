@@ -1,12 +1,12 @@
 import { blocDeCles } from './blocTextes';
 import type { CodeLangue } from './codeLangue';
 import type { CleFonction, LangueFonctions, TextesParCle } from './textesFonctions';
-import { blocTraductions as bloc, TRADUCTIONS_FR, type BlocTraductions } from './traductions';
+import { blocTraductions as bloc, type BlocTraductions } from './traductions';
 
-// On the web each dictionary block but French's is a file of its own, fetched the first time it is
-// needed, so the start carries only French and the language shown; the feature texts, French
-// included, are files fetched once the interface has drawn.
-export const BLOCS_IMMEDIATS: Readonly<Partial<Record<CodeLangue, BlocTraductions>>> = { fr: TRADUCTIONS_FR };
+// On the web each dictionary block is a file of its own, fetched the first time it is needed, so
+// the start carries only the language shown; the feature texts are files fetched once the
+// interface has drawn.
+export const BLOCS_IMMEDIATS: Readonly<Partial<Record<CodeLangue, BlocTraductions>>> = {};
 export const FONCTIONS_IMMEDIATES: Readonly<Partial<Record<LangueFonctions, TextesParCle>>> = {};
 
 const blocFonctions = blocDeCles<CleFonction>();
@@ -15,7 +15,7 @@ const blocFonctions = blocDeCles<CleFonction>();
 export function sourceTraductions(langue: CodeLangue): BlocTraductions | Promise<BlocTraductions> {
   switch (langue) {
     case 'fr':
-      return TRADUCTIONS_FR;
+      return import('./traductions/fr').then((m) => bloc(m.fr));
     case 'en':
       return import('./traductions/en').then((m) => bloc(m.en));
     case 'es':

@@ -1,7 +1,8 @@
 import type { CodeLangue } from './codeLangue';
-import { blocTraductions as bloc, TRADUCTIONS_FR, type BlocTraductions } from './traductions';
+import { blocTraductions as bloc, type BlocTraductions } from './traductions';
 import { en } from './traductions/en';
 import { es } from './traductions/es';
+import { fr } from './traductions/fr';
 import { hi } from './traductions/hi';
 import { it } from './traductions/it';
 import { zh } from './traductions/zh';
@@ -12,7 +13,7 @@ import { zh } from './traductions/zh';
  * by one (sourceTraductions.web.ts).
  */
 export const TRADUCTIONS: Readonly<Record<CodeLangue, BlocTraductions>> = {
-  fr: TRADUCTIONS_FR,
+  fr: bloc(fr),
   en: bloc(en),
   es: bloc(es),
   zh: bloc(zh),

@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 import { FournisseursRacine } from '../app/FournisseursRacine';
 import { GestionnairePushNotifications } from '../app/GestionnairePushNotifications';
 import { CLE_LANGUE_CHOISIE } from '../i18n/LanguageProvider';
-import { TRADUCTIONS_FR } from '../i18n/traductions';
+import { fr } from '../i18n/traductions/fr';
 import { double } from '../jest/double';
 import { rendreEcran } from '../jest/rendreEcran';
 import { bloquerApi } from '../services/blocagesApi';
@@ -29,15 +29,14 @@ afterEach(() => jest.restoreAllMocks());
 const PHRASES: [string, (valeur: string) => Promise<string>][] = [
   [
     'la célébration du match',
-    async (prenom) =>
-      texteMatch(TRADUCTIONS_FR.accueilMatchTexte, prenom, TRADUCTIONS_FR.accueilMatchCeProfil),
+    async (prenom) => texteMatch(fr.accueilMatchTexte, prenom, fr.accueilMatchCeProfil),
   ],
   [
     'le texte du signalement envoyé au service',
     async (prenom) =>
       formulaireInitial(
         { id: 'm-karim', prenom },
-        { concernant: TRADUCTIONS_FR.signalerConcernant, ceProfil: TRADUCTIONS_FR.signalerCeProfil },
+        { concernant: fr.signalerConcernant, ceProfil: fr.signalerCeProfil },
       ).description,
   ],
   [

@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'react';
 
+import { chargerAnimation } from '../platform/animation';
 import { chargementUnique, type ChargementUnique } from '../services/chargementUnique';
 
 /** A subsystem's screens, loaded the first time one of them is drawn. */
 export type DossierEcrans<M> = ChargementUnique<M>;
 
-export const dossierEcrans = chargementUnique;
+/** Screens draw motion: their modules are loaded once the animation library is there. */
+export const dossierEcrans = <M>(importer: () => Promise<M>): DossierEcrans<M> =>
+  chargementUnique(() => chargerAnimation().then(importer));
 
 /**
  * A folder's module for a drawing: there at once when it has arrived, else null until it does. A

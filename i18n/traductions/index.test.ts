@@ -1,8 +1,8 @@
 import { LANGUES_SUPPORTEES } from '../codeLangue';
+import { estCleTraduction } from '../languesChargees';
 import { TRADUCTIONS } from '../toutesTraductions';
-import { estCleTraduction } from '.';
-import CITATIONS from './citations.json';
 import { IDS_CADEAUX } from '../../screens/features/cadeaux/cadeaux';
+import CITATIONS from './citations.json';
 
 // The texts that screens read as they are written, by language.
 const citations = CITATIONS as Record<string, Record<string, string>>;

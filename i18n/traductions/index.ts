@@ -1,5 +1,5 @@
 import { blocDeCles } from '../blocTextes';
-import { fr } from './fr';
+import type { fr } from './fr';
 
 export type CleTraduction = keyof typeof fr;
 
@@ -8,10 +8,3 @@ export type BlocTraductions = Readonly<Record<CleTraduction, string>>;
 
 /** Every block holds exactly the French keys; French is complete and is the lookup's fallback. */
 export const blocTraductions = blocDeCles<CleTraduction>();
-
-/** The French block, always there: the reference texts and the fallback of every other language. */
-export const TRADUCTIONS_FR: BlocTraductions = fr;
-
-/** Whether a text built from data names a key of the dictionary (own keys only, never the prototype's). */
-export const estCleTraduction = (valeur: unknown): valeur is CleTraduction =>
-  typeof valeur === 'string' && Object.prototype.hasOwnProperty.call(fr, valeur);

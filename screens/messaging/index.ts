@@ -8,8 +8,7 @@ export { lireAppelEnCours, publierAppelEnCours, useAppelEnCours, type AppelEnCou
 export { prechargerLangueApp } from './traduction/serviceTraduction';
 export { OubliTraductionsFinSession } from './traduction/OubliTraductionsFinSession';
 export { AppelReduitDiffere } from './appel/AppelReduitDiffere';
-export { BulleMessageFlottante } from './bulles/BulleMessageFlottante';
-export { BulleNotificationFlottante } from './bulles/BulleNotificationFlottante';
+export { BulleMessageFlottanteDifferee, BulleNotificationFlottanteDifferee } from './bulles/BullesDifferees';
 export { HoteCadeaux } from './cadeaux/HoteCadeaux';
 export { BoutonEtatVide } from './BoutonEtatVide';
 export {

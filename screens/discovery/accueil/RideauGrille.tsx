@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import type { GestureType } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, type SharedValue } from '../../../platform/animation';
 
 import AvatarVectoriel from '../../../components/AvatarVectoriel';
 import { useBarreVerre } from '../../../components/EnTeteFixe';

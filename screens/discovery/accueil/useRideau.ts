@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
-import { useSharedValue, withSpring } from 'react-native-reanimated';
+import { useSharedValue, withSpring } from '../../../platform/animation';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import {

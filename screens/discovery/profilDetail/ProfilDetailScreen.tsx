@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedScrollHandler, useSharedValue } from '../../../platform/animation';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -66,10 +66,10 @@ export function ProfilDetailScreen() {
   const replieUi = useSharedValue(false);
   const [replie, setReplie] = useState(false);
   const surDefilement = useAnimatedScrollHandler((e) => {
-    defilement.value = e.contentOffset.y;
+    defilement.set(e.contentOffset.y);
     const maintenant = estReplie(e.contentOffset.y, top);
     if (maintenant !== replieUi.value) {
-      replieUi.value = maintenant;
+      replieUi.set(maintenant);
       scheduleOnRN(setReplie, maintenant);
     }
   });

@@ -1,6 +1,7 @@
 import { nomPaysAffiche } from '../../../i18n/pays';
 import { remplir } from '../../../i18n/remplir';
-import { estCleTraduction, type CleTraduction } from '../../../i18n/traductions';
+import { estCleTraduction } from '../../../i18n/languesChargees';
+import type { CleTraduction } from '../../../i18n/traductions';
 import type { CodeLangue } from '../../../i18n/codeLangue';
 import type { EtatCredits } from '../../../services/creditsApi';
 import type { UtilisateurBloque } from '../../../state/blocages';

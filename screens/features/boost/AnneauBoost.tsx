@@ -13,7 +13,7 @@ import Animated, {
   withSequence,
   withSpring,
   withTiming,
-} from 'react-native-reanimated';
+} from '../../../platform/animation';
 import Svg, { Circle, Defs, LinearGradient as DegradeSvg, Stop } from 'react-native-svg';
 
 import { Flottement } from '../../../components/kitMouvement';

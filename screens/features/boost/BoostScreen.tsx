@@ -9,7 +9,7 @@ import Animated, {
   withSequence,
   withSpring,
   withTiming,
-} from 'react-native-reanimated';
+} from '../../../platform/animation';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BoutonBrillant } from '../../../components/visuelsAmour';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, Image, StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue } from '../../../platform/animation';
 
 import { jouerEtapes } from '../../../components/etapesAnimation';
 import { estIdCadeau } from './cadeaux';

@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from '../../../platform/animation';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PieceOr } from '../../../components/kitMouvement';

@@ -2,7 +2,7 @@
  * The numbers of the gift celebration: the entrance, the particles and the badge as keyframe
  * tables (inputs rising from 0 to 1, the outputs at them). Pure, so they are checked without drawing.
  */
-import type { WithSpringConfig } from 'react-native-reanimated';
+import type { WithSpringConfig } from '../../../platform/animation';
 
 import { estIdCadeau, TEINTES, type IdCadeau } from './cadeaux';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { estCleTraduction } from '../../../i18n/traductions';
+import { estCleTraduction } from '../../../i18n/languesChargees';
 import { mettreAJourProfilApi } from '../../../services/utilisateursApi';
 import { useAction } from '../../../state/useAction';
 import { useChargement } from '../../../state/useChargement';

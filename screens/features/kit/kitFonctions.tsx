@@ -16,7 +16,7 @@ import Animated, {
   useSharedValue,
   withDelay,
   withTiming,
-} from 'react-native-reanimated';
+} from '../../../platform/animation';
 
 import { cubiqueEntreeSortie, interpoler } from '../../../components/courbes';
 import { PieceOr, Reflet } from '../../../components/kitMouvement';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import { cancelAnimation, Easing, useSharedValue, withTiming } from 'react-native-reanimated';
+import { cancelAnimation, Easing, useSharedValue, withTiming } from '../../../platform/animation';
 
 import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
 import { messageErreur } from '../../../services/echecs';

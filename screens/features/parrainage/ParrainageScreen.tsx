@@ -8,7 +8,7 @@ import Animated, {
   useSharedValue,
   withRepeat,
   withTiming,
-} from 'react-native-reanimated';
+} from '../../../platform/animation';
 
 import { cubiqueEntreeSortie } from '../../../components/courbes';
 import EnTeteFixe, { useHauteurEnteteFixe } from '../../../components/EnTeteFixe';

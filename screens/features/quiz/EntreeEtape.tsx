@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '../../../platform/animation';
 
 import { useMouvementReduit } from '../../../components/useMouvementReduit';
 

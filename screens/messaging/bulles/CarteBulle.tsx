@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, type SharedValue } from '../../../platform/animation';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCouleurs } from '../../../theme/ThemeProvider';

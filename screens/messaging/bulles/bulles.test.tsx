@@ -10,8 +10,7 @@ import { double } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
 import { obtenirSocket } from '../../../services/socketApp';
 import { useMessages } from '../../../state/MessagesProvider';
-import { BulleMessageFlottante } from './BulleMessageFlottante';
-import { BulleNotificationFlottante } from './BulleNotificationFlottante';
+import { BulleMessageFlottanteDifferee, BulleNotificationFlottanteDifferee } from './BullesDifferees';
 
 const parametres = () => JSON.parse(screen.getByTestId('voisin-parametres').props.children as string);
 
@@ -22,8 +21,8 @@ function Bulles({ ouverte }: { ouverte?: string }) {
   }, [ouverte, definirConversationOuverte]);
   return (
     <>
-      <BulleMessageFlottante />
-      <BulleNotificationFlottante />
+      <BulleMessageFlottanteDifferee />
+      <BulleNotificationFlottanteDifferee />
     </>
   );
 }

@@ -1,4 +1,4 @@
-import type { WithSpringConfig } from 'react-native-reanimated';
+import type { WithSpringConfig } from '../../../platform/animation';
 
 /** A bubble's resting place out of sight, where it starts and where it slides out to. */
 export const DECALAGE_CACHE = -140;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Easing, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import { Easing, useSharedValue, withSpring, withTiming } from '../../../platform/animation';
 
 import { DECALAGE_CACHE, DUREE_BULLE_MS, DUREE_SORTIE_MS, RESSORT_BULLE } from './schemaBulle';
 

@@ -1,29 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { remplir } from '../../../i18n/remplir';
+import { composantDiffere, LimiteErreur } from '../../../components/LimiteErreur';
 import { obtenirSocket, type SocketApp } from '../../../services/socketApp';
 import { useCredits } from '../../../state/CreditsProvider';
 import type { CadeauRecu } from '../../../state/messages';
 import { useMessages } from '../../../state/MessagesProvider';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
-import { tg } from '../../../theme/teinteGenre';
-import { DessinCadeau, EffetCadeauDiffere, cleArticle, cleNom, estIdCadeau } from '../../features';
-import { ressortFrictionTension } from '../bulles/schemaBulle';
+import { estIdCadeau } from '../../features';
 import {
   DELAI_EFFET_MS,
   SORTIE_BANDEAU_MS,
   VERIFICATION_SOCKET_MS,
   accueillirCadeau,
-  initialeExpediteur,
   lireCreditsMaj,
 } from './fileCadeaux';
 
-const RESSORT_BANDEAU = ressortFrictionTension(8, 70);
-const HORS_CHAMP = -420;
+// The banner and the celebration draw whole scenes with the animation library: they load with the
+// first gift played, so that the root, which hosts the gifts, does not carry them at start. The
+// queue is kept here meanwhile.
+const affichage = composantDiffere(() => import('./AffichageCadeau').then((m) => m.AffichageCadeau));
 
 /** Keeps the credits state current from "creditsMaj" on whatever connection is the current one. */
 function useEcouteCredits() {
@@ -65,7 +60,7 @@ function useFileCadeaux() {
   const joueRef = useRef<CadeauRecu | null>(null);
   const [joue, setJoue] = useState<CadeauRecu | null>(null);
   const [effetVisible, setEffetVisible] = useState(false);
-  const glisse = useSharedValue(0);
+  const [sortant, setSortant] = useState(false);
   const minuterie = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const planifier = useCallback((action: () => void, ms: number) => {
@@ -82,11 +77,10 @@ function useFileCadeaux() {
     joueRef.current = suivant;
     setJoue(suivant);
     setEffetVisible(false);
+    setSortant(false);
     if (!suivant) return;
-    glisse.set(0);
-    glisse.set(withSpring(1, RESSORT_BANDEAU));
     planifier(() => setEffetVisible(true), DELAI_EFFET_MS);
-  }, [glisse, planifier]);
+  }, [planifier]);
 
   useEffect(() => {
     const suite = accueillirCadeau(file.current, cadeauRecu);
@@ -105,79 +99,29 @@ function useFileCadeaux() {
 
   const fermerEffet = useCallback(() => {
     setEffetVisible(false);
-    glisse.set(withTiming(0, { duration: SORTIE_BANDEAU_MS }));
+    setSortant(true);
     planifier(jouerSuivant, SORTIE_BANDEAU_MS);
-  }, [glisse, planifier, jouerSuivant]);
+  }, [planifier, jouerSuivant]);
 
-  return { joue, effetVisible, glisse, fermerEffet };
+  return { joue, effetVisible, sortant, fermerEffet };
 }
 
 /** The credits listener, and the banner then full-screen effect of each gift received. */
 export function HoteCadeaux() {
   useEcouteCredits();
-  const { joue, effetVisible, glisse, fermerEffet } = useFileCadeaux();
-  const { t } = useLanguage();
-  const { top } = useSafeAreaInsets();
-  const entree = useAnimatedStyle(() => ({ transform: [{ translateX: HORS_CHAMP * (1 - glisse.value) }] }));
+  const { joue, effetVisible, sortant, fermerEffet } = useFileCadeaux();
   if (!joue || !estIdCadeau(joue.cadeau)) return null;
-  const id = joue.cadeau;
-
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {effetVisible && (
-        <View style={[StyleSheet.absoluteFill, styles.effet]}>
-          <EffetCadeauDiffere
-            cadeau={id}
-            cle={joue.cle}
-            titre={remplir(t('cadeauxRecu'), { prenom: joue.prenom, cadeau: t(cleArticle(id)) })}
-            gainTexte={joue.gain > 0 ? remplir(t('cadeauxGainToi'), { n: joue.gain }) : undefined}
-            texteTermine={t('cadeauxTermine')}
-            onFermer={fermerEffet}
-          />
-        </View>
-      )}
-      <Animated.View
-        testID="bandeau-cadeau"
-        pointerEvents="none"
-        accessibilityLiveRegion="polite"
-        style={[styles.bandeau, { top: top + 12 }, entree]}
-      >
-        <View style={[styles.disque, { backgroundColor: tg('#DB1F66') }]}>
-          <Text style={styles.initiale}>{initialeExpediteur(joue.prenom)}</Text>
-        </View>
-        <View>
-          <Text style={styles.ligne}>{remplir(t('cadeauxBandeau'), { prenom: joue.prenom })}</Text>
-          <Text style={[styles.nomCadeau, { color: tg('#C81E5B') }]}>{t(cleNom(id))}</Text>
-        </View>
-        <DessinCadeau id={id} taille={44} anime={false} />
-      </Animated.View>
-    </View>
+    <LimiteErreur nom="cadeau reçu" muette oublierEchec={affichage.oublierEchec}>
+      <Suspense fallback={null}>
+        <affichage.Composant
+          joue={joue}
+          id={joue.cadeau}
+          effetVisible={effetVisible}
+          sortant={sortant}
+          fermerEffet={fermerEffet}
+        />
+      </Suspense>
+    </LimiteErreur>
   );
 }
-
-const styles = StyleSheet.create({
-  effet: { zIndex: 50, elevation: 50 },
-  bandeau: {
-    position: 'absolute',
-    left: 12,
-    zIndex: 60,
-    elevation: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 30,
-    borderWidth: 1,
-    borderColor: 'rgba(212,175,55,0.45)',
-    paddingVertical: 8,
-    paddingHorizontal: 10,
-    shadowColor: '#000000',
-    shadowOpacity: 0.16,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-  },
-  disque: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  initiale: { color: '#FFFFFF', fontWeight: '800', fontSize: 17 },
-  ligne: { fontSize: 13, color: '#3A3A40' },
-  nomCadeau: { fontSize: 15, fontWeight: '800' },
-});

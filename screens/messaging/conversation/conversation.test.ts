@@ -1,4 +1,5 @@
-import { TRADUCTIONS_FR, type CleTraduction } from '../../../i18n/traductions';
+import { fr } from '../../../i18n/traductions/fr';
+import type { CleTraduction } from '../../../i18n/traductions';
 import type { MessageLocal } from '../../../state/messages';
 import {
   appelsDebloques,
@@ -18,7 +19,7 @@ import {
   nommerCollage,
 } from './conversation';
 
-const t = (cle: CleTraduction) => TRADUCTIONS_FR[cle];
+const t = (cle: CleTraduction) => fr[cle];
 
 const msg = (id: string, minute: number | null, deMoi = false, texte?: string): MessageLocal => ({
   id,

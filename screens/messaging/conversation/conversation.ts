@@ -1,5 +1,6 @@
 import { remplir } from '../../../i18n/remplir';
-import { estCleTraduction, type CleTraduction } from '../../../i18n/traductions';
+import { estCleTraduction } from '../../../i18n/languesChargees';
+import type { CleTraduction } from '../../../i18n/traductions';
 import type { ApercuReponse } from '../../../services/messagesApi';
 import { MOIS_LONGS_FR, heureMinutesFr, lireDate } from '../../../state/formatsFr';
 import type { MessageLocal } from '../../../state/messages';

@@ -1,4 +1,5 @@
-import { TRADUCTIONS_FR, type CleTraduction } from '../../../i18n/traductions';
+import { fr } from '../../../i18n/traductions/fr';
+import type { CleTraduction } from '../../../i18n/traductions';
 import type { ApercuReponse } from '../../../services/messagesApi';
 import type { MessageLocal } from '../../../state/messages';
 import { lireDefilement } from './defilement';
@@ -13,7 +14,7 @@ import {
   texteCopie,
 } from './menusConversation';
 
-const t = (cle: CleTraduction) => TRADUCTIONS_FR[cle];
+const t = (cle: CleTraduction) => fr[cle];
 
 const m = (id: string, deMoi: boolean, champs: Partial<MessageLocal> = {}): MessageLocal => ({
   id,

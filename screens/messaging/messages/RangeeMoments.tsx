@@ -10,7 +10,7 @@ import Animated, {
   useSharedValue,
   withRepeat,
   withTiming,
-} from 'react-native-reanimated';
+} from '../../../platform/animation';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { useMouvementReduit } from '../../../components/kitMouvement';

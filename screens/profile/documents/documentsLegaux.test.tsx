@@ -4,7 +4,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { CLE_LANGUE_CHOISIE, useLanguage, type ContexteLangue } from '../../../i18n/LanguageProvider';
-import { TRADUCTIONS_FR } from '../../../i18n/traductions';
+import { fr } from '../../../i18n/traductions/fr';
 import { double } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
 
@@ -29,18 +29,18 @@ const titresSections = () =>
 describe('conditions d’utilisation', () => {
   it('les 20 sections dans l’ordre, chaque titre tel que le dictionnaire l’écrit, sans session', async () => {
     await rendreEcran('ConditionsUtilisation', { membre: null });
-    await screen.findByText(TRADUCTIONS_FR.cguTitre);
+    await screen.findByText(fr.cguTitre);
     const titres = titresSections();
     expect(titres).toHaveLength(20);
     // The titles carry their own number: the screen adds none.
     titres.forEach((titre, i) => expect(titre).toMatch(new RegExp(`^${i + 1}\\. `)));
-    expect(titres[0]).toBe(TRADUCTIONS_FR.cguS1Titre);
-    expect(screen.getByText(TRADUCTIONS_FR.cguDateMaj)).toBeTruthy();
+    expect(titres[0]).toBe(fr.cguS1Titre);
+    expect(screen.getByText(fr.cguDateMaj)).toBeTruthy();
   });
 
   it('se redessine dans la langue choisie pendant qu’il est ouvert', async () => {
     await rendreEcran('ConditionsUtilisation', { avec: <Langue /> });
-    await screen.findByText(TRADUCTIONS_FR.cguS1Titre);
+    await screen.findByText(fr.cguS1Titre);
     act(() => langue.courante?.definirLangue('en'));
     expect(await screen.findByText('1. About the service')).toBeTruthy();
     expect(screen.getByText('Terms of use')).toBeTruthy();
@@ -50,8 +50,8 @@ describe('conditions d’utilisation', () => {
 describe('politique de confidentialité', () => {
   it('la section des crédits après la deuxième, puis la troisième jusqu’à la quatorzième', async () => {
     await rendreEcran('PolitiqueConfidentialite', { membre: null });
-    await screen.findByText(TRADUCTIONS_FR.politiqueTitre);
-    const f = TRADUCTIONS_FR;
+    await screen.findByText(fr.politiqueTitre);
+    const f = fr;
     expect(titresSections()).toEqual([
       f.politiqueS1Titre,
       f.politiqueS2Titre,

@@ -7,7 +7,7 @@ import {
   withSpring,
   withTiming,
   type WithSpringConfig,
-} from 'react-native-reanimated';
+} from '../../../platform/animation';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { ParamsRacine } from '../../../app/routes';

@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedScrollHandler, useSharedValue } from '../../../platform/animation';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -60,11 +60,11 @@ export function ProfilScreen() {
   const drapeauxUi = useSharedValue({ barreSombre: false, boutonCache: false });
   const [drapeaux, setDrapeaux] = useState({ barreSombre: false, boutonCache: false });
   const surDefilement = useAnimatedScrollHandler((e) => {
-    defilement.value = e.contentOffset.y;
+    defilement.set(e.contentOffset.y);
     const maintenant = drapeauxDefilement(e.contentOffset.y, top);
     const avant = drapeauxUi.value;
     if (maintenant.barreSombre !== avant.barreSombre || maintenant.boutonCache !== avant.boutonCache) {
-      drapeauxUi.value = maintenant;
+      drapeauxUi.set(maintenant);
       scheduleOnRN(setDrapeaux, maintenant);
     }
   });

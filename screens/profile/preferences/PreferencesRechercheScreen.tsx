@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from '../../../platform/animation';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import EnTeteFixe, { useBarreVerre, useHauteurEnteteFixe } from '../../../components/EnTeteFixe';

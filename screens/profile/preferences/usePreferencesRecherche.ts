@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Easing, useSharedValue, withTiming } from '../../../platform/animation';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { localesAppareil } from '../../../platform/localesAppareil';

@@ -1,7 +1,8 @@
+import { chargerAnimation } from '../../../platform/animation';
 import { chargerGestes } from '../../../platform/gestes';
 
-/** The video trimmer, a chunk of its own, with the gesture library it draws with. */
+/** The video trimmer, a chunk of its own, with the gesture and animation libraries it draws with. */
 export const chargerRogneurVideo = () =>
-  Promise.all([import('./RogneurVideo'), chargerGestes()]).then(([module]) => ({
-    default: module.RogneurVideo,
-  }));
+  Promise.all([chargerAnimation().then(() => import('./RogneurVideo')), chargerGestes()]).then(
+    ([module]) => ({ default: module.RogneurVideo }),
+  );

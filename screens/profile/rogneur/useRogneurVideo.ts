@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import { useSharedValue } from '../../../platform/animation';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import {

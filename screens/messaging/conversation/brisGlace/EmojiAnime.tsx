@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue } from '../../../../platform/animation';
 
 import { useEtapesEnBoucle } from '../../../../components/etapesAnimation';
 import { useReglageMouvementReduit } from '../../../../components/useMouvementReduit';

@@ -1,0 +1,20 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// On the web the gesture library runs its callbacks on the page's one thread and needs no
+// animation library; reading it there would put the animation library in the gestures' chunk too,
+// and a module two chunks share is loaded with the start. The phone's bundle keeps it.
+const resoudre = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (contexte, nom, plateforme) => {
+  if (
+    plateforme === 'web' &&
+    nom === 'react-native-reanimated' &&
+    /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/.test(contexte.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return (resoudre ?? contexte.resolveRequest)(contexte, nom, plateforme);
+};
+
+module.exports = config;
