@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/environnementDouble.ts */
-import { double } from '../../jest/double';
-import { MOT_DE_PASSE_DEMO } from '../etat';
-import { API_BASE_URL } from '../../services/reglages';
+import { double } from '../../../jest/double';
+import { MOT_DE_PASSE_DEMO } from '../../etat';
+import { API_BASE_URL } from '../../../services/reglages';
 
 const lienStripe = async (jeton: string, chemin: string, corps: unknown) => {
   const reponse = await fetch(`${API_BASE_URL}/canaux/mon-canal/stripe/${chemin}`, {
