@@ -404,10 +404,10 @@ type SectionBalayee = Exclude<SectionEspace, 'vue' | 'verification'>;
 const DONNEES_DE_LA_COQUILLE = 'elle montre ce que l’espace a chargé à son ouverture';
 export const TABLE_SECTIONS: Record<SectionBalayee, EntreeBalayage> = {
   membres: { sansChargement: DONNEES_DE_LA_COQUILLE },
-  paiements: { fautesConnues: { 'un 200 de forme inattendue': FORME_LUE_VIDE } },
-  moderation: { fautesConnues: { 'un 200 de forme inattendue': FORME_LUE_VIDE } },
+  paiements: {},
+  moderation: {},
   annonces: { sansChargement: DONNEES_DE_LA_COQUILLE },
-  geo: { fautesConnues: { 'un 200 de forme inattendue': FORME_LUE_VIDE } },
+  geo: {},
   reglages: { sansChargement: DONNEES_DE_LA_COQUILLE },
 };
 
@@ -458,8 +458,7 @@ export function balayerSections() {
     'espace › %s sous %s : pas de plantage, l’échec dit, le menu',
     essai(5000),
   );
-  it.failing.each(lignes.filter(connue))(
-    'espace › %s sous %s : encore en faute (voir la table)',
-    essai(2500),
-  );
+  const fautives = lignes.filter(connue);
+  if (fautives.length > 0)
+    it.failing.each(fautives)('espace › %s sous %s : encore en faute (voir la table)', essai(2500));
 }

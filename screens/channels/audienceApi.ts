@@ -1,5 +1,5 @@
 import { chemin } from '../../services/requeteApi';
-import { get, objet } from './requetesCanal';
+import { get, objet, objetLu } from './requetesCanal';
 
 export interface CompteGeographie {
   nom: string;
@@ -21,5 +21,10 @@ export interface EvolutionCanal {
 export const evolutionCanalApi = async (jeton: string, signal?: AbortSignal) =>
   objet<EvolutionCanal>(await get(jeton, chemin`/canaux/mon-canal/evolution`, undefined, signal));
 
+const LISTES_GEOGRAPHIE = ['pays', 'villes', 'genres'] as const;
+
 export const geographieCanalApi = async (jeton: string, signal?: AbortSignal) =>
-  objet<GeographieCanal>(await get(jeton, chemin`/canaux/mon-canal/geographie`, undefined, signal));
+  objetLu<GeographieCanal>(
+    await get(jeton, chemin`/canaux/mon-canal/geographie`, undefined, signal),
+    (corps) => LISTES_GEOGRAPHIE.every((cle) => Array.isArray(corps[cle])),
+  );

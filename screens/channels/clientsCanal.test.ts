@@ -497,8 +497,30 @@ describe('le canal du propriétaire', () => {
       corps: [null, 3, { id: 's' }],
     });
     await expect(signalementsCanalApi(seme.jeton)).resolves.toEqual([{ id: 's' }]);
-    await double.panne({ chemin: '/canaux/mon-canal/stripe', statut: 200, corps: [] });
-    await expect(statutStripeApi(seme.jeton)).resolves.toEqual({});
+  });
+
+  // What the owner's space reads for its sections: a body of another shape fails the load, so the
+  // section says so instead of drawing a channel without payments, reports or members' places.
+  const INATTENDU = { inattendu: [1, 'deux', null] };
+  it.each([
+    ['historiqueCanalApi', historiqueCanalApi, 'historique', INATTENDU],
+    ['signalementsCanalApi', signalementsCanalApi, 'signalements', INATTENDU],
+    ['blocagesCanalApi', blocagesCanalApi, 'blocages', null],
+    ['statutStripeApi', statutStripeApi, 'stripe', []],
+    ['statutStripeApi', statutStripeApi, 'stripe', INATTENDU],
+    [
+      'statutStripeApi',
+      statutStripeApi,
+      'stripe',
+      { disponible: 'oui', compteCree: false, paiementsActifs: false },
+    ],
+    ['etatMobileMoneyApi', etatMobileMoneyApi, 'mobile-money', INATTENDU],
+    ['etatMobileMoneyApi', etatMobileMoneyApi, 'mobile-money', { disponible: true }],
+    ['geographieCanalApi', geographieCanalApi, 'geographie', INATTENDU],
+    ['geographieCanalApi', geographieCanalApi, 'geographie', { pays: [], villes: [], genres: {}, total: 0 }],
+  ] as const)('%s : un 200 qui n’a pas la forme lue (%#) échoue', async (_nom, appel, fin, corps) => {
+    await double.panne({ chemin: `/canaux/mon-canal/${fin}`, statut: 200, corps });
+    await expect(appel(seme.jeton)).rejects.toBeInstanceOf(ErreurApi);
   });
 });
 

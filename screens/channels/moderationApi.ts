@@ -1,5 +1,5 @@
 import { chemin } from '../../services/requeteApi';
-import { envoyer, get, liste } from './requetesCanal';
+import { envoyer, get, listeLue } from './requetesCanal';
 
 export interface SignalementCanal {
   id: string;
@@ -19,7 +19,7 @@ export interface BlocageCanal {
 }
 
 export const signalementsCanalApi = async (jeton: string, signal?: AbortSignal) =>
-  liste<SignalementCanal>(await get(jeton, chemin`/canaux/mon-canal/signalements`, undefined, signal));
+  listeLue<SignalementCanal>(await get(jeton, chemin`/canaux/mon-canal/signalements`, undefined, signal));
 
 export const traiterSignalementCanalApi = (
   jeton: string,
@@ -28,4 +28,4 @@ export const traiterSignalementCanalApi = (
 ) => envoyer(jeton, chemin`/canaux/mon-canal/signalements/${signalementId}`, { statut }, 'PATCH');
 
 export const blocagesCanalApi = async (jeton: string, signal?: AbortSignal) =>
-  liste<BlocageCanal>(await get(jeton, chemin`/canaux/mon-canal/blocages`, undefined, signal));
+  listeLue<BlocageCanal>(await get(jeton, chemin`/canaux/mon-canal/blocages`, undefined, signal));

@@ -1,5 +1,5 @@
 import { chemin } from '../../services/requeteApi';
-import { envoyer, get, liste, objet } from './requetesCanal';
+import { booleens, envoyer, get, listeLue, objet, objetLu } from './requetesCanal';
 
 export interface LigneHistoriqueCanal {
   id: string;
@@ -49,10 +49,13 @@ export interface ReglagesMobileMoney {
 }
 
 export const historiqueCanalApi = async (jeton: string, signal?: AbortSignal) =>
-  liste<LigneHistoriqueCanal>(await get(jeton, chemin`/canaux/mon-canal/historique`, undefined, signal));
+  listeLue<LigneHistoriqueCanal>(await get(jeton, chemin`/canaux/mon-canal/historique`, undefined, signal));
 
 export const statutStripeApi = async (jeton: string, signal?: AbortSignal) =>
-  objet<StatutStripe>(await get(jeton, chemin`/canaux/mon-canal/stripe`, undefined, signal));
+  objetLu<StatutStripe>(
+    await get(jeton, chemin`/canaux/mon-canal/stripe`, undefined, signal),
+    booleens('disponible', 'compteCree', 'paiementsActifs'),
+  );
 
 /** Without a country the onboarding goes on with the existing account. */
 export const lienStripeApi = async (jeton: string, pays?: string) =>
@@ -62,7 +65,10 @@ export const tableauStripeApi = async (jeton: string) =>
   objet<LienStripe>(await envoyer(jeton, chemin`/canaux/mon-canal/stripe/tableau`, {}));
 
 export const etatMobileMoneyApi = async (jeton: string, signal?: AbortSignal) =>
-  objet<EtatMobileMoney>(await get(jeton, chemin`/canaux/mon-canal/mobile-money`, undefined, signal));
+  objetLu<EtatMobileMoney>(
+    await get(jeton, chemin`/canaux/mon-canal/mobile-money`, undefined, signal),
+    booleens('disponible', 'configure'),
+  );
 
 export const configurerMobileMoneyApi = async (jeton: string, reglages: ReglagesMobileMoney) =>
   objet<EtatMobileMoney>(

@@ -49,23 +49,18 @@ function Barres({
   );
 }
 
-// The service's figures may come malformed: a list that is not one reads as empty.
-const listeSure = (v: unknown): CompteGeographie[] =>
-  Array.isArray(v)
-    ? v.filter(
-        (l): l is CompteGeographie =>
-          typeof l === 'object' && l !== null && typeof (l as CompteGeographie).n === 'number',
-      )
-    : [];
+// The client makes sure of the three lists; an entry without a count is left out.
+const lignesSures = (lignes: CompteGeographie[]): CompteGeographie[] =>
+  lignes.filter((l) => typeof l === 'object' && l !== null && typeof l.n === 'number');
 
 const lireGeographie = async ([jeton]: readonly [string, string], signal: AbortSignal) =>
   figuresSures(await geographieCanalApi(jeton, signal));
 
 function figuresSures(g: GeographieCanal): GeographieCanal {
   return {
-    pays: listeSure(g.pays),
-    villes: listeSure(g.villes),
-    genres: listeSure(g.genres),
+    pays: lignesSures(g.pays),
+    villes: lignesSures(g.villes),
+    genres: lignesSures(g.genres),
     total: typeof g.total === 'number' && Number.isFinite(g.total) ? g.total : 0,
   };
 }

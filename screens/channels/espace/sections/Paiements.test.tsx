@@ -57,6 +57,10 @@ const journal = async (chemin: string, methode: string) =>
   (await double.journal(chemin)).filter((e) => e.methode === methode && e.chemin === chemin);
 const desactive = (testID: string) => screen.getByTestId(testID).props.accessibilityState.disabled;
 
+// A load's failure as the service may send it: a refusal, or a 200 that is not the record read.
+const REFUS = { statut: 503 };
+const AUTRE_FORME = { statut: 200, corps: { inattendu: [1, 'deux', null] } };
+
 let ouvertures: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.setItem(CLE_LANGUE_CHOISIE, 'fr');
@@ -66,20 +70,26 @@ beforeEach(async () => {
 afterEach(() => ouvertures.mockRestore());
 
 describe('la carte Stripe', () => {
-  it('un statut en échec: « aucun », la boîte du service, la création éteinte et un nouvel essai', async () => {
-    await double.panne({ methode: 'GET', chemin: '/canaux/mon-canal/stripe', statut: 503 });
-    await ouvrir({ canal: { pays: 'FR', devise: 'EUR' } });
-    expect(await screen.findByTestId('paiements-echec-chargement')).toBeTruthy();
-    expect(screen.getByText(FR.stripeNonConfigure)).toBeTruthy();
-    expect(screen.getByText(FR.stripeIndisponibleServeur)).toBeTruthy();
-    expect(desactive('stripe-creer')).toBe(true);
-    // A retry that fails again keeps what the card knew.
-    fireEvent.press(screen.getByTestId('paiements-reessayer'));
-    await waitFor(async () =>
-      expect((await journal('/canaux/mon-canal/stripe', 'GET')).length).toBeGreaterThanOrEqual(3),
-    );
-    expect(screen.getByTestId('paiements-echec-chargement')).toBeTruthy();
-  });
+  it.each([
+    ['un refus', REFUS],
+    ['un 200 d’une autre forme', AUTRE_FORME],
+  ])(
+    'un statut en échec (%s): « aucun », la boîte du service, la création éteinte et un nouvel essai',
+    async (_cas, panne) => {
+      await double.panne({ methode: 'GET', chemin: '/canaux/mon-canal/stripe', ...panne });
+      await ouvrir({ canal: { pays: 'FR', devise: 'EUR' } });
+      expect(await screen.findByTestId('paiements-echec-chargement')).toBeTruthy();
+      expect(screen.getByText(FR.stripeNonConfigure)).toBeTruthy();
+      expect(screen.getByText(FR.stripeIndisponibleServeur)).toBeTruthy();
+      expect(desactive('stripe-creer')).toBe(true);
+      // A retry that fails again keeps what the card knew.
+      fireEvent.press(screen.getByTestId('paiements-reessayer'));
+      await waitFor(async () =>
+        expect((await journal('/canaux/mon-canal/stripe', 'GET')).length).toBeGreaterThanOrEqual(3),
+      );
+      expect(screen.getByTestId('paiements-echec-chargement')).toBeTruthy();
+    },
+  );
 
   it('un canal au Cameroun sans compte n’a pas de carte, jusqu’à un statut qui en connaît un', async () => {
     const seme = await ouvrir();
@@ -183,15 +193,21 @@ describe('le Mobile Money', () => {
     expect(screen.getByTestId('mm-configure')).toHaveTextContent('Orange Money · +2250712345678 · Aminata');
   });
 
-  it('un état en échec ne s’ouvre pas en saisie: il attend avec un nouvel essai', async () => {
-    await double.panne({ methode: 'GET', chemin: '/canaux/mon-canal/mobile-money', statut: 500, fois: 1 });
-    await ouvrir({ canal: { mobileMoney: MM } });
-    expect(await screen.findByTestId('paiements-echec-chargement')).toBeTruthy();
-    expect(screen.queryByTestId('mm-numero')).toBeNull();
-    expect(screen.queryByText(FR.mmNonConfigure)).toBeNull();
-    fireEvent.press(screen.getByTestId('paiements-reessayer'));
-    expect(await screen.findByTestId('mm-configure')).toBeTruthy();
-  });
+  it.each([
+    ['un refus', REFUS],
+    ['un 200 d’une autre forme', AUTRE_FORME],
+  ])(
+    'un état en échec (%s) ne s’ouvre pas en saisie: il attend avec un nouvel essai',
+    async (_cas, panne) => {
+      await double.panne({ methode: 'GET', chemin: '/canaux/mon-canal/mobile-money', ...panne, fois: 1 });
+      await ouvrir({ canal: { mobileMoney: MM } });
+      expect(await screen.findByTestId('paiements-echec-chargement')).toBeTruthy();
+      expect(screen.queryByTestId('mm-numero')).toBeNull();
+      expect(screen.queryByText(FR.mmNonConfigure)).toBeNull();
+      fireEvent.press(screen.getByTestId('paiements-reessayer'));
+      expect(await screen.findByTestId('mm-configure')).toBeTruthy();
+    },
+  );
 });
 
 describe('les chiffres et l’historique', () => {
@@ -225,22 +241,28 @@ describe('un historique en échec', () => {
     { prenom: 'Léa', source: 'manuel', commissionPayee: true, versementStatut: null },
   ];
 
-  it('après « Relancer », un rechargement en échec garde les lignes et la relance, et dit l’échec', async () => {
-    await ouvrir({ historique: HISTORIQUE });
-    const relance = await screen.findByTestId('paiements-relancer');
-    await double.panne({ methode: 'GET', chemin: '/canaux/mon-canal/historique', statut: 500, fois: 1 });
-    fireEvent.press(relance);
-    expect(await screen.findByTestId('historique-echec')).toBeTruthy();
-    expect(await journal('/canaux/mon-canal/historique', 'GET')).toHaveLength(2);
-    expect(screen.getAllByTestId('paiements-ligne')).toHaveLength(2);
-    expect(screen.getByTestId('paiements-relancer')).toBeTruthy();
-    expect(screen.queryByText(FR.aucunPaiement)).toBeNull();
-    // The retry reads the transfers the service has since sent again.
-    fireEvent.press(screen.getByTestId('historique-reessayer'));
-    await waitFor(() => expect(screen.queryByTestId('paiements-relancer')).toBeNull());
-    expect(screen.getAllByTestId('paiements-ligne')).toHaveLength(2);
-    expect(screen.queryByTestId('historique-echec')).toBeNull();
-  });
+  it.each([
+    ['un refus', REFUS],
+    ['un 200 d’une autre forme', AUTRE_FORME],
+  ])(
+    'après « Relancer », un rechargement en échec (%s) garde les lignes et la relance, et dit l’échec',
+    async (_cas, panne) => {
+      await ouvrir({ historique: HISTORIQUE });
+      const relance = await screen.findByTestId('paiements-relancer');
+      await double.panne({ methode: 'GET', chemin: '/canaux/mon-canal/historique', ...panne, fois: 1 });
+      fireEvent.press(relance);
+      expect(await screen.findByTestId('historique-echec')).toBeTruthy();
+      expect(await journal('/canaux/mon-canal/historique', 'GET')).toHaveLength(2);
+      expect(screen.getAllByTestId('paiements-ligne')).toHaveLength(2);
+      expect(screen.getByTestId('paiements-relancer')).toBeTruthy();
+      expect(screen.queryByText(FR.aucunPaiement)).toBeNull();
+      // The retry reads the transfers the service has since sent again.
+      fireEvent.press(screen.getByTestId('historique-reessayer'));
+      await waitFor(() => expect(screen.queryByTestId('paiements-relancer')).toBeNull());
+      expect(screen.getAllByTestId('paiements-ligne')).toHaveLength(2);
+      expect(screen.queryByTestId('historique-echec')).toBeNull();
+    },
+  );
 
   it('un premier chargement en échec ne dit pas « aucun paiement », et se réessaie', async () => {
     await double.panne({ methode: 'GET', chemin: '/canaux/mon-canal/historique', statut: 503, fois: 1 });

@@ -78,15 +78,21 @@ describe('la géographie', () => {
     expect(largeurs).toEqual(['93%', '7%']);
   });
 
-  it('un échec montre les trois cartes vides, mais dit l’échec avec un nouvel essai', async () => {
-    await double.panne({ methode: 'GET', chemin: '/canaux/mon-canal/geographie', statut: 500, fois: 1 });
-    await ouvrir();
-    await aller('geo');
-    await waitFor(() => expect(screen.getAllByText('—')).toHaveLength(3));
-    expect(within(screen.getByTestId('section-geo')).getByTestId('espace-erreur')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('geo-reessayer'));
-    await waitFor(() => expect(screen.queryByTestId('geo-reessayer')).toBeNull());
-  });
+  it.each([
+    ['un refus', { statut: 500 }],
+    ['un 200 d’une autre forme', { statut: 200, corps: { inattendu: [1, 'deux', null] } }],
+  ])(
+    'un échec (%s) montre les trois cartes vides, mais dit l’échec avec un nouvel essai',
+    async (_cas, panne) => {
+      await double.panne({ methode: 'GET', chemin: '/canaux/mon-canal/geographie', ...panne, fois: 1 });
+      await ouvrir();
+      await aller('geo');
+      await waitFor(() => expect(screen.getAllByText('—')).toHaveLength(3));
+      expect(within(screen.getByTestId('section-geo')).getByTestId('espace-erreur')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('geo-reessayer'));
+      await waitFor(() => expect(screen.queryByTestId('geo-reessayer')).toBeNull());
+    },
+  );
 });
 
 describe('les réglages', () => {

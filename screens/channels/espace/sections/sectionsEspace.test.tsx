@@ -344,6 +344,33 @@ describe('la modération', () => {
     else expect(within(ligne).getByTestId('traiter-sig-1')).toBeTruthy();
   });
 
+  it('un rechargement après une décision qui lit une autre forme garde les lignes et dit l’échec', async () => {
+    await ouvrirSection('moderation', semis());
+    await screen.findByTestId('signalement-sig-1');
+    await screen.findByText('a bloqué', { exact: false });
+    const autreForme = {
+      methode: 'GET',
+      statut: 200,
+      corps: { inattendu: [1, 'deux', null] },
+      fois: 1,
+    } as const;
+    await double.panne({ ...autreForme, chemin: '/canaux/mon-canal/signalements' });
+    await double.panne({ ...autreForme, chemin: '/canaux/mon-canal/blocages' });
+    fireEvent.press(screen.getByTestId('traiter-sig-1'));
+    const carte = screen.getByTestId('moderation-signalements');
+    const blocages = screen.getByTestId('moderation-blocages');
+    await waitFor(() => expect(within(carte).getByTestId('espace-erreur')).toBeTruthy());
+    await waitFor(() => expect(within(blocages).getByTestId('espace-erreur')).toBeTruthy());
+    // What the section last knew stays, the report still pending as it was read.
+    expect(within(carte).getByTestId('traiter-sig-1')).toBeTruthy();
+    expect(within(blocages).getByText('a bloqué', { exact: false })).toBeTruthy();
+    expect(screen.queryByText(FR.aucunSignalement)).toBeNull();
+    expect(screen.queryByText(FR.aucunBlocage)).toBeNull();
+    fireEvent.press(screen.getByTestId('moderation-reessayer'));
+    await waitFor(() => expect(within(carte).queryByTestId('espace-erreur')).toBeNull());
+    await waitFor(() => expect(within(carte).getByText(FR.traite)).toBeTruthy());
+  });
+
   it('une liste vide rassure, une liste en échec ne rassure pas et se réessaie ; des blocages en échec non plus', async () => {
     await double.panne({ chemin: '/canaux/mon-canal/signalements', statut: 503, fois: 1 });
     await double.panne({ chemin: '/canaux/mon-canal/blocages', statut: 503, fois: 1 });
