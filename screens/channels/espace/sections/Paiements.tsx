@@ -6,7 +6,7 @@ import { useTextesEspace } from '../../dashboard/textesEspace';
 import { formaterPrix } from '../../tablesCanal';
 import { Carte, TitrePage } from '../kit/blocs';
 import { SANS, useEspace } from '../kit/couleursEspace';
-import { carteStripeVisible, FIGURES_PAIEMENT } from './paiements';
+import { carteStripeVisible, FIGURES_PAIEMENT } from './reglesPaiements';
 import { CarteMobileMoney } from './paiements/CarteMobileMoney';
 import { CartePaiementDirect } from './paiements/CartePaiementDirect';
 import { CarteStripe } from './paiements/CarteStripe';

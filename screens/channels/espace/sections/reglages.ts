@@ -1,6 +1,6 @@
 import type { Canal, ModificationCanal } from '../../canalApi';
 import type { ValeurFormulaireCanal } from '../../formulaire/valeurFormulaire';
-import { estPaysStripe } from './paiements';
+import { estPaysStripe } from './reglesPaiements';
 
 type CanalReglages = Pick<Canal, 'pays' | 'mmNumero'>;
 

@@ -14,7 +14,7 @@ import {
   phaseStripe,
   tagSource,
   tagVersement,
-} from './paiements';
+} from './reglesPaiements';
 import { champsReglages, valeurInitiale } from './reglages';
 import { adressesValides, champEnErreur, entreesRemplies, tagVerification } from './verification';
 

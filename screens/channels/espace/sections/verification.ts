@@ -1,7 +1,7 @@
 import { lienReseauValide } from '../../tablesCanal';
 import type { NomIcone } from '../kit/Bouton';
 import type { TonEtiquette } from '../kit/couleursEspace';
-import type { CleTexteEspace } from './paiements';
+import type { CleTexteEspace } from './reglesPaiements';
 
 /** The entries with an address, under any id, the ones no field shows included. */
 export const entreesRemplies = (adresses: Readonly<Record<string, string>>): Record<string, string> =>

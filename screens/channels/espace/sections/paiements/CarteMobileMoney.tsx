@@ -9,7 +9,7 @@ import { Apparition } from '../../kit/Apparition';
 import { Bouton } from '../../kit/Bouton';
 import { Carte, Chargement, Erreur, Etiquette } from '../../kit/blocs';
 import { SANS, useEspace } from '../../kit/couleursEspace';
-import { filtrerNumero, nomOperateur } from '../paiements';
+import { filtrerNumero, nomOperateur } from '../reglesPaiements';
 import { EchecChargement, EnTete, Puce, stylesCarte as styles } from './elementsCarte';
 import { useCarteMobileMoney } from './useCarteMobileMoney';
 

@@ -11,7 +11,7 @@ import { formaterPrix } from '../../../tablesCanal';
 import { Bouton } from '../../kit/Bouton';
 import { Carte, Chargement, Erreur, Etiquette } from '../../kit/blocs';
 import { SANS, useEspace } from '../../kit/couleursEspace';
-import { phaseStripe, TAGS_PHASE } from '../paiements';
+import { phaseStripe, TAGS_PHASE } from '../reglesPaiements';
 import { EchecChargement, EnTete, Puce, stylesCarte as styles } from './elementsCarte';
 import { useCarteStripe } from './useCarteStripe';
 

@@ -9,7 +9,7 @@ import { formaterPrix } from '../../../tablesCanal';
 import { Bouton } from '../../kit/Bouton';
 import { Carte, Chargement, Etiquette, TitreSection, Vide } from '../../kit/blocs';
 import { SANS, useEspace } from '../../kit/couleursEspace';
-import { montantAffiche, tagSource, tagVersement, virementEchoue } from '../paiements';
+import { montantAffiche, tagSource, tagVersement, virementEchoue } from '../reglesPaiements';
 import { EchecChargement } from './elementsCarte';
 import { TexteSaisi } from '../../../../../components/TexteSaisi';
 

@@ -7,7 +7,7 @@ import type { Canal } from '../../../canalApi';
 import type { TextesEspace } from '../../../dashboard/textesEspace';
 import { configurerMobileMoneyApi, type EtatMobileMoney } from '../../../paiementsApi';
 import { MOBILE_MONEY_CANAL } from '../../../tablesCanal';
-import { mobileMoneyPret, numeroLocal, paysMobileMoney } from '../paiements';
+import { mobileMoneyPret, numeroLocal, paysMobileMoney } from '../reglesPaiements';
 
 /** The Mobile Money card: the fields, filled again by each new state, and their save. */
 export function useCarteMobileMoney(

@@ -6,7 +6,7 @@ import { useAction } from '../../../../../state/useAction';
 import { modifierCanalApi, type Canal } from '../../../canalApi';
 import type { TextesEspace } from '../../../dashboard/textesEspace';
 import { lirePrix } from '../../../formulaire/valeurFormulaire';
-import { directPret, partDirecte } from '../paiements';
+import { directPret, partDirecte } from '../reglesPaiements';
 
 /** The direct-payment card: on or off, its price and instructions, saved with a PATCH. */
 export function useCartePaiementDirect(

@@ -5,7 +5,7 @@ import { messageErreur } from '../../../../../services/echecs';
 import { TEXTE_ERREUR_COMMUN } from '../../../../../services/ErreurApi';
 import { useAction } from '../../../../../state/useAction';
 import { lienStripeApi, tableauStripeApi, type LienStripe } from '../../../paiementsApi';
-import { estPaysStripe } from '../paiements';
+import { estPaysStripe } from '../reglesPaiements';
 
 type LienOuvert = 'creer' | 'completer' | 'tableau';
 

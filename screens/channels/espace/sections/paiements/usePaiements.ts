@@ -12,7 +12,7 @@ import {
   statutStripeApi,
   type EtatMobileMoney,
 } from '../../../paiementsApi';
-import { STATUT_STRIPE_REPLI } from '../paiements';
+import { STATUT_STRIPE_REPLI } from '../reglesPaiements';
 
 const lireStripe = ([jeton]: readonly [string, string], signal: AbortSignal) =>
   statutStripeApi(jeton, signal);
