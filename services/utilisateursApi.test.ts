@@ -114,6 +114,12 @@ describe('profilPublicApi', () => {
     expect(await double.visites('m-karim')).toEqual(['m-ines']);
   });
 
+  it('un objet sans aucun champ de fiche est une réponse cassée, pas une fiche vide', async () => {
+    const corps = { inattendu: [1, 'deux', null] };
+    await double.panne({ chemin: '/users/m-karim/profil-public', statut: 200, corps });
+    await expect(profilPublicApi(jeton, 'm-karim')).rejects.toBeInstanceOf(ErreurApi);
+  });
+
   it('écrit l’identifiant comme un seul segment du chemin', async () => {
     await expect(profilPublicApi(jeton, 'a/b c?d')).rejects.toMatchObject({ statut: 404 });
     expect((await double.journal()).map((e) => e.chemin)).toContain('/users/a%2Fb%20c%3Fd/profil-public');

@@ -141,10 +141,13 @@ export async function profilPublicApi(
   options: { visite?: boolean } = {},
 ): Promise<UtilisateurPublic> {
   const parametres = { visite: options.visite === false ? 0 : undefined };
-  const corps = await objetAuthentifie(
-    await requeteApi(chemin`/users/${id}/profil-public`, { jeton, parametres }),
-  );
-  return lireUtilisateurPublic(corps) ?? {};
+  const reponse = await requeteApi(chemin`/users/${id}/profil-public`, { jeton, parametres });
+  const fiche = lireUtilisateurPublic(await objetAuthentifie(reponse)) ?? {};
+  // An object without a single field of a member's record is some other answer, not a profile
+  // whose every field is empty.
+  if (!Object.keys(CHAMPS_PUBLICS).some((champ) => champ in fiche))
+    throw new ErreurApi(TEXTE_ERREUR_COMMUN, { statut: reponse.status });
+  return fiche;
 }
 
 export async function mettreAJourProfilApi(

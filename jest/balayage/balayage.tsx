@@ -151,7 +151,10 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
   Identifiants: { ...sansCompte('un formulaire ; le nom est vérifié à la frappe'), params: BROUILLON },
   Interets: { ...sansCompte(), params: BROUILLON },
   StyleDeVie: { ...sansCompte(), params: BROUILLON },
-  Verification: { membre: null, params: BROUILLON, fautesConnues: toutes(AUCUN_ECHEC_DIT) },
+  Verification: {
+    ...sansCompte('ses photos et leurs contrôles restent sur le téléphone : rien n’y est lu ni envoyé'),
+    params: BROUILLON,
+  },
   Notifications: { ...sansCompte(), params: BROUILLON },
   Localisation: {
     ...sansCompte('il écrit l’inscription, ne lit rien'),
@@ -159,10 +162,7 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
     sansSortie:
       'la dernière étape de l’inscription, sans retour ; une inscription sans réponse échoue à son délai',
   },
-  ProfilDetail: {
-    params: { id: 'm-karim' },
-    fautesConnues: { 'un 200 de forme inattendue': FORME_LUE_VIDE },
-  },
+  ProfilDetail: { params: { id: 'm-karim' } },
   Conversation: { params: { id: 'm-karim', prenom: 'Karim' } },
   Moment: { params: { auteurId: 'm-karim' }, pardessus: 'Accueil' },
   NouveauMoment: { sansChargement: 'un formulaire' },
@@ -179,7 +179,6 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
   },
   Quiz: { fautesConnues: { 'une page HTML': FORME_LUE_VIDE, 'un 200 de forme inattendue': FORME_LUE_VIDE } },
   Boost: { fautesConnues: { 'un 200 de forme inattendue': FORME_LUE_VIDE } },
-  VerificationIdentite: { fautesConnues: { 'un 200 de forme inattendue': FORME_LUE_VIDE } },
   ModifierProfil: { fautesConnues: toutes(AUCUN_ECHEC_DIT) },
   PreferencesRecherche: {
     fautesConnues: toutes(AUCUN_ECHEC_DIT),

@@ -129,16 +129,22 @@ describe('ProfilDetailScreen : chargements', () => {
     expect(screen.getByTestId('entete-nom').props.children).not.toMatch(/Karim/);
   });
 
-  it('ouvert avec le seul id, un profil public en échec le dit avec sa relance, sans « 0% Compatibilité »', async () => {
-    await double.panne({ chemin: '/users/m-karim/profil-public', statut: 500, fois: 1 });
-    await ouvrir({ id: 'm-karim' });
-    expect(await screen.findByTestId('profil-echec')).toBeTruthy();
-    expect(screen.queryByTestId('jauge-compatibilite')).toBeNull();
-    fireEvent.press(screen.getByTestId('profil-echec-reessayer'));
-    expect(await screen.findByText('La mer, la photo et les bons livres.')).toBeTruthy();
-    expect(screen.getByTestId('jauge-compatibilite')).toBeTruthy();
-    expect(screen.queryByTestId('profil-echec')).toBeNull();
-  });
+  it.each([
+    ['une erreur 500', { statut: 500 }],
+    ['un 200 qui n’est pas une fiche', { statut: 200, corps: { inattendu: [1, 'deux', null] } }],
+  ])(
+    'ouvert avec le seul id, un profil public en échec (%s) le dit avec sa relance, sans « 0% Compatibilité »',
+    async (_cas, panne) => {
+      await double.panne({ chemin: '/users/m-karim/profil-public', ...panne, fois: 1 });
+      await ouvrir({ id: 'm-karim' });
+      expect(await screen.findByTestId('profil-echec')).toBeTruthy();
+      expect(screen.queryByTestId('jauge-compatibilite')).toBeNull();
+      fireEvent.press(screen.getByTestId('profil-echec-reessayer'));
+      expect(await screen.findByText('La mer, la photo et les bons livres.')).toBeTruthy();
+      expect(screen.getByTestId('jauge-compatibilite')).toBeTruthy();
+      expect(screen.queryByTestId('profil-echec')).toBeNull();
+    },
+  );
 
   it('un échec du profil public laisse la fiche de l’appelant, sans message', async () => {
     await double.panne({ chemin: '/users/m-karim/profil-public', statut: 500, corps: { message: 'panne' } });

@@ -8,7 +8,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { double } from '../../../jest/double';
+import { double, liberer } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
 import { definirSortieJournal } from '../../../services/journal';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
@@ -103,14 +103,35 @@ describe('VerificationIdentiteScreen', () => {
     expect(screen.queryByTestId('verification-identite-formulaire') !== null).toBe(cas.formulaire);
   });
 
-  it('un statut illisible ouvre le formulaire, dit l’échec, et sa relance relit le statut', async () => {
+  it.each([
+    ['une erreur 500', { statut: 500 }],
+    ['un 200 sans statut', { statut: 200, corps: { inattendu: [1, 'deux', null] } }],
+  ])(
+    'un statut illisible (%s) ouvre le formulaire, dit l’échec, et sa relance relit le statut',
+    async (_cas, panne) => {
+      await double.panne({ chemin: '/verification/statut', ...panne, fois: 1 });
+      await ouvrir('en_attente');
+      expect(screen.getByTestId('verification-identite-statut-aucun')).toBeTruthy();
+      expect(screen.getByTestId('verification-identite-formulaire')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('verification-identite-echec-reessayer'));
+      expect(await screen.findByTestId('verification-identite-statut-en_attente')).toBeTruthy();
+      expect(screen.queryByTestId('verification-identite-echec')).toBeNull();
+    },
+  );
+
+  it('pendant la relance du statut, le formulaire et les photos prises restent à l’écran', async () => {
     await double.panne({ chemin: '/verification/statut', statut: 500, fois: 1 });
-    await ouvrir('en_attente');
-    expect(screen.getByTestId('verification-identite-statut-aucun')).toBeTruthy();
-    expect(screen.getByTestId('verification-identite-formulaire')).toBeTruthy();
+    await ouvrir('refuse');
+    await prendrePaire();
+    await double.panne({ chemin: '/verification/statut', suspendre: true, fois: 1 });
     fireEvent.press(screen.getByTestId('verification-identite-echec-reessayer'));
-    expect(await screen.findByTestId('verification-identite-statut-en_attente')).toBeTruthy();
-    expect(screen.queryByTestId('verification-identite-echec')).toBeNull();
+    await double.guetterRetenues(1);
+    expect(screen.queryByTestId('verification-identite-chargement')).toBeNull();
+    expect(screen.getByTestId('verification-photo-ajoutee')).toBeTruthy();
+    expect(screen.getByTestId('verification-geste-ajoutee')).toBeTruthy();
+    await liberer();
+    expect(await screen.findByTestId('verification-identite-statut-refuse')).toBeTruthy();
+    expect(screen.getByTestId('verification-geste-ajoutee')).toBeTruthy();
   });
 
   it('deux appuis sur « Soumettre » n’envoient qu’une demande', async () => {

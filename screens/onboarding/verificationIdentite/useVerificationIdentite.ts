@@ -31,7 +31,11 @@ export function useVerificationIdentite() {
   // as never requested (the form opens) and the screen says it failed, with its retry.
   const chargement = useChargement(jeton, (j) => statutVerificationApi(j));
   const [statutSoumis, setStatutSoumis] = useState<StatutVerification | undefined>(undefined);
-  const statut = statutSoumis ?? (chargement.etat === 'pret' ? chargement.donnees : undefined);
+  const statut = statutSoumis ?? chargement.donnees;
+  // Only the first load waits behind a spinner: a retry leaves the form and the photos taken on
+  // screen.
+  const [premierRegle, setPremierRegle] = useState(false);
+  if (!premierRegle && chargement.etat !== 'chargement') setPremierRegle(true);
   const [soumis, setSoumis] = useState(false);
 
   const { photos, vivante, setErreur, photoProfil, consentementBiometrique } = paire;
@@ -76,7 +80,7 @@ export function useVerificationIdentite() {
   const passe = vivante?.controle.reussi === true && (vivante.ressemblance?.score ?? 0) >= SEUIL_SCORE;
   return {
     ...paire,
-    chargement: jeton !== undefined && chargement.etat === 'chargement' && statutSoumis === undefined,
+    chargement: jeton !== undefined && !premierRegle && statutSoumis === undefined,
     echecChargement: chargement.etat === 'echec' && statutSoumis === undefined,
     rechargerStatut: chargement.recharger,
     etat: etatDuStatut(statut),

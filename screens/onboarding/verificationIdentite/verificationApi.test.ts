@@ -50,8 +50,22 @@ describe('client de la vérification d’identité', () => {
     await double.reponseVerification('approuve');
     await soumettreVerificationApi(jeton, '/f/a.jpg', '/f/b.jpg', 'x');
     await expect(statutVerificationApi(jeton)).resolves.toBe('approuve');
-    await double.panne({ chemin: '/verification/statut', methode: 'GET', statut: 200, corps: { autre: 1 } });
-    await expect(statutVerificationApi(jeton)).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['un statut nul', { statutVerification: null }, undefined],
+    ['un statut inconnu', { statutVerification: 'a_revoir' }, 'a_revoir'],
+  ])('lit %s comme une réponse', async (_cas, corps, attendu) => {
+    await double.panne({ chemin: '/verification/statut', methode: 'GET', statut: 200, corps });
+    await expect(statutVerificationApi(jeton)).resolves.toBe(attendu);
+  });
+
+  it.each([
+    ['un objet sans statut', { autre: 1 }],
+    ['une liste', ['approuve']],
+  ])('refuse %s : ce n’est pas un statut', async (_cas, corps) => {
+    await double.panne({ chemin: '/verification/statut', methode: 'GET', statut: 200, corps });
+    await expect(statutVerificationApi(jeton)).rejects.toBeInstanceOf(ErreurApi);
   });
 
   it.each([

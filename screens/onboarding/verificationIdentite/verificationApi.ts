@@ -1,4 +1,5 @@
 import { estObjet, texte } from '../../../services/decodeurs';
+import { ErreurApi, TEXTE_ERREUR_COMMUN } from '../../../services/ErreurApi';
 import { chemin, requeteApi } from '../../../services/requeteApi';
 import { traiterReponseAuthentifiee } from '../../../services/sessionInvalide';
 import type { ControleVivant, Ressemblance } from '../verification/controleVivant';
@@ -47,7 +48,11 @@ export async function soumettreVerificationApi(
   return lireReponse(await traiterReponseAuthentifiee(reponse));
 }
 
+/** The status; null or an unknown value is an answer (never requested), a body without one is not. */
 export async function statutVerificationApi(jeton: string): Promise<StatutVerification | undefined> {
   const reponse = await requeteApi(chemin`/verification/statut`, { jeton });
-  return lireReponse(await traiterReponseAuthentifiee(reponse)).statutVerification;
+  const corps = await traiterReponseAuthentifiee(reponse);
+  if (!estObjet(corps) || !('statutVerification' in corps))
+    throw new ErreurApi(TEXTE_ERREUR_COMMUN, { statut: reponse.status });
+  return lireReponse(corps).statutVerification;
 }
