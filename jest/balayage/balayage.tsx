@@ -149,9 +149,42 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
       },
     ],
   },
-  MotDePasseOublie: sansCompte('un formulaire'),
-  NomUtilisateurOublie: sansCompte('un formulaire'),
-  CodeRecuperation: { ...sansCompte('un formulaire'), params: { identifiant: 'ines', canal: 'email' } },
+  MotDePasseOublie: {
+    ...sansCompte('un formulaire'),
+    actions: [
+      {
+        nom: 'recevoir le code',
+        controle: { testID: 'mot-de-passe-oublie-bouton' },
+        methode: 'POST',
+        chemin: '/auth/recuperation/demarrer',
+        avant: () => saisir('mot-de-passe-oublie-identifiant', 'ines'),
+      },
+    ],
+  },
+  NomUtilisateurOublie: {
+    ...sansCompte('un formulaire'),
+    actions: [
+      {
+        nom: 'recevoir le nom',
+        controle: { testID: 'nom-oublie-bouton' },
+        methode: 'POST',
+        chemin: '/auth/nom-utilisateur-oublie',
+        avant: () => saisir('nom-oublie-email', 'ines@exemple.fr'),
+      },
+    ],
+  },
+  CodeRecuperation: {
+    ...sansCompte('un formulaire'),
+    params: { identifiant: 'ines', canal: 'email' },
+    actions: [
+      {
+        nom: 'renvoyer le code',
+        controle: { testID: 'code-recuperation-renvoyer' },
+        methode: 'POST',
+        chemin: '/auth/recuperation/demarrer',
+      },
+    ],
+  },
   // Settings that cannot be read count as no channel required: the page gives way to sign-up.
   CodeCanal: { membre: null, preparer: async () => void (await double.canauxObligatoires(true)) },
   ProposerApp: {
@@ -213,7 +246,22 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
       },
     ],
   },
-  NouveauMotDePasse: { ...sansCompte('un formulaire'), params: { jetonReinitialisation: 'jeton' } },
+  NouveauMotDePasse: {
+    ...sansCompte('un formulaire'),
+    params: { jetonReinitialisation: 'jeton' },
+    actions: [
+      {
+        nom: 'enregistrer le mot de passe',
+        controle: { testID: 'nouveau-mdp-bouton' },
+        methode: 'POST',
+        chemin: '/auth/recuperation/reinitialiser',
+        avant: async () => {
+          await saisir('nouveau-mdp-champ', 'Tavo2026x');
+          await saisir('nouveau-mdp-confirmation', 'Tavo2026x');
+        },
+      },
+    ],
+  },
   Inscription: sansCompte('un formulaire ; la lecture du champ promo retombe sur le champ caché'),
   Genre: { ...sansCompte(), params: BROUILLON },
   TypeRelation: { ...sansCompte(), params: BROUILLON },
@@ -244,6 +292,12 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
   },
   ProfilDetail: {
     actions: [
+      {
+        nom: 'aimer ce profil',
+        controle: { testID: 'profil-aimer' },
+        methode: 'POST',
+        chemin: '/matches/like',
+      },
       {
         nom: 'passer ce profil',
         controle: { testID: 'profil-passer' },
