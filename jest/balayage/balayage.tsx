@@ -12,6 +12,7 @@ import { fr } from '../../i18n/traductions/fr';
 import type { Panne } from '../../service-double/controle';
 import { DELAIS_REQUETE_MS } from '../../services/delais';
 import { MOT_DE_PASSE_DEMO } from '../../service-double/etat';
+import { bloquerApi } from '../../services/blocagesApi';
 import { monProfilApi } from '../../services/utilisateursApi';
 import { useUtilisateur } from '../../state/UtilisateurProvider';
 import { double } from '../double';
@@ -404,7 +405,19 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
     ],
   },
   ConfidentialiteSecurite: { fautesConnues: toutes(AUCUN_ECHEC_DIT) },
-  UtilisateursBloques: { vides: ['bloquesAucun'] },
+  UtilisateursBloques: {
+    vides: ['bloquesAucun'],
+    preparer: async () => void (await bloquerApi(await double.connecter('ines'), 'm-karim')),
+    actions: [
+      {
+        nom: 'débloquer',
+        controle: { testID: 'debloquer-m-karim' },
+        confirmation: 'bloquesBoutonDebloquer',
+        methode: 'DELETE',
+        chemin: '/blocages/m-karim',
+      },
+    ],
+  },
   Matchs: { vides: ['matchsVideTitre'] },
   ConditionsUtilisation: { sansChargement: 'un texte de l’application' },
   PolitiqueConfidentialite: { sansChargement: 'un texte de l’application' },
