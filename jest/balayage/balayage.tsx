@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Alert, Text, type AlertButton } from 'react-native';
 
 import { GestionnairePushNotifications } from '../../app/GestionnairePushNotifications';
 import type { NomRoute, ParamsOnglets } from '../../app/routes';
@@ -12,6 +12,7 @@ import { fr } from '../../i18n/traductions/fr';
 import type { Panne } from '../../service-double/controle';
 import { DELAIS_REQUETE_MS } from '../../services/delais';
 import { MOT_DE_PASSE_DEMO } from '../../service-double/etat';
+import { bloquerApi } from '../../services/blocagesApi';
 import { monProfilApi } from '../../services/utilisateursApi';
 import { useUtilisateur } from '../../state/UtilisateurProvider';
 import { double } from '../double';
@@ -37,6 +38,8 @@ export interface ActionPrincipale {
   chemin: string;
   /** What the screen needs before the control sends (a field filled, a choice made). */
   avant?: () => Promise<void>;
+  /** The control asks first: the button of that text in its dialog is the one pressed twice. */
+  confirmation?: CleTexte;
 }
 
 export interface EntreeBalayage extends Montage {
@@ -72,6 +75,29 @@ export type GenrePanne = keyof typeof PANNES;
 const GENRES_PANNE = Object.keys(PANNES) as GenrePanne[];
 
 const BROUILLON = { prenom: 'Zoé', dateNaissance: '1998-04-12', genre: 'femme' };
+// Every step behind it, as the last step receives it from the e-mail road.
+const BROUILLON_COMPLET = {
+  ...BROUILLON,
+  email: 'zoe@exemple.fr',
+  jetonEmail: 'jeton-email',
+  motDePasse: 'Zoe-2025!',
+  nom: 'Martin',
+  rechercheGenres: ['homme'],
+  afficherTrans: false,
+  typeRelation: 'amitie',
+  nomUtilisateur: 'zoe_m',
+  interets: ['voyage', 'cuisine', 'musique'],
+};
+
+const saisir = async (testID: string, texte: string) =>
+  fireEvent.changeText(await screen.findByTestId(testID), texte);
+const appuyer = async (testID: string) => fireEvent.press(await screen.findByTestId(testID));
+
+// The owner's space's section, opened from its menu once the space has loaded.
+const ouvrirSection = async (section: SectionEspace) => {
+  await appuyer('espace-menu');
+  await appuyer(`barre-${section}`);
+};
 
 // The owner's space opens on the owner's record, as the owner's log-in leaves it.
 function SessionProprietaire({
@@ -84,8 +110,9 @@ function SessionProprietaire({
   return null;
 }
 
+// One member, for the announcement to have someone to reach.
 const proprietaire = async () => {
-  const seme = await double.semerCanal({});
+  const seme = await double.semerCanal({ membres: [{ prenom: 'Awa' }] });
   const fiche = { ...(await monProfilApi(seme.jeton)), jeton: seme.jeton };
   return <SessionProprietaire fiche={fiche} />;
 };
@@ -123,9 +150,42 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
       },
     ],
   },
-  MotDePasseOublie: sansCompte('un formulaire'),
-  NomUtilisateurOublie: sansCompte('un formulaire'),
-  CodeRecuperation: { ...sansCompte('un formulaire'), params: { identifiant: 'ines', canal: 'email' } },
+  MotDePasseOublie: {
+    ...sansCompte('un formulaire'),
+    actions: [
+      {
+        nom: 'recevoir le code',
+        controle: { testID: 'mot-de-passe-oublie-bouton' },
+        methode: 'POST',
+        chemin: '/auth/recuperation/demarrer',
+        avant: () => saisir('mot-de-passe-oublie-identifiant', 'ines'),
+      },
+    ],
+  },
+  NomUtilisateurOublie: {
+    ...sansCompte('un formulaire'),
+    actions: [
+      {
+        nom: 'recevoir le nom',
+        controle: { testID: 'nom-oublie-bouton' },
+        methode: 'POST',
+        chemin: '/auth/nom-utilisateur-oublie',
+        avant: () => saisir('nom-oublie-email', 'ines@exemple.fr'),
+      },
+    ],
+  },
+  CodeRecuperation: {
+    ...sansCompte('un formulaire'),
+    params: { identifiant: 'ines', canal: 'email' },
+    actions: [
+      {
+        nom: 'renvoyer le code',
+        controle: { testID: 'code-recuperation-renvoyer' },
+        methode: 'POST',
+        chemin: '/auth/recuperation/demarrer',
+      },
+    ],
+  },
   // Settings that cannot be read count as no channel required: the page gives way to sign-up.
   CodeCanal: { membre: null, preparer: async () => void (await double.canauxObligatoires(true)) },
   ProposerApp: {
@@ -137,14 +197,72 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
     membre: null,
     preparer: proprietaire,
     sansSortie: 'la route de départ du propriétaire, qui en sort par la déconnexion de son menu',
+    actions: [
+      {
+        nom: 'se déconnecter',
+        controle: { testID: 'barre-deconnexion' },
+        methode: 'DELETE',
+        chemin: '/users/me/jeton-push',
+        avant: async () => {
+          await appuyer('espace-menu');
+          await appuyer('barre-proprietaire');
+        },
+      },
+      {
+        nom: 'envoyer l’annonce',
+        controle: { testID: 'annonce-envoyer' },
+        methode: 'POST',
+        chemin: '/canaux/mon-canal/annonce',
+        avant: async () => {
+          await ouvrirSection('annonces');
+          await saisir('annonce-texte', 'Live ce soir à 20 h');
+        },
+      },
+      {
+        nom: 'enregistrer les réglages',
+        controle: { testID: 'formulaire-valider' },
+        methode: 'PATCH',
+        chemin: '/canaux/mon-canal',
+        avant: async () => {
+          await ouvrirSection('reglages');
+          await saisir('formulaire-nom', 'Nouveau nom');
+        },
+      },
+    ],
   },
   CreationCanal: {
     membre: null,
     sansSortie: 'une route de départ',
     sansChargement: 'sa première étape est un formulaire',
   },
-  EmailInscription: sansCompte('un formulaire'),
-  NouveauMotDePasse: { ...sansCompte('un formulaire'), params: { jetonReinitialisation: 'jeton' } },
+  EmailInscription: {
+    ...sansCompte('un formulaire'),
+    actions: [
+      {
+        nom: 'recevoir le code',
+        controle: { testID: 'email-inscription-bouton' },
+        methode: 'POST',
+        chemin: '/auth/email-inscription/demarrer',
+        avant: () => saisir('email-inscription-adresse', 'zoe@exemple.fr'),
+      },
+    ],
+  },
+  NouveauMotDePasse: {
+    ...sansCompte('un formulaire'),
+    params: { jetonReinitialisation: 'jeton' },
+    actions: [
+      {
+        nom: 'enregistrer le mot de passe',
+        controle: { testID: 'nouveau-mdp-bouton' },
+        methode: 'POST',
+        chemin: '/auth/recuperation/reinitialiser',
+        avant: async () => {
+          await saisir('nouveau-mdp-champ', 'Tavo2026x');
+          await saisir('nouveau-mdp-confirmation', 'Tavo2026x');
+        },
+      },
+    ],
+  },
   Inscription: sansCompte('un formulaire ; la lecture du champ promo retombe sur le champ caché'),
   Genre: { ...sansCompte(), params: BROUILLON },
   TypeRelation: { ...sansCompte(), params: BROUILLON },
@@ -158,14 +276,74 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
   Notifications: { ...sansCompte(), params: BROUILLON },
   Localisation: {
     ...sansCompte('il écrit l’inscription, ne lit rien'),
-    params: BROUILLON,
+    params: BROUILLON_COMPLET,
     sansSortie:
       'la dernière étape de l’inscription, sans retour ; une inscription sans réponse échoue à son délai',
+    actions: [
+      {
+        nom: 'autoriser',
+        controle: { testID: 'localisation-autoriser' },
+        methode: 'POST',
+        chemin: '/users/register',
+      },
+      {
+        nom: 'plus tard',
+        controle: { testID: 'localisation-plus-tard' },
+        methode: 'POST',
+        chemin: '/users/register',
+      },
+    ],
   },
-  ProfilDetail: { params: { id: 'm-karim' } },
-  Conversation: { params: { id: 'm-karim', prenom: 'Karim' } },
+  ProfilDetail: {
+    actions: [
+      {
+        nom: 'aimer ce profil',
+        controle: { testID: 'profil-aimer' },
+        methode: 'POST',
+        chemin: '/matches/like',
+      },
+      {
+        nom: 'passer ce profil',
+        controle: { testID: 'profil-passer' },
+        methode: 'POST',
+        chemin: '/decouverte/rejeter',
+      },
+    ],
+    params: { id: 'm-karim' },
+  },
+  Conversation: {
+    params: { id: 'm-karim', prenom: 'Karim' },
+    actions: [
+      {
+        nom: 'envoyer un message',
+        controle: { testID: 'conversation-envoyer' },
+        methode: 'POST',
+        chemin: '/messages',
+        avant: () => saisir('conversation-saisie', 'Bonjour Karim'),
+      },
+      { nom: 'saluer', controle: { texte: '👋' }, methode: 'POST', chemin: '/messages' },
+      {
+        nom: 'demander le mode couple',
+        controle: { testID: 'menu-couple' },
+        methode: 'POST',
+        chemin: '/couple/demander',
+        avant: () => appuyer('conversation-menu'),
+      },
+    ],
+  },
   Moment: { params: { auteurId: 'm-karim' }, pardessus: 'Accueil' },
-  NouveauMoment: { sansChargement: 'un formulaire' },
+  NouveauMoment: {
+    sansChargement: 'un formulaire',
+    actions: [
+      {
+        nom: 'publier',
+        controle: { testID: 'moment-publier' },
+        methode: 'POST',
+        chemin: '/moments',
+        avant: () => saisir('moment-saisie', 'Belle journée'),
+      },
+    ],
+  },
   Appel: {
     params: { contact: { id: 'm-karim', prenom: 'Karim' }, type: 'audio', direction: 'sortant' },
     sansChargement: 'l’appel attend la socket ; sa liste ICE retombe sur celle de l’application',
@@ -173,13 +351,45 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
   Missions: {
     fautesConnues: { 'une page HTML': FORME_LUE_VIDE, 'un 200 de forme inattendue': FORME_LUE_VIDE },
   },
-  Coach: { fautesConnues: { 'une page HTML': FORME_LUE_VIDE, 'un 200 de forme inattendue': FORME_LUE_VIDE } },
+  Coach: {
+    actions: [
+      {
+        nom: 'utiliser cette bio',
+        controle: { testID: 'coach-utiliser-bio' },
+        methode: 'PATCH',
+        chemin: '/users/me',
+        avant: () => appuyer('coach-proposer-bio'),
+      },
+    ],
+    fautesConnues: { 'une page HTML': FORME_LUE_VIDE, 'un 200 de forme inattendue': FORME_LUE_VIDE },
+  },
   Couple: {
     fautesConnues: { 'une page HTML': FORME_LUE_VIDE, 'un 200 de forme inattendue': FORME_LUE_VIDE },
   },
   Quiz: { fautesConnues: { 'une page HTML': FORME_LUE_VIDE, 'un 200 de forme inattendue': FORME_LUE_VIDE } },
   Boost: { fautesConnues: { 'un 200 de forme inattendue': FORME_LUE_VIDE } },
-  ModifierProfil: { fautesConnues: toutes(AUCUN_ECHEC_DIT) },
+  ModifierProfil: {
+    actions: [
+      {
+        nom: 'enregistrer le profil',
+        controle: { testID: 'editeur-enregistrer' },
+        methode: 'PATCH',
+        chemin: '/users/me',
+        avant: () => saisir('editeur-bio', 'Nouvelle bio'),
+      },
+      {
+        nom: 'changer de nom d’utilisateur',
+        controle: { testID: 'editeur-valider-nom' },
+        methode: 'PATCH',
+        chemin: '/users/me/nom-utilisateur',
+        avant: async () => {
+          await appuyer('editeur-identite');
+          await saisir('editeur-champ-nom', 'ines.lyon');
+        },
+      },
+    ],
+    fautesConnues: toutes(AUCUN_ECHEC_DIT),
+  },
   PreferencesRecherche: {
     fautesConnues: toutes(AUCUN_ECHEC_DIT),
     actions: [
@@ -196,12 +406,39 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
     ],
   },
   ConfidentialiteSecurite: { fautesConnues: toutes(AUCUN_ECHEC_DIT) },
-  UtilisateursBloques: { vides: ['bloquesAucun'] },
+  UtilisateursBloques: {
+    vides: ['bloquesAucun'],
+    preparer: async () => void (await bloquerApi(await double.connecter('ines'), 'm-karim')),
+    actions: [
+      {
+        nom: 'débloquer',
+        controle: { testID: 'debloquer-m-karim' },
+        confirmation: 'bloquesBoutonDebloquer',
+        methode: 'DELETE',
+        chemin: '/blocages/m-karim',
+      },
+    ],
+  },
   Matchs: { vides: ['matchsVideTitre'] },
   ConditionsUtilisation: { sansChargement: 'un texte de l’application' },
   PolitiqueConfidentialite: { sansChargement: 'un texte de l’application' },
   Langue: { sansChargement: 'la liste des langues de l’application' },
-  ChangerMotDePasse: { sansChargement: 'un formulaire' },
+  ChangerMotDePasse: {
+    sansChargement: 'un formulaire',
+    actions: [
+      {
+        nom: 'enregistrer le mot de passe',
+        controle: { testID: 'mdp-enregistrer' },
+        methode: 'PATCH',
+        chemin: '/users/me/mot-de-passe',
+        avant: async () => {
+          await saisir('mdp-actuel', MOT_DE_PASSE_DEMO);
+          await saisir('mdp-nouveau', 'Nouveau-2025!');
+          await saisir('mdp-confirmation', 'Nouveau-2025!');
+        },
+      },
+    ],
+  },
   SignalerProbleme: {
     sansChargement: 'un formulaire',
     params: { profil: { id: 'm-karim', prenom: 'Karim' } },
@@ -219,7 +456,18 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
 
 /** The main tabs, each mounted as the home route opened on it. */
 export const TABLE_ONGLETS: Record<keyof ParamsOnglets, EntreeBalayage> = {
-  AccueilOnglet: {},
+  AccueilOnglet: {
+    actions: [
+      {
+        nom: 'se déconnecter',
+        controle: { testID: 'panneau-deconnexion' },
+        confirmation: 'panneauDeconnexion',
+        methode: 'DELETE',
+        chemin: '/users/me/jeton-push',
+        avant: async () => fireEvent.press((await screen.findAllByLabelText('Paramètres'))[0]!),
+      },
+    ],
+  },
   Explorer: {},
   Messages: { vides: ['videMessagesTitre'] },
   NotificationsListe: { vides: ['videNotifsTitre'] },
@@ -338,10 +586,24 @@ async function sousPanne(cas: CasBalayage, genre: GenrePanne, attenteMs: number)
   ecran.unmount();
 }
 
+// The dialog the control opened, answered twice in one act with the button of that text.
+async function confirmerDeuxFois(alerte: jest.SpyInstance, texte: string) {
+  const boutons = (alerte.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+  const bouton = boutons.find((b) => b.text === texte);
+  if (bouton === undefined) throw new Error(`aucun bouton « ${texte} » dans le dialogue`);
+  await act(async () => {
+    bouton.onPress?.();
+    bouton.onPress?.();
+  });
+  alerte.mockRestore();
+}
+
 async function doublePression(cas: CasBalayage, action: ActionPrincipale) {
   await initialiser();
   const ecran = await monter(cas);
   await action.avant?.();
+  const alerte =
+    action.confirmation === undefined ? undefined : jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   const controle =
     'testID' in action.controle
       ? await screen.findByTestId(action.controle.testID)
@@ -350,6 +612,8 @@ async function doublePression(cas: CasBalayage, action: ActionPrincipale) {
     fireEvent.press(controle);
     fireEvent.press(controle);
   });
+  if (alerte !== undefined && action.confirmation !== undefined)
+    await confirmerDeuxFois(alerte, fr[action.confirmation]);
   const envoyees = async () =>
     (await double.journal(action.chemin)).filter((e) => e.methode === action.methode).length;
   await waitFor(async () => expect(await envoyees()).toBeGreaterThan(0));

@@ -59,6 +59,23 @@ describe('MotDePasseOublieScreen', () => {
     expect((await double.courriels()).at(-1)).toMatchObject({ canal: 'email', espace: 'canal' });
   });
 
+  it('une fois le code ouvert, l’appui de trop n’en demande pas un second ; de retour, un appui le redemande', async () => {
+    const ecran = await rendreEcran('MotDePasseOublie', { membre: null });
+    fireEvent.changeText(await screen.findByTestId('mot-de-passe-oublie-identifiant'), ADRESSE);
+    const bouton = screen.getByTestId('mot-de-passe-oublie-bouton');
+    fireEvent.press(bouton);
+    await waitFor(() => expect(ecran.pile()).toEqual(['MotDePasseOublie', 'CodeRecuperation']));
+    // A tap that lands on the form as the code's screen slides over it.
+    fireEvent.press(bouton);
+    const demandes = async () => (await double.journal('/auth/recuperation/demarrer')).length;
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(await demandes()).toBe(1);
+    act(() => ecran.navigation.goBack());
+    await waitFor(() => expect(ecran.pile()).toEqual(['MotDePasseOublie']));
+    fireEvent.press(screen.getByTestId('mot-de-passe-oublie-bouton'));
+    await waitFor(async () => expect(await demandes()).toBe(2));
+  });
+
   it('un refus montre le message du service', async () => {
     await rendreEcran('MotDePasseOublie', { membre: null, params: { espace: 'canal' } });
     fireEvent.changeText(await screen.findByTestId('mot-de-passe-oublie-identifiant'), ADRESSE);

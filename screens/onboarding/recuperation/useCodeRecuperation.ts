@@ -5,6 +5,7 @@ import { Dimensions, type TextInput } from 'react-native';
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { demarrerRecuperationApi, verifierCodeRecuperationApi } from '../../../services/authentificationApi';
+import { useAction } from '../../../state/useAction';
 import { nettoyerCode } from '../../../membres/codeSaisi';
 import { messageOuDefaut } from '../emailInscription/formulaireEmail';
 import {
@@ -27,8 +28,6 @@ export function useCodeRecuperation() {
   const [erreur, setErreur] = useState<string | null>(null);
   const [info, setInfo] = useState<string | null>(null);
   const [verification, setVerification] = useState(false);
-  const [renvoi, setRenvoi] = useState(false);
-  const renvoiEnVol = useRef(false);
   const champ = useRef<TextInput | null>(null);
 
   const verifier = async (saisi: string) => {
@@ -47,23 +46,17 @@ export function useCodeRecuperation() {
     }
   };
 
-  const renvoyer = async () => {
-    if (renvoiEnVol.current) return;
-    renvoiEnVol.current = true;
+  const renvoi = useAction(async () => {
     setErreur(null);
     setInfo(null);
-    setRenvoi(true);
     try {
       await demarrerRecuperationApi(identifiant, espace);
       setCode('');
       setInfo(t('codeRecupMessageRenvoye'));
     } catch (e) {
       setErreur(messageOuDefaut(e, t('codeRecupErreurRenvoi')));
-    } finally {
-      renvoiEnVol.current = false;
-      setRenvoi(false);
     }
-  };
+  });
 
   return {
     intro: t(introCode(recu?.canal)),
@@ -83,7 +76,7 @@ export function useCodeRecuperation() {
     erreur,
     info: erreur === null ? info : null,
     verification,
-    renvoi,
-    renvoyer: () => void renvoyer(),
+    renvoi: renvoi.occupe,
+    renvoyer: () => void renvoi.lancer(),
   };
 }

@@ -1,9 +1,10 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { demarrerRecuperationApi } from '../../../services/authentificationApi';
+import { useAction } from '../../../state/useAction';
 import { messageOuDefaut } from '../emailInscription/formulaireEmail';
 import { espaceDe, texteOuRien } from './formulaireRecuperation';
 
@@ -14,33 +15,35 @@ export function useMotDePasseOublie() {
   const { t } = useLanguage();
   const [identifiant, setIdentifiant] = useState('');
   const [erreur, setErreur] = useState<string | null>(null);
-  const [occupe, setOccupe] = useState(false);
-  const enVol = useRef(false);
 
-  const envoyer = async () => {
-    if (enVol.current) return;
-    setErreur(null);
-    const saisi = identifiant.trim();
-    if (saisi === '') {
-      setErreur(t('motDePasseOublieErreurVide'));
-      return;
-    }
-    enVol.current = true;
-    setOccupe(true);
-    try {
-      const reponse = await demarrerRecuperationApi(saisi, espace);
-      navigation.navigate('CodeRecuperation', {
-        identifiant: saisi,
-        canal: texteOuRien(reponse?.canal) ?? 'email',
-        ...(espace === undefined ? {} : { espace }),
-      });
-    } catch (e) {
-      setErreur(messageOuDefaut(e, t('motDePasseOublieErreurEnvoi')));
-    } finally {
-      enVol.current = false;
-      setOccupe(false);
-    }
+  // The code's screen opens on success: a tap meanwhile sends no second code.
+  const envoi = useAction(
+    async () => {
+      setErreur(null);
+      const saisi = identifiant.trim();
+      if (saisi === '') {
+        setErreur(t('motDePasseOublieErreurVide'));
+        return;
+      }
+      try {
+        const reponse = await demarrerRecuperationApi(saisi, espace);
+        navigation.navigate('CodeRecuperation', {
+          identifiant: saisi,
+          canal: texteOuRien(reponse?.canal) ?? 'email',
+          ...(espace === undefined ? {} : { espace }),
+        });
+      } catch (e) {
+        setErreur(messageOuDefaut(e, t('motDePasseOublieErreurEnvoi')));
+      }
+    },
+    { quitteEcran: true },
+  );
+
+  return {
+    identifiant,
+    setIdentifiant,
+    erreur,
+    occupe: envoi.occupe,
+    envoyer: () => void envoi.lancer(),
   };
-
-  return { identifiant, setIdentifiant, erreur, occupe, envoyer: () => void envoyer() };
 }

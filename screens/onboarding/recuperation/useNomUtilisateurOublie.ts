@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { nomUtilisateurOublieApi } from '../../../services/authentificationApi';
+import { useAction } from '../../../state/useAction';
 import { messageOuDefaut } from '../emailInscription/formulaireEmail';
 import { emailNomOublieValide } from './formulaireRecuperation';
 
@@ -10,30 +11,22 @@ export function useNomUtilisateurOublie() {
   const { t, langue } = useLanguage();
   const [email, setEmail] = useState('');
   const [erreur, setErreur] = useState<string | null>(null);
-  const [occupe, setOccupe] = useState(false);
   const [envoye, setEnvoye] = useState(false);
-  const enVol = useRef(false);
 
-  const demander = async () => {
-    if (enVol.current) return;
+  const demande = useAction(async () => {
     setErreur(null);
     const adresse = email.trim();
     if (!emailNomOublieValide(adresse)) {
       setErreur(t('nomOublieErreurEmail'));
       return;
     }
-    enVol.current = true;
-    setOccupe(true);
     try {
       await nomUtilisateurOublieApi(adresse, langue);
       setEnvoye(true);
     } catch (e) {
       setErreur(messageOuDefaut(e, t('motDePasseOublieErreurEnvoi')));
-    } finally {
-      enVol.current = false;
-      setOccupe(false);
     }
-  };
+  });
 
-  return { email, setEmail, erreur, occupe, envoye, demander: () => void demander() };
+  return { email, setEmail, erreur, occupe: demande.occupe, envoye, demander: () => void demande.lancer() };
 }

@@ -1,9 +1,10 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { reinitialiserMotDePasseApi } from '../../../services/authentificationApi';
+import { useAction } from '../../../state/useAction';
 import { messageOuDefaut } from '../emailInscription/formulaireEmail';
 import { motDePasseEstValide } from '../../../membres/motDePasse';
 import { ERREUR_NOUVEAU_MOT_DE_PASSE, texteOuRien } from './formulaireRecuperation';
@@ -19,12 +20,9 @@ export function useNouveauMotDePasse() {
   const [confirmation, setConfirmation] = useState('');
   const [montre, setMontre] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);
-  const [occupe, setOccupe] = useState(false);
   const [reussi, setReussi] = useState<{ nomUtilisateur: string } | null>(null);
-  const enVol = useRef(false);
 
-  const reinitialiser = async () => {
-    if (enVol.current) return;
+  const reinitialisation = useAction(async () => {
     setErreur(null);
     const verdict = motDePasseEstValide(motDePasse);
     if (verdict !== 'ok') {
@@ -35,18 +33,13 @@ export function useNouveauMotDePasse() {
       setErreur(t('erreurMotsDePasseDifferents'));
       return;
     }
-    enVol.current = true;
-    setOccupe(true);
     try {
       const reponse = await reinitialiserMotDePasseApi(jeton ?? '', motDePasse);
       setReussi({ nomUtilisateur: texteOuRien(reponse?.nomUtilisateur) ?? '' });
     } catch (e) {
       setErreur(messageOuDefaut(e, t('nouveauMdpErreurDefaut')));
-    } finally {
-      enVol.current = false;
-      setOccupe(false);
     }
-  };
+  });
 
   return {
     motDePasse,
@@ -56,9 +49,9 @@ export function useNouveauMotDePasse() {
     montre,
     basculerMontre: () => setMontre((avant) => !avant),
     erreur,
-    occupe,
+    occupe: reinitialisation.occupe,
     reussi,
-    reinitialiser: () => void reinitialiser(),
+    reinitialiser: () => void reinitialisation.lancer(),
     // The recovery screens are left behind for good: back cannot return into them.
     seConnecter: () => navigation.reset({ index: 0, routes: [{ name: 'Connexion' }] }),
   };

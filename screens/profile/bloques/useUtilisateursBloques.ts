@@ -5,6 +5,7 @@ import { remplir } from '../../../i18n/remplir';
 import { alerter } from '../../../platform/alerte';
 import { useBlocages } from '../../../state/BlocagesProvider';
 import type { UtilisateurBloque } from '../../../state/blocages';
+import { useAction } from '../../../state/useAction';
 
 /** The blocks store's list and its load, and an unblock asked through the system alert. */
 export function useUtilisateursBloques() {
@@ -12,13 +13,15 @@ export function useUtilisateursBloques() {
   const { utilisateursBloques, debloquerUtilisateur, chargementTermine, echecChargement, recharger } =
     useBlocages();
 
+  // A confirmation pressed twice unblocks once.
+  const { lancer: debloquer } = useAction((id: string) => debloquerUtilisateur(id));
   const demanderDeblocage = useCallback(
     ({ id, prenom }: UtilisateurBloque) =>
       alerter(remplir(t('bloquesAlerteTitre'), { prenom }), t('bloquesAlerteTexte'), [
         { texte: t('annuler'), style: 'cancel' },
-        { texte: t('bloquesBoutonDebloquer'), onPress: () => debloquerUtilisateur(id) },
+        { texte: t('bloquesBoutonDebloquer'), onPress: () => void debloquer(id) },
       ]),
-    [t, debloquerUtilisateur],
+    [t, debloquer],
   );
 
   // The list as it stands: loading, failed (with what the member did meanwhile), or loaded.
