@@ -180,9 +180,7 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
   Quiz: { fautesConnues: { 'une page HTML': FORME_LUE_VIDE, 'un 200 de forme inattendue': FORME_LUE_VIDE } },
   Boost: { fautesConnues: { 'un 200 de forme inattendue': FORME_LUE_VIDE } },
   VerificationIdentite: { fautesConnues: { 'un 200 de forme inattendue': FORME_LUE_VIDE } },
-  ModifierProfil: { fautesConnues: toutes(AUCUN_ECHEC_DIT) },
   PreferencesRecherche: {
-    fautesConnues: toutes(AUCUN_ECHEC_DIT),
     actions: [
       {
         nom: 'appliquer les filtres',
@@ -196,7 +194,6 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
       },
     ],
   },
-  ConfidentialiteSecurite: { fautesConnues: toutes(AUCUN_ECHEC_DIT) },
   UtilisateursBloques: { vides: ['bloquesAucun'] },
   Matchs: { vides: ['matchsVideTitre'] },
   ConditionsUtilisation: { sansChargement: 'un texte de l’application' },

@@ -45,13 +45,15 @@ describe('client de la vérification d’identité', () => {
   });
 
   it('lit le statut, et celui qu’une soumission a fixé', async () => {
+    await double.fiche('m-ines', { statutVerification: null });
+    await expect(statutVerificationApi(jeton)).resolves.toBeUndefined();
     await double.fiche('m-ines', { statutVerification: 'refuse' });
     await expect(statutVerificationApi(jeton)).resolves.toBe('refuse');
     await double.reponseVerification('approuve');
     await soumettreVerificationApi(jeton, '/f/a.jpg', '/f/b.jpg', 'x');
     await expect(statutVerificationApi(jeton)).resolves.toBe('approuve');
     await double.panne({ chemin: '/verification/statut', methode: 'GET', statut: 200, corps: { autre: 1 } });
-    await expect(statutVerificationApi(jeton)).resolves.toBeUndefined();
+    await expect(statutVerificationApi(jeton)).rejects.toBeInstanceOf(ErreurApi);
   });
 
   it.each([
