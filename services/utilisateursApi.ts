@@ -135,7 +135,8 @@ export async function monProfilApi(jeton: string, signal?: AbortSignal): Promise
   if (build) entetes['X-App-Version'] = build;
   const reponse = await requeteApi(chemin`/users/me`, { jeton, entetes, signal });
   const fiche = await objetAuthentifie(reponse);
-  if (identifiant(fiche.id) === undefined) throw new ErreurApi(TEXTE_ERREUR_COMMUN, { statut: reponse.status });
+  if (identifiant(fiche.id) === undefined)
+    throw new ErreurApi(TEXTE_ERREUR_COMMUN, { statut: reponse.status });
   return fiche;
 }
 
