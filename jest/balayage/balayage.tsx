@@ -179,7 +179,6 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
   },
   Quiz: { fautesConnues: { 'une page HTML': FORME_LUE_VIDE, 'un 200 de forme inattendue': FORME_LUE_VIDE } },
   Boost: { fautesConnues: { 'un 200 de forme inattendue': FORME_LUE_VIDE } },
-  VerificationIdentite: { fautesConnues: { 'un 200 de forme inattendue': FORME_LUE_VIDE } },
   PreferencesRecherche: {
     actions: [
       {
