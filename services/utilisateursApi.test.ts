@@ -57,8 +57,11 @@ describe('monProfilApi', () => {
     },
   );
 
-  it('une fiche qui n’est pas un objet est une réponse cassée, pas une fiche vide', async () => {
-    await double.panne({ chemin: '/users/me', statut: 200, corps: ['pas', 'une', 'fiche'] });
+  it.each([
+    ['n’est pas un objet', ['pas', 'une', 'fiche']],
+    ['n’a pas l’id du membre', { inattendu: [1, 'deux', null] }],
+  ])('une fiche qui %s est une réponse cassée, pas une fiche vide', async (_cas, corps) => {
+    await double.panne({ chemin: '/users/me', statut: 200, corps });
     await expect(monProfilApi(jeton)).rejects.toBeInstanceOf(ErreurApi);
   });
 });

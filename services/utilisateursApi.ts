@@ -128,11 +128,16 @@ async function objetAuthentifie(reponse: Response): Promise<ObjetJson> {
   return corps;
 }
 
-export async function monProfilApi(jeton: string): Promise<UtilisateurConnecte> {
+/** The member's own record; an object without the member's id is a broken answer, not a record. */
+export async function monProfilApi(jeton: string, signal?: AbortSignal): Promise<UtilisateurConnecte> {
   const entetes: Record<string, string> = { 'X-App-Plateforme': 'android' };
   const build = numeroBuild();
   if (build) entetes['X-App-Version'] = build;
-  return objetAuthentifie(await requeteApi(chemin`/users/me`, { jeton, entetes }));
+  const reponse = await requeteApi(chemin`/users/me`, { jeton, entetes, signal });
+  const fiche = await objetAuthentifie(reponse);
+  if (identifiant(fiche.id) === undefined)
+    throw new ErreurApi(TEXTE_ERREUR_COMMUN, { statut: reponse.status });
+  return fiche;
 }
 
 export async function profilPublicApi(

@@ -117,9 +117,6 @@ const proprietaire = async () => {
   return <SessionProprietaire fiche={fiche} />;
 };
 
-const toutes = (faute: string): Partial<Record<GenrePanne, string>> =>
-  Object.fromEntries(GENRES_PANNE.map((genre) => [genre, faute]));
-const AUCUN_ECHEC_DIT = 'aucun échec dit : la page reste sans ses données et sans relance';
 const FORME_LUE_VIDE = 'une réponse illisible est dessinée comme une réponse vide, sans échec dit';
 
 const sansCompte = (raison = 'un écran d’inscription sans lecture du service') => ({
@@ -388,10 +385,8 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
         },
       },
     ],
-    fautesConnues: toutes(AUCUN_ECHEC_DIT),
   },
   PreferencesRecherche: {
-    fautesConnues: toutes(AUCUN_ECHEC_DIT),
     actions: [
       {
         nom: 'appliquer les filtres',
@@ -405,7 +400,6 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
       },
     ],
   },
-  ConfidentialiteSecurite: { fautesConnues: toutes(AUCUN_ECHEC_DIT) },
   UtilisateursBloques: {
     vides: ['bloquesAucun'],
     preparer: async () => void (await bloquerApi(await double.connecter('ines'), 'm-karim')),

@@ -45,6 +45,8 @@ describe('client de la vérification d’identité', () => {
   });
 
   it('lit le statut, et celui qu’une soumission a fixé', async () => {
+    await double.fiche('m-ines', { statutVerification: null });
+    await expect(statutVerificationApi(jeton)).resolves.toBeUndefined();
     await double.fiche('m-ines', { statutVerification: 'refuse' });
     await expect(statutVerificationApi(jeton)).resolves.toBe('refuse');
     await double.reponseVerification('approuve');

@@ -1,5 +1,5 @@
-import { estObjet, texte } from '../../../services/decodeurs';
 import { ErreurApi, TEXTE_ERREUR_COMMUN } from '../../../services/ErreurApi';
+import { estObjet, texte } from '../../../services/decodeurs';
 import { chemin, requeteApi } from '../../../services/requeteApi';
 import { traiterReponseAuthentifiee } from '../../../services/sessionInvalide';
 import type { ControleVivant, Ressemblance } from '../verification/controleVivant';
@@ -48,11 +48,18 @@ export async function soumettreVerificationApi(
   return lireReponse(await traiterReponseAuthentifiee(reponse));
 }
 
-/** The status; null or an unknown value is an answer (never requested), a body without one is not. */
-export async function statutVerificationApi(jeton: string): Promise<StatutVerification | undefined> {
-  const reponse = await requeteApi(chemin`/verification/statut`, { jeton });
+/**
+ * The member's status, none (null) when never requested; an answer without the field is broken,
+ * not a status nobody asked for.
+ */
+export async function statutVerificationApi(
+  jeton: string,
+  signal?: AbortSignal,
+): Promise<StatutVerification | undefined> {
+  const reponse = await requeteApi(chemin`/verification/statut`, { jeton, signal });
   const corps = await traiterReponseAuthentifiee(reponse);
-  if (!estObjet(corps) || !('statutVerification' in corps))
+  const statut = estObjet(corps) ? corps.statutVerification : undefined;
+  if (statut !== null && typeof statut !== 'string')
     throw new ErreurApi(TEXTE_ERREUR_COMMUN, { statut: reponse.status });
   return lireReponse(corps).statutVerification;
 }

@@ -110,6 +110,22 @@ describe('ConfidentialiteSecuriteScreen : bannière et interrupteurs', () => {
     expect(ecran.routeCourante()?.name).toBe(inerte ? 'ConfidentialiteSecurite' : 'VerificationIdentite');
   });
 
+  it.each([
+    ['une erreur 500', { statut: 500, corps: { message: 'panne' } }],
+    ['un 200 sans statut', { statut: 200, corps: { inattendu: [1, 'deux', null] } }],
+  ])('le statut en échec (%s) : dit avec sa relance, la bannière à la relance', async (_cas, panne) => {
+    await double.fiche('m-ines', { statutVerification: 'approuve' });
+    await double.panne({ methode: 'GET', chemin: '/verification/statut', fois: 1, ...panne });
+    await rendreEcran('ConfidentialiteSecurite');
+    expect(await screen.findByTestId('confidentialite-statut-echec')).toBeTruthy();
+    expect(screen.queryByText('Ton compte est vérifié')).toBeNull();
+    fireEvent(screen.getByTestId('interrupteur-statutEnLigne'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('confidentialite-statut-echec-reessayer'));
+    expect(await screen.findByText('Ton compte est vérifié')).toBeTruthy();
+    expect(screen.queryByTestId('confidentialite-statut-echec')).toBeNull();
+    expect(screen.getByTestId('interrupteur-statutEnLigne').props.value).toBe(false);
+  });
+
   it('un interrupteur envoie son seul champ ; « Visible dans Explorer » n’envoie rien', async () => {
     await ouvrir();
     fireEvent(screen.getByTestId('interrupteur-statutEnLigne'), 'valueChange', false);

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { EchecChargement } from '../../../components/EchecChargement';
 import EnTeteFixe, { useHauteurEnteteFixe } from '../../../components/EnTeteFixe';
 import Interrupteur from '../../../components/Interrupteur';
 import { useLanguage } from '../../../i18n/LanguageProvider';
@@ -62,6 +63,13 @@ export function ConfidentialiteSecuriteScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.contenu, { paddingTop: hauteurEnTete + 16 }]}
       >
+        {confidentialite.statutEchoue && (
+          <EchecChargement
+            enLigne
+            onReessayer={confidentialite.rechargerStatut}
+            testID="confidentialite-statut-echec"
+          />
+        )}
         {banniere && (
           <Pressable
             testID={`banniere-${banniere.statut}`}

@@ -62,8 +62,9 @@ export function useConfidentialiteSecurite() {
   const { jeton } = utilisateur;
   const emailFiche = utilisateur.email;
 
+  // A failed load keeps the banner last known, if any, beside its retry.
   const statut = useChargement(jeton || null, statutVerificationApi);
-  const banniere = statut.etat === 'pret' ? banniereVerification(statut.donnees) : null;
+  const banniere = banniereVerification(statut.donnees);
 
   // Read once at the opening: the record may change under them without moving them.
   const [statutEnLigne, setStatutEnLigne] = useState(() => utilisateur.statutEnLigne !== false);
@@ -177,6 +178,8 @@ export function useConfidentialiteSecurite() {
 
   return {
     banniere,
+    statutEchoue: statut.etat === 'echec',
+    rechargerStatut: statut.recharger,
     statutEnLigne,
     afficherDistance,
     messagesUniquementMatchs: utilisateur.messagesUniquementMatchs === true,

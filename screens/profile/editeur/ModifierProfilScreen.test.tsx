@@ -143,6 +143,43 @@ describe('ModifierProfilScreen : le chargement à l’ouverture', () => {
   });
 });
 
+describe('ModifierProfilScreen : le chargement d’ouverture en échec', () => {
+  const PANNE_500 = { statut: 500, corps: { message: 'panne' } };
+  // Only the screen's own load fails: the session's record is read before it.
+  const ouvrirEnEchec = (panne: { statut: number; corps: object }) =>
+    rendreEcran('ModifierProfil', {
+      avec: <Sonde />,
+      avantRendu: () => double.panne({ methode: 'GET', chemin: '/users/me', fois: 1, ...panne }),
+    });
+
+  it.each([
+    ['une erreur 500', PANNE_500],
+    ['un 200 sans la fiche du membre', { statut: 200, corps: { inattendu: [1, 'deux', null] } }],
+  ])('%s : l’échec dit avec sa relance, les valeurs de la fiche gardées', async (_cas, panne) => {
+    await ouvrirEnEchec(panne);
+    expect(await screen.findByTestId('editeur-echec-chargement-reessayer')).toBeTruthy();
+    expect(screen.getByTestId('editeur-bio').props.value).toBe('Randonnées, cafés et concerts.');
+    expect(screen.getByTestId('editeur-taille-valeur').props.children).toBe('170 cm');
+    expect(lu.utilisateur?.bio).toBe('Randonnées, cafés et concerts.');
+  });
+
+  it.each([
+    ['rien n’est modifié : la fiche relue est appliquée', undefined, 'Écrite par le service'],
+    ['une bio en cours de saisie : elle reste', 'Ma bio', 'Ma bio'],
+  ])('relancer, %s', async (_cas, saisie, attendue) => {
+    await ouvrirEnEchec(PANNE_500);
+    await screen.findByTestId('editeur-echec-chargement');
+    if (saisie !== undefined) fireEvent.changeText(screen.getByTestId('editeur-bio'), saisie);
+    await double.fiche('m-ines', { bio: 'Écrite par le service' });
+    fireEvent.press(screen.getByTestId('editeur-echec-chargement-reessayer'));
+    await waitFor(async () => expect(await requetesProfil()).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByTestId('editeur-echec-chargement')).toBeNull());
+    // A few turns for the answer on its way: a dropped one must not land after them either.
+    for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
+    await waitFor(() => expect(screen.getByTestId('editeur-bio').props.value).toBe(attendue));
+  });
+});
+
 describe('ModifierProfilScreen : le nom d’utilisateur', () => {
   it('un nom déjà pris : le refus du service dans la fenêtre, qui reste ouverte', async () => {
     await ouvrir();

@@ -23,6 +23,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { EchecChargement } from '../../../components/EchecChargement';
 import EnTeteFixe, { useHauteurEnteteFixe } from '../../../components/EnTeteFixe';
 import { BoutonRessort } from '../../../components/visuelsAmour';
 import { useLanguage } from '../../../i18n/LanguageProvider';
@@ -154,6 +155,9 @@ export function ModifierProfilScreen() {
           scrollEventThrottle={16}
           testID="editeur-page"
         >
+          {editeur.chargementEchoue && (
+            <EchecChargement enLigne onReessayer={editeur.recharger} testID="editeur-echec-chargement" />
+          )}
           <PageOnglet editeur={editeur} />
         </Animated.ScrollView>
       </GestureDetector>

@@ -111,7 +111,8 @@ export function useModifierProfil(pageRef: RefObject<ScrollView | null>) {
     presenceBarre.set(withSpring(ongletCourantModifie ? 1 : 0, RESSORT.barre));
   }, [ongletCourantModifie, presenceBarre]);
 
-  // The load at opening: once, dropped when a tab was modified before it came.
+  // The load at opening: once, dropped when a tab was modified before it came. A failed one
+  // leaves the record's values on screen, said with its retry.
   const chargement = useChargement(jeton, monProfilApi);
   const chargementVu = useRef(false);
   useEffect(() => {
@@ -303,6 +304,8 @@ export function useModifierProfil(pageRef: RefObject<ScrollView | null>) {
 
   return {
     utilisateur,
+    chargementEchoue: chargement.etat === 'echec',
+    recharger: chargement.recharger,
     onglet,
     valeurs,
     modifies,

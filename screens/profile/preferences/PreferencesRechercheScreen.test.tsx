@@ -83,6 +83,44 @@ describe('PreferencesRechercheScreen : la liste des villes', () => {
   });
 });
 
+describe('PreferencesRechercheScreen : la liste des villes en échec', () => {
+  it.each([
+    ['une erreur 500', { statut: 500, corps: { message: 'panne' } }],
+    ['un 200 qui n’est pas une liste', { statut: 200, corps: { inattendu: [1, 'deux', null] } }],
+  ])(
+    '%s : l’échec dit, « Ma position actuelle » seule, puis les villes à la relance',
+    async (_cas, panne) => {
+      await double.globe([{ pays: 'France', villes: [{ ville: 'Nice', nombreProfils: 2 }] }]);
+      await double.panne({ methode: 'GET', chemin: '/explorer/globe', fois: 1, ...panne });
+      await rendreEcran('PreferencesRecherche');
+      expect(await screen.findByTestId('prefs-villes-echec')).toBeTruthy();
+      expect(screen.getByTestId('prefs-resume-ville').props.children).toBe('Lyon');
+      fireEvent.press(screen.getByTestId('prefs-selecteur-ville'));
+      expect(screen.getAllByTestId(/^prefs-ville-/).map((n) => n.props.testID)).toEqual([
+        'prefs-ville-Ma position actuelle',
+      ]);
+      fireEvent.press(screen.getByTestId('prefs-villes-echec-reessayer'));
+      expect(await screen.findByTestId('prefs-ville-Nice')).toBeTruthy();
+      expect(screen.queryByTestId('prefs-villes-echec')).toBeNull();
+    },
+  );
+
+  it('un filtre changé avant la relance reste tel quel', async () => {
+    await double.globe([{ pays: 'France', villes: [{ ville: 'Nice', nombreProfils: 2 }] }]);
+    await double.panne({ methode: 'GET', chemin: '/explorer/globe', fois: 1, statut: 500, corps: {} });
+    await rendreEcran('PreferencesRecherche');
+    await screen.findByTestId('prefs-villes-echec');
+    fireEvent.press(screen.getByTestId('prefs-religion-aucune'));
+    await waitFor(() => expect(desactive()).toBe(false));
+    fireEvent.press(screen.getByTestId('prefs-villes-echec-reessayer'));
+    await waitFor(() => expect(screen.queryByTestId('prefs-villes-echec')).toBeNull());
+    fireEvent.press(screen.getByTestId('prefs-selecteur-ville'));
+    expect(await screen.findByTestId('prefs-ville-Nice')).toBeTruthy();
+    expect(screen.getByTestId('prefs-religion-aucune').props.accessibilityState?.selected).toBe(true);
+    expect(desactive()).toBe(false);
+  });
+});
+
 describe('PreferencesRechercheScreen : appliquer', () => {
   it('la fiche d’abord, le PATCH des quatre filtres sans l’attendre, retour aussitôt', async () => {
     await double.fiche('m-ines', { distanceMaxKm: 33 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle } from '../../../platform/animation';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { EchecChargement } from '../../../components/EchecChargement';
 import EnTeteFixe, { useBarreVerre, useHauteurEnteteFixe } from '../../../components/EnTeteFixe';
 import { BoutonBrillant } from '../../../components/visuelsAmour';
 import { useLanguage } from '../../../i18n/LanguageProvider';
@@ -97,6 +98,14 @@ export function PreferencesRechercheScreen() {
               <MaterialIcons name="expand-more" size={22} color={couleurs.texteSecondaire} />
             </Animated.View>
           </Pressable>
+          {preferences.villesEchouees && (
+            <EchecChargement
+              enLigne
+              onReessayer={preferences.rechargerVilles}
+              testID="prefs-villes-echec"
+              style={styles.echecVilles}
+            />
+          )}
           <Animated.View style={[styles.menu, styleMenu]}>
             {preferences.menuOuvert && (
               <ScrollView nestedScrollEnabled testID="prefs-menu-villes">
@@ -315,6 +324,7 @@ const styles = StyleSheet.create({
   },
   texteSelecteur: { flex: 1, fontSize: 15 },
   menu: { overflow: 'hidden' },
+  echecVilles: { paddingHorizontal: 0 },
   ligneVille: {
     height: HAUTEUR_LIGNE_VILLE,
     flexDirection: 'row',

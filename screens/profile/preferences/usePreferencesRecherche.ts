@@ -44,8 +44,9 @@ export function usePreferencesRecherche() {
   const hauteurMenu = useSharedValue(0);
   const rotationFleche = useSharedValue(0);
 
+  // A failed load offers the cities last known, or only the member's own position, and says so.
   const globe = useChargement(jeton, chargerGlobeApi);
-  const villes = villesDuPays(globe.etat === 'pret' ? globe.donnees : [], utilisateur.pays, comparerNoms);
+  const villes = villesDuPays(globe.donnees ?? [], utilisateur.pays, comparerNoms);
   const lignesVilles = [texteMaPosition, ...villes];
 
   // A list that arrives while the dropdown is open makes it grow to its rows.
@@ -107,6 +108,8 @@ export function usePreferencesRecherche() {
     setGenres: (genres: CodeGenre[]) => changer('genres', genres),
     modifie: estModifie(ouverture, valeurs),
     lignesVilles,
+    villesEchouees: globe.etat === 'echec',
+    rechargerVilles: globe.recharger,
     menuOuvert,
     basculerSelecteurVille,
     choisirVille,
