@@ -170,15 +170,6 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
     params: { contact: { id: 'm-karim', prenom: 'Karim' }, type: 'audio', direction: 'sortant' },
     sansChargement: 'l’appel attend la socket ; sa liste ICE retombe sur celle de l’application',
   },
-  Missions: {
-    fautesConnues: { 'une page HTML': FORME_LUE_VIDE, 'un 200 de forme inattendue': FORME_LUE_VIDE },
-  },
-  Coach: { fautesConnues: { 'une page HTML': FORME_LUE_VIDE, 'un 200 de forme inattendue': FORME_LUE_VIDE } },
-  Couple: {
-    fautesConnues: { 'une page HTML': FORME_LUE_VIDE, 'un 200 de forme inattendue': FORME_LUE_VIDE },
-  },
-  Quiz: { fautesConnues: { 'une page HTML': FORME_LUE_VIDE, 'un 200 de forme inattendue': FORME_LUE_VIDE } },
-  Boost: { fautesConnues: { 'un 200 de forme inattendue': FORME_LUE_VIDE } },
   VerificationIdentite: { fautesConnues: { 'un 200 de forme inattendue': FORME_LUE_VIDE } },
   ModifierProfil: { fautesConnues: toutes(AUCUN_ECHEC_DIT) },
   PreferencesRecherche: {
