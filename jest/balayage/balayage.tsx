@@ -57,11 +57,6 @@ export interface EntreeBalayage extends Montage {
   /** The texts the screen draws for "nothing here" or a default figure: never beside a failed load. */
   vides?: CleTexte[];
   actions?: ActionPrincipale[];
-  /**
-   * The faults under which the screen is still known to fail, each with what it does wrong: those
-   * cases are expected to fail until the screen is mended, and then say so.
-   */
-  fautesConnues?: Partial<Record<GenrePanne, string>>;
 }
 
 /** What a fault does to every read the screen makes once the member is signed in. */
@@ -116,8 +111,6 @@ const proprietaire = async () => {
   const fiche = { ...(await monProfilApi(seme.jeton)), jeton: seme.jeton };
   return <SessionProprietaire fiche={fiche} />;
 };
-
-const FORME_LUE_VIDE = 'une réponse illisible est dessinée comme une réponse vide, sans échec dit';
 
 const sansCompte = (raison = 'un écran d’inscription sans lecture du service') => ({
   membre: null,
@@ -345,9 +338,6 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
     params: { contact: { id: 'm-karim', prenom: 'Karim' }, type: 'audio', direction: 'sortant' },
     sansChargement: 'l’appel attend la socket ; sa liste ICE retombe sur celle de l’application',
   },
-  Missions: {
-    fautesConnues: { 'une page HTML': FORME_LUE_VIDE, 'un 200 de forme inattendue': FORME_LUE_VIDE },
-  },
   Coach: {
     actions: [
       {
@@ -358,13 +348,7 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
         avant: () => appuyer('coach-proposer-bio'),
       },
     ],
-    fautesConnues: { 'une page HTML': FORME_LUE_VIDE, 'un 200 de forme inattendue': FORME_LUE_VIDE },
   },
-  Couple: {
-    fautesConnues: { 'une page HTML': FORME_LUE_VIDE, 'un 200 de forme inattendue': FORME_LUE_VIDE },
-  },
-  Quiz: { fautesConnues: { 'une page HTML': FORME_LUE_VIDE, 'un 200 de forme inattendue': FORME_LUE_VIDE } },
-  Boost: { fautesConnues: { 'un 200 de forme inattendue': FORME_LUE_VIDE } },
   ModifierProfil: {
     actions: [
       {
@@ -471,6 +455,8 @@ export const TABLE_ONGLETS: Record<keyof ParamsOnglets, EntreeBalayage> = {
 // The deadline case waits this long instead of a read's real bound: the screen's failure path is
 // the same, the sweep stays short.
 const DELAI_ESSAI_MS = 300;
+// How long a screen has to say its failure once the fault is set.
+const ATTENTE_ECHEC_MS = 5000;
 
 export interface CasBalayage extends EntreeBalayage {
   nom: string;
@@ -633,17 +619,11 @@ export function balayer(cas: CasBalayage[]) {
   });
 
   const lignes = cas.flatMap((c) => GENRES_PANNE.map((genre) => [c.nom, genre, c] as const));
-  // A screen known to fail is given less time to say its failure: it is expected not to.
-  const essai = (attenteMs: number) => async (_nom: string, genre: GenrePanne, c: CasBalayage) => {
+  it.each(lignes)('%s sous %s : pas de plantage, l’échec dit, une sortie', async (_nom, genre, c) => {
     if (genre === 'aucune réponse avant le délai')
       (DELAIS_REQUETE_MS as { lecture: number }).lecture = DELAI_ESSAI_MS;
-    await sousPanne(c, genre, attenteMs);
-  };
-  const saines = lignes.filter(([, genre, c]) => c.fautesConnues?.[genre] === undefined);
-  const fautives = lignes.filter(([, genre, c]) => c.fautesConnues?.[genre] !== undefined);
-  it.each(saines)('%s sous %s : pas de plantage, l’échec dit, une sortie', essai(5000));
-  if (fautives.length > 0)
-    it.failing.each(fautives)('%s sous %s : encore en faute (voir la table)', essai(2500));
+    await sousPanne(c, genre, ATTENTE_ECHEC_MS);
+  });
 
   const actions = cas.flatMap((c) => (c.actions ?? []).map((a) => [c.nom, a.nom, c, a] as const));
   if (actions.length > 0)
@@ -700,22 +680,13 @@ export function balayerSections() {
   const lignes = (Object.keys(TABLE_SECTIONS) as SectionBalayee[]).flatMap((section) =>
     GENRES_PANNE.map((genre) => [section, genre] as const),
   );
-  const connue = ([section, genre]: readonly [SectionBalayee, GenrePanne]) =>
-    TABLE_SECTIONS[section].fautesConnues?.[genre] !== undefined;
   const lecture = DELAIS_REQUETE_MS.lecture;
   afterEach(() => {
     (DELAIS_REQUETE_MS as { lecture: number }).lecture = lecture;
   });
-  const essai = (attenteMs: number) => async (section: SectionBalayee, genre: GenrePanne) => {
+  it.each(lignes)('espace › %s sous %s : pas de plantage, l’échec dit, le menu', async (section, genre) => {
     if (genre === 'aucune réponse avant le délai')
       (DELAIS_REQUETE_MS as { lecture: number }).lecture = DELAI_ESSAI_MS;
-    await sectionSousPanne(section, genre, attenteMs);
-  };
-  it.each(lignes.filter((l) => !connue(l)))(
-    'espace › %s sous %s : pas de plantage, l’échec dit, le menu',
-    essai(5000),
-  );
-  const fautives = lignes.filter(connue);
-  if (fautives.length > 0)
-    it.failing.each(fautives)('espace › %s sous %s : encore en faute (voir la table)', essai(2500));
+    await sectionSousPanne(section, genre, ATTENTE_ECHEC_MS);
+  });
 }

@@ -259,17 +259,109 @@ describe('les missions', () => {
     });
   });
 
-  it('une réponse illisible donne un état vide, et un parrainage inconnu plutôt qu’indisponible', async () => {
+  it('lit chaque mission champ par champ, et un parrainage inconnu plutôt qu’indisponible', async () => {
     await double.panne({
       chemin: '/missions',
       statut: 200,
-      corps: { credits: 'beaucoup', serie: null, missions: [{ cle: 3 }, { cle: 'photos', fait: '1' }, null] },
+      corps: {
+        credits: 'beaucoup',
+        serie: { jours: '3' },
+        missions: [{ cle: 3 }, { cle: 'photos', fait: '1' }, null],
+      },
     });
     await expect(chargerMissionsApi(jeton)).resolves.toEqual({
       credits: null,
       serie: { jours: 0, dansCycle: 0 },
       missions: [{ cle: 'photos', fait: 0, total: 0, gain: 0, recuperee: false }],
       parrainage: null,
+    });
+  });
+});
+
+describe('un succès que l’écran ne peut lire échoue', () => {
+  const PORTAIL = { statut: 200, texte: '<!doctype html><html>Portail</html>' };
+  it.each<[string, string, Record<string, unknown>, () => Promise<unknown>]>([
+    ['les missions, une page HTML', '/missions', PORTAIL, () => chargerMissionsApi(jeton)],
+    [
+      'les missions, sans série',
+      '/missions',
+      { statut: 200, corps: { serie: null, missions: [] } },
+      () => chargerMissionsApi(jeton),
+    ],
+    [
+      'les missions, sans liste',
+      '/missions',
+      { statut: 200, corps: { serie: { jours: 2 }, missions: {} } },
+      () => chargerMissionsApi(jeton),
+    ],
+    [
+      'une récupération sans état',
+      '/missions/connexion/recuperer',
+      { statut: 200, corps: { ok: true } },
+      () => recupererMissionApi(jeton, 'connexion'),
+    ],
+    ['le quiz, une page HTML', '/quiz/mes-reponses', PORTAIL, () => mesReponsesQuizApi(jeton)],
+    [
+      'le quiz, sans « complet »',
+      '/quiz/mes-reponses',
+      { statut: 200, corps: { reponses: { foi: 1 } } },
+      () => mesReponsesQuizApi(jeton),
+    ],
+    [
+      'le quiz, des réponses qui ne sont pas un objet',
+      '/quiz/mes-reponses',
+      { statut: 200, corps: { reponses: [1, 2], complet: false } },
+      () => mesReponsesQuizApi(jeton),
+    ],
+    ['le couple, une page HTML', '/couple', PORTAIL, () => chargerCoupleApi(jeton)],
+    [
+      'le couple, sans statut',
+      '/couple',
+      { statut: 200, corps: { jours: 3 } },
+      () => chargerCoupleApi(jeton),
+    ],
+    ['le coach, une page HTML', '/coach', PORTAIL, () => chargerCoachApi(jeton)],
+    [
+      'le coach, sans score',
+      '/coach',
+      { statut: 200, corps: { criteres: [], bio: { interets: [] } } },
+      () => chargerCoachApi(jeton),
+    ],
+    [
+      'le coach, sans bio',
+      '/coach',
+      { statut: 200, corps: { score: 40, criteres: [] } },
+      () => chargerCoachApi(jeton),
+    ],
+    [
+      'une compatibilité, une page HTML',
+      '/quiz/compatibilite/m-karim',
+      PORTAIL,
+      () => compatibiliteQuizApi(jeton, 'm-karim'),
+    ],
+  ])('%s', async (_cas, chemin, panne, faire) => {
+    await double.panne({ chemin, ...panne });
+    const echec = await faire().catch((e: unknown) => e);
+    expect(echec).toBeInstanceOf(ErreurApi);
+    expect(echec).toMatchObject({ message: 'Erreur' });
+    expect(signaux).toEqual([]);
+  });
+
+  it('des réponses absentes du quiz sont aucune, un quiz complet le reste', async () => {
+    await double.panne({ chemin: '/quiz/mes-reponses', statut: 200, corps: { complet: true } });
+    await expect(mesReponsesQuizApi(jeton)).resolves.toEqual({ reponses: {}, complet: true });
+  });
+
+  it('le coach sans chiffres personnels ni centres d’intérêt se lit', async () => {
+    await double.panne({
+      chemin: '/coach',
+      statut: 200,
+      corps: { score: 130, criteres: [{ cle: 'bio', ok: false, poids: 15 }, { ok: true }], bio: {} },
+    });
+    await expect(chargerCoachApi(jeton)).resolves.toEqual({
+      score: 100,
+      criteres: [{ cle: 'bio', ok: false, poids: 15 }],
+      bio: { interets: [] },
     });
   });
 });
@@ -295,15 +387,6 @@ describe('compatibilité du quiz', () => {
     await expect(compatibiliteQuizApi(jeton, 'm-karim')).resolves.toEqual({
       disponible: false,
       communs: ['foi', 'argent'],
-      moiComplet: false,
-    });
-  });
-
-  it('un succès au corps illisible est une réponse vide', async () => {
-    await double.panne({ chemin: '/quiz/compatibilite/m-karim', statut: 200, texte: 'pas du json' });
-    await expect(compatibiliteQuizApi(jeton, 'm-karim')).resolves.toEqual({
-      disponible: false,
-      communs: [],
       moiComplet: false,
     });
   });

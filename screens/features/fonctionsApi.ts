@@ -1,16 +1,11 @@
 import { ErreurApi } from '../../services/ErreurApi';
-import {
-  booleen,
-  corpsJsonOuRien,
-  estObjet,
-  listeDe,
-  nombre,
-  texte,
-  type ObjetJson,
-} from '../../services/decodeurs';
+import { booleen, estObjet, listeDe, nombre, texte, type ObjetJson } from '../../services/decodeurs';
 import { chemin, requeteApi, type CheminApi, type MethodeHttp } from '../../services/requeteApi';
+import { lireReponseCoach, type ReponseCoach } from './coach/coach';
+import { lireEtatCouple, type EtatCouple } from './couple/couple';
 import { lireEtatMissions, type EtatMissions } from './missions/etatMissions';
 import { lireGroupesMoments, type GroupeMoments } from './moments/moments';
+import { lireReponsesQuiz, type ReponsesQuiz } from './quiz/quiz';
 
 export type { GroupeMoments, Moment, ReactionMoment } from './moments/moments';
 
@@ -27,10 +22,11 @@ function messageFonctions(corps: unknown): string {
 }
 
 /**
- * The one request of this client: the bearer, a JSON body only when `corps` is given. The body is
- * read whatever the status, an empty or unreadable one counting as an empty object; a refusal
- * carries its HTTP status in `status`. A network failure reaches the caller unchanged. A load passes
- * the `signal` of the screen that waits on it.
+ * The one request of this client: the bearer, a JSON body only when `corps` is given. A refusal
+ * carries its HTTP status in `status`, its message read from the body when it is JSON. An empty body
+ * counts as an empty object; a success whose body is something else than JSON (a portal's page) is
+ * no answer of the service and fails like a refusal. A network failure reaches the caller unchanged.
+ * A load passes the `signal` of the screen that waits on it.
  */
 async function appel(
   jeton: string,
@@ -45,8 +41,24 @@ async function appel(
     signal,
     ...(corps !== undefined ? { corps } : {}),
   });
-  const lu = (await corpsJsonOuRien(reponse)) ?? {};
+  const brut = await reponse.text();
+  if (brut === '') {
+    if (!reponse.ok) throw new ErreurApi(TEXTE_ERREUR_FONCTIONS, { status: reponse.status });
+    return {};
+  }
+  let lu: unknown;
+  try {
+    lu = JSON.parse(brut) as unknown;
+  } catch {
+    throw new ErreurApi(TEXTE_ERREUR_FONCTIONS, { status: reponse.status });
+  }
   if (!reponse.ok) throw new ErreurApi(messageFonctions(lu), { status: reponse.status });
+  return lu;
+}
+
+/** A decoded reply, or the failure of an answer that lacks what its screen reads. */
+function lisible<T>(lu: T | null): T {
+  if (lu === null) throw new ErreurApi(TEXTE_ERREUR_FONCTIONS);
   return lu;
 }
 
@@ -79,16 +91,16 @@ function lireCompatibilite(corps: unknown): CompatibiliteQuiz {
 
 /** The member's missions, streak and referral block. */
 export async function chargerMissionsApi(jeton: string, signal?: AbortSignal): Promise<EtatMissions> {
-  return lireEtatMissions(await appel(jeton, chemin`/missions`, 'GET', undefined, signal));
+  return lisible(lireEtatMissions(await appel(jeton, chemin`/missions`, 'GET', undefined, signal)));
 }
 
 /** Claims a finished mission; the answer is the state after it, the caller applies its credits. */
 export async function recupererMissionApi(jeton: string, cle: string): Promise<EtatMissions> {
-  return lireEtatMissions(await appel(jeton, chemin`/missions/${cle}/recuperer`, 'POST'));
+  return lisible(lireEtatMissions(await appel(jeton, chemin`/missions/${cle}/recuperer`, 'POST')));
 }
 
-export async function mesReponsesQuizApi(jeton: string, signal?: AbortSignal): Promise<ObjetJson> {
-  return objet(await appel(jeton, chemin`/quiz/mes-reponses`, 'GET', undefined, signal));
+export async function mesReponsesQuizApi(jeton: string, signal?: AbortSignal): Promise<ReponsesQuiz> {
+  return lisible(lireReponsesQuiz(await appel(jeton, chemin`/quiz/mes-reponses`, 'GET', undefined, signal)));
 }
 
 export async function enregistrerQuizApi(jeton: string, reponses: unknown): Promise<unknown> {
@@ -124,8 +136,9 @@ export async function reagirMomentApi(jeton: string, id: string, reaction: strin
   return appel(jeton, chemin`/moments/${id}/reagir`, 'POST', { reaction });
 }
 
-export async function chargerCoupleApi(jeton: string, signal?: AbortSignal): Promise<ObjetJson> {
-  return objet(await appel(jeton, chemin`/couple`, 'GET', undefined, signal));
+/** The couple-mode state; an answer without a `statut` is no state, and fails. */
+export async function chargerCoupleApi(jeton: string, signal?: AbortSignal): Promise<EtatCouple> {
+  return lisible(lireEtatCouple(await appel(jeton, chemin`/couple`, 'GET', undefined, signal)));
 }
 
 /** Asks another member to go into couple mode; the service's answer as decoded. */
@@ -171,8 +184,8 @@ export async function temoignageCoupleApi(
   return objet(await appel(jeton, chemin`/couple/temoignage`, 'POST', corps));
 }
 
-export async function chargerCoachApi(jeton: string, signal?: AbortSignal): Promise<ObjetJson> {
-  return objet(await appel(jeton, chemin`/coach`, 'GET', undefined, signal));
+export async function chargerCoachApi(jeton: string, signal?: AbortSignal): Promise<ReponseCoach> {
+  return lisible(lireReponseCoach(await appel(jeton, chemin`/coach`, 'GET', undefined, signal)));
 }
 
 /** Sends get-to-know question `n`. */

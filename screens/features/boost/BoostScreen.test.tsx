@@ -52,11 +52,17 @@ describe('BoostScreen, état de repos', () => {
     expect(screen.queryByTestId('boost-obtenir-plus') !== null).toBe(lien);
   });
 
-  it.each([['/boost/statut'], ['/boost/visiteurs']])(
-    'un chargement en échec (%s) le dit, avec sa relance, à côté de ce que l’écran sait',
-    async (chemin) => {
+  const PANNE_500 = { statut: 500, texte: '<html>panne</html>' };
+  it.each([
+    ['/boost/statut', PANNE_500],
+    ['/boost/visiteurs', PANNE_500],
+    ['/boost/statut', { statut: 200, corps: { inattendu: [1] } }],
+    ['/boost/visiteurs', { statut: 200, corps: { inattendu: [1] } }],
+  ])(
+    'un chargement en échec (%s, %j) le dit, avec sa relance, à côté de ce que l’écran sait',
+    async (chemin, panne) => {
       await double.boost('m-ines', { boostsDisponibles: 2 });
-      await double.panne({ methode: 'GET', chemin, statut: 500, texte: '<html>panne</html>', fois: 1 });
+      await double.panne({ methode: 'GET', chemin, ...panne, fois: 1 });
       await rendreEcran('Boost');
       expect(await screen.findByTestId('boost-echec')).toHaveTextContent(
         'Une erreur est survenue. Réessaie.',

@@ -121,6 +121,43 @@ describe('boostApi', () => {
     expect(signaux).toEqual([]);
   });
 
+  it.each([
+    ['un statut en page HTML', '/boost/statut', { texte: '<html>portail</html>' }, chargerStatutBoostApi],
+    [
+      'un statut sans stock',
+      '/boost/statut',
+      { corps: { expireLe: null, paliers: [] } },
+      chargerStatutBoostApi,
+    ],
+    [
+      'un stock qui n’est pas entier',
+      '/boost/statut',
+      { corps: { boostsDisponibles: '2' } },
+      chargerStatutBoostApi,
+    ],
+    [
+      'des visiteurs qui ne sont pas une liste',
+      '/boost/visiteurs',
+      { corps: { visiteurs: [] } },
+      chargerVisiteursBoostApi,
+    ],
+    ['des visiteurs en corps vide', '/boost/visiteurs', { texte: '' }, chargerVisiteursBoostApi],
+    ['un lancement sans stock', '/boost/activer', { corps: { ok: true } }, activerBoostApi],
+    ['un arrêt sans stock', '/boost/arreter', { corps: {} }, arreterBoostApi],
+  ])('un succès avec %s échoue avec le texte du client', async (_cas, chemin, panne, appel) => {
+    await double.panne({ chemin, statut: 200, ...panne });
+    const jeton = await double.connecter('ines');
+    const echec = await appel(jeton).catch((e: unknown) => e);
+    expect(echec).toBeInstanceOf(ErreurApi);
+    expect(echec).toMatchObject({ message: 'Une erreur est survenue.' });
+  });
+
+  it('un statut sans fin ni paliers est un stock sans boost en cours', async () => {
+    await double.panne({ chemin: '/boost/statut', statut: 200, corps: { boostsDisponibles: 3 } });
+    const jeton = await double.connecter('ines');
+    await expect(chargerStatutBoostApi(jeton)).resolves.toEqual({ boostsDisponibles: 3, expireLe: null });
+  });
+
   it('une coupure du réseau échoue avec l’erreur du transport', async () => {
     await double.panne({ chemin: '/boost/visiteurs', couper: true });
     const jeton = await double.connecter('ines');

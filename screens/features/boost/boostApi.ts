@@ -22,11 +22,15 @@ export interface ReponseEchangeBoost {
 
 /**
  * The boost family's own reader: a 2xx body as JSON; any other answer fails with the body's
- * `message` alone. No status is kept, and a 401 does not end the session.
+ * `message` alone. A 2xx body that is not JSON (a portal's page) fails with the client's text. No
+ * status is kept, and a 401 does not end the session.
  */
 async function traiterReponse(reponse: Response): Promise<unknown> {
-  if (reponse.ok) return reponse.json();
   const corps = await corpsJsonOuRien(reponse);
+  if (reponse.ok) {
+    if (corps === null) throw new ErreurApi(TEXTE_ERREUR_COMMUN);
+    return corps;
+  }
   const message = estObjet(corps) ? texte(corps.message) : undefined;
   throw new ErreurApi(message ?? TEXTE_ERREUR_COMMUN);
 }
@@ -69,30 +73,33 @@ export function lireVisiteurBoost(valeur: unknown): VisiteurBoost | null {
   };
 }
 
-function lireStockEtFin(corps: ObjetJson): StockEtFinBoost {
-  const boostsDisponibles = entier(corps.boostsDisponibles);
-  return {
-    ...(boostsDisponibles !== undefined ? { boostsDisponibles } : {}),
-    expireLe: texte(corps.expireLe) ?? null,
-  };
+/**
+ * The stock and the end a status, start or stop answer brings. Without a whole stock it is not the
+ * service's answer and fails: merged, it would empty the member's stock. An absent end is no boost.
+ */
+function lireStockEtFin(corps: unknown): StockEtFinBoost & { boostsDisponibles: number } {
+  const boostsDisponibles = estObjet(corps) ? entier(corps.boostsDisponibles) : undefined;
+  if (!estObjet(corps) || boostsDisponibles === undefined) throw new ErreurApi(TEXTE_ERREUR_COMMUN);
+  return { boostsDisponibles, expireLe: texte(corps.expireLe) ?? null };
 }
 
 const objet = (corps: unknown): ObjetJson => (estObjet(corps) ? corps : {});
 
 export async function chargerStatutBoostApi(jeton: string, signal?: AbortSignal): Promise<StatutBoost> {
-  const corps = objet(await traiterReponse(await requeteApi(chemin`/boost/statut`, { jeton, signal })));
-  const paliers = listeDe(corps.paliers, lirePalier);
-  return { ...lireStockEtFin(corps), ...(paliers !== undefined ? { paliers } : {}) };
+  const corps = await traiterReponse(await requeteApi(chemin`/boost/statut`, { jeton, signal }));
+  const stockEtFin = lireStockEtFin(corps);
+  const paliers = listeDe(objet(corps).paliers, lirePalier);
+  return { ...stockEtFin, ...(paliers !== undefined ? { paliers } : {}) };
 }
 
 export async function activerBoostApi(jeton: string): Promise<StockEtFinBoost> {
   const reponse = await requeteApi(chemin`/boost/activer`, { methode: 'POST', jeton });
-  return lireStockEtFin(objet(await traiterReponse(reponse)));
+  return lireStockEtFin(await traiterReponse(reponse));
 }
 
 export async function arreterBoostApi(jeton: string): Promise<StockEtFinBoost> {
   const reponse = await requeteApi(chemin`/boost/arreter`, { methode: 'POST', jeton });
-  return lireStockEtFin(objet(await traiterReponse(reponse)));
+  return lireStockEtFin(await traiterReponse(reponse));
 }
 
 export async function echangerCreditsBoostApi(jeton: string, quantite = 1): Promise<ReponseEchangeBoost> {
@@ -115,5 +122,8 @@ export async function chargerVisiteursBoostApi(
   signal?: AbortSignal,
 ): Promise<VisiteurBoost[]> {
   const corps = await traiterReponse(await requeteApi(chemin`/boost/visiteurs`, { jeton, signal }));
-  return listeDe(corps, lireVisiteurBoost) ?? [];
+  const visiteurs = listeDe(corps, lireVisiteurBoost);
+  // Anything but a list is no answer of the service, not an empty one.
+  if (visiteurs === undefined) throw new ErreurApi(TEXTE_ERREUR_COMMUN);
+  return visiteurs;
 }

@@ -133,6 +133,19 @@ describe('CoachScreen', () => {
     expect(screen.getByText('Ton profil est bien parti')).toBeTruthy();
   });
 
+  it.each([
+    ['an HTML page', { texte: '<html>portail</html>' }],
+    ['an answer without a score', { corps: { criteres: [], bio: { interets: [] } } }],
+  ])('a reload answered with %s keeps the last answer beside the failure', async (_cas, panne) => {
+    await double.coach('m-ines', COACH);
+    const ecran = await monter();
+    expect(await screen.findByText('Ton profil est bien parti')).toBeTruthy();
+    await double.panne({ methode: 'GET', chemin: '/coach', statut: 200, ...panne, fois: 1 });
+    await allerRetour(ecran);
+    expect(await screen.findByTestId('coach-echec')).toBeTruthy();
+    expect(screen.getByText('Ton profil est bien parti')).toBeTruthy();
+  });
+
   it('twenty proposals from the interests the dictionary labels', async () => {
     await double.coach('m-ines', { ...COACH, bio: { interets: ['voyage', 'cuisine'], ville: 'Lyon' } });
     await monter();

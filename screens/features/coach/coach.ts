@@ -1,4 +1,4 @@
-import { estObjet, listeDe, nombre, texte, type ObjetJson } from '../../../services/decodeurs';
+import { estObjet, listeDe, nombre, texte } from '../../../services/decodeurs';
 import type { CleFonction } from '../../../i18n/textesFonctions';
 
 export interface CritereCoach {
@@ -69,7 +69,7 @@ export function libelleInteret(cle: string, t: (cle: string) => string): string 
   return libelle !== '' && libelle !== recherchee ? libelle : cle;
 }
 
-/** The coach's answer as the screen reads it; unreadable parts count as empty. */
+/** The coach's answer as the screen reads it. */
 export interface ReponseCoach {
   score: number;
   criteres: CritereCoach[];
@@ -77,15 +77,23 @@ export interface ReponseCoach {
   personnel?: { premiersMessages: number; reponses: number; taux: number };
 }
 
-export function lireReponseCoach(corps: ObjetJson): ReponseCoach {
-  const bio = estObjet(corps.bio) ? corps.bio : {};
+/**
+ * The answer read field by field, or null without its score, its list of items and its bio record:
+ * the screen has nothing to draw then. Unreadable items and figures count as absent or 0.
+ */
+export function lireReponseCoach(corps: unknown): ReponseCoach | null {
+  if (!estObjet(corps)) return null;
+  const score = nombre(corps.score);
+  const criteres = listeDe(corps.criteres, lireCritere);
+  const bio = corps.bio;
+  if (score === undefined || criteres === undefined || !estObjet(bio)) return null;
   const genre = texte(bio.genre);
   const ville = texte(bio.ville);
   const typeRelation = texte(bio.typeRelation);
   const personnel = estObjet(corps.personnel) ? corps.personnel : null;
   return {
-    score: Math.min(100, Math.max(0, Math.round(nombre(corps.score) ?? 0))),
-    criteres: listeDe(corps.criteres, lireCritere) ?? [],
+    score: Math.min(100, Math.max(0, Math.round(score))),
+    criteres,
     bio: {
       interets: listeDe(bio.interets, (v) => (texte(v) === '' ? undefined : texte(v))) ?? [],
       ...(genre !== undefined ? { genre } : {}),

@@ -8,13 +8,10 @@ import { useChargement } from '../../../state/useChargement';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { chargerCoachApi } from '../fonctionsApi';
 import { useRechargerAuRetour } from '../../../state/useRechargerAuRetour';
-import { cleMediasCoach, libelleInteret, lireReponseCoach, type ReponseCoach } from './coach';
+import { cleMediasCoach, libelleInteret, type ReponseCoach } from './coach';
 import { genererBios } from './genererBios';
 
 export const ATTENTE_MEDIAS_MS = 1500;
-
-const chargerCoach = async (jeton: string, signal: AbortSignal) =>
-  lireReponseCoach(await chargerCoachApi(jeton, signal));
 
 /**
  * The coach's answer, the bio proposals and their save. Only the newest load lands, and a bio saved
@@ -24,7 +21,7 @@ export function useCoach() {
   const { utilisateur, definirUtilisateur } = useUtilisateur();
   const { jeton } = utilisateur;
   const { langue, t } = useLanguage();
-  const chargement = useChargement(jeton || null, chargerCoach);
+  const chargement = useChargement(jeton || null, chargerCoachApi);
   const { recharger } = chargement;
   const reponse: ReponseCoach | null = chargement.donnees ?? null;
   const [propositions, setPropositions] = useState<string[]>([]);

@@ -34,17 +34,24 @@ describe('CoupleScreen : chargement', () => {
     expect(screen.queryByRole('button', { name: 'Accepter' })).toBeNull();
   });
 
-  it('un chargement en échec reste sur « Mode Couple » mais montre l’échec et « Réessayer », jamais l’invitation', async () => {
-    await couple();
-    await double.panne({ chemin: '/couple', methode: 'GET', statut: 500, fois: 1 });
-    await rendreEcran('Couple');
-    expect(await screen.findByTestId('couple-echec')).toHaveTextContent('Erreur');
-    expect(screen.getByText('Mode Couple')).toBeTruthy();
-    expect(screen.queryByText(INVITATION)).toBeNull();
-    fireEvent.press(screen.getByText('Réessayer'));
-    expect(await screen.findByText('Karim et toi · Ensemble depuis')).toBeTruthy();
-    expect(screen.getByText('Notre espace')).toBeTruthy();
-  });
+  it.each([
+    ['une erreur 500', { statut: 500 }],
+    ['une page HTML en 200', { statut: 200, texte: '<html>portail</html>' }],
+    ['un 200 sans statut', { statut: 200, corps: { partenaire: { id: 'm-karim' } } }],
+  ])(
+    'un chargement en échec (%s) reste sur « Mode Couple » mais montre l’échec et « Réessayer », jamais l’invitation',
+    async (_cas, panne) => {
+      await couple();
+      await double.panne({ chemin: '/couple', methode: 'GET', ...panne, fois: 1 });
+      await rendreEcran('Couple');
+      expect(await screen.findByTestId('couple-echec')).toHaveTextContent('Erreur');
+      expect(screen.getByText('Mode Couple')).toBeTruthy();
+      expect(screen.queryByText(INVITATION)).toBeNull();
+      fireEvent.press(screen.getByText('Réessayer'));
+      expect(await screen.findByText('Karim et toi · Ensemble depuis')).toBeTruthy();
+      expect(screen.getByText('Notre espace')).toBeTruthy();
+    },
+  );
 
   it('un statut inconnu montre l’espace du couple', async () => {
     await double.panne({ chemin: '/couple', methode: 'GET', statut: 200, corps: { statut: 'fiances' } });

@@ -38,9 +38,6 @@ export interface EtatCouple {
   temoignage?: TemoignageCouple | null;
 }
 
-/** What a failed load counts as. */
-export const SANS_COUPLE: EtatCouple = { statut: 'aucun' };
-
 function lirePartenaire(v: unknown): PartenaireCouple | undefined {
   if (!estObjet(v)) return undefined;
   const id = identifiant(v.id);

@@ -17,7 +17,7 @@ import {
   temoignageCoupleApi,
 } from '../fonctionsApi';
 import { useRechargerAuRetour } from '../../../state/useRechargerAuRetour';
-import { lireEtatCouple, SANS_COUPLE, temoignagePret, temoignageSaisi, type EtatCouple } from './couple';
+import { lireEtatCouple, temoignagePret, temoignageSaisi, type EtatCouple } from './couple';
 
 /**
  * What the screen shows of the couple: waiting for the first answer, the state, or a first load
@@ -35,7 +35,7 @@ interface CoupleLu {
 const lu = (couple: EtatCouple): CoupleLu => ({ couple, maintenant: Date.now() });
 
 const chargerCouple = async (jeton: string, signal: AbortSignal): Promise<CoupleLu> =>
-  lu(lireEtatCouple(await chargerCoupleApi(jeton, signal)) ?? SANS_COUPLE);
+  lu(await chargerCoupleApi(jeton, signal));
 
 /**
  * Couple mode: the state loaded at each focus, the actions and what this opening remembers. The

@@ -157,16 +157,14 @@ describe('MissionsScreen', () => {
     expect(screen.queryByTestId('missions-chargement')).toBeNull();
   });
 
-  it('un rechargement en échec garde les missions, dit l’échec et se relance', async () => {
+  it.each([
+    ['une erreur 500', { statut: 500, texte: '<html>panne</html>' }],
+    ['une page HTML en 200', { statut: 200, texte: '<html>portail</html>' }],
+    ['un 200 sans série ni missions', { statut: 200, corps: { missions: 'aucune' } }],
+  ])('un rechargement en échec (%s) garde les missions, dit l’échec et se relance', async (_cas, panne) => {
     const ecran = await rendreEcran('Missions');
     await screen.findByText('Récupérer +2');
-    await double.panne({
-      methode: 'GET',
-      chemin: '/missions',
-      statut: 500,
-      texte: '<html>panne</html>',
-      fois: 1,
-    });
+    await double.panne({ methode: 'GET', chemin: '/missions', ...panne, fois: 1 });
     fireEvent.press(screen.getByTestId('missions-parrainage'));
     await screen.findByTestId('voisin-Parrainage');
     act(() => ecran.navigation.goBack());
@@ -180,7 +178,12 @@ describe('MissionsScreen', () => {
   });
 
   it('sans bloc de parrainage lisible, pas de carte d’invitation', async () => {
-    await double.panne({ methode: 'GET', chemin: '/missions', statut: 200, corps: { missions: MISSIONS } });
+    await double.panne({
+      methode: 'GET',
+      chemin: '/missions',
+      statut: 200,
+      corps: { serie: { jours: 3, dansCycle: 3 }, missions: MISSIONS },
+    });
     await rendreEcran('Missions');
     await screen.findByText('Récupérer +2');
     expect(screen.queryByTestId('missions-parrainage')).toBeNull();

@@ -1,5 +1,5 @@
 import { decoderEtatCredits, type EtatCredits } from '../../../services/creditsApi';
-import { booleen, estObjet, listeDe, nombre, texte, type ObjetJson } from '../../../services/decodeurs';
+import { booleen, estObjet, listeDe, nombre, texte } from '../../../services/decodeurs';
 
 /** One task of the missions list; finished once `fait` reaches `total`. */
 export interface Mission {
@@ -71,14 +71,18 @@ function lireParrainage(v: unknown): BlocParrainage | null {
   };
 }
 
-/** The answer as the screens read it; what cannot be read takes its empty value. */
-export function lireEtatMissions(v: unknown): EtatMissions {
-  const corps: ObjetJson = estObjet(v) ? v : {};
-  const serie: ObjetJson = estObjet(corps.serie) ? corps.serie : {};
+/**
+ * The answer as the screens read it, or null without a streak record and a missions list: such an
+ * answer is not the service's. Within them, what cannot be read takes its empty value.
+ */
+export function lireEtatMissions(v: unknown): EtatMissions | null {
+  if (!estObjet(v) || !estObjet(v.serie)) return null;
+  const missions = listeDe(v.missions, lireMission);
+  if (missions === undefined) return null;
   return {
-    credits: decoderEtatCredits(corps.credits),
-    serie: { jours: entier(serie.jours), dansCycle: entier(serie.dansCycle) },
-    missions: listeDe(corps.missions, lireMission) ?? [],
-    parrainage: lireParrainage(corps.parrainage),
+    credits: decoderEtatCredits(v.credits),
+    serie: { jours: entier(v.serie.jours), dansCycle: entier(v.serie.dansCycle) },
+    missions,
+    parrainage: lireParrainage(v.parrainage),
   };
 }

@@ -96,16 +96,23 @@ describe('QuizScreen', () => {
     expect(await enregistrements()).toHaveLength(2);
   });
 
-  it('a failed load says so with its retry, which brings a complete quiz to its end', async () => {
-    await double.reponsesQuiz('m-ines', TOUTES);
-    await double.panne({ methode: 'GET', chemin: '/quiz/mes-reponses', statut: 503, fois: 1 });
-    await monter();
-    expect(await screen.findByTestId('quiz-echec')).toHaveTextContent('Une erreur est survenue. Réessaie.');
-    fireEvent.press(screen.getByTestId('quiz-echec-reessayer'));
-    expect(await screen.findByText('Tes réponses sont enregistrées')).toBeTruthy();
-    expect(screen.queryByTestId('quiz-commencer')).toBeNull();
-    expect(screen.queryByTestId('quiz-echec')).toBeNull();
-  });
+  it.each([
+    ['a 503', { statut: 503 }],
+    ['an HTML page with a 200', { statut: 200, texte: '<html>portail</html>' }],
+    ['a 200 without its complete flag', { statut: 200, corps: { reponses: {} } }],
+  ])(
+    'a failed load (%s) says so with its retry, which brings a complete quiz to its end',
+    async (_cas, panne) => {
+      await double.reponsesQuiz('m-ines', TOUTES);
+      await double.panne({ methode: 'GET', chemin: '/quiz/mes-reponses', ...panne, fois: 1 });
+      await monter();
+      expect(await screen.findByTestId('quiz-echec')).toHaveTextContent('Une erreur est survenue. Réessaie.');
+      fireEvent.press(screen.getByTestId('quiz-echec-reessayer'));
+      expect(await screen.findByText('Tes réponses sont enregistrées')).toBeTruthy();
+      expect(screen.queryByTestId('quiz-commencer')).toBeNull();
+      expect(screen.queryByTestId('quiz-echec')).toBeNull();
+    },
+  );
 
   it('a failed load starts empty at the intro', async () => {
     await double.panne({ methode: 'GET', chemin: '/quiz/mes-reponses', statut: 503 });

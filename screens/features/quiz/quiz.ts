@@ -1,4 +1,4 @@
-import { estObjet, type ObjetJson } from '../../../services/decodeurs';
+import { estObjet } from '../../../services/decodeurs';
 
 /** The values quiz's questions, in the order asked; their texts are the feature texts "q_" + key. */
 export const QUESTIONS = [
@@ -25,13 +25,22 @@ export function avancementQuiz(index: number, reponses: ReponsesQuizConnues): nu
   return (repondue ? index + 1 : index) / QUESTIONS.length;
 }
 
-/** The saved answers: known indexes 0 to 2 only; anything else from the service is left out. */
-export function lireReponsesQuiz(corps: ObjetJson): { reponses: Record<string, number>; complet: boolean } {
+/** The member's saved answers, and whether they make a whole quiz. */
+export interface ReponsesQuiz {
+  reponses: Record<string, number>;
+  complet: boolean;
+}
+
+/**
+ * The saved answers: known indexes 0 to 2 only, anything else from the service is left out; absent,
+ * they are none. An answer without its `complet` flag, or whose answers are no record, is null.
+ */
+export function lireReponsesQuiz(corps: unknown): ReponsesQuiz | null {
+  if (!estObjet(corps) || typeof corps.complet !== 'boolean') return null;
+  if (corps.reponses !== undefined && !estObjet(corps.reponses)) return null;
   const reponses: Record<string, number> = {};
-  if (estObjet(corps.reponses)) {
-    for (const [cle, valeur] of Object.entries(corps.reponses)) {
-      if (valeur === 0 || valeur === 1 || valeur === 2) reponses[cle] = valeur;
-    }
+  for (const [cle, valeur] of Object.entries(corps.reponses ?? {})) {
+    if (valeur === 0 || valeur === 1 || valeur === 2) reponses[cle] = valeur;
   }
-  return { reponses, complet: corps.complet === true };
+  return { reponses, complet: corps.complet };
 }

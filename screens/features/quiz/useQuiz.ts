@@ -5,7 +5,7 @@ import { useAction } from '../../../state/useAction';
 import { useChargement } from '../../../state/useChargement';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { enregistrerQuizApi, mesReponsesQuizApi } from '../fonctionsApi';
-import { lireReponsesQuiz, QUESTIONS, type EtapeQuiz } from './quiz';
+import { QUESTIONS, type EtapeQuiz } from './quiz';
 
 export const DELAI_QUESTION_SUIVANTE_MS = 260;
 
@@ -23,9 +23,6 @@ export interface EtatQuiz {
 
 const VIDE = { reponses: {}, complet: false } as const;
 
-const chargerReponses = async (jeton: string, signal: AbortSignal) =>
-  lireReponsesQuiz(await mesReponsesQuizApi(jeton, signal));
-
 /**
  * The values quiz: the saved answers, the stage, the question on screen and the save. Without a
  * token, or after a failed load, the quiz starts empty, as the member may still take it; a failed
@@ -33,7 +30,7 @@ const chargerReponses = async (jeton: string, signal: AbortSignal) =>
  */
 export function useQuiz() {
   const { jeton } = useUtilisateur().utilisateur;
-  const chargement = useChargement(jeton || null, chargerReponses);
+  const chargement = useChargement(jeton || null, mesReponsesQuizApi);
   const lu = !jeton || (chargement.etat === 'echec' && !chargement.donnees) ? VIDE : chargement.donnees;
 
   // What the member did on this opening; until then, what the load said.
