@@ -48,8 +48,9 @@ test.describe('menus de la conversation', () => {
 
     await expect(page.getByTestId('ecran-ProfilDetail')).toBeVisible();
     await verifierMiseEnPage(page, { visibles: [page.getByTestId('ecran-ProfilDetail')] });
+    // The blocks store tells the service, once: the screen posts nothing beside it.
     await expect
       .poll(async () => (await controle.journal('/blocages')).filter((e) => e.methode === 'POST').length)
-      .toBe(2);
+      .toBe(1);
   });
 });

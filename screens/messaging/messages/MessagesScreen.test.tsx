@@ -73,9 +73,12 @@ describe('MessagesScreen', () => {
     expect(screen.getByTestId('messages-chargement')).toBeTruthy();
     expect(await screen.findByTestId('echec-chargement')).toBeTruthy();
     expect(screen.queryByTestId('messages-vide')).toBeNull();
+    // The store's load and the tab's own may settle one after the other: the loading view comes back
+    // while the second runs, then its failure again.
+    expect(await screen.findByText('Réessayer')).toBeTruthy();
     // The service answers again: the retry brings the previews.
     await double.panne({ methode: 'GET', chemin: '/messages/conversations', delaiMs: 1 });
-    fireEvent.press(screen.getByText('Réessayer'));
+    fireEvent.press(await screen.findByText('Réessayer'));
     expect(await screen.findByTestId('apercu-m-karim')).toBeTruthy();
     expect(screen.queryByTestId('echec-chargement')).toBeNull();
     expect(screen.queryByTestId('messages-vide')).toBeNull();
