@@ -110,9 +110,15 @@ function useFileCadeaux() {
 export function HoteCadeaux() {
   useEcouteCredits();
   const { joue, effetVisible, sortant, fermerEffet } = useFileCadeaux();
+  // A scene that cannot come (its chunk lost, a drawing that throws) lets its gift go, so the queue
+  // moves on; the next gift has a boundary of its own and asks for the chunk again.
+  const passer = useCallback(() => {
+    affichage.oublierEchec();
+    fermerEffet();
+  }, [fermerEffet]);
   if (!joue || !estIdCadeau(joue.cadeau)) return null;
   return (
-    <LimiteErreur nom="cadeau reçu" muette oublierEchec={affichage.oublierEchec}>
+    <LimiteErreur key={joue.cle} nom="cadeau reçu" muette oublierEchec={passer}>
       <Suspense fallback={null}>
         <affichage.Composant
           joue={joue}
