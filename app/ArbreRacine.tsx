@@ -2,7 +2,7 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { Suspense } from 'react';
 
 import { FournisseurClavier } from '../platform/suiviClavier';
-import { CompteurNavigationPublicite, GestionnaireAnnonceOuverture } from '../screens/features';
+import { CompteurNavigationPublicite, GestionnaireAnnonceOuvertureDiffere } from '../screens/features';
 import { AppelReduitDiffere } from '../screens/messaging';
 import type { UtilisateurConnecte } from '../state/utilisateur';
 import { BarreDeStatutAdaptative } from './BarreDeStatutAdaptative';
@@ -39,7 +39,7 @@ export function ArbreRacine({
         <SynchroLangueServeur />
         <GestionnairePushNotifications />
         <GestionnaireAppelsEntrants />
-        <GestionnaireAnnonceOuverture routeCourante={routeCourante} />
+        <GestionnaireAnnonceOuvertureDiffere routeCourante={routeCourante} />
         <CompteurNavigationPublicite navigationRef={navigationRacine} />
         <CadreWeb navigationRef={navigationRacine}>
           <NavigationContainer ref={navigationRacine}>

@@ -9,14 +9,7 @@ export {
   PublicitesInterstitiellesProvider,
   usePubliciteInterstitielle,
 } from './publicites/publicitesInterstitielles';
-export { GestionnaireAnnonceOuverture } from './publicites/GestionnaireAnnonceOuverture';
-export type { FormatPublicite } from './publicites/EmplacementPublicite';
 export { useSansPublicite } from './publicites/useSansPublicite';
-export {
-  afficherRecompenseAdMob,
-  recompenseDisponible,
-  type ResultatRecompense,
-} from './publicites/reseauPublicitaire';
 export {
   GAIN_DEFAUT,
   IDS_CADEAUX,
@@ -33,11 +26,14 @@ export {
 export { chargerCadeauxRecusApi, chargerCatalogueCadeauxApi, offrirCadeauApi } from './cadeaux/cadeauxApi';
 export { DessinCadeau } from './cadeaux/DessinCadeau';
 export { IMAGES_CADEAUX } from './cadeaux/imagesCadeaux';
-export { PastilleCredits } from './credits/PastilleCredits';
-export { ModalCredits, type ProprietesModalCredits } from './credits/ModalCredits';
-export { formaterDuree } from './credits/contenuCredits';
 export { FeuilleGlissante, type ProprietesFeuilleGlissante } from './FeuilleGlissante';
-export { EmplacementPubliciteDiffere, FeuilleCadeauxDiffere } from './differes';
+export {
+  EmplacementPubliciteDiffere,
+  FeuilleCadeauxDiffere,
+  GestionnaireAnnonceOuvertureDiffere,
+  ModalCreditsDiffere,
+  PastilleCreditsDiffere,
+} from './differes';
 export { EffetCadeauDiffere } from './cadeaux/EffetCadeauDiffere';
 export { remplir } from '../../i18n/remplir';
 export {

@@ -19,7 +19,6 @@ import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { useCouleurs } from '../../../theme/ThemeProvider';
 import { EchecChargement } from '../../../components/EchecChargement';
-import { ModalCredits } from '../credits/ModalCredits';
 import { ressortFrictionTension } from '../cadeaux/scenesCadeau';
 import { AnneauBoost } from './AnneauBoost';
 import { texteGain, type AffichageBoost } from './boost';
@@ -28,6 +27,7 @@ import { FeuilleEchangeBoost } from './FeuilleEchangeBoost';
 import { useBoost } from './useBoost';
 import { useEchangeBoost, type EchangeBoost } from './useEchangeBoost';
 import { VolBoostPieces } from './VolBoostPieces';
+import { ModalCreditsDiffere } from '../differes';
 
 const ORANGE = '#FF8A3D';
 const ORANGE_GAIN = '#C2410C';
@@ -215,7 +215,7 @@ export function BoostScreen() {
       </Pressable>
       <FeuilleEchangeBoost echange={echange} />
       {echange.vol && <VolBoostPieces vol={echange.vol} onArrivee={echange.arriveeVol} />}
-      <ModalCredits
+      <ModalCreditsDiffere
         visible={echange.creditsVisibles}
         mode="info"
         manqueCredits

@@ -8,11 +8,9 @@ import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
 import type { ValeursTexte } from '../../../i18n/remplir';
 import { tg } from '../../../theme/teinteGenre';
 import { useCouleurs } from '../../../theme/ThemeProvider';
-import { EmplacementPubliciteDiffere } from '../differes';
+import { EmplacementPubliciteDiffere, ModalCreditsDiffere, PastilleCreditsDiffere } from '../differes';
 import { EchecChargement } from '../../../components/EchecChargement';
 import { BarreProgression, Carte, FondDoux, VolDePieces } from '../kit/kitFonctions';
-import { ModalCredits } from '../credits/ModalCredits';
-import { PastilleCredits } from '../credits/PastilleCredits';
 import type { Mission } from './etatMissions';
 import {
   actionCarte,
@@ -71,7 +69,7 @@ export function MissionsScreen() {
         titre={tf('missionsTitre')}
         action={
           <View ref={pastille} testID="missions-pastille" collapsable={false}>
-            <PastilleCredits onPress={ouvrirModal} couleurAccent={couleurs.accent} />
+            <PastilleCreditsDiffere onPress={ouvrirModal} couleurAccent={couleurs.accent} />
           </View>
         }
       />
@@ -159,7 +157,7 @@ export function MissionsScreen() {
         arrivee={vol?.arrivee ?? ORIGINE}
         onArrivee={atterrir}
       />
-      <ModalCredits
+      <ModalCreditsDiffere
         visible={modalVisible}
         mode="info"
         couleurAccent={couleurs.accent}

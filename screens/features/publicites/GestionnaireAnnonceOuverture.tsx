@@ -13,14 +13,16 @@ interface AnnonceTenue {
   chargee: boolean;
 }
 
+export interface ProprietesAnnonceOuverture {
+  routeCourante: () => string | undefined;
+  horloge?: () => number;
+}
+
 /** The network's app-open ad on a return after some minutes away; draws nothing. */
 export function GestionnaireAnnonceOuverture({
   routeCourante,
   horloge = Date.now,
-}: {
-  routeCourante: () => string | undefined;
-  horloge?: () => number;
-}) {
+}: ProprietesAnnonceOuverture) {
   const jeton = useUtilisateur().utilisateur.jeton;
   const sansPublicite = useSansPublicite();
   // The pacing times and the ad held outlive each setup, across sign-outs.

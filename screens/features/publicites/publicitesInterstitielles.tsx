@@ -13,6 +13,7 @@ import {
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ParamsRacine } from '../../../app/routes';
+import { ignorerEchec } from '../../../services/echecs';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import {
   cadenceInterstitiel,
@@ -21,8 +22,6 @@ import {
   tentativeLancee,
 } from './cadencePublicites';
 import { EmplacementPubliciteDiffere } from '../differes';
-import { chargerPubliciteActiveApi } from './publicitesApi';
-import { afficherInterstitielAdMob, initialiserAdMob } from './reseauPublicitaire';
 import { useSansPublicite } from './useSansPublicite';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 
@@ -35,10 +34,15 @@ const Contexte = createContext<ContextePubliciteInterstitielle | null>(null);
 const TEXTE_HORS_FOURNISSEUR =
   "usePubliciteInterstitielle() doit être utilisé à l'intérieur de <PublicitesInterstitiellesProvider>";
 
+// The house ads' client and the network's come with the first interstitial due (the network's
+// also with its early start below), not with the start the provider is part of.
+const chargerReseau = () => import('./reseauPublicitaire');
+
 /** A house interstitial when the service has one, else the network's: which one, or none. */
 async function tenterInterstitiel(jeton: string): Promise<'maison' | 'reseau' | 'aucun'> {
   let publicite;
   try {
+    const { chargerPubliciteActiveApi } = await import('./publicitesApi');
     publicite = await chargerPubliciteActiveApi(jeton, 'interstitiel', 'pleinEcran');
   } catch {
     // A failed query shows nothing, and asks the network for nothing either.
@@ -46,6 +50,7 @@ async function tenterInterstitiel(jeton: string): Promise<'maison' | 'reseau' | 
   }
   if (publicite) return 'maison';
   try {
+    const { afficherInterstitielAdMob } = await chargerReseau();
     return (await afficherInterstitielAdMob()) ? 'reseau' : 'aucun';
   } catch {
     return 'aucun';
@@ -74,7 +79,10 @@ export function PublicitesInterstitiellesProvider({
 
   // Started early, so the network is usually ready by the time an interstitial is due.
   useEffect(() => {
-    if (jeton && !sansPublicite) void initialiserAdMob();
+    if (jeton && !sansPublicite)
+      chargerReseau()
+        .then((reseau) => reseau.initialiserAdMob())
+        .catch(ignorerEchec('the network starts with the first interstitial due'));
   }, [jeton, sansPublicite]);
 
   const signalerAction = useCallback(() => {

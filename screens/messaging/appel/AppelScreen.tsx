@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { remplir } from '../../../i18n/remplir';
 import { VueVideo } from '../../../platform/webrtc';
 import type { WebRTC } from '../../../platform/webrtc.types';
-import { ModalCredits } from '../../features';
+import { ModalCreditsDiffere } from '../../features';
 import {
   ANNEAUX_SONNERIE,
   COULEUR_FOND_APPEL,
@@ -173,7 +173,7 @@ export function AppelScreen({ webrtc }: { webrtc?: WebRTC } = {}) {
       </View>
 
       <MenuSortie ecran={ecran} />
-      <ModalCredits
+      <ModalCreditsDiffere
         visible={ecran.creditsOuvert}
         mode="info"
         manqueCredits

@@ -15,7 +15,7 @@ import { useFonction } from '../../../state/useConfigApp';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { tg } from '../../../theme/teinteGenre';
 import { useCouleurs, useTheme } from '../../../theme/ThemeProvider';
-import { FeuilleCadeauxDiffere, ModalCredits } from '../../features';
+import { FeuilleCadeauxDiffere, ModalCreditsDiffere } from '../../features';
 import { estMasculin } from '../../../membres/genres';
 import { BanniereTraduction } from '../traduction/BanniereTraduction';
 import { EntreeTraduction } from '../traduction/EntreeTraduction';
@@ -332,7 +332,7 @@ export function ConversationScreen() {
         />
       )}
 
-      <ModalCredits
+      <ModalCreditsDiffere
         visible={superposition?.type === 'credits'}
         mode={superposition?.type === 'credits' ? superposition.mode : 'info'}
         onClose={fermer}

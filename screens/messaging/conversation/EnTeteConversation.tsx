@@ -8,7 +8,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useFonction } from '../../../state/useConfigApp';
 import { tg } from '../../../theme/teinteGenre';
 import { useCouleurs } from '../../../theme/ThemeProvider';
-import { PastilleCredits } from '../../features';
+import { PastilleCreditsDiffere } from '../../features';
 import { IconeVerrouillee } from './IconeVerrouillee';
 import { libelleSelection } from './menusConversation';
 import { TexteSaisi } from '../../../components/TexteSaisi';
@@ -122,7 +122,7 @@ export function EnTeteConversation(p: ProprietesEnTeteConversation) {
           {p.enLigne ? t('conversationEnLigne') : t('conversationHorsLigne')}
         </Text>
       </View>
-      <PastilleCredits onPress={p.onCredits} couleurAccent={p.accent} />
+      <PastilleCreditsDiffere onPress={p.onCredits} couleurAccent={p.accent} />
       {appelsAudio && (
         <Pressable
           onPress={p.onAppelAudio}
