@@ -262,7 +262,7 @@ describe('notes vocales : la bulle et sa transcription', () => {
     expect(screen.queryByTestId('vocal-transcription')).toBeNull();
     fireEvent.press(screen.getByLabelText('Afficher le texte du vocal'));
     expect(await screen.findByLabelText('Salut Inès, à ce soir')).toBeTruthy();
-    expect(screen.getByLabelText('Masquer le texte du vocal')).toBeTruthy();
+    expect(await screen.findByLabelText('Masquer le texte du vocal')).toBeTruthy();
   });
 
   it('une transcription vide fait disparaître le bouton', async () => {
