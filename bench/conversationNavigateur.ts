@@ -4,7 +4,7 @@ import { ouvrirConversation } from '../e2e/fixtures';
 import config from '../playwright.config';
 import { DUREE_PLACEMENT_INITIAL_MS } from '../screens/messaging/conversation/defilement';
 import { clientControle } from '../service-double/clientControle';
-import { mediane } from './statistiques';
+import { mediane, tasUtilise } from './statistiques';
 import { auPlusFois, ligne, type Cible, type LigneBanc } from './tableau';
 
 // A long conversation in Chromium on the web build, at phone size, against the double: the cost
@@ -43,14 +43,6 @@ async function ouvrirLongue(navigateur: Browser, adresse: string): Promise<Page>
 
 const lignesDessinees = (page: Page) =>
   page.getByTestId('conversation-liste').locator('[data-testid^="message-"]').count();
-
-async function tasUtilise(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
-}
 
 interface Pages {
   premiere: number;

@@ -3,7 +3,7 @@ import { chromium, type Browser } from '@playwright/test';
 import config from '../playwright.config';
 import { clientControle } from '../service-double/clientControle';
 import { CLE_SESSION_JETON } from '../state/session';
-import { mediane } from './statistiques';
+import { mediane, tasUtilise } from './statistiques';
 import { auPlusFois, ligne, type LigneBanc } from './tableau';
 
 // The messages tab in Chromium on the web build at a phone's size, with 2,000 conversations beside
@@ -82,9 +82,7 @@ async function mesurerOnglet(navigateur: Browser, adresse: string, nombre: numbe
       await (await focus).finished();
       prets.push((await page.evaluate(derniereMutationApresCalme, CALME_MS)) - debut);
 
-      const cdp = await contexte.newCDPSession(page);
-      await cdp.send('HeapProfiler.collectGarbage');
-      tas.push((await cdp.send('Runtime.getHeapUsage')).usedSize / 1_048_576);
+      tas.push((await tasUtilise(page)) / 1_048_576);
     } finally {
       await contexte.close();
     }

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 export const mediane = (valeurs: number[]) => {
   const triees = [...valeurs].sort((a, b) => a - b);
   const milieu = Math.floor(triees.length / 2);
@@ -31,4 +33,13 @@ export function microsecondesParRun(travail: () => unknown, essais = 41, repetit
     gardes.length = 0;
   }
   return mediane(mesures);
+}
+
+/** The page's JavaScript heap in bytes, read right after a collection so only what is held counts. */
+export async function tasUtilise(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
 }
