@@ -79,9 +79,11 @@ describe('MessagesScreen', () => {
     // The service answers again: the retry brings the previews (unless a load of the store's own,
     // started since, already did; the browser road of this failure presses it for sure).
     await double.panne({ methode: 'GET', chemin: '/messages/conversations', delaiMs: 1 });
-    const reessayer = screen.queryByText('Réessayer');
-    if (reessayer) fireEvent.press(reessayer);
-    expect(await screen.findByTestId('apercu-m-karim')).toBeTruthy();
+    await waitFor(() => {
+      const reessayer = screen.queryByText('Réessayer');
+      if (reessayer) fireEvent.press(reessayer);
+      expect(screen.getByTestId('apercu-m-karim')).toBeTruthy();
+    });
     expect(screen.queryByTestId('echec-chargement')).toBeNull();
     expect(screen.queryByTestId('messages-vide')).toBeNull();
   });
