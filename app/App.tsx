@@ -15,6 +15,7 @@ import { POLICES_INTER } from '../platform/policesInter';
 import { stockageCle } from '../platform/stockageCle';
 import { stockageSecurise } from '../platform/stockageSecurise';
 import { installerDedoublonnageRequetes } from '../services/dedoublonnageRequetes';
+import { ignorerEchec } from '../services/echecs';
 import { espaceCanalDemande, sessionDepuisLienApp } from '../services/liensApp';
 import { monProfilApi } from '../services/utilisateursApi';
 import { demarrerConfigApp } from '../state/configApp';
@@ -28,10 +29,8 @@ import type { RouteInitiale } from './routes';
 import { prechargerPremiereRoute } from './tableEcrans';
 import { useChoixRoutePremiere } from './useChoixRoutePremiere';
 
-// The texts of the first language shown load while the first route is chosen, and so does the
-// animation library, which every first route draws with.
+// The texts of the first language shown load while the first route is chosen.
 const LANGUES_DE_DEMARRAGE = chargerLanguesDeDemarrage();
-void chargerAnimation().catch(() => undefined);
 // The configuration's first request goes out before identical GETs start sharing requests.
 demarrerConfigApp();
 installerDedoublonnageRequetes();
@@ -39,7 +38,13 @@ installerDedoublonnageRequetes();
 const DEPENDANCES: DependancesChoix = {
   lireCle: (cle) => stockageCle.lire(cle),
   ecrireCle: (cle, valeur) => stockageCle.ecrire(cle, valeur),
-  lireJeton: () => stockageSecurise.lire(CLE_SESSION_JETON),
+  lireJeton: () =>
+    stockageSecurise.lire(CLE_SESSION_JETON).then((jeton) => {
+      // A restored session opens on the home deck, which draws motion: the animation library loads
+      // while the own record is asked for. A visitor's first screens draw none of it.
+      if (jeton) chargerAnimation().catch(ignorerEchec('the home deck asks for the library again'));
+      return jeton;
+    }),
   ecrireJeton: (jeton) => stockageSecurise.ecrire(CLE_SESSION_JETON, jeton),
   supprimerJeton: () => stockageSecurise.supprimer(CLE_SESSION_JETON),
   sessionDepuisLienApp,

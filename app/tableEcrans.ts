@@ -7,8 +7,10 @@ import { dossierEcrans } from '../state/useDossier';
 import { ecranDiffere, type EcranDiffere } from './ecranDiffere';
 import type { NomRoute, ParamsOnglets } from './routes';
 
-// Each subsystem's screens arrive together, the first time one of them is drawn.
-const onboarding = dossierEcrans(() => import('../screens/onboarding/ecrans'));
+// Each subsystem's screens arrive together, the first time one of them is drawn. The first screens
+// of a visitor draw no motion of the animation library: the page's first
+// route does not wait for it (a test keeps it so).
+const onboarding = dossierEcrans(() => import('../screens/onboarding/ecrans'), { sansAnimation: true });
 // Both folders draw gestures: the library's own chunk comes with them.
 const avecGestes = <M>(ecrans: Promise<M>) => Promise.all([ecrans, chargerGestes()]).then(([m]) => m);
 // Both folders show countries: the tables come with them, in a chunk of their own.

@@ -89,22 +89,24 @@ export interface ComposantDiffere<P extends object> {
   oublierEchec: () => void;
 }
 
+/**
+ * What is loaded on demand may draw motion: the animation library comes first, unless the
+ * component draws none of it (`sansAnimation`).
+ */
 export function composantDiffere<P extends object>(
   importer: () => Promise<ComponentType<P>>,
+  { sansAnimation = false }: { sansAnimation?: boolean } = {},
 ): ComposantDiffere<P> {
   let echoue = false;
   const creer = () =>
     lazy(() =>
-      // What is loaded on demand may draw motion: the animation library comes first.
-      chargerAnimation()
-        .then(importer)
-        .then(
-          (composant) => ({ default: composant }),
-          (e: unknown) => {
-            echoue = true;
-            throw e;
-          },
-        ),
+      (sansAnimation ? importer() : chargerAnimation().then(importer)).then(
+        (composant) => ({ default: composant }),
+        (e: unknown) => {
+          echoue = true;
+          throw e;
+        },
+      ),
     );
   let Charge = creer();
   function Composant(proprietes: P) {

@@ -5,13 +5,7 @@ import { dirname, join } from 'node:path';
 
 import { FACES_DEMARRAGE } from '../app/policesDemarrage';
 import { FICHIER_TRAVAILLEUR_CARTE } from '../platform/travailleurCarte';
-import {
-  adressesPolices,
-  copierTravailleurCarte,
-  MORCEAU_MOUVEMENT,
-  prechargerMouvement,
-  prechargerPolices,
-} from './exporter';
+import { adressesPolices, copierTravailleurCarte, prechargerPolices } from './exporter';
 
 const PAGE = '<html><head><title>Tavorelle</title></head><body><div id="root"></div></body></html>';
 const police = (face: string, empreinte = '51b6ad87261f18b6433ec52871ddfabc') =>
@@ -59,37 +53,6 @@ describe('préchargement des polices du démarrage', () => {
     exportFictif(fichiers);
     expect(() => adressesPolices(dossier)).toThrow(message);
     expect(() => prechargerPolices(dossier)).toThrow(message);
-    expect(readFileSync(join(dossier, 'index.html'), 'utf8')).toBe(PAGE);
-  });
-});
-
-describe('préchargement des bibliothèques de mouvement', () => {
-  const morceau = (nom: string) => `_expo/static/js/web/${nom}.js`;
-
-  it('nomme dans la tête de la page le morceau des bibliothèques, et lui seul', () => {
-    exportFictif([
-      morceau(`${MORCEAU_MOUVEMENT}-0123456789abcdef`),
-      morceau('ecrans-fedcba9876543210'),
-      morceau(`${MORCEAU_MOUVEMENT}-0123456789abcdef.js`).replace(/\.js$/, '.map'),
-    ]);
-    prechargerMouvement(dossier);
-    const page = readFileSync(join(dossier, 'index.html'), 'utf8');
-    const liens = [
-      ...page.slice(0, page.indexOf('</head>')).matchAll(/<link rel="preload" href="([^"]+)" as="script"/g),
-    ];
-    expect(liens.map((l) => l[1])).toEqual([`/${morceau(`${MORCEAU_MOUVEMENT}-0123456789abcdef`)}`]);
-  });
-
-  it.each([
-    ['manque', [morceau('ecrans-fedcba9876543210')], /0 fichiers/],
-    [
-      'existe en deux exemplaires',
-      [morceau(`${MORCEAU_MOUVEMENT}-aa`), morceau(`${MORCEAU_MOUVEMENT}-bb`)],
-      /2 fichiers/,
-    ],
-  ])('échoue quand le morceau %s, sans toucher la page', (_cas, fichiers, message) => {
-    exportFictif(fichiers);
-    expect(() => prechargerMouvement(dossier)).toThrow(message);
     expect(readFileSync(join(dossier, 'index.html'), 'utf8')).toBe(PAGE);
   });
 });

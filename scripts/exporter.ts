@@ -61,22 +61,6 @@ export function prechargerPolices(dossier: string): void {
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${liens}</head>`));
 }
 
-/** The animation library's chunk, named after its module (platform/bibliothequeAnimation.ts). */
-export const MORCEAU_MOUVEMENT = 'bibliothequeAnimation';
-
-/**
- * Lets the page fetch the animation library's chunk beside the start's scripts: every first route
- * draws with them, and the root asks for them only once the start has run.
- */
-export function prechargerMouvement(dossier: string): void {
-  const js = join(dossier, '_expo', 'static', 'js', 'web');
-  const trouves = readdirSync(js).filter((f) => new RegExp(`^${MORCEAU_MOUVEMENT}-[0-9a-f]+\\.js$`).test(f));
-  if (trouves.length !== 1) throw new Error(`${MORCEAU_MOUVEMENT} : ${trouves.length} fichiers dans ${js}`);
-  const page = join(dossier, 'index.html');
-  const lien = `<link rel="preload" href="/_expo/static/js/web/${trouves[0] ?? ''}" as="script" />`;
-  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${lien}</head>`));
-}
-
 /** Puts the map library's tile worker, as installed, beside the exported page. */
 export function copierTravailleurCarte(dossier: string): void {
   copyFileSync(
@@ -98,7 +82,6 @@ export function exporterWeb(dossier = 'dist', options: Omit<OptionsExport, 'proj
   try {
     copierTravailleurCarte(resolve(RACINE, dossier));
     prechargerPolices(resolve(RACINE, dossier));
-    prechargerMouvement(resolve(RACINE, dossier));
     return true;
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);

@@ -6,9 +6,14 @@ import { chargementUnique, type ChargementUnique } from '../services/chargementU
 /** A subsystem's screens, loaded the first time one of them is drawn. */
 export type DossierEcrans<M> = ChargementUnique<M>;
 
-/** Screens draw motion: their modules are loaded once the animation library is there. */
-export const dossierEcrans = <M>(importer: () => Promise<M>): DossierEcrans<M> =>
-  chargementUnique(() => chargerAnimation().then(importer));
+/**
+ * Screens draw motion: their modules are loaded once the animation library is there. A folder
+ * that draws none of it (`sansAnimation`) is loaded at once: its load does not wait on the library's.
+ */
+export const dossierEcrans = <M>(
+  importer: () => Promise<M>,
+  { sansAnimation = false }: { sansAnimation?: boolean } = {},
+): DossierEcrans<M> => chargementUnique(sansAnimation ? importer : () => chargerAnimation().then(importer));
 
 /**
  * A folder's module for a drawing: there at once when it has arrived, else null until it does. A

@@ -29,9 +29,11 @@ const pastilleCredits = composantDiffere(() =>
 );
 
 // The app-open ad acts only on a return after minutes away: the network's client and its pacing
-// come just after the first drawing.
-const annonceOuverture = composantDiffere(() =>
-  import('./publicites/GestionnaireAnnonceOuverture').then((m) => m.GestionnaireAnnonceOuverture),
+// come just after the first drawing. It draws no motion, so it does not bring the animation library
+// to the first page.
+const annonceOuverture = composantDiffere(
+  () => import('./publicites/GestionnaireAnnonceOuverture').then((m) => m.GestionnaireAnnonceOuverture),
+  { sansAnimation: true },
 );
 
 /** The ad slot; one that fails draws nothing, and its next mount asks for its code again. */

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, View } from 'react-native';
-import * as Reanimated from 'react-native-reanimated';
+import { AccessibilityInfo, Animated, StyleSheet, View } from 'react-native';
 
 import { ENTREE_MARQUE_BIENVENUE, ENTREE_MARQUE_DEMARRAGE, EntreeUnique } from './EntreeUnique';
 
@@ -8,13 +7,15 @@ const mouvementReduit = (reduit: boolean) => {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduit);
   jest.spyOn(AccessibilityInfo, 'addEventListener').mockReturnValue({ remove: jest.fn() } as never);
 };
-const pose = () =>
-  Object.assign(
-    {},
-    ...[
-      (screen.UNSAFE_getByType(EntreeUnique).children[0] as { props: { style?: unknown } }).props.style,
-    ].flat(9),
-  ) as Record<string, unknown>;
+// The pose the block's animated values hold (on the phone the UI thread draws them).
+const pose = () => {
+  const style = StyleSheet.flatten(screen.UNSAFE_getByType(Animated.View).props.style) as {
+    opacity: Animated.Value;
+    transform: { translateY: Animated.Value }[];
+  };
+  const lire = (valeur: Animated.Value) => (valeur as unknown as { __getValue(): number }).__getValue();
+  return { opacity: lire(style.opacity), translateY: lire(style.transform[0]!.translateY) };
+};
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -26,24 +27,26 @@ describe('EntreeUnique', () => {
     'the %s brand starts %p points off, then fades and slides home once',
     async (_, mouvement, y, fondu, glisse) => {
       mouvementReduit(false);
-      const timing = jest.spyOn(Reanimated, 'withTiming');
+      const timing = jest.spyOn(Animated, 'timing');
       render(
         <EntreeUnique mouvement={mouvement}>
           <View testID="marque" />
         </EntreeUnique>,
       );
       await act(async () => undefined);
-      expect(timing.mock.calls.map(([cible, reglage]) => [cible, reglage?.duration])).toEqual([
+      expect(timing.mock.calls.map(([, reglage]) => [reglage.toValue, reglage.duration])).toEqual([
         [1, fondu],
         [0, glisse],
       ]);
       expect(y).toBe(mouvement.depuisY);
+      // It starts off its place, unseen.
+      expect(pose()).toEqual({ opacity: 0, translateY: y });
     },
   );
 
   it('under reduced motion the block stands in place without playing', async () => {
     mouvementReduit(true);
-    const timing = jest.spyOn(Reanimated, 'withTiming');
+    const timing = jest.spyOn(Animated, 'timing');
     render(
       <EntreeUnique mouvement={ENTREE_MARQUE_DEMARRAGE}>
         <View testID="marque" />
@@ -53,6 +56,6 @@ describe('EntreeUnique', () => {
     timing.mockClear();
     await act(async () => undefined);
     expect(timing).not.toHaveBeenCalled();
-    expect(pose()).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
+    expect(pose()).toEqual({ opacity: 1, translateY: 0 });
   });
 });

@@ -1,6 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '../../platform/animation';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useMouvementReduit } from '../../components/useMouvementReduit';
 
@@ -29,6 +28,9 @@ const GLISSEMENT = Easing.out(Easing.cubic);
 
 /**
  * Plays its entry once, when first shown; under reduced motion the block stands in place at once.
+ * Drawn with React Native's own animations (opacity and a slide, on the UI thread on the phone): the
+ * screens that open the application need no other animation library, so the web page does not
+ * wait for one before its first route.
  */
 export function EntreeUnique({
   mouvement,
@@ -40,24 +42,40 @@ export function EntreeUnique({
   children?: ReactNode;
 }) {
   const reduit = useMouvementReduit();
-  const opacite = useSharedValue(0);
-  const decalage = useSharedValue(mouvement.depuisY);
+  const [opacite] = useState(() => new Animated.Value(0));
+  const [decalage] = useState(() => new Animated.Value(mouvement.depuisY));
   const { dureeOpaciteMs, dureeGlissementMs } = mouvement;
 
   useEffect(() => {
     if (reduit) {
-      opacite.set(1);
-      decalage.set(0);
+      opacite.stopAnimation();
+      decalage.stopAnimation();
+      opacite.setValue(1);
+      decalage.setValue(0);
       return;
     }
-    opacite.set(withTiming(1, { duration: dureeOpaciteMs, easing: Easing.linear }));
-    decalage.set(withTiming(0, { duration: dureeGlissementMs, easing: GLISSEMENT }));
+    const entree = Animated.parallel([
+      Animated.timing(opacite, {
+        toValue: 1,
+        duration: dureeOpaciteMs,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+      Animated.timing(decalage, {
+        toValue: 0,
+        duration: dureeGlissementMs,
+        easing: GLISSEMENT,
+        useNativeDriver: true,
+      }),
+    ]);
+    entree.start();
     // Once per mount: a later change of the reduced-motion setting only settles it.
+    return () => entree.stop();
   }, [reduit, opacite, decalage, dureeOpaciteMs, dureeGlissementMs]);
 
-  const pose = useAnimatedStyle(() => ({
-    opacity: opacite.value,
-    transform: [{ translateY: decalage.value }],
-  }));
-  return <Animated.View style={[style, pose]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[style, { opacity: opacite, transform: [{ translateY: decalage }] }]}>
+      {children}
+    </Animated.View>
+  );
 }
