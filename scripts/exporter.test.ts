@@ -5,7 +5,13 @@ import { dirname, join } from 'node:path';
 
 import { FACES_DEMARRAGE } from '../app/policesDemarrage';
 import { FICHIER_TRAVAILLEUR_CARTE } from '../platform/travailleurCarte';
-import { adressesPolices, copierTravailleurCarte, prechargerPolices } from './exporter';
+import {
+  adressesPolices,
+  copierTravailleurCarte,
+  ECRAN_PREMIERE_VISITE,
+  prechargerPolices,
+  prechargerPremiersEcrans,
+} from './exporter';
 
 const PAGE = '<html><head><title>Tavorelle</title></head><body><div id="root"></div></body></html>';
 const police = (face: string, empreinte = '51b6ad87261f18b6433ec52871ddfabc') =>
@@ -17,11 +23,13 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(dossier, { recursive: true, force: true }));
 
-function exportFictif(fichiers: string[]) {
+/** An export holding these files, empty unless given a content. */
+function exportFictif(fichiers: (string | [fichier: string, contenu: string])[]) {
   writeFileSync(join(dossier, 'index.html'), PAGE);
-  for (const f of fichiers) {
+  for (const entree of fichiers) {
+    const [f, contenu] = typeof entree === 'string' ? [entree, ''] : entree;
     mkdirSync(dirname(join(dossier, f)), { recursive: true });
-    writeFileSync(join(dossier, f), '');
+    writeFileSync(join(dossier, f), contenu);
   }
 }
 
@@ -53,6 +61,46 @@ describe('préchargement des polices du démarrage', () => {
     exportFictif(fichiers);
     expect(() => adressesPolices(dossier)).toThrow(message);
     expect(() => prechargerPolices(dossier)).toThrow(message);
+    expect(readFileSync(join(dossier, 'index.html'), 'utf8')).toBe(PAGE);
+  });
+});
+
+describe('préchargement des premiers écrans', () => {
+  const morceau = (nom: string) => `_expo/static/js/web/${nom}.js`;
+  const premiers: [string, string] = [
+    morceau('ecrans-0123456789abcdef'),
+    `__d(function(){e.${ECRAN_PREMIERE_VISITE}=r},812,[]);`,
+  ];
+
+  it('nomme dans la tête de la page le morceau du dossier des premiers écrans, et lui seul', () => {
+    exportFictif([
+      premiers,
+      [morceau('ecrans-fedcba9876543210'), '__d(function(){e.MainTabs=r},901,[]);'],
+      // The start names the screen too, in its route table: it is not a folder's chunk.
+      [morceau('index-aaaaaaaaaaaaaaaa'), `"${ECRAN_PREMIERE_VISITE}"`],
+    ]);
+    prechargerPremiersEcrans(dossier);
+    const page = readFileSync(join(dossier, 'index.html'), 'utf8');
+    const liens = [
+      ...page.slice(0, page.indexOf('</head>')).matchAll(/<link rel="preload" href="([^"]+)" as="script"/g),
+    ];
+    expect(liens.map((l) => l[1])).toEqual([`/${premiers[0]}`]);
+  });
+
+  it.each([
+    [
+      'aucun morceau ne le tient',
+      [[morceau('ecrans-fedcba9876543210'), 'MainTabs']] as [string, string][],
+      /0 morceaux/,
+    ],
+    [
+      'deux morceaux le tiennent',
+      [premiers, [morceau('ecrans-aaaa'), ECRAN_PREMIERE_VISITE]] as [string, string][],
+      /2 morceaux/,
+    ],
+  ])('échoue quand %s, sans toucher la page', (_cas, fichiers, message) => {
+    exportFictif(fichiers);
+    expect(() => prechargerPremiersEcrans(dossier)).toThrow(message);
     expect(readFileSync(join(dossier, 'index.html'), 'utf8')).toBe(PAGE);
   });
 });

@@ -61,6 +61,27 @@ export function prechargerPolices(dossier: string): void {
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${liens}</head>`));
 }
 
+/** The screen a visitor's first page opens on: only the chunk of its folder holds its module's name. */
+export const ECRAN_PREMIERE_VISITE = 'DemarrageScreen';
+
+/**
+ * Lets the page fetch the folder of a visitor's first screens beside the start's scripts. On the
+ * web a session lives in its tab only, so a page opened afresh starts on one of them; without the
+ * preload their chunk is asked for only once the start has run and chosen the route.
+ */
+export function prechargerPremiersEcrans(dossier: string): void {
+  const js = join(dossier, '_expo', 'static', 'js', 'web');
+  const trouves = readdirSync(js)
+    .filter((f) => /^ecrans-[0-9a-f]+\.js$/.test(f))
+    .filter((f) => readFileSync(join(js, f), 'utf8').includes(ECRAN_PREMIERE_VISITE));
+  if (trouves.length !== 1) {
+    throw new Error(`${ECRAN_PREMIERE_VISITE} : ${trouves.length} morceaux d’écrans dans ${js}`);
+  }
+  const page = join(dossier, 'index.html');
+  const lien = `<link rel="preload" href="/_expo/static/js/web/${trouves[0] ?? ''}" as="script" />`;
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${lien}</head>`));
+}
+
 /** Puts the map library's tile worker, as installed, beside the exported page. */
 export function copierTravailleurCarte(dossier: string): void {
   copyFileSync(
@@ -82,6 +103,7 @@ export function exporterWeb(dossier = 'dist', options: Omit<OptionsExport, 'proj
   try {
     copierTravailleurCarte(resolve(RACINE, dossier));
     prechargerPolices(resolve(RACINE, dossier));
+    prechargerPremiersEcrans(resolve(RACINE, dossier));
     return true;
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);
