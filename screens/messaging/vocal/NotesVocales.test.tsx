@@ -258,11 +258,14 @@ describe('notes vocales : la bulle et sa transcription', () => {
       expect(await double.journal(`/messages/message/${note.id}/transcription`)).toHaveLength(1),
     );
     await double.transcrire(note.id, 'Salut Inès, à ce soir');
-    await waitFor(() => expect(lu.liste[0]?.transcriptionEtat).toBe('ok'));
+    // The list draws a changed row in a deferred pass, after the store has it: the bubble holds the
+    // transcript, still hidden, once that pass is committed, and only then does a touch show it.
+    expect(await screen.findByLabelText('Salut Inès, à ce soir')).toBeTruthy();
+    expect(lu.liste[0]?.transcriptionEtat).toBe('ok');
     expect(screen.queryByTestId('vocal-transcription')).toBeNull();
     fireEvent.press(screen.getByLabelText('Afficher le texte du vocal'));
-    expect(await screen.findByLabelText('Salut Inès, à ce soir')).toBeTruthy();
-    expect(await screen.findByLabelText('Masquer le texte du vocal')).toBeTruthy();
+    expect(await screen.findByTestId('vocal-transcription')).toHaveAccessibleName('Salut Inès, à ce soir');
+    expect(screen.getByLabelText('Masquer le texte du vocal')).toBeTruthy();
   });
 
   it('une transcription vide fait disparaître le bouton', async () => {
