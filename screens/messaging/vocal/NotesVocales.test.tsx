@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -83,9 +83,6 @@ async function enregistrerPuisEnvoyer({ uneSeconde = false } = {}) {
   if (uneSeconde) expect(await screen.findByText('0:01')).toBeTruthy();
   fireEvent.press(screen.getByTestId('vocal-envoyer'));
 }
-
-// Round trips to the double and the recorder's polling, on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 let alerte: jest.SpyInstance;
 beforeEach(async () => {
