@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { render, waitFor } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
@@ -111,10 +111,12 @@ async function monter(
   const ouverte = await session(membre);
   await avantRendu?.();
   const stockee = langueStockee();
-  let dessinee: CodeLangue | null = null;
-  const surLangue = (langue: CodeLangue) => {
-    dessinee = langue;
-  };
+  let surLangue: (langue: CodeLangue) => void = () => undefined;
+  const langueAppliquee = new Promise<void>((resoudre) => {
+    surLangue = (langue) => {
+      if (langue === stockee) resoudre();
+    };
+  });
   const rendu = render(
     <FournisseursRacine donneesInitiales={ouverte?.fiche ?? null}>
       <SondeLangue surLangue={surLangue} />
@@ -133,8 +135,9 @@ async function monter(
     </FournisseursRacine>,
   );
   // The root draws first in the device's language, as on the phone, and switches to the stored
-  // choice once it has read it: the test starts from the screen in the language it stored.
-  if (stockee) await waitFor(() => expect(dessinee).toBe(stockee));
+  // choice once it has read it: the test starts from the screen in the language it stored, at the
+  // drawing that switched.
+  if (stockee) await langueAppliquee;
   return {
     ...rendu,
     membre: ouverte,
