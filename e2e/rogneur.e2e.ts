@@ -42,6 +42,40 @@ async function enregistrerClip(page: Page, dureeMs: number) {
   }, dureeMs);
 }
 
+/** One look at the trimmer: the strip still waits for its thumbnails; confirming is off. */
+interface Releve {
+  attente: boolean;
+  desactive: boolean;
+}
+
+/**
+ * From before the trimmer opens, notes at every change of the page whether the strip still waits
+ * for its thumbnails and whether confirming is possible: the thumbnails may all come at any moment
+ * after the first drawing, so the state before them is read as it was drawn.
+ */
+async function suivreConfirmation(page: Page) {
+  await page.evaluate(() => {
+    const releves: Releve[] = [];
+    Object.assign(window, { relevesRogneur: releves });
+    new MutationObserver(() => {
+      const bouton = document.querySelector('[data-testid="rogneur-confirmer"]');
+      if (!bouton) return;
+      releves.push({
+        attente: document.querySelector('[data-testid="rogneur-vignettes-chargement"]') !== null,
+        desactive: bouton.getAttribute('aria-disabled') === 'true',
+      });
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-disabled'],
+    });
+  });
+}
+
+const relevesConfirmation = (page: Page) =>
+  page.evaluate(() => (window as unknown as { relevesRogneur: Releve[] }).relevesRogneur);
+
 /** A finger's drag of the frame, from its middle, in small steps (the first ones start the pan). */
 async function glisser(page: Page, dx: number) {
   const cadre = await page.getByTestId('rogneur-cadre').boundingBox();
@@ -60,12 +94,17 @@ test('le rogneur dessine ses huit vignettes, se cale d’un glissé et confirme 
   test.setTimeout(90_000);
   await page.goto('/?essai=rogneur');
   await expect(page.getByTestId('essai-rogneur')).toBeAttached();
+  await suivreConfirmation(page);
   await enregistrerClip(page, DUREE_CLIP_MS);
 
   await expect(page.getByTestId('rogneur-video')).toBeVisible();
   await verifierMiseEnPage(page, { visibles: [page.getByTestId('rogneur-video')] });
-  await expect(page.getByTestId('rogneur-confirmer')).toBeDisabled();
   await expect(page.getByTestId('rogneur-vignette')).toHaveCount(8, { timeout: 30_000 });
+  // Confirming waited for the thumbnails: it was off from the first drawing until they were all there.
+  const releves = await relevesConfirmation(page);
+  expect(releves[0]).toEqual({ attente: true, desactive: true });
+  expect(releves.filter((r) => r.attente && !r.desactive)).toEqual([]);
+  await expect(page.getByTestId('rogneur-confirmer')).toBeEnabled();
   const images = await page
     .getByTestId('rogneur-vignette')
     .evaluateAll((noeuds) => noeuds.map((n) => n.querySelector('img')?.getAttribute('src') ?? ''));

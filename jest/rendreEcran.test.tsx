@@ -1,10 +1,14 @@
 /** @jest-environment ./jest/environnementDouble.ts */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { GestionnairePushNotifications } from '../app/GestionnairePushNotifications';
 import type { ParamsRacine } from '../app/routes';
+import type { CodeLangue } from '../i18n/codeLangue';
+import { CLE_LANGUE_CHOISIE, useLanguage } from '../i18n/LanguageProvider';
 import { stockageSecurise } from '../platform/stockageSecurise';
 import { obtenirSocket } from '../services/socketApp';
 import { monProfilApi } from '../services/utilisateursApi';
@@ -31,7 +35,19 @@ function EcranTemoin() {
   );
 }
 
-beforeEach(() => double.reinitialiser());
+/** A stand-in screen that keeps each language it is drawn in. */
+const languesVues: CodeLangue[] = [];
+function EcranLangue() {
+  const { langue } = useLanguage();
+  useEffect(() => void languesVues.push(langue), [langue]);
+  return <Text testID="langue">{langue}</Text>;
+}
+
+beforeEach(async () => {
+  languesVues.length = 0;
+  await AsyncStorage.removeItem(CLE_LANGUE_CHOISIE);
+  await double.reinitialiser();
+});
 
 describe('rendreEcran', () => {
   it('l’écran mène à une route voisine, dessinée par son nom et ses paramètres', async () => {
@@ -72,6 +88,24 @@ describe('rendreEcran', () => {
     expect(await screen.findByTestId('ecran-Appel')).toBeTruthy();
     expect(screen.getByText('Karim')).toBeTruthy();
   });
+});
+
+describe('rendreEcran et la langue gardée', () => {
+  it.each`
+    stockee | vues
+    ${'fr'} | ${['en', 'fr']}
+    ${'hi'} | ${['en', 'hi']}
+    ${'pt'} | ${['en']}
+    ${null} | ${['en']}
+  `(
+    'gardée : $stockee, l’écran est dessiné d’abord dans la langue de l’appareil, puis dans $vues',
+    async ({ stockee, vues }: { stockee: string | null; vues: CodeLangue[] }) => {
+      if (stockee) await AsyncStorage.setItem(CLE_LANGUE_CHOISIE, stockee);
+      await rendreEcran('Matchs', { composant: EcranLangue });
+      expect(screen.getByTestId('langue')).toHaveTextContent(vues.at(-1) ?? '');
+      expect(languesVues).toEqual(vues);
+    },
+  );
 });
 
 describe('avec les gestionnaires de la racine', () => {

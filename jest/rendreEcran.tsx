@@ -8,6 +8,7 @@ import { FournisseursRacine } from '../app/FournisseursRacine';
 import { navigationRacine } from '../app/navigationRacine';
 import { ECRANS_RACINE } from '../app/tableEcrans';
 import type { NomRoute, ParamsRacine } from '../app/routes';
+import type { CodeLangue } from '../i18n/codeLangue';
 import { stockageSecurise } from '../platform/stockageSecurise';
 import type { DEMOS } from '../service-double/etat';
 import { MOT_DE_PASSE_DEMO } from '../service-double/etat';
@@ -16,6 +17,7 @@ import { deconnecterSocket } from '../services/socketApp';
 import { monProfilApi } from '../services/utilisateursApi';
 import { CLE_SESSION_JETON, marquerCompteLocal } from '../state/session';
 import type { UtilisateurConnecte } from '../state/utilisateur';
+import { langueStockee, SondeLangue } from './langueStockee';
 
 /** A demo member of the double's seed, by user name. */
 export type MembreDemo = (typeof DEMOS)[number]['nomUtilisateur'];
@@ -108,8 +110,16 @@ async function monter(
 ) {
   const ouverte = await session(membre);
   await avantRendu?.();
+  const stockee = langueStockee();
+  let surLangue: (langue: CodeLangue) => void = () => undefined;
+  const langueAppliquee = new Promise<void>((resoudre) => {
+    surLangue = (langue) => {
+      if (langue === stockee) resoudre();
+    };
+  });
   const rendu = render(
     <FournisseursRacine donneesInitiales={ouverte?.fiche ?? null}>
+      <SondeLangue surLangue={surLangue} />
       {avec}
       <NavigationContainer ref={navigationRacine}>
         <Pile.Navigator initialRouteName={nom} screenOptions={{ headerShown: false }}>
@@ -124,6 +134,10 @@ async function monter(
       </NavigationContainer>
     </FournisseursRacine>,
   );
+  // The root draws first in the device's language, as on the phone, and switches to the stored
+  // choice once it has read it: the test starts from the screen in the language it stored, at the
+  // drawing that switched.
+  if (stockee) await langueAppliquee;
   return {
     ...rendu,
     membre: ouverte,
@@ -136,8 +150,9 @@ async function monter(
 
 /**
  * A screen in the root's providers and a real stack whose first route it is, every other route
- * drawn as its name and parameters, with a demo member signed in on this file's double. The
- * double is not reset here: a test sets its world up first.
+ * drawn as its name and parameters, with a demo member signed in on this file's double. Resolves
+ * once the root draws in the language the test stored, if any. The double is not reset here: a
+ * test sets its world up first.
  */
 export function rendreEcran<N extends NomRoute>(nom: N, ...[options]: ArgumentsEcran<N>) {
   return monter(nom, { ...options, composant: options?.composant as ComponentType | undefined });

@@ -241,6 +241,8 @@ describe('CoupleScreen : un second appui', () => {
     await double.panne({ chemin, methode: 'POST', delaiMs: 200 });
     await rendreEcran('Couple');
     await screen.findByText(actif ? 'Notre espace' : 'Accepter');
+    // The title reads « Notre espace » while the space loads too: the button comes with the load.
+    await waitFor(bouton);
     if (nom === 'l’histoire')
       fireEvent.changeText(screen.getByTestId('couple-temoignage'), 'Au marché du samedi');
     fireEvent.press(bouton());

@@ -67,10 +67,13 @@ describe('MessagesScreen', () => {
 
   it('le chargement en cours montre le squelette, son échec « Réessayer », jamais l’état vide', async () => {
     await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: 'Salut Inès' });
-    await double.panne({ methode: 'GET', chemin: '/messages/conversations', statut: 500 });
+    // Every load fails: those of the first drawing once the test lets their answers go, the later
+    // ones at once. While they run and once they failed, nothing says "no conversation".
+    await double.panne({ methode: 'GET', chemin: '/messages/conversations', statut: 500, retenir: true });
     await rendreEcran('Couple', { composant: MessagesScreen, avec: <GestionnairePushNotifications /> });
-    // Every load fails: while they run and once they failed, nothing says "no conversation".
     expect(screen.getByTestId('messages-chargement')).toBeTruthy();
+    await double.panne({ methode: 'GET', chemin: '/messages/conversations', statut: 500 });
+    await double.liberer();
     expect(await screen.findByTestId('echec-chargement')).toBeTruthy();
     expect(screen.queryByTestId('messages-vide')).toBeNull();
     // The store's load and the tab's own may settle one after the other: the loading view comes back

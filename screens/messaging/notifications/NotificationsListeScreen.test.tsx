@@ -80,9 +80,12 @@ describe('NotificationsListeScreen', () => {
       { type: 'match', texte: 'Nouveau match' },
       { emettre: false },
     );
-    await double.panne({ methode: 'GET', chemin: '/notifications', statut: 500 });
+    // The loads of the first drawing fail once the test lets their answers go, the later ones at once.
+    await double.panne({ methode: 'GET', chemin: '/notifications', statut: 500, retenir: true });
     await monter();
     expect(screen.getByTestId('notifications-chargement')).toBeTruthy();
+    await double.panne({ methode: 'GET', chemin: '/notifications', statut: 500 });
+    await double.liberer();
     expect(await screen.findByTestId('echec-chargement')).toBeTruthy();
     expect(screen.queryByTestId('notifications-vide')).toBeNull();
     await double.panne({ methode: 'GET', chemin: '/notifications', delaiMs: 1 });

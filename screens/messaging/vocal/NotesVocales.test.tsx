@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -83,9 +83,6 @@ async function enregistrerPuisEnvoyer({ uneSeconde = false } = {}) {
   if (uneSeconde) expect(await screen.findByText('0:01')).toBeTruthy();
   fireEvent.press(screen.getByTestId('vocal-envoyer'));
 }
-
-// Round trips to the double and the recorder's polling, on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 let alerte: jest.SpyInstance;
 beforeEach(async () => {
@@ -258,11 +255,14 @@ describe('notes vocales : la bulle et sa transcription', () => {
       expect(await double.journal(`/messages/message/${note.id}/transcription`)).toHaveLength(1),
     );
     await double.transcrire(note.id, 'Salut Inès, à ce soir');
-    await waitFor(() => expect(lu.liste[0]?.transcriptionEtat).toBe('ok'));
+    // The list draws a changed row in a deferred pass, after the store has it: the bubble holds the
+    // transcript, still hidden, once that pass is committed, and only then does a touch show it.
+    expect(await screen.findByLabelText('Salut Inès, à ce soir')).toBeTruthy();
+    expect(lu.liste[0]?.transcriptionEtat).toBe('ok');
     expect(screen.queryByTestId('vocal-transcription')).toBeNull();
     fireEvent.press(screen.getByLabelText('Afficher le texte du vocal'));
-    expect(await screen.findByLabelText('Salut Inès, à ce soir')).toBeTruthy();
-    expect(await screen.findByLabelText('Masquer le texte du vocal')).toBeTruthy();
+    expect(await screen.findByTestId('vocal-transcription')).toHaveAccessibleName('Salut Inès, à ce soir');
+    expect(screen.getByLabelText('Masquer le texte du vocal')).toBeTruthy();
   });
 
   it('une transcription vide fait disparaître le bouton', async () => {

@@ -94,8 +94,6 @@ describe('CodeRecuperationScreen', () => {
     await demarrerRecuperationApi(identifiant, autres.espace === 'canal' ? 'canal' : undefined);
     const ecran = await rendreEcran('CodeRecuperation', { membre: null, params: { identifiant, ...autres } });
     await screen.findByTestId('code-recuperation-code');
-    // The stored French choice is read after the first drawing, in the device's language.
-    await screen.findByText(/^Entre le code à 6 chiffres/);
     return ecran;
   }
   const taper = (texte: string) => fireEvent.changeText(screen.getByTestId('code-recuperation-code'), texte);
@@ -108,11 +106,8 @@ describe('CodeRecuperationScreen', () => {
       membre: null,
       params: { identifiant: '+33612345678', canal: reponse.canal },
     });
-    // The stored French choice is read after the first drawing, in the device's language.
-    await waitFor(() =>
-      expect(screen.getByTestId('ecran-CodeRecuperation-intro')).toHaveTextContent(
-        'Entre le code à 6 chiffres envoyé par SMS au +33612345678.',
-      ),
+    expect(await screen.findByTestId('ecran-CodeRecuperation-intro')).toHaveTextContent(
+      'Entre le code à 6 chiffres envoyé par SMS au +33612345678.',
     );
     taper(`code : ${await dernierCode('+33612345678')}`);
     await waitFor(() => expect(ecran.pile()).toEqual(['CodeRecuperation', 'NouveauMotDePasse']));

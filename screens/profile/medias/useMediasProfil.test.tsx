@@ -4,9 +4,9 @@ import { visageFactice } from '../../../jest/moduleVisageFactice';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { CLE_LANGUE_CHOISIE, useLanguage } from '../../../i18n/LanguageProvider';
+import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
 import { fr } from '../../../i18n/traductions/fr';
 import { double } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
@@ -26,10 +26,8 @@ const choisi = (nom: string, duration?: number) =>
 
 function EcranEssai() {
   const medias = useMediasProfil();
-  const { langue } = useLanguage();
   return (
     <View>
-      <Text testID="essai-langue">{langue}</Text>
       <Pressable testID="essai-photo" onPress={medias.changerPhotoPrincipale} />
       <Pressable testID="essai-photos" onPress={medias.ajouterPhotos} />
       <Pressable testID="essai-video" onPress={medias.ajouterVideo} />
@@ -38,11 +36,7 @@ function EcranEssai() {
   );
 }
 
-async function ouvrir() {
-  await rendreEcran('Couple', { composant: EcranEssai });
-  // The popups take their texts when they open: the chosen language must be in place first.
-  await waitFor(() => expect(screen.getByTestId('essai-langue').props.children).toBe('fr'));
-}
+const ouvrir = () => rendreEcran('Couple', { composant: EcranEssai });
 const patchs = async () => (await double.journal('/users/me')).filter((e) => e.methode === 'PATCH');
 const lireFiche = async () =>
   (await double.fiche('m-ines', {})) as { photosProfil?: string[]; uriVideoProfil?: string };
