@@ -6,20 +6,23 @@ import { dirname, join } from 'node:path';
 import { depassements, lireBudget, verifierBudget } from './budget';
 import { jsInitial, morceauxParesseux, scriptsInitiaux, tailleAssets, tailleHermes } from './tailles';
 
-// A build whose page loads two scripts; a third is a chunk loaded when first needed.
+// A build whose page loads two scripts and preloads a chunk; a fourth is a chunk loaded when first
+// needed.
 const JS = '_expo/static/js/web';
 const FICHIERS: Record<string, string> = {
   'index.html':
-    `<html><head><link rel="preload" href="/assets/police.ttf" as="font"></head><body>` +
+    `<html><head><link rel="preload" href="/assets/police.ttf" as="font">` +
+    `<link rel="preload" href="/${JS}/ecrans-dddd.js" as="script" /></head><body>` +
     `<script src="/${JS}/index-aaaa.js" defer></script><script src="/${JS}/runtime-bbbb.js?v=1"></script>` +
     `<script>window.enLigne = true;</script></body></html>`,
   [`${JS}/index-aaaa.js`]: 'const a = 1;\n'.repeat(1000),
   [`${JS}/runtime-bbbb.js`]: 'const b = 2;\n'.repeat(100),
   [`${JS}/ecrans-cccc.js`]: 'const c = 3;\n'.repeat(300),
+  [`${JS}/ecrans-dddd.js`]: 'const d = 4;\n'.repeat(10),
   [`${JS}/ecrans-cccc.js.map`]: '{}',
   'assets/police.ttf': 'x'.repeat(5000),
 };
-const BRUT_INITIAL = 13 * 1000 + 13 * 100;
+const BRUT_INITIAL = 13 * 1000 + 13 * 100 + 13 * 10;
 
 let dossier: string;
 beforeAll(() => {
@@ -32,8 +35,12 @@ beforeAll(() => {
 afterAll(() => rmSync(dossier, { recursive: true, force: true }));
 
 describe('le JS compté dans un build web', () => {
-  it('compte les scripts que la page charge, et eux seuls', () => {
-    expect(scriptsInitiaux(dossier)).toEqual([join(JS, 'index-aaaa.js'), join(JS, 'runtime-bbbb.js')]);
+  it('compte les scripts que la page charge ou précharge, et eux seuls', () => {
+    expect(scriptsInitiaux(dossier)).toEqual([
+      join(JS, 'index-aaaa.js'),
+      join(JS, 'runtime-bbbb.js'),
+      join(JS, 'ecrans-dddd.js'),
+    ]);
     const { brut, gzip } = jsInitial(dossier);
     expect(brut).toBe(BRUT_INITIAL);
     expect(gzip).toBeGreaterThan(0);

@@ -16,15 +16,20 @@ const taille = (octets: Buffer): Taille => ({
   gzip: gzipSync(octets, { level: 9 }).length,
 });
 
-/** The script files that index.html names, relative to the build. */
+/**
+ * The script files the page fetches as it opens: those index.html runs, then those it preloads
+ * (the chunks of a first route), relative to the build.
+ */
 export function scriptsInitiaux(dossier: string): string[] {
   const page = readFileSync(join(dossier, 'index.html'), 'utf8');
-  return [...page.matchAll(/<script[^>]+src="\/?([^"?#]+)[^"]*"/g)]
+  const executes = [...page.matchAll(/<script[^>]+src="\/?([^"?#]+)[^"]*"/g)];
+  const precharges = [...page.matchAll(/<link rel="preload" href="\/?([^"?#]+)[^"]*" as="script"/g)];
+  return [...executes, ...precharges]
     .map((m) => (m[1] ?? '').split('/').join(sep))
     .filter((f) => existsSync(join(dossier, f)));
 }
 
-/** The JavaScript that index.html loads before anything is drawn, raw and gzip (level 9). */
+/** The JavaScript that the page fetches before anything is drawn, raw and gzip (level 9). */
 export function jsInitial(dossier: string): Taille {
   return scriptsInitiaux(dossier)
     .map((f) => taille(readFileSync(join(dossier, f))))
