@@ -9,10 +9,15 @@ test('la première route ne demande que les écrans de son dossier, et un onglet
   page,
   controle,
 }) => {
+  // The page itself preloads the folder of a visitor's first screens (a page opened afresh has no
+  // session): that one aside, every folder comes when a screen of it is drawn.
+  const pageServie = await (await page.request.get('/', { headers: { accept: 'text/html' } })).text();
+  const precharge = /<link rel="preload" href="([^"]+)" as="script"/.exec(pageServie)?.[1];
+  expect(precharge).toMatch(MORCEAU_ECRANS);
   const morceaux: string[] = [];
   page.on('request', (requete) => {
     const chemin = new URL(requete.url()).pathname;
-    if (MORCEAU_ECRANS.test(chemin)) morceaux.push(chemin);
+    if (MORCEAU_ECRANS.test(chemin) && chemin !== precharge) morceaux.push(chemin);
   });
   await stocker(page, { session: { [JETON]: await controle.connecter('karim') } });
   await page.goto('/');
