@@ -70,6 +70,8 @@ export interface OptionsEcran<N extends NomRoute> {
   avec?: ReactNode;
   /** Run once the member is signed in, before the first drawing (a fault that spares the log-in). */
   avantRendu?: () => Promise<unknown>;
+  /** The routes under the screen in the stack, first first, as when it was opened over them. */
+  dessous?: NomRoute[];
 }
 
 // Routes whose parameters are required take the options, and in them the parameters.
@@ -84,6 +86,7 @@ interface Montage {
   membre?: MembreDemo | null;
   avec?: ReactNode;
   avantRendu?: () => Promise<unknown>;
+  dessous?: NomRoute[];
 }
 
 // The double answers over the network, as the service does for the running application: state
@@ -106,7 +109,7 @@ const pile = () => navigationRacine.getRootState()?.routes.map((r) => r.name) ??
 
 async function monter(
   nom: NomRoute,
-  { composant = ECRANS_RACINE[nom], params, membre = 'ines', avec, avantRendu }: Montage,
+  { composant = ECRANS_RACINE[nom], params, membre = 'ines', avec, avantRendu, dessous = [] }: Montage,
 ) {
   const ouverte = await session(membre);
   await avantRendu?.();
@@ -121,7 +124,14 @@ async function monter(
     <FournisseursRacine donneesInitiales={ouverte?.fiche ?? null}>
       <SondeLangue surLangue={surLangue} />
       {avec}
-      <NavigationContainer ref={navigationRacine}>
+      <NavigationContainer
+        ref={navigationRacine}
+        initialState={
+          dessous.length > 0
+            ? { index: dessous.length, routes: [...dessous.map((name) => ({ name })), { name: nom, params }] }
+            : undefined
+        }
+      >
         <Pile.Navigator initialRouteName={nom} screenOptions={{ headerShown: false }}>
           {NOMS_ROUTES.map((route) =>
             route === nom ? (

@@ -34,13 +34,9 @@ function Sonde() {
   return null;
 }
 
-/**
- * The screen opened over the home route, so that going back lands somewhere a test can see. The
- * stack's first screen has an empty id (so it loads nothing) that every later opening overrides.
- */
+/** The screen opened over the home route, so that going back lands somewhere a test can see. */
 async function ouvrir(params: ParamsProfilDetail, membre: 'ines' | 'karim' = 'ines') {
-  const ecran = await rendreEcran('ProfilDetail', { params: { id: '' }, membre, avec: <Sonde /> });
-  ecran.navigation.reset({ index: 1, routes: [{ name: 'Accueil' }, { name: 'ProfilDetail', params }] });
+  const ecran = await rendreEcran('ProfilDetail', { params, membre, avec: <Sonde />, dessous: ['Accueil'] });
   await screen.findByTestId('ecran-ProfilDetail');
   return ecran;
 }

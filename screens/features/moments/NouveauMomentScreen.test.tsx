@@ -29,8 +29,7 @@ function photoChoisie() {
 
 /** The composer opened over a first route, as from the strip. */
 async function ouvrir() {
-  const ecran = await rendreEcran('NouveauMoment');
-  ecran.navigation.reset({ index: 1, routes: [{ name: 'Accueil' }, { name: 'NouveauMoment' }] });
+  await rendreEcran('NouveauMoment', { dessous: ['Accueil'] });
   await screen.findByTestId('moment-saisie');
 }
 const publier = () => fireEvent.press(screen.getByTestId('moment-publier'));

@@ -21,9 +21,7 @@ beforeEach(async () => {
 
 // The screen opened over the home route, as the side menu opens it.
 async function ouvrir() {
-  const ecran = await rendreEcran('ConfidentialiteSecurite');
-  await screen.findByTestId('ecran-ConfidentialiteSecurite');
-  ecran.navigation.reset({ index: 1, routes: [{ name: 'Accueil' }, { name: 'ConfidentialiteSecurite' }] });
+  const ecran = await rendreEcran('ConfidentialiteSecurite', { dessous: ['Accueil'] });
   await screen.findByTestId('ecran-ConfidentialiteSecurite');
   return ecran;
 }

@@ -20,9 +20,10 @@ beforeEach(async () => {
 // The screen opened over the home route, as the privacy screen opens it.
 async function ouvrir() {
   // The root's session follower, which moves the stores and the socket to the record's token.
-  const ecran = await rendreEcran('ChangerMotDePasse', { avec: <GestionnairePushNotifications /> });
-  await screen.findByTestId('ecran-ChangerMotDePasse');
-  ecran.navigation.reset({ index: 1, routes: [{ name: 'Accueil' }, { name: 'ChangerMotDePasse' }] });
+  const ecran = await rendreEcran('ChangerMotDePasse', {
+    avec: <GestionnairePushNotifications />,
+    dessous: ['Accueil'],
+  });
   await screen.findByTestId('ecran-ChangerMotDePasse');
   return ecran;
 }

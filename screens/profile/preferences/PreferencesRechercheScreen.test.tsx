@@ -25,11 +25,13 @@ beforeEach(async () => {
   delete lu.utilisateur;
 });
 
-// Opened over the home route, as the side menu opens it.
+// Opened over the home route, as the side menu opens it, once the stored French is in force: the
+// screen keeps the texts of its opening (its own position's label among them).
 async function ouvrir() {
   const ecran = await rendreEcran('PreferencesRecherche', { avec: <Sonde /> });
-  await screen.findByTestId('ecran-PreferencesRecherche');
   ecran.navigation.reset({ index: 1, routes: [{ name: 'Accueil' }, { name: 'PreferencesRecherche' }] });
+  // The home route under it is drawn once the new stack is: the screen found next is the new one.
+  await screen.findByTestId('voisin-Accueil', { includeHiddenElements: true });
   await screen.findByTestId('ecran-PreferencesRecherche');
   return ecran;
 }

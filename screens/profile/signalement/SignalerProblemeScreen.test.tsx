@@ -15,9 +15,7 @@ const corpsDeposes = async () => (await double.signalements()).map((s) => s.corp
 
 // The form opened over the home route, as the side menu opens it.
 async function ouvrirDepuisAccueil(options: Parameters<typeof rendreEcran<'SignalerProbleme'>>[1] = {}) {
-  const ecran = await rendreEcran('SignalerProbleme', options);
-  await screen.findByTestId('ecran-SignalerProbleme');
-  ecran.navigation.reset({ index: 1, routes: [{ name: 'Accueil' }, { name: 'SignalerProbleme' }] });
+  const ecran = await rendreEcran('SignalerProbleme', { ...options, dessous: ['Accueil'] });
   await screen.findByTestId('ecran-SignalerProbleme');
   return ecran;
 }
