@@ -5,11 +5,9 @@
 // (a timespan: a navigation would start from an empty page and lose them). Prints, as JSON, one
 // result per page.
 import { navigation, startTimespan } from 'lighthouse';
-import { launch } from 'puppeteer-core';
 
-const { origine, pages, posee, chromium, drapeaux } = JSON.parse(process.argv[2] ?? '{}');
+import { auditerPages, element } from './pagesAuditees.mjs';
 
-const element = (testID) => `[data-testid="${testID}"]`;
 const drapeauxAudit = { onlyCategories: ['performance'], logLevel: 'error', disableStorageReset: true };
 
 const lire = (mode, lhr) => ({
@@ -21,42 +19,20 @@ const lire = (mode, lhr) => ({
   erreur: lhr?.runtimeError?.message ?? null,
 });
 
-const navigateur = await launch({
-  executablePath: chromium,
-  headless: true,
-  args: drapeaux.filter((d) => !d.startsWith('--headless')),
-});
-try {
-  const resultats = [];
-  for (const p of pages) {
-    const contexte = await navigateur.createBrowserContext();
-    try {
-      const page = await contexte.newPage();
-      await page.evaluateOnNewDocument((v) => {
-        for (const [cle, valeur] of Object.entries(v.session)) sessionStorage.setItem(cle, valeur);
-        for (const [cle, valeur] of Object.entries(v.local)) localStorage.setItem(cle, valeur);
-      }, p);
-      if (p.appuis.length === 0) {
-        const audit = await navigation(page, `${origine}${p.chemin}`, { flags: drapeauxAudit });
-        resultats.push(lire('navigation', audit?.lhr));
-        continue;
-      }
-      await page.setViewport({ width: 390, height: 844, isMobile: true, hasTouch: true });
-      await page.goto(`${origine}${p.chemin}`);
-      await page.locator(element(p.appuis[0])).wait();
-      const intervalle = await startTimespan(page, {
-        flags: { ...drapeauxAudit, screenEmulation: { disabled: true } },
-      });
-      for (const appui of p.appuis) await page.locator(element(appui)).click();
-      await page.locator(element(p.attendu)).wait();
-      await page.waitForFunction(posee);
-      const audit = await intervalle.endTimespan();
-      resultats.push(lire('appuis', audit?.lhr));
-    } finally {
-      await contexte.close();
-    }
+await auditerPages(async (page, p, { origine, posee }) => {
+  if (p.appuis.length === 0) {
+    const audit = await navigation(page, `${origine}${p.chemin}`, { flags: drapeauxAudit });
+    return lire('navigation', audit?.lhr);
   }
-  process.stdout.write(JSON.stringify(resultats));
-} finally {
-  await navigateur.close();
-}
+  await page.setViewport({ width: 390, height: 844, isMobile: true, hasTouch: true });
+  await page.goto(`${origine}${p.chemin}`);
+  await page.locator(element(p.appuis[0])).wait();
+  const intervalle = await startTimespan(page, {
+    flags: { ...drapeauxAudit, screenEmulation: { disabled: true } },
+  });
+  for (const appui of p.appuis) await page.locator(element(appui)).click();
+  await page.locator(element(p.attendu)).wait();
+  await page.waitForFunction(posee);
+  const audit = await intervalle.endTimespan();
+  return lire('appuis', audit?.lhr);
+});
