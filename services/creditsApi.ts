@@ -42,10 +42,23 @@ export function decoderEtatCredits(v: unknown): EtatCredits | null {
   return etat;
 }
 
+/**
+ * The state a write answers: it must carry the balance, since it replaces the one shown and a
+ * missing one would read as 0. Null for anything else.
+ */
+export function decoderEtatCreditsAvecSolde(v: unknown): (EtatCredits & { credits: number }) | null {
+  const etat = decoderEtatCredits(v);
+  return etat && typeof etat.credits === 'number' ? (etat as EtatCredits & { credits: number }) : null;
+}
+
 /** A readable state from a 2xx answer; anything else fails with the client's fixed text. */
-async function lireEtatCredits(reponse: Response, refus: () => ErreurApi): Promise<EtatCredits> {
+async function lireEtatCredits(
+  reponse: Response,
+  refus: () => ErreurApi,
+  decoder: (v: unknown) => EtatCredits | null = decoderEtatCredits,
+): Promise<EtatCredits> {
   if (!reponse.ok) throw refus();
-  const etat = decoderEtatCredits(await reponse.json().catch(() => null));
+  const etat = decoder(await reponse.json().catch(() => null));
   if (!etat) throw refus();
   return etat;
 }
@@ -56,8 +69,15 @@ export async function chargerCreditsApi(jeton: string, avec?: string): Promise<E
   return lireEtatCredits(reponse, () => new ErreurApi(TEXTE_ERREUR_CREDITS));
 }
 
-/** The reward of a watched advertisement; a refusal carries the HTTP status (429: the daily limit). */
+/**
+ * The reward of a watched advertisement; a refusal carries the HTTP status (429: the daily limit).
+ * A success is the new state with its balance: any other 2xx body is a refusal too.
+ */
 export async function recompensePubApi(jeton: string): Promise<EtatCredits> {
   const reponse = await requeteApi(chemin`/credits/recompense-pub`, { methode: 'POST', jeton });
-  return lireEtatCredits(reponse, () => new ErreurApi(TEXTE_RECOMPENSE_REFUSEE, { status: reponse.status }));
+  return lireEtatCredits(
+    reponse,
+    () => new ErreurApi(TEXTE_RECOMPENSE_REFUSEE, { status: reponse.status }),
+    decoderEtatCreditsAvecSolde,
+  );
 }

@@ -70,6 +70,22 @@ describe('la pub récompensée du dialogue des crédits', () => {
     expect(screen.getByTestId('modal-credits-pub')).toBeTruthy();
   });
 
+  it.each([
+    ['sans solde', { statut: 200, corps: {} }],
+    ['au solde illisible', { statut: 201, corps: { credits: '24', coutMessage: 2 } }],
+    ['qui est une page HTML', { statut: 200, texte: '<html><body>Portail</body></html>' }],
+    ['vide', { statut: 200, texte: '' }],
+  ])('une réclamation répondue 2xx %s échoue : solde inchangé, échec dit', async (_cas, panne) => {
+    await double.panne({ chemin: '/credits/recompense-pub', fois: 1, ...panne });
+    await rendreEcran('Missions', { composant: dialogue(port('gagnee')) });
+    await waitFor(() => expect(screen.getByTestId('solde').props.children).toBe('20'));
+    fireEvent.press(await screen.findByTestId('modal-credits-pub'));
+    expect(await screen.findByText('Aucune pub disponible pour le moment. Réessaie plus tard.')).toBeTruthy();
+    expect(screen.queryByText('+4 crédits ajoutés !')).toBeNull();
+    expect(screen.getByTestId('solde').props.children).toBe('20');
+    expect(screen.getByText('20 crédits')).toBeTruthy();
+  });
+
   it('abandonnée : rien n’est réclamé, aucun retour', async () => {
     const p = port('abandon');
     await rendreEcran('Missions', { composant: dialogue(p) });
