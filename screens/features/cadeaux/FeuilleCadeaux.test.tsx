@@ -65,6 +65,30 @@ describe('la feuille des cadeaux', () => {
     expect(await double.journal('/cadeaux/offrir')).toHaveLength(1);
   });
 
+  it.each([
+    ['une page HTML', { statut: 200, texte: '<html><body>Portail</body></html>' }],
+    ['un corps vide', { statut: 200, texte: '' }],
+    ['un autre enregistrement', { statut: 201, corps: { ok: true } }],
+    ['un état sans solde', { statut: 201, corps: { credits: {}, message: { cadeauGain: 2 } } }],
+  ])(
+    'une offre répondue 2xx par %s n’est pas fêtée : l’erreur est dite, le solde reste',
+    async (_cas, panne) => {
+      await ouvrir(20);
+      await double.panne({ methode: 'POST', chemin: '/cadeaux/offrir', fois: 1, ...panne });
+      fireEvent.press(await screen.findByTestId('carte-cadeau-rose'));
+      fireEvent.press(screen.getByTestId('feuille-cadeaux-offrir'));
+      expect(await screen.findByTestId('feuille-cadeaux-erreur')).toHaveTextContent(
+        'Le cadeau n’a pas pu être envoyé. Réessaie.',
+      );
+      expect(screen.queryByText('Ta rose est partie vers Karim')).toBeNull();
+      expect(screen.getByTestId('solde').props.children).toBe('20');
+      // The member may send again: the next answer is the service's own.
+      fireEvent.press(screen.getByTestId('feuille-cadeaux-offrir'));
+      expect(await screen.findByText('Ta rose est partie vers Karim')).toBeTruthy();
+      expect(screen.getByTestId('solde').props.children).toBe('15');
+    },
+  );
+
   it('un cadeau payé après la fermeture de la feuille laisse le nouveau solde', async () => {
     await ouvrir(20);
     await double.panne({ methode: 'POST', chemin: '/cadeaux/offrir', delaiMs: 200, fois: 1 });

@@ -142,10 +142,27 @@ describe('offre d’un cadeau', () => {
     expect(signaux).toEqual([]);
   });
 
-  it('un 2xx au corps vide se lit comme un objet vide : gain 0', async () => {
-    await double.panne({ chemin: '/cadeaux/offrir', statut: 200, texte: '' });
-    await expect(offrirCadeauApi(jeton, 'm-karim', 'rose', 'cle-4')).resolves.toEqual({
-      credits: null,
+  it.each([
+    ['vide', { statut: 200, texte: '' }],
+    ['qui est une page HTML', { statut: 200, texte: '<html><body>Portail</body></html>' }],
+    ['sans état des crédits', { statut: 201, corps: { message: { cadeauGain: 2 } } }],
+    ['à l’état sans solde', { statut: 201, corps: { credits: { coutMessage: 2 }, message: {} } }],
+    ['sans le message du cadeau', { statut: 201, corps: { credits: { credits: 15 } } }],
+  ])('un 2xx %s n’est pas un cadeau envoyé : il échoue sans code', async (_cas, panne) => {
+    await double.panne({ chemin: '/cadeaux/offrir', ...panne });
+    const erreur = await offrirCadeauApi(jeton, 'm-karim', 'rose', 'cle-4').catch((e: unknown) => e);
+    expect(erreur).toMatchObject({ message: 'Cadeau non envoyé.', status: panne.statut });
+    expect((erreur as { code?: string }).code).toBeUndefined();
+  });
+
+  it('un message sans gain se lit comme un gain 0', async () => {
+    await double.panne({
+      chemin: '/cadeaux/offrir',
+      statut: 201,
+      corps: { credits: { credits: 15 }, message: { id: 'x' } },
+    });
+    await expect(offrirCadeauApi(jeton, 'm-karim', 'rose', 'cle-5')).resolves.toEqual({
+      credits: { credits: 15 },
       message: { cadeauGain: 0 },
     });
   });

@@ -1,5 +1,5 @@
 import { ErreurApi } from '../../../services/ErreurApi';
-import { decoderEtatCredits, type EtatCredits } from '../../../services/creditsApi';
+import { decoderEtatCreditsAvecSolde, type EtatCredits } from '../../../services/creditsApi';
 import { booleen, corpsJsonOuRien, estObjet, listeDe, nombre, texte } from '../../../services/decodeurs';
 import { chemin, requeteApi } from '../../../services/requeteApi';
 import { type DecompteCadeau, type DecompteCadeaux, type IdCadeau } from './cadeaux';
@@ -22,7 +22,7 @@ export interface CatalogueCadeaux {
 
 /** What the service answers to an offer; of the gift's chat message only the gain is read. */
 export interface OffreCadeau {
-  credits: EtatCredits | null;
+  credits: EtatCredits;
   message: { cadeauGain: number };
 }
 
@@ -51,7 +51,9 @@ export async function chargerCatalogueCadeauxApi(
 
 /**
  * Sends a gift under its offer key. A refusal carries the service's code (CREDITS_INSUFFISANTS for
- * a short balance) and the HTTP status; its message is the service's when it has one.
+ * a short balance) and the HTTP status; its message is the service's when it has one. The gift is
+ * sent only when the answer is the new credits state with its balance and the gift's message: any
+ * other 2xx body (empty, a portal's page, another record) fails as a refusal without code.
  */
 export async function offrirCadeauApi(
   jeton: string,
@@ -74,11 +76,11 @@ export async function offrirCadeauApi(
       ...(code !== undefined ? { code } : {}),
     });
   }
-  const message = estObjet(corps.message) ? corps.message : {};
-  return {
-    credits: decoderEtatCredits(corps.credits),
-    message: { cadeauGain: nombre(message.cadeauGain) ?? 0 },
-  };
+  const credits = decoderEtatCreditsAvecSolde(corps.credits);
+  if (!credits || !estObjet(corps.message)) {
+    throw new ErreurApi(TEXTE_CADEAU_NON_ENVOYE, { status: reponse.status });
+  }
+  return { credits, message: { cadeauGain: nombre(corps.message.cadeauGain) ?? 0 } };
 }
 
 function lireDecompte(valeur: unknown): DecompteCadeau | undefined {

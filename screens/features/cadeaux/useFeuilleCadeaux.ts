@@ -63,7 +63,7 @@ export function useFeuilleCadeaux(visible: boolean, jeton: string, destinataireI
   const envoi = useAction(async (cadeau: IdCadeau, combo: number) => {
     try {
       const reponse = await offrirCadeauApi(jeton, destinataireId, cadeau, nouvelleCle());
-      if (reponse.credits) definirEtat(reponse.credits);
+      definirEtat(reponse.credits);
       setErreurCelebration(null);
       definirCelebration(celebrationApres(celebrationRef.current, cadeau, combo, reponse.message.cadeauGain));
     } catch (e) {
