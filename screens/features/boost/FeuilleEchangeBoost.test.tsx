@@ -135,6 +135,22 @@ describe('feuille d’échange', () => {
     expect(screen.getByText('0 boost disponible')).toBeTruthy();
   });
 
+  it.each([
+    ['une page HTML', { statut: 200, texte: '<html><body>Portail</body></html>' }],
+    ['un corps sans stock', { statut: 201, corps: { ok: true } }],
+    ['un solde illisible', { statut: 201, corps: { credits: 'soixante', boostsDisponibles: 1 } }],
+  ])('un échange répondu 2xx par %s est un échec : alerte, solde et stock inchangés', async (_cas, panne) => {
+    await double.panne({ chemin: '/boost/echanger-credits', fois: 1, ...panne });
+    await ouvrirFeuille(100);
+    mesurerRangee(100, 300, 120, 36);
+    fireEvent.press(screen.getByText('Convertir 40 crédits en 1 boost'));
+    await waitFor(() => expect(alerte).toHaveBeenCalledWith('Erreur', 'Une erreur est survenue.', undefined));
+    expect(screen.getByText('Convertir des crédits en boost')).toBeTruthy();
+    expect(within(screen.getByTestId('echange-boost-solde')).getByText('100')).toBeTruthy();
+    expect(screen.getByText('0 boost disponible')).toBeTruthy();
+    expect(screen.queryByTestId('piece-volante')).toBeNull();
+  });
+
   it('des paliers du service sans la sélection font du premier le palier choisi', async () => {
     await double.credits('m-ines', { credits: 500 });
     await double.boost('m-ines', {

@@ -144,6 +144,14 @@ describe('boostApi', () => {
     ['des visiteurs en corps vide', '/boost/visiteurs', { texte: '' }, chargerVisiteursBoostApi],
     ['un lancement sans stock', '/boost/activer', { corps: { ok: true } }, activerBoostApi],
     ['un arrêt sans stock', '/boost/arreter', { corps: {} }, arreterBoostApi],
+    ['un échange sans stock', '/boost/echanger-credits', { corps: { credits: 60 } }, echangerCreditsBoostApi],
+    [
+      'un échange au solde illisible',
+      '/boost/echanger-credits',
+      { corps: { credits: '60', boostsDisponibles: 1 } },
+      echangerCreditsBoostApi,
+    ],
+    ['un échange en page HTML', '/boost/echanger-credits', { texte: '<html>' }, echangerCreditsBoostApi],
   ])('un succès avec %s échoue avec le texte du client', async (_cas, chemin, panne, appel) => {
     await double.panne({ chemin, statut: 200, ...panne });
     const jeton = await double.connecter('ines');

@@ -17,7 +17,7 @@ export interface StatutBoost extends StockEtFinBoost {
 
 export interface ReponseEchangeBoost {
   credits?: number;
-  boostsDisponibles?: number;
+  boostsDisponibles: number;
 }
 
 /**
@@ -102,6 +102,11 @@ export async function arreterBoostApi(jeton: string): Promise<StockEtFinBoost> {
   return lireStockEtFin(await traiterReponse(reponse));
 }
 
+/**
+ * Exchanges credits for the tier of `quantite` boosts. The answer must bring the stock after the
+ * exchange, and a balance that is a number when it brings one: anything else is no exchange the
+ * service made, and fails rather than show a stock and a balance nobody paid for.
+ */
 export async function echangerCreditsBoostApi(jeton: string, quantite = 1): Promise<ReponseEchangeBoost> {
   const reponse = await requeteApi(chemin`/boost/echanger-credits`, {
     methode: 'POST',
@@ -111,10 +116,9 @@ export async function echangerCreditsBoostApi(jeton: string, quantite = 1): Prom
   const corps = objet(await traiterReponse(reponse));
   const credits = nombre(corps.credits);
   const boostsDisponibles = entier(corps.boostsDisponibles);
-  return {
-    ...(credits !== undefined ? { credits } : {}),
-    ...(boostsDisponibles !== undefined ? { boostsDisponibles } : {}),
-  };
+  const creditsLisibles = corps.credits === undefined || credits !== undefined;
+  if (boostsDisponibles === undefined || !creditsLisibles) throw new ErreurApi(TEXTE_ERREUR_COMMUN);
+  return { ...(credits !== undefined ? { credits } : {}), boostsDisponibles };
 }
 
 export async function chargerVisiteursBoostApi(

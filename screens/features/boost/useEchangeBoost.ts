@@ -77,7 +77,7 @@ export function useEchangeBoost(
   marquerAction: () => void = () => undefined,
 ): EchangeBoost {
   const { t } = useLanguage();
-  const { utilisateur, definirUtilisateur } = useUtilisateur();
+  const { definirUtilisateur } = useUtilisateur();
   const { etat: etatCredits, definirEtat } = useCredits();
   const solde = etatCredits?.credits ?? 0;
   const [selection, setSelection] = useState(1);
@@ -92,9 +92,9 @@ export function useEchangeBoost(
   const peutPayer = abordable(solde, palier);
 
   // Read by the answers, which land after the drawing that sent the request.
-  const derniers = useRef({ etatCredits, stock: utilisateur.boostsDisponibles ?? 0 });
+  const derniers = useRef(etatCredits);
   useEffect(() => {
-    derniers.current = { etatCredits, stock: utilisateur.boostsDisponibles ?? 0 };
+    derniers.current = etatCredits;
   });
 
   const { nouveau } = useTickets();
@@ -151,10 +151,10 @@ export function useEchangeBoost(
       alerter(t('conversationErreurTitre'), messageErreur(e, t('boostErreurActivation')));
       return;
     }
-    const { etatCredits: credits, stock } = derniers.current;
+    const credits = derniers.current;
     if (credits)
       definirEtat({ ...credits, credits: soldeApresEchange(reponse.credits, credits.credits ?? 0, cout) });
-    const total = reponse.boostsDisponibles ?? stock + boosts;
+    const total = reponse.boostsDisponibles;
     if (!ecran.actuel()) {
       definirUtilisateur({ boostsDisponibles: total });
       return;
