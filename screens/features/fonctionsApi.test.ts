@@ -380,15 +380,25 @@ describe('compatibilité du quiz', () => {
     await expect(compatibiliteQuizApi(jeton, 'm-karim')).resolves.toEqual(reponse);
   });
 
-  it('écarte les champs illisibles et les thèmes qui ne sont pas des textes', async () => {
+  it('écarte les chiffres illisibles et les thèmes qui ne sont pas des textes', async () => {
     await double.compatibilite(INES, 'm-karim', {
-      reponse: { disponible: 'oui', score: '72', communs: ['foi', 3, null, 'argent'] },
+      reponse: { disponible: true, score: '72', communs: ['foi', 3, null, 'argent'] },
     });
     await expect(compatibiliteQuizApi(jeton, 'm-karim')).resolves.toEqual({
-      disponible: false,
+      disponible: true,
       communs: ['foi', 'argent'],
       moiComplet: false,
     });
+  });
+
+  it.each([
+    ['une disponibilité illisible', { disponible: 'oui', moiComplet: true }],
+    ['sans disponibilité', { score: 72 }],
+    ['pas disponible, sans dire si le quiz est fait', { disponible: false }],
+    ['pas disponible, un quiz fait illisible', { disponible: false, moiComplet: 'oui' }],
+  ])('une réponse %s échoue', async (_cas, reponse) => {
+    await double.compatibilite(INES, 'm-karim', { reponse });
+    await expect(compatibiliteQuizApi(jeton, 'm-karim')).rejects.toMatchObject({ message: 'Erreur' });
   });
 });
 

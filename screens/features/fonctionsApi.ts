@@ -74,18 +74,26 @@ export interface CompatibiliteQuiz {
   moiComplet: boolean;
 }
 
-function lireCompatibilite(corps: unknown): CompatibiliteQuiz {
-  const v = objet(corps);
-  const score = nombre(v.score);
-  const nombreCommuns = nombre(v.nombreCommuns);
-  const total = nombre(v.total);
+/**
+ * The compatibility, or null when the answer does not say whether a score exists, or, without one,
+ * whether the member finished the quiz: the card would then invite a member who did to take it.
+ * The figures and themes that cannot be read are dropped; the card has defaults for them.
+ */
+function lireCompatibilite(corps: unknown): CompatibiliteQuiz | null {
+  if (!estObjet(corps)) return null;
+  const disponible = booleen(corps.disponible);
+  const moiComplet = booleen(corps.moiComplet);
+  if (disponible === undefined || (!disponible && moiComplet === undefined)) return null;
+  const score = nombre(corps.score);
+  const nombreCommuns = nombre(corps.nombreCommuns);
+  const total = nombre(corps.total);
   return {
-    disponible: booleen(v.disponible) ?? false,
+    disponible,
     ...(score !== undefined ? { score } : {}),
     ...(nombreCommuns !== undefined ? { nombreCommuns } : {}),
     ...(total !== undefined ? { total } : {}),
-    communs: listeDe(v.communs, texte) ?? [],
-    moiComplet: booleen(v.moiComplet) ?? false,
+    communs: listeDe(corps.communs, texte) ?? [],
+    moiComplet: moiComplet ?? false,
   };
 }
 
@@ -108,7 +116,7 @@ export async function enregistrerQuizApi(jeton: string, reponses: unknown): Prom
 }
 
 export async function compatibiliteQuizApi(jeton: string, id: string): Promise<CompatibiliteQuiz> {
-  return lireCompatibilite(await appel(jeton, chemin`/quiz/compatibilite/${id}`));
+  return lisible(lireCompatibilite(await appel(jeton, chemin`/quiz/compatibilite/${id}`)));
 }
 
 /** The moments online, one group per author; an answer that is no list reads as none. */

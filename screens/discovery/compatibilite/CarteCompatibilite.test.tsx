@@ -60,6 +60,21 @@ describe('CarteCompatibilite', () => {
     expect(ecran.pile()).toEqual(['ProfilDetail']);
   });
 
+  it.each([
+    ['une disponibilité illisible', { disponible: 'non', moiComplet: true }],
+    ['pas disponible, sans dire si le quiz est fait', { disponible: false }],
+  ])('une réponse %s ne dessine rien, et n’invite pas au quiz', async (_cas, reponse) => {
+    await regler(reponse);
+    await ouvrir();
+    await waitFor(async () => expect(await double.journal('/quiz/compatibilite/m-karim')).toHaveLength(1));
+    // The card has had its answer once a later ask of the same pair is answered.
+    await expect(compatibiliteQuizApi(await double.connecter('ines'), 'm-karim')).rejects.toBeDefined();
+    expect(screen.queryByText('Fais le quiz pour voir votre compatibilité')).toBeNull();
+    for (const etat of ['score', 'invitation', 'attente']) {
+      expect(screen.queryByTestId(`compatibilite-${etat}`)).toBeNull();
+    }
+  });
+
   it('un échec ne dessine rien', async () => {
     await double.compatibilite('m-ines', 'm-karim', { statut: 500, message: 'panne' });
     const { jeton } = await ouvrir();
