@@ -403,7 +403,7 @@ describe('compatibilité du quiz', () => {
 });
 
 describe('les moments', () => {
-  it('garde les groupes lisibles, et une réponse qui n’est pas une liste n’en donne aucun', async () => {
+  it('garde les groupes lisibles, et une réponse qui n’est pas une liste échoue', async () => {
     await double.moments(INES, [
       { auteur: { id: 'm-karim', prenom: 'Karim' }, moi: false, moments: [{ id: 'mo-1' }, { id: null }] },
       { auteur: {} },
@@ -412,7 +412,7 @@ describe('les moments', () => {
       { auteur: { id: 'm-karim', prenom: 'Karim' }, moi: false, moments: [{ id: 'mo-1', maReaction: '' }] },
     ]);
     await double.panne({ chemin: '/moments', statut: 200, corps: { groupes: [] } });
-    await expect(chargerMomentsApi(jeton)).resolves.toEqual([]);
+    await expect(chargerMomentsApi(jeton)).rejects.toMatchObject({ message: 'Erreur' });
   });
 });
 

@@ -119,9 +119,12 @@ export async function compatibiliteQuizApi(jeton: string, id: string): Promise<C
   return lisible(lireCompatibilite(await appel(jeton, chemin`/quiz/compatibilite/${id}`)));
 }
 
-/** The moments online, one group per author; an answer that is no list reads as none. */
+/**
+ * The moments online, one group per author. An answer that is no list fails: read as none, it
+ * would say that nobody has a moment.
+ */
 export async function chargerMomentsApi(jeton: string, signal?: AbortSignal): Promise<GroupeMoments[]> {
-  return lireGroupesMoments(await appel(jeton, chemin`/moments`, 'GET', undefined, signal)) ?? [];
+  return lisible(lireGroupesMoments(await appel(jeton, chemin`/moments`, 'GET', undefined, signal)) ?? null);
 }
 
 /** Publishes a moment; the picture's address goes only when there is one. */

@@ -130,13 +130,25 @@ describe('MomentScreen : lecture', () => {
     await texteVu('Second');
   });
 
-  it.each([
-    ['un chargement en échec', { chemin: '/moments', methode: 'GET', statut: 500 }],
-    ['un auteur sans moment', null],
-  ])('%s ferme la visionneuse sans message', async (_cas, panne) => {
-    if (panne) await double.panne(panne);
-    await ouvrir(panne ? 'm-karim' : 'm-lucia');
+  it('un auteur sans moment ferme la visionneuse sans message', async () => {
+    await ouvrir('m-lucia');
     await ferme();
+  });
+
+  it.each([
+    ['un refus', { statut: 500, corps: { message: 'panne' } }],
+    ['une page HTML', { statut: 200, texte: '<html><body>Portail</body></html>' }],
+    ['une réponse qui n’est pas une liste', { statut: 200, corps: { groupes: [] } }],
+  ])('un chargement en échec par %s le dit et se réessaie', async (_cas, panne) => {
+    await double.panne({ chemin: '/moments', methode: 'GET', fois: 1, ...panne });
+    await ouvrir('m-karim');
+    const echec = await attendre(() => screen.queryByTestId('moment-echec-chargement'));
+    expect(echec).toHaveTextContent('Une erreur est survenue. Réessaie.');
+    expect(navigationRacine.getCurrentRoute()?.name).toBe('Moment');
+    expect(screen.getByLabelText('Fermer')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('moment-echec-chargement-reessayer'));
+    await texteVu('Premier');
+    expect(await double.journal('/moments')).toHaveLength(2);
   });
 });
 

@@ -21,6 +21,8 @@ import {
   type Moment,
 } from './moments';
 import { useMoment } from './useMoment';
+import { EchecChargement } from '../../../components/EchecChargement';
+import { useCouleurs } from '../../../theme/ThemeProvider';
 import { TexteSaisi } from '../../../components/TexteSaisi';
 
 const OMBRE = ['rgba(40,20,30,0.45)', 'rgba(40,20,30,0)', 'rgba(40,20,30,0.55)'] as const;
@@ -206,13 +208,24 @@ function EnTeteMoment({
 export function MomentScreen() {
   const { params } = useRoute<RouteProp<ParamsRacine, 'Moment'>>();
   const vue = useMoment(params?.auteurId);
+  const tf = useTextesFonctions();
+  const couleurs = useCouleurs();
   const { bottom, top } = useSafeAreaInsets();
   const { groupe, moment } = vue;
   if (!groupe || !moment) {
     // A load that takes long must not hold the member: the close control is there from the start.
     return (
-      <View testID="moment-chargement" style={[styles.racine, styles.centre]}>
-        <ActivityIndicator color="#FFFFFF" />
+      <View testID={vue.echec ? 'moment-echec' : 'moment-chargement'} style={[styles.racine, styles.centre]}>
+        {vue.echec ? (
+          <EchecChargement
+            testID="moment-echec-chargement"
+            message={tf('erreur')}
+            onReessayer={vue.recharger}
+            style={[styles.carteEchec, { backgroundColor: couleurs.carte }]}
+          />
+        ) : (
+          <ActivityIndicator color="#FFFFFF" />
+        )}
         <Pressable
           testID="moment-chargement-fermer"
           accessibilityRole="button"
@@ -296,6 +309,7 @@ const styles = StyleSheet.create({
   racine: { flex: 1, backgroundColor: '#3A2A33' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   fermerChargement: { position: 'absolute', right: 16 },
+  carteEchec: { borderRadius: 20, marginHorizontal: 24 },
   haut: { position: 'absolute', left: 12, right: 12 },
   barres: { flexDirection: 'row', gap: 4 },
   piste: {

@@ -38,9 +38,10 @@ export function useMoment(auteurId: string | undefined) {
   const fermeture = useAction(() => navigation.goBack(), { quitteEcran: true });
   const fermer = fermeture.lancer;
 
-  // A failed load, or one without this author's moments, closes at once.
-  const introuvable =
-    chargement.etat === 'echec' || (chargement.etat === 'pret' && !groupeCharge?.moments.length);
+  // An answer without this author's moments closes at once: they have all gone. A failed load
+  // says so and offers its retry; the close control stays.
+  const introuvable = chargement.etat === 'pret' && !groupeCharge?.moments.length;
+  const echec = !groupe && chargement.etat === 'echec';
   useEffect(() => {
     if (introuvable) fermer();
   }, [introuvable, fermer]);
@@ -115,6 +116,8 @@ export function useMoment(auteurId: string | undefined) {
   return {
     groupe,
     moment,
+    echec,
+    recharger: chargement.recharger,
     index,
     maintenant,
     message,
