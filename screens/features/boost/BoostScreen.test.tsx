@@ -282,6 +282,31 @@ describe('BoostScreen, fin du boost', () => {
     });
   });
 
+  it.each([
+    ['fini avant l’ouverture', -5 * 60_000, false],
+    ['fini écran ouvert, après son récapitulatif', 1500, true],
+  ])('un nouveau boost, le dernier %s, ne compte que ses propres visites', async (_cas, fin, recap) => {
+    await double.boost('m-ines', {
+      boostsDisponibles: 1,
+      expireLe: new Date(Date.now() + fin).toISOString(),
+      visiteurs: trois,
+    });
+    const jetonKarim = await double.connecter('karim');
+    await rendreEcran('Boost');
+    if (recap) {
+      expect(await screen.findByText('3 vues pendant ce boost')).toBeTruthy();
+      fireEvent.press(await screen.findByTestId('boost-recap-fermer'));
+    }
+    await waitFor(async () => expect(await double.journal('/boost/visiteurs')).toHaveLength(1));
+    fireEvent.press(await screen.findByText('Lancer le boost'));
+    expect(await screen.findByText('Ton profil est boosté !')).toBeTruthy();
+    expect(screen.queryByText(/vues? pendant ce boost/)).toBeNull();
+    await socketConnecte();
+    await waitFor(() => expect(ecoutesVisite()).toBe(1));
+    await profilPublicApi(jetonKarim, 'm-ines');
+    expect(await screen.findByText('1 vue pendant ce boost')).toBeTruthy();
+  });
+
   it('un boost déjà fini à l’ouverture ne montre aucun récapitulatif', async () => {
     await double.boost('m-ines', { expireLe: dansMinutes(-5), visiteurs: trois });
     await rendreEcran('Boost');

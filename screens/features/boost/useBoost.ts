@@ -34,7 +34,7 @@ export function useBoost(): Boost {
   const { t } = useLanguage();
   const { utilisateur, definirUtilisateur } = useUtilisateur();
   const etat = useEtatBoost();
-  const { jeton, maintenant, visiteurs, marquerAction } = etat;
+  const { jeton, maintenant, visiteurs, marquerAction, nouveauBoost } = etat;
   const [indexBulle, setIndexBulle] = useState(0);
   const [calque, setCalque] = useState<CalqueBoost>('aucun');
   const [lancement, setLancement] = useState(0);
@@ -61,7 +61,9 @@ export function useBoost(): Boost {
     setLancement((n) => n + 1);
     marquerAction();
     try {
-      definirUtilisateur(champsBoost(await activerBoostApi(jeton)));
+      const reponse = await activerBoostApi(jeton);
+      nouveauBoost();
+      definirUtilisateur(champsBoost(reponse));
     } catch (e) {
       alerter(t('conversationErreurTitre'), messageErreur(e, t('boostErreurActivation')));
     }

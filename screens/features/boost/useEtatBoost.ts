@@ -35,6 +35,8 @@ export interface EtatBoost {
   visiteurs: readonly VisiteurBoost[];
   /** Called as a start, stop or exchange is sent: a status asked earlier no longer writes the record. */
   marquerAction: () => void;
+  /** A boost the service has just started counts its own visitors: those of the last one go. */
+  nouveauBoost: () => void;
   /**
    * The status or the visitors failed to load: the screen goes on with the record and the default
    * tiers, and says so beside a retry.
@@ -102,7 +104,12 @@ export function useEtatBoost(): EtatBoost {
   });
 
   const { recharger: rechargerStatut } = statut;
-  const { recharger: rechargerVisiteurs } = charges;
+  const { recharger: rechargerVisiteurs, modifier: modifierVisiteurs } = charges;
+  // A list still on its way is asked again after the start, so it is the new boost's.
+  const nouveauBoost = useCallback(() => {
+    modifierVisiteurs(() => []);
+    setEnDirect({ jeton, arrivees: [] });
+  }, [modifierVisiteurs, jeton]);
   const recharger = useCallback(() => {
     if (statut.etat === 'echec') rechargerStatut();
     if (charges.etat === 'echec') rechargerVisiteurs();
@@ -114,6 +121,7 @@ export function useEtatBoost(): EtatBoost {
     paliers,
     visiteurs,
     marquerAction,
+    nouveauBoost,
     echec: statut.etat === 'echec' || charges.etat === 'echec',
     recharger,
   };
