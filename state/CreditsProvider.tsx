@@ -10,7 +10,6 @@ import {
 } from 'react';
 
 import { chargerCreditsApi, type EtatCredits } from '../services/creditsApi';
-import { ignorerEchec } from '../services/echecs';
 import {
   cleLancementGratuit,
   decisionRecharge,
@@ -24,6 +23,8 @@ import { useUtilisateur } from './UtilisateurProvider';
 
 export interface ContexteCredits {
   etat: EtatCredits | null;
+  /** The last load failed and no state came since: a screen says so beside `rafraichir`. */
+  echecChargement: boolean;
   secondesAvantRecyclage: number | null;
   definirEtat: (etat: EtatCredits) => void;
   rafraichir: () => void;
@@ -31,6 +32,7 @@ export interface ContexteCredits {
 
 const SANS_CREDITS: ContexteCredits = {
   etat: null,
+  echecChargement: false,
   secondesAvantRecyclage: null,
   definirEtat: () => undefined,
   rafraichir: () => undefined,
@@ -55,6 +57,7 @@ export function CreditsProvider({ children }: { children?: ReactNode }) {
   const { lancementGratuit } = useConfigApp();
 
   const [etat, setEtat] = useState<EtatCredits | null>(null);
+  const [echecChargement, setEchecChargement] = useState(false);
   const [echeance, setEcheance] = useState<number | null>(null);
   const [secondes, setSecondes] = useState<number | null>(null);
   // The token loads are made with. Only the newest load lands; a new token, or a state an action
@@ -67,6 +70,7 @@ export function CreditsProvider({ children }: { children?: ReactNode }) {
     const maintenant = Date.now();
     const suivante = echeanceDe(lu, maintenant);
     setEtat(lu);
+    setEchecChargement(false);
     setEcheance(suivante);
     setSecondes(secondesRestantes(suivante, maintenant));
   }, []);
@@ -83,11 +87,17 @@ export function CreditsProvider({ children }: { children?: ReactNode }) {
     const demande = jetonCourant.current;
     if (!demande) return;
     const ticket = nouveau();
-    chargerCreditsApi(demande)
-      .then((reponse) => {
+    // A retry is under way: no failure to tell until it answers.
+    setEchecChargement(false);
+    // The balance shown stays the last one known; a failure is told only by the screens that ask.
+    chargerCreditsApi(demande).then(
+      (reponse) => {
         if (ticket.actuel()) appliquer(reponse);
-      })
-      .catch(ignorerEchec('the balance shown stays the last one known until the next refresh'));
+      },
+      () => {
+        if (ticket.actuel()) setEchecChargement(true);
+      },
+    );
   }, [appliquer, nouveau]);
 
   // The end of a session clears the state at once, in the drawing that sees the token go.
@@ -96,6 +106,7 @@ export function CreditsProvider({ children }: { children?: ReactNode }) {
     setJetonVu(jeton);
     if (!jeton) {
       setEtat(null);
+      setEchecChargement(false);
       setEcheance(null);
       setSecondes(null);
     }
@@ -127,8 +138,8 @@ export function CreditsProvider({ children }: { children?: ReactNode }) {
   }, [secondes, rafraichir]);
 
   const valeur = useMemo<ContexteCredits>(
-    () => ({ etat, secondesAvantRecyclage: secondes, definirEtat, rafraichir }),
-    [etat, secondes, definirEtat, rafraichir],
+    () => ({ etat, echecChargement, secondesAvantRecyclage: secondes, definirEtat, rafraichir }),
+    [etat, echecChargement, secondes, definirEtat, rafraichir],
   );
   return <Contexte.Provider value={valeur}>{children}</Contexte.Provider>;
 }

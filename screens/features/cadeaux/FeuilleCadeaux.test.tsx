@@ -1,11 +1,11 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
-import { double } from '../../../jest/double';
+import { double, liberer } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
 import { useCredits } from '../../../state/CreditsProvider';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
@@ -125,6 +125,31 @@ describe('la feuille des cadeaux', () => {
     fireEvent.press(screen.getByTestId('feuille-cadeaux-offrir'));
     expect(fermetures).toEqual(['obtenir']);
     expect(await double.journal('/cadeaux/offrir')).toEqual([]);
+  });
+
+  it('des crédits jamais chargés ne sont pas 0 : l’échec est dit, réessayé, puis le solde vient', async () => {
+    await double.panne({ methode: 'GET', chemin: '/credits', statut: 500, corps: { message: 'panne' } });
+    await rendreEcran('Missions', { composant: Hote });
+    const echec = await screen.findByTestId('feuille-cadeaux-echec-solde');
+    expect(echec).toHaveTextContent('Impossible de contacter le serveur. Vérifie ta connexion.');
+    expect(screen.queryByText(/Pas assez de crédits/)).toBeNull();
+    expect(within(screen.getByTestId('feuille-cadeaux-solde')).queryByText('0')).toBeNull();
+    expect(screen.getByTestId('feuille-cadeaux-offrir')).toHaveTextContent('Offrir · 3 crédits');
+    // The next load goes through.
+    await double.panne({ methode: 'GET', chemin: '/credits', fois: 1 });
+    fireEvent.press(screen.getByTestId('feuille-cadeaux-echec-solde-reessayer'));
+    expect(await within(screen.getByTestId('feuille-cadeaux-solde')).findByText('20')).toBeTruthy();
+    expect(screen.queryByTestId('feuille-cadeaux-echec-solde')).toBeNull();
+  });
+
+  it('un solde qui charge encore se dit en cours, sans « Pas assez de crédits »', async () => {
+    await double.panne({ methode: 'GET', chemin: '/credits', suspendre: true });
+    await rendreEcran('Missions', { composant: Hote });
+    expect(await screen.findByTestId('feuille-cadeaux-solde-chargement')).toBeTruthy();
+    expect(screen.queryByText(/Pas assez de crédits/)).toBeNull();
+    expect(screen.queryByTestId('feuille-cadeaux-echec-solde')).toBeNull();
+    await liberer();
+    expect(await within(screen.getByTestId('feuille-cadeaux-solde')).findByText('20')).toBeTruthy();
   });
 
   it('le catalogue et le mode gain : le gain de 1 au singulier', async () => {

@@ -14,6 +14,7 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from '../../../platform/animation';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { EchecChargement } from '../../../components/EchecChargement';
 import { PieceOr } from '../../../components/kitMouvement';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { tg } from '../../../theme/teinteGenre';
@@ -126,11 +127,24 @@ export function FeuilleCadeaux({
                 <View
                   testID="feuille-cadeaux-solde"
                   accessible
-                  accessibilityLabel={remplir(t('cadeauxCredits'), { n: feuille.solde })}
+                  accessibilityLabel={
+                    feuille.solde !== null ? remplir(t('cadeauxCredits'), { n: feuille.solde }) : undefined
+                  }
+                  accessibilityState={{ busy: feuille.solde === null && !feuille.soldeEchec }}
                   style={[styles.puce, { borderColor: palette.bordure }]}
                 >
                   <PieceOr taille={18} />
-                  <Text style={[styles.puceTexte, { color: palette.texte }]}>{String(feuille.solde)}</Text>
+                  {feuille.solde !== null ? (
+                    <Text style={[styles.puceTexte, { color: palette.texte }]}>{String(feuille.solde)}</Text>
+                  ) : (
+                    !feuille.soldeEchec && (
+                      <ActivityIndicator
+                        testID="feuille-cadeaux-solde-chargement"
+                        size="small"
+                        color={accent}
+                      />
+                    )
+                  )}
                 </View>
               </View>
               <Text style={[styles.sousTitre, { color: palette.texteSecondaire }]}>
@@ -198,10 +212,17 @@ export function FeuilleCadeaux({
                   </Text>
                 )}
               </Pressable>
-              {!assez && (
+              {feuille.solde !== null && !assez && (
                 <Text style={[styles.manque, { color: palette.texteSecondaire }]}>
                   {`${t('cadeauxPasAssez')} · ${remplir(t('cadeauxCredits'), { n: feuille.solde })}`}
                 </Text>
+              )}
+              {feuille.soldeEchec && (
+                <EchecChargement
+                  enLigne
+                  testID="feuille-cadeaux-echec-solde"
+                  onReessayer={feuille.rechargerSolde}
+                />
               )}
             </FeuilleGlissante>
           </Animated.View>

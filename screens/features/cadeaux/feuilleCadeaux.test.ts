@@ -6,6 +6,7 @@ import {
   fusionnerCatalogue,
   largeurCarte,
   peutOffrir,
+  soldeConnu,
 } from './feuilleCadeaux';
 import { ErreurApi } from '../../../services/ErreurApi';
 import { decalageGlisse, fermeAuRelachement, prendreMouvement } from '../glisseFeuille';
@@ -67,7 +68,17 @@ describe('célébration d’un envoi', () => {
     [4, 3, true],
     [4, 5, false],
     [5, 5, true],
-  ])('solde %i, prix %i : offrir %s', (solde, prix, oui) => expect(peutOffrir(solde, prix)).toBe(oui));
+    [0, 3, false],
+    // Unknown: the service judges the send.
+    [null, 50, true],
+  ])('solde %p, prix %i : offrir %s', (solde, prix, oui) => expect(peutOffrir(solde, prix)).toBe(oui));
+
+  it.each([
+    [null, null],
+    [{}, 0],
+    [{ credits: 0 }, 0],
+    [{ credits: 12 }, 12],
+  ])('état %j : solde %p', (etat, solde) => expect(soldeConnu(etat)).toBe(solde));
 });
 
 describe('feuille glissante', () => {

@@ -1,4 +1,5 @@
 import { GAIN_DEFAUT, PRIX_DEFAUT, estIdCadeau, type IdCadeau } from './cadeaux';
+import type { EtatCredits } from '../../../services/creditsApi';
 import type { CatalogueCadeaux } from './cadeauxApi';
 import { CODE_CREDITS_INSUFFISANTS } from './cadeauxApi';
 
@@ -67,5 +68,11 @@ export const cleErreurOffre = (erreur: unknown): 'cadeauxPasAssez' | 'cadeauxErr
 export const largeurCarte = (largeurGrille: number): number | `${number}%` =>
   largeurGrille > 0 ? Math.floor((largeurGrille - 20) / 3) : '30%';
 
-/** The balance covers the price: the main button offers; otherwise it asks for credits. */
-export const peutOffrir = (solde: number, prix: number): boolean => solde >= prix;
+/** The balance of a credits state; null while none is held, which is no balance of 0. */
+export const soldeConnu = (etat: EtatCredits | null): number | null => (etat ? (etat.credits ?? 0) : null);
+
+/**
+ * The balance covers the price: the main button offers; otherwise it asks for credits. An unknown
+ * balance does not stop a send: the service judges it, and says when it is short.
+ */
+export const peutOffrir = (solde: number | null, prix: number): boolean => solde === null || solde >= prix;

@@ -8,6 +8,7 @@ import { chargerCatalogueCadeauxApi, offrirCadeauApi } from './cadeauxApi';
 import {
   celebrationApres,
   cleErreurOffre,
+  soldeConnu,
   fusionnerCatalogue,
   type CelebrationEnvoi,
   type TarifsCadeaux,
@@ -20,7 +21,7 @@ type CleErreur = ReturnType<typeof cleErreurOffre>;
  * prices, one offer at a time and the celebration of the last sends.
  */
 export function useFeuilleCadeaux(visible: boolean, jeton: string, destinataireId: string) {
-  const { etat, definirEtat } = useCredits();
+  const { etat, echecChargement, definirEtat, rafraichir } = useCredits();
   const [selection, setSelection] = useState<IdCadeau>('cafe');
   const [tarifs, setTarifs] = useState<{ prix: TarifsCadeaux; gains: TarifsCadeaux; gainActif: boolean }>(
     () => ({
@@ -88,7 +89,10 @@ export function useFeuilleCadeaux(visible: boolean, jeton: string, destinataireI
   }, [definirCelebration]);
 
   return {
-    solde: etat?.credits ?? 0,
+    solde: soldeConnu(etat),
+    /** The balance is unknown because its load failed: said beside a retry. */
+    soldeEchec: etat === null && echecChargement,
+    rechargerSolde: rafraichir,
     selection,
     choisir,
     ...tarifs,
