@@ -300,6 +300,18 @@ describe('un succès que l’écran ne peut lire échoue', () => {
       { statut: 200, corps: { ok: true } },
       () => recupererMissionApi(jeton, 'connexion'),
     ],
+    [
+      'une récupération sans crédits',
+      '/missions/connexion/recuperer',
+      { statut: 201, corps: { serie: { jours: 1 }, missions: [] } },
+      () => recupererMissionApi(jeton, 'connexion'),
+    ],
+    [
+      'une récupération aux crédits sans solde',
+      '/missions/connexion/recuperer',
+      { statut: 201, corps: { credits: { coutMessage: 2 }, serie: { jours: 1 }, missions: [] } },
+      () => recupererMissionApi(jeton, 'connexion'),
+    ],
     ['le quiz, une page HTML', '/quiz/mes-reponses', PORTAIL, () => mesReponsesQuizApi(jeton)],
     [
       'le quiz, sans « complet »',

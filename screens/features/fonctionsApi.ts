@@ -102,9 +102,13 @@ export async function chargerMissionsApi(jeton: string, signal?: AbortSignal): P
   return lisible(lireEtatMissions(await appel(jeton, chemin`/missions`, 'GET', undefined, signal)));
 }
 
-/** Claims a finished mission; the answer is the state after it, the caller applies its credits. */
+/**
+ * Claims a finished mission; the answer is the state after it, the caller applies its credits. An
+ * answer without the new credits state is no claim the screen can show paid, and fails.
+ */
 export async function recupererMissionApi(jeton: string, cle: string): Promise<EtatMissions> {
-  return lisible(lireEtatMissions(await appel(jeton, chemin`/missions/${cle}/recuperer`, 'POST')));
+  const etat = lisible(lireEtatMissions(await appel(jeton, chemin`/missions/${cle}/recuperer`, 'POST')));
+  return lisible(etat.credits ? etat : null);
 }
 
 export async function mesReponsesQuizApi(jeton: string, signal?: AbortSignal): Promise<ReponsesQuiz> {

@@ -283,6 +283,34 @@ describe('MissionsScreen', () => {
     expect(within(screen.getByTestId('mission-bouton-connexion')).getByText('Récupérer +2')).toBeTruthy();
   });
 
+  it.each([
+    ['sans crédits', { serie: { jours: 3, dansCycle: 3 }, missions: [] }],
+    ['aux crédits sans solde', { credits: {}, serie: { jours: 3, dansCycle: 3 }, missions: [] }],
+  ])('une récupération répondue %s échoue : le solde reste, l’échec est dit', async (_cas, corps) => {
+    await double.panne({ chemin: '/missions/connexion/recuperer', statut: 201, corps });
+    await rendreEcran('Missions', { avec: <Temoins /> });
+    await waitFor(() => expect(texteDe('solde-global')).toBe('20'));
+    fireEvent.press(await screen.findByTestId('mission-bouton-connexion'));
+    expect(await screen.findByText('Erreur')).toBeTruthy();
+    expect(screen.queryByText('+2 crédits ajoutés à ton solde')).toBeNull();
+    expect(texteDe('solde-global')).toBe('20');
+    expect(texteDe('pastille-credits-solde')).toBe('20');
+    expect(within(screen.getByTestId('mission-bouton-connexion')).getByText('Récupérer +2')).toBeTruthy();
+  });
+
+  it('un chargement aux crédits sans solde ne montre pas 0', async () => {
+    await double.panne({
+      methode: 'GET',
+      chemin: '/missions',
+      statut: 200,
+      corps: { credits: { coutMessage: 2 }, serie: { jours: 3, dansCycle: 3 }, missions: MISSIONS },
+    });
+    await rendreEcran('Missions', { avec: <Temoins /> });
+    await screen.findByText('Récupérer +2');
+    await waitFor(() => expect(texteDe('solde-global')).toBe('20'));
+    expect(texteDe('pastille-credits-solde')).toBe('20');
+  });
+
   it('deux changements de photos à 1 s d’écart : un seul chargement, 1 500 ms après le dernier', async () => {
     await rendreEcran('Missions', { avec: <Temoins /> });
     await screen.findByText('Tes missions');

@@ -1,4 +1,4 @@
-import { decoderEtatCredits, type EtatCredits } from '../../../services/creditsApi';
+import { decoderEtatCreditsAvecSolde, type EtatCredits } from '../../../services/creditsApi';
 import { booleen, estObjet, listeDe, nombre, texte } from '../../../services/decodeurs';
 
 /** One task of the missions list; finished once `fait` reaches `total`. */
@@ -80,7 +80,8 @@ export function lireEtatMissions(v: unknown): EtatMissions | null {
   const missions = listeDe(v.missions, lireMission);
   if (missions === undefined) return null;
   return {
-    credits: decoderEtatCredits(v.credits),
+    // A state without its balance is not stored: it would show a balance of 0.
+    credits: decoderEtatCreditsAvecSolde(v.credits),
     serie: { jours: entier(v.serie.jours), dansCycle: entier(v.serie.dansCycle) },
     missions,
     parrainage: lireParrainage(v.parrainage),
