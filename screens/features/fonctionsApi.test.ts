@@ -327,6 +327,19 @@ describe('un succès que l’écran ne peut lire échoue', () => {
     ],
     ['le couple, une page HTML', '/couple', PORTAIL, () => chargerCoupleApi(jeton)],
     [
+      'une acceptation sans statut',
+      '/couple/accepter',
+      { statut: 201, corps: { ok: true } },
+      () => accepterCoupleApi(jeton),
+    ],
+    ['un départ au corps vide', '/couple/quitter', { statut: 201, texte: '' }, () => quitterCoupleApi(jeton)],
+    [
+      'une histoire sans statut',
+      '/couple/temoignage',
+      { statut: 201, corps: { temoignage: {} } },
+      () => temoignageCoupleApi(jeton, { accord: true }),
+    ],
+    [
       'le couple, sans statut',
       '/couple',
       { statut: 200, corps: { jours: 3 } },

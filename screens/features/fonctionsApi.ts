@@ -161,13 +161,14 @@ export async function demanderCoupleApi(jeton: string, autreId: string): Promise
   return objet(await appel(jeton, chemin`/couple/demander`, 'POST', { autreId }));
 }
 
-export async function accepterCoupleApi(jeton: string): Promise<ObjetJson> {
-  return objet(await appel(jeton, chemin`/couple/accepter`, 'POST'));
+/** Accepts the pending request; the answer is the couple's state after it. */
+export async function accepterCoupleApi(jeton: string): Promise<EtatCouple> {
+  return lisible(lireEtatCouple(await appel(jeton, chemin`/couple/accepter`, 'POST')));
 }
 
-/** Leaves the couple, or refuses a pending request. */
-export async function quitterCoupleApi(jeton: string): Promise<ObjetJson> {
-  return objet(await appel(jeton, chemin`/couple/quitter`, 'POST'));
+/** Leaves the couple, or refuses a pending request; the answer is the couple's state after it. */
+export async function quitterCoupleApi(jeton: string): Promise<EtatCouple> {
+  return lisible(lireEtatCouple(await appel(jeton, chemin`/couple/quitter`, 'POST')));
 }
 
 export async function proposerIdeeApi(jeton: string, idee: string): Promise<unknown> {
@@ -191,12 +192,15 @@ export async function questionADeuxApi(
   return appel(jeton, chemin`/question-a-deux`, 'POST', { autreId, question, choix });
 }
 
-/** The couple's testimony: a text, or the agreement to publish it, sent as the caller builds it. */
+/**
+ * The couple's testimony: a text, or the agreement to publish it, sent as the caller builds it.
+ * The answer is the couple's state after it.
+ */
 export async function temoignageCoupleApi(
   jeton: string,
   corps: { texte: string } | { accord: true },
-): Promise<ObjetJson> {
-  return objet(await appel(jeton, chemin`/couple/temoignage`, 'POST', corps));
+): Promise<EtatCouple> {
+  return lisible(lireEtatCouple(await appel(jeton, chemin`/couple/temoignage`, 'POST', corps)));
 }
 
 export async function chargerCoachApi(jeton: string, signal?: AbortSignal): Promise<ReponseCoach> {

@@ -115,6 +115,32 @@ describe('CoupleScreen : la demande', () => {
   });
 });
 
+describe('CoupleScreen : une réponse qui n’est pas un état', () => {
+  it.each([
+    [
+      '« Accepter » répondu par un autre objet',
+      'Accepter',
+      '/couple/accepter',
+      { statut: 201, corps: { ok: true } },
+    ],
+    ['« Refuser » répondu par un corps vide', 'Refuser', '/couple/quitter', { statut: 200, texte: '' }],
+    [
+      '« Refuser » répondu par une page HTML',
+      'Refuser',
+      '/couple/quitter',
+      { statut: 200, texte: '<html><body>Portail</body></html>' },
+    ],
+  ])('%s échoue : le message le dit, la demande reste', async (_cas, bouton, chemin, panne) => {
+    await couple({ actif: false });
+    await double.panne({ chemin, methode: 'POST', fois: 1, ...panne });
+    await rendreEcran('Couple');
+    fireEvent.press(await screen.findByText(bouton));
+    expect(await screen.findByText('Erreur')).toBeTruthy();
+    expect(screen.getByText('Karim te propose de passer en mode couple')).toBeTruthy();
+    expect(screen.getByText('Accepter')).toBeTruthy();
+  });
+});
+
 describe('CoupleScreen : l’espace du couple', () => {
   it('la ligne d’anniversaire, et la conversation ouverte en match', async () => {
     await couple();

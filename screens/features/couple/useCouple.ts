@@ -17,7 +17,7 @@ import {
   temoignageCoupleApi,
 } from '../fonctionsApi';
 import { useRechargerAuRetour } from '../../../state/useRechargerAuRetour';
-import { lireEtatCouple, temoignagePret, temoignageSaisi, type EtatCouple } from './couple';
+import { temoignagePret, temoignageSaisi, type EtatCouple } from './couple';
 
 /**
  * What the screen shows of the couple: waiting for the first answer, the state, or a first load
@@ -67,14 +67,14 @@ export function useCouple() {
   const prenom = couple?.partenaire?.prenom ?? '';
 
   /**
-   * Runs one action: an answered state replaces the shown one; success or failure in the message
-   * line. `apres` runs once the service has taken the action.
+   * Runs one action: the state it answers (for those that answer one) replaces the shown one;
+   * success or failure in the message line. `apres` runs once the service has taken the action.
    */
   const action = useAction(
-    async (faire: (jeton: string) => Promise<unknown>, succes?: string, apres?: () => void) => {
+    async (faire: (jeton: string) => Promise<EtatCouple | null>, succes?: string, apres?: () => void) => {
       if (!jeton) return;
       try {
-        const etat = lireEtatCouple(await faire(jeton));
+        const etat = await faire(jeton);
         if (etat) modifier(() => lu(etat));
         if (succes !== undefined) setMessage(succes);
         apres?.();
@@ -96,14 +96,14 @@ export function useCouple() {
 
   const proposer = (idee: string) =>
     void executer(
-      (j) => proposerIdeeApi(j, idee),
+      (j) => proposerIdeeApi(j, idee).then(() => null),
       tf('coupleIdeeEnvoyee', { prenom }),
       () => setProposees((avant) => new Set(avant).add(idee)),
     );
 
   const jouer = (reponse: 'moi' | 'toi') =>
     void executer(
-      (j) => jouerCoupleApi(j, reponse),
+      (j) => jouerCoupleApi(j, reponse).then(() => null),
       tf('coupleJeuEnvoye', { prenom }),
       () => setReponseJeu(reponse),
     );
