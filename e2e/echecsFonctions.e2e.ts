@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures';
+import { expect, ouvrirConversation, test } from './fixtures';
+import { verifierMiseEnPage } from './gardeMiseEnPage';
 
 test.describe('un chargement en échec des missions', () => {
   test.use({ locale: 'fr-FR', viewport: { width: 390, height: 844 } });
@@ -28,4 +29,72 @@ test.describe('un chargement en échec des missions', () => {
       await expect(page.getByText('Série de 4 jours')).toBeVisible();
       await expect(page.getByTestId('missions-echec')).toHaveCount(0);
     });
+});
+
+test.describe('la visionneuse des moments, quand leur chargement échoue', () => {
+  test.use({ locale: 'fr-FR', viewport: { width: 390, height: 844 } });
+
+  test('une page HTML en 200 : l’échec dit avec sa relance et sa fermeture ; la relance joue le moment', async ({
+    page,
+    controle,
+    sessionOuverte,
+  }, infos) => {
+    await controle.publierMoment('m-karim', { texte: 'Au marché du samedi' });
+    await sessionOuverte('ines');
+    await page.getByRole('tab', { name: 'Messages' }).click();
+    await expect(page.getByTestId('moment-m-karim')).toBeVisible();
+    await controle.panne({ methode: 'GET', chemin: '/moments', statut: 200, texte: '<html>Portail</html>' });
+    await page.getByTestId('moment-m-karim').click();
+
+    await expect(page.getByTestId('moment-echec-chargement')).toHaveText(
+      'Une erreur est survenue. Réessaie.',
+    );
+    await verifierMiseEnPage(page, {
+      visibles: [
+        page.getByTestId('moment-echec-chargement-reessayer'),
+        page.getByTestId('moment-chargement-fermer'),
+      ],
+    });
+    await page.screenshot({ path: infos.outputPath('moment-echec.png') });
+
+    await controle.panne({ methode: 'GET', chemin: '/moments' });
+    await page.getByTestId('moment-echec-chargement-reessayer').click();
+    await expect(page.getByText('Au marché du samedi')).toBeVisible();
+    await expect(page.getByTestId('moment-echec')).toHaveCount(0);
+  });
+});
+
+test.describe('la feuille des cadeaux, quand les crédits ne se chargent pas', () => {
+  test.use({ locale: 'fr-FR', viewport: { width: 390, height: 844 } });
+
+  test('le solde inconnu n’est pas 0 : l’échec dit avec sa relance ; la relance montre le solde', async ({
+    page,
+    controle,
+    sessionOuverte,
+  }, infos) => {
+    await controle.credits('m-ines', { credits: 20, coutMessage: 2 });
+    await controle.panne({ methode: 'GET', chemin: '/credits', statut: 500, corps: { message: 'panne' } });
+    await sessionOuverte('ines');
+    await ouvrirConversation(page, 'm-karim');
+    await page.getByTestId('conversation-extras').click();
+    await page.getByTestId('extras-cadeau').click();
+
+    await expect(page.getByTestId('feuille-cadeaux-echec-solde')).toHaveText(
+      'Impossible de contacter le serveur. Vérifie ta connexion.',
+    );
+    await expect(page.getByText(/Pas assez de crédits/)).toHaveCount(0);
+    await expect(page.getByTestId('feuille-cadeaux-offrir')).toHaveText('Offrir · 3 crédits');
+    await verifierMiseEnPage(page, {
+      visibles: [
+        page.getByTestId('feuille-cadeaux-echec-solde-reessayer'),
+        page.getByTestId('feuille-cadeaux-offrir'),
+      ],
+    });
+    await page.screenshot({ path: infos.outputPath('cadeaux-solde-echec.png') });
+
+    await controle.panne({ methode: 'GET', chemin: '/credits' });
+    await page.getByTestId('feuille-cadeaux-echec-solde-reessayer').click();
+    await expect(page.getByTestId('feuille-cadeaux-solde')).toHaveText('20');
+    await expect(page.getByTestId('feuille-cadeaux-echec-solde')).toHaveCount(0);
+  });
 });
