@@ -1,4 +1,4 @@
-import { cleLancementGratuit, decisionRecharge, echeanceDe, secondesRestantes } from './credits';
+import { cleLancementGratuit, decisionRecharge, echeanceDe, secondesRestantes, soldeConnu } from './credits';
 
 describe('clé du lancement gratuit', () => {
   it.each`
@@ -57,4 +57,13 @@ describe('recharge quand le compte atteint zéro', () => {
     });
     expect(vues).toEqual(charges);
   });
+});
+
+describe('solde connu', () => {
+  it.each([
+    [null, null],
+    [{}, 0],
+    [{ credits: 0 }, 0],
+    [{ credits: 12 }, 12],
+  ])('état %j : solde %p', (etat, solde) => expect(soldeConnu(etat)).toBe(solde));
 });

@@ -31,3 +31,6 @@ export function decisionRecharge(
   if (secondes > 0) return { charger: false, arme: true };
   return { charger: arme, arme: false };
 }
+
+/** The balance of a credits state; null while none is held, which is no balance of 0. */
+export const soldeConnu = (etat: EtatCredits | null): number | null => (etat ? (etat.credits ?? 0) : null);

@@ -151,6 +151,28 @@ describe('feuille d’échange', () => {
     expect(screen.queryByTestId('piece-volante')).toBeNull();
   });
 
+  it('des crédits jamais chargés ne sont pas 0 : l’échec est dit avec sa relance, rien n’est jugé ni envoyé', async () => {
+    await double.credits('m-ines', { credits: 100 });
+    await double.panne({ methode: 'GET', chemin: '/credits', statut: 500, corps: { message: 'panne' } });
+    await rendreEcran('Boost');
+    fireEvent.press(await screen.findByText('Obtenir des boosts'));
+    expect(await screen.findByTestId('echange-boost-echec-solde')).toHaveTextContent(
+      'Impossible de contacter le serveur. Vérifie ta connexion.',
+    );
+    expect(screen.queryByTestId('echange-boost-bilan')).toBeNull();
+    expect(within(screen.getByTestId('echange-boost-solde')).queryByText('0')).toBeNull();
+    expect(screen.getByTestId('echange-boost-action')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('echange-boost-action'));
+    expect(screen.queryByTestId('modal-credits-info')).toBeNull();
+    expect(await double.journal('/boost/echanger-credits')).toEqual([]);
+
+    await double.panne({ methode: 'GET', chemin: '/credits' });
+    fireEvent.press(screen.getByTestId('echange-boost-echec-solde-reessayer'));
+    expect(await within(screen.getByTestId('echange-boost-solde')).findByText('100')).toBeTruthy();
+    expect(screen.getByText('Il te restera 60 crédits après la conversion.')).toBeTruthy();
+    expect(screen.getByTestId('echange-boost-action')).not.toBeDisabled();
+  });
+
   it('des paliers du service sans la sélection font du premier le palier choisi', async () => {
     await double.credits('m-ines', { credits: 500 });
     await double.boost('m-ines', {

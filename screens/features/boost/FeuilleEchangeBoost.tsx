@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { EchecChargement } from '../../../components/EchecChargement';
 import { PieceOr } from '../../../components/kitMouvement';
 import { BoutonBrillant } from '../../../components/visuelsAmour';
 import { useLanguage } from '../../../i18n/LanguageProvider';
@@ -57,7 +58,17 @@ export function FeuilleEchangeBoost({ echange: e }: { echange: EchangeBoost }) {
             <Text style={[styles.titre, { color: palette.texte }]}>{t('boostConvertirTitre')}</Text>
             <View testID="echange-boost-solde" style={[styles.puce, { borderColor: palette.bordure }]}>
               <PieceOr taille={16} />
-              <Text style={[styles.puceTexte, { color: palette.texte }]}>{String(e.solde)}</Text>
+              {e.solde !== null ? (
+                <Text style={[styles.puceTexte, { color: palette.texte }]}>{String(e.solde)}</Text>
+              ) : (
+                !e.soldeEchec && (
+                  <ActivityIndicator
+                    testID="echange-boost-solde-chargement"
+                    size="small"
+                    color={palette.accent}
+                  />
+                )
+              )}
             </View>
           </View>
           <Text style={[styles.explication, { color: palette.texteSecondaire }]}>
@@ -81,7 +92,7 @@ export function FeuilleEchangeBoost({ echange: e }: { echange: EchangeBoost }) {
                     choisi
                       ? { borderColor: palette.accent, backgroundColor: palette.voileCoeur }
                       : { borderColor: palette.bordure },
-                    !choisi && e.solde < p.cout && styles.horsDePortee,
+                    !choisi && e.solde !== null && e.solde < p.cout && styles.horsDePortee,
                   ]}
                 >
                   {gain > 0 ? (
@@ -105,7 +116,11 @@ export function FeuilleEchangeBoost({ echange: e }: { echange: EchangeBoost }) {
               );
             })}
           </View>
+          {e.soldeEchec && (
+            <EchecChargement enLigne testID="echange-boost-echec-solde" onReessayer={e.rechargerSolde} />
+          )}
           {palier &&
+            e.solde !== null &&
             (e.abordable ? (
               <Text testID="echange-boost-bilan" style={[styles.bilan, { color: palette.texteSecondaire }]}>
                 {remplir(t('boostConvertirReste'), { n: e.solde - palier.cout })}
@@ -115,10 +130,15 @@ export function FeuilleEchangeBoost({ echange: e }: { echange: EchangeBoost }) {
                 {remplir(t('boostConvertirManque'), { n: palier.cout - e.solde })}
               </Text>
             ))}
-          <BoutonBrillant testID="echange-boost-action" onPress={e.echangerCredits} style={styles.action}>
+          <BoutonBrillant
+            testID="echange-boost-action"
+            onPress={e.echangerCredits}
+            disabled={e.solde === null}
+            style={styles.action}
+          >
             {e.enCours ? (
               <ActivityIndicator color="#FFFFFF" />
-            ) : e.abordable && palier ? (
+            ) : (e.abordable || e.solde === null) && palier ? (
               <View style={styles.actionContenu}>
                 <MaterialIcons name="rocket-launch" size={18} color="#FFFFFF" />
                 <Text style={styles.actionTexte}>

@@ -158,7 +158,8 @@ describe('paliers', () => {
     [100, 105, false],
     [105, 105, true],
     [0, 40, false],
-  ])('un solde de %d pour %d : %p', (solde, cout, attendu) => {
+    [null, 0, false],
+  ])('un solde de %p pour %d : %p', (solde, cout, attendu) => {
     expect(abordable(solde, { boosts: 1, cout })).toBe(attendu);
   });
 

@@ -202,8 +202,9 @@ export function palierChoisi(paliers: readonly PalierBoost[], selection: number)
   return paliers.find((p) => p.boosts === selection) ?? paliers[0];
 }
 
-export const abordable = (solde: number, palier: PalierBoost | undefined): boolean =>
-  palier !== undefined && solde >= palier.cout;
+/** The balance covers the tier; an unknown balance covers nothing, and asks for nothing either. */
+export const abordable = (solde: number | null, palier: PalierBoost | undefined): boolean =>
+  palier !== undefined && solde !== null && solde >= palier.cout;
 
 /** The balance after an exchange: the service's figure, else what the price leaves. */
 export const soldeApresEchange = (credits: number | undefined, solde: number, cout: number): number =>

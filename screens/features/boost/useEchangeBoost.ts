@@ -5,6 +5,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { alerter } from '../../../platform/alerte';
 import { vibrerLeger } from '../../../platform/vibrerLeger';
 import { messageErreur } from '../../../services/echecs';
+import { soldeConnu } from '../../../state/credits';
 import { useCredits } from '../../../state/CreditsProvider';
 import { useAction } from '../../../state/useAction';
 import { useTickets } from '../../../state/useChargement';
@@ -36,7 +37,11 @@ export interface VolBoost {
 
 export interface EchangeBoost {
   paliers: readonly PalierBoost[];
-  solde: number;
+  /** Null while no credits state is held: no tier is judged then, and nothing is sent. */
+  solde: number | null;
+  /** The balance is unknown because its load failed: said beside a retry. */
+  soldeEchec: boolean;
+  rechargerSolde: () => void;
   selection: number;
   palier: PalierBoost | undefined;
   abordable: boolean;
@@ -78,8 +83,7 @@ export function useEchangeBoost(
 ): EchangeBoost {
   const { t } = useLanguage();
   const { definirUtilisateur } = useUtilisateur();
-  const { etat: etatCredits, definirEtat } = useCredits();
-  const solde = etatCredits?.credits ?? 0;
+  const { etat: etatCredits, echecChargement, definirEtat, rafraichir } = useCredits();
   const [selection, setSelection] = useState(1);
   const [feuilleVisible, setFeuilleVisible] = useState(false);
   const [creditsVisibles, setCreditsVisibles] = useState(false);
@@ -88,6 +92,8 @@ export function useEchangeBoost(
   const [arrivees, setArrivees] = useState(0);
   const rangeeStock = useRef<View | null>(null);
 
+  const solde = soldeConnu(etatCredits);
+  const soldeEchec = etatCredits === null && echecChargement;
   const palier = palierChoisi(paliers, selection);
   const peutPayer = abordable(solde, palier);
 
@@ -134,7 +140,7 @@ export function useEchangeBoost(
   // One exchange at a time. Its answer is the application's: the balance is stored at once and the
   // stock reaches the record even when the screen has gone meanwhile; only the flight is skipped.
   const echange = useAction(async () => {
-    if (!jeton || !palier) return;
+    if (!jeton || !palier || solde === null) return;
     if (!peutPayer) {
       setFeuilleVisible(false);
       plusTard(() => setCreditsVisibles(true), DELAI_MODAL_CREDITS_MS);
@@ -189,6 +195,8 @@ export function useEchangeBoost(
   return {
     paliers,
     solde,
+    soldeEchec,
+    rechargerSolde: rafraichir,
     selection,
     palier,
     abordable: peutPayer,

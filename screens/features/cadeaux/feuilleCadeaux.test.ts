@@ -6,7 +6,6 @@ import {
   fusionnerCatalogue,
   largeurCarte,
   peutOffrir,
-  soldeConnu,
 } from './feuilleCadeaux';
 import { ErreurApi } from '../../../services/ErreurApi';
 import { decalageGlisse, fermeAuRelachement, prendreMouvement } from '../glisseFeuille';
@@ -72,13 +71,6 @@ describe('célébration d’un envoi', () => {
     // Unknown: the service judges the send.
     [null, 50, true],
   ])('solde %p, prix %i : offrir %s', (solde, prix, oui) => expect(peutOffrir(solde, prix)).toBe(oui));
-
-  it.each([
-    [null, null],
-    [{}, 0],
-    [{ credits: 0 }, 0],
-    [{ credits: 12 }, 12],
-  ])('état %j : solde %p', (etat, solde) => expect(soldeConnu(etat)).toBe(solde));
 });
 
 describe('feuille glissante', () => {

@@ -1,5 +1,4 @@
 import { GAIN_DEFAUT, PRIX_DEFAUT, estIdCadeau, type IdCadeau } from './cadeaux';
-import type { EtatCredits } from '../../../services/creditsApi';
 import type { CatalogueCadeaux } from './cadeauxApi';
 import { CODE_CREDITS_INSUFFISANTS } from './cadeauxApi';
 
@@ -67,9 +66,6 @@ export const cleErreurOffre = (erreur: unknown): 'cadeauxPasAssez' | 'cadeauxErr
 /** A card's width: three a row, 10 apart, once the grid is measured. */
 export const largeurCarte = (largeurGrille: number): number | `${number}%` =>
   largeurGrille > 0 ? Math.floor((largeurGrille - 20) / 3) : '30%';
-
-/** The balance of a credits state; null while none is held, which is no balance of 0. */
-export const soldeConnu = (etat: EtatCredits | null): number | null => (etat ? (etat.credits ?? 0) : null);
 
 /**
  * The balance covers the price: the main button offers; otherwise it asks for credits. An unknown

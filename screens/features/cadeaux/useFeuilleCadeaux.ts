@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { soldeConnu } from '../../../state/credits';
 import { useCredits } from '../../../state/CreditsProvider';
 import { useAction } from '../../../state/useAction';
 import { useTickets } from '../../../state/useChargement';
@@ -8,7 +9,6 @@ import { chargerCatalogueCadeauxApi, offrirCadeauApi } from './cadeauxApi';
 import {
   celebrationApres,
   cleErreurOffre,
-  soldeConnu,
   fusionnerCatalogue,
   type CelebrationEnvoi,
   type TarifsCadeaux,
