@@ -39,6 +39,8 @@ describe('chargerCreditsApi', () => {
     ${'un refus avec le message du service'} | ${{ statut: 500, corps: { message: 'Panne' } }}
     ${'un 401'}                              | ${{ statut: 401, corps: { message: 'Session invalide' } }}
     ${'une réponse qui n’est pas un état'}   | ${{ statut: 200, corps: [1, 2] }}
+    ${'un état sans solde'}                  | ${{ statut: 200, corps: { coutMessage: 2 } }}
+    ${'un état au solde illisible'}          | ${{ statut: 200, corps: { credits: '12' } }}
     ${'une réponse qui n’est pas du JSON'}   | ${{ statut: 200, texte: 'ok' }}
   `('$cas échoue avec son texte fixe, sans statut', async ({ panne }) => {
     await double.panne({ chemin: '/credits', ...panne });

@@ -43,22 +43,18 @@ export function decoderEtatCredits(v: unknown): EtatCredits | null {
 }
 
 /**
- * The state a write answers: it must carry the balance, since it replaces the one shown and a
- * missing one would read as 0. Null for anything else.
+ * A state that replaces the one shown (a load's, a write's): it must carry the balance, which a
+ * screen would otherwise read as 0. Null for anything else.
  */
 export function decoderEtatCreditsAvecSolde(v: unknown): (EtatCredits & { credits: number }) | null {
   const etat = decoderEtatCredits(v);
   return etat && typeof etat.credits === 'number' ? (etat as EtatCredits & { credits: number }) : null;
 }
 
-/** A readable state from a 2xx answer; anything else fails with the client's fixed text. */
-async function lireEtatCredits(
-  reponse: Response,
-  refus: () => ErreurApi,
-  decoder: (v: unknown) => EtatCredits | null = decoderEtatCredits,
-): Promise<EtatCredits> {
+/** A readable state with its balance from a 2xx answer; anything else fails with the client's fixed text. */
+async function lireEtatCredits(reponse: Response, refus: () => ErreurApi): Promise<EtatCredits> {
   if (!reponse.ok) throw refus();
-  const etat = decoder(await reponse.json().catch(() => null));
+  const etat = decoderEtatCreditsAvecSolde(await reponse.json().catch(() => null));
   if (!etat) throw refus();
   return etat;
 }
@@ -75,9 +71,5 @@ export async function chargerCreditsApi(jeton: string, avec?: string): Promise<E
  */
 export async function recompensePubApi(jeton: string): Promise<EtatCredits> {
   const reponse = await requeteApi(chemin`/credits/recompense-pub`, { methode: 'POST', jeton });
-  return lireEtatCredits(
-    reponse,
-    () => new ErreurApi(TEXTE_RECOMPENSE_REFUSEE, { status: reponse.status }),
-    decoderEtatCreditsAvecSolde,
-  );
+  return lireEtatCredits(reponse, () => new ErreurApi(TEXTE_RECOMPENSE_REFUSEE, { status: reponse.status }));
 }

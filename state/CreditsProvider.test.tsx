@@ -101,6 +101,29 @@ describe('chargements', () => {
     expect(resultat.current.c.etat?.credits).toBe(12);
   });
 
+  it('un premier chargement en échec le dit ; une relance l’efface pendant qu’elle attend, puis la réponse', async () => {
+    await double.panne({ chemin: '/credits', statut: 500, corps: { message: 'panne' } });
+    const resultat = monter({ jeton: ines, id: 'm-ines' });
+    await waitFor(() => expect(resultat.current.c.echecChargement).toBe(true));
+    expect(resultat.current.c.etat).toBeNull();
+    await double.panne({ chemin: '/credits', retenir: true, fois: 1 });
+    act(() => resultat.current.c.rafraichir());
+    expect(resultat.current.c.echecChargement).toBe(false);
+    await double.guetterRetenues(1);
+    await liberer();
+    await waitFor(() => expect(resultat.current.c.etat?.credits).toBe(12));
+    expect(resultat.current.c.echecChargement).toBe(false);
+  });
+
+  it('un état répondu par une action efface l’échec d’un chargement', async () => {
+    await double.panne({ chemin: '/credits', statut: 200, corps: { coutMessage: 2 } });
+    const resultat = monter({ jeton: ines, id: 'm-ines' });
+    await waitFor(() => expect(resultat.current.c.echecChargement).toBe(true));
+    act(() => resultat.current.c.definirEtat({ credits: 7 }));
+    expect(resultat.current.c.echecChargement).toBe(false);
+    expect(resultat.current.c.etat?.credits).toBe(7);
+  });
+
   it('le même canal écrit encore ne charge rien ; rejoindre un canal charge une fois', async () => {
     const resultat = monter({ jeton: ines, id: 'm-ines', canalId: null });
     await waitFor(async () => expect(await chargements()).toHaveLength(1));
