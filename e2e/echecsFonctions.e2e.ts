@@ -98,3 +98,38 @@ test.describe('la feuille des cadeaux, quand les crédits ne se chargent pas', (
     await expect(page.getByTestId('feuille-cadeaux-echec-solde')).toHaveCount(0);
   });
 });
+
+test.describe('la feuille d’échange des boosts, quand les crédits ne se chargent pas', () => {
+  test.use({ locale: 'fr-FR', viewport: { width: 390, height: 844 } });
+
+  test('le solde inconnu n’est pas 0 : ni manque annoncé ni échange ; la relance montre le solde', async ({
+    page,
+    controle,
+    sessionOuverte,
+  }, infos) => {
+    await controle.credits('m-ines', { credits: 100 });
+    await controle.panne({ methode: 'GET', chemin: '/credits', statut: 500, corps: { message: 'panne' } });
+    await sessionOuverte('ines');
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByTestId('profil-boost').click();
+    await page.getByTestId('boost-principal').click();
+
+    await expect(page.getByTestId('echange-boost-echec-solde')).toHaveText(
+      'Impossible de contacter le serveur. Vérifie ta connexion.',
+    );
+    await expect(page.getByTestId('echange-boost-bilan')).toHaveCount(0);
+    await expect(page.getByTestId('echange-boost-action')).toBeDisabled();
+    await verifierMiseEnPage(page, {
+      visibles: [
+        page.getByTestId('echange-boost-echec-solde-reessayer'),
+        page.getByTestId('echange-boost-action'),
+      ],
+    });
+    await page.screenshot({ path: infos.outputPath('echange-boost-solde-echec.png') });
+
+    await controle.panne({ methode: 'GET', chemin: '/credits' });
+    await page.getByTestId('echange-boost-echec-solde-reessayer').click();
+    await expect(page.getByTestId('echange-boost-solde')).toHaveText('100');
+    await expect(page.getByText('Il te restera 60 crédits après la conversion.')).toBeVisible();
+  });
+});
