@@ -19,8 +19,8 @@ export interface ProprietesCompositeur {
   onFocus: () => void;
   onCollage: (erreur: Error | null, fichiers: readonly FichierColle[]) => void;
   onPhoto: () => void;
-  /** The trimmed text; the composer is emptied before. */
-  onEnvoyer: (texte: string) => void;
+  /** The send button: the session takes the composer's text. */
+  onEnvoyer: () => void;
   /** The voice button, shown while the text is blank. */
   onMicro?: () => void;
   /** The extras button, between the media button and the field. */
@@ -84,7 +84,7 @@ export function Compositeur({
       ) : (
         <Pressable
           testID="conversation-envoyer"
-          onPress={() => onEnvoyer(texte.trim())}
+          onPress={onEnvoyer}
           accessibilityLabel={t('conversationEnvoyer')}
           style={styles.icone}
         >

@@ -121,6 +121,8 @@ describe('ConversationScreen : session', () => {
     expect(await screen.findByTestId('modal-credits-epuise')).toBeTruthy();
     await waitFor(() => expect(lu.liste).toEqual([]));
     expect([...lu.ids].some((id) => id.startsWith('temp-'))).toBe(true);
+    // The refused text is the member's still: it is back in the composer, to be sent again.
+    expect(screen.getByTestId('conversation-saisie').props.value).toBe('Tu es là ?');
   });
 
   it('sans connexion, le texte est posté puis ajouté ; le refus d’un autre ordre montre le dialogue', async () => {
@@ -178,6 +180,67 @@ describe('ConversationScreen : session', () => {
     await waitFor(() => expect(screen.getByTestId('conversation-saisie').props.value).toBe(idee));
     expect(sortants.map(([e]) => e)).not.toContain('commenceAEcrire');
   });
+});
+
+describe('ConversationScreen : ce que le membre écrit n’est pas perdu', () => {
+  const saisie = () => screen.getByTestId('conversation-saisie').props.value as string;
+  const postes = async () =>
+    (await double.journal('/messages')).filter((e) => e.methode === 'POST').map((e) => e.corps);
+
+  it('sans connexion, un second texte envoyé pendant le premier part après lui', async () => {
+    await ouvrir(KARIM, { connecter: false });
+    await double.panne({ methode: 'POST', chemin: '/messages', retenir: true, fois: 1 });
+    ecrire('Premier');
+    await double.guetterRetenues(1);
+    ecrire('Second');
+    expect(saisie()).toBe('');
+    await double.liberer();
+    await waitFor(() => expect(lu.liste.map((m) => m.texte)).toEqual(['Premier', 'Second']));
+    expect((await postes()).map((c) => (c as { contenu: string }).contenu)).toEqual(['Premier', 'Second']);
+  });
+
+  it.each([
+    ['un refus du service', { statut: 500, corps: { message: 'Service en panne.' } }, 'Service en panne.'],
+    ['une page HTML en 200', { statut: 200, texte: '<html>Portail</html>' }, 'Une erreur est survenue.'],
+  ])('%s : le texte revient dans la saisie, et part au second essai', async (_cas, panne, dialogue) => {
+    await ouvrir(KARIM, { connecter: false });
+    await double.panne({ methode: 'POST', chemin: '/messages', fois: 1, ...panne });
+    ecrire('À garder');
+    expect(await screen.findByText(dialogue)).toBeTruthy();
+    expect(saisie()).toBe('À garder');
+    expect(lu.liste).toEqual([]);
+    fireEvent.press(screen.getByTestId('conversation-envoyer'));
+    await waitFor(() => expect(lu.liste.map((m) => m.texte)).toEqual(['À garder']));
+    expect(saisie()).toBe('');
+  });
+
+  it.each([
+    ['un 500', { statut: 500, corps: { message: 'Suppression en panne.' } }, 'Suppression en panne.'],
+    [
+      'une page 502',
+      { statut: 502, texte: '<html>Bad gateway</html>' },
+      'Impossible de supprimer certains messages.',
+    ],
+    [
+      'une page HTML en 200',
+      { statut: 200, texte: '<html>Portail</html>' },
+      'Impossible de supprimer certains messages.',
+    ],
+  ])(
+    'sans connexion, une suppression refusée (%s) le dit et laisse le message',
+    async (_cas, panne, dialogue) => {
+      const message = await double.ecrire('m-ines', { destinataireId: 'm-karim', contenu: 'À effacer' });
+      await ouvrir(KARIM, { connecter: false });
+      await double.panne({ methode: 'PATCH', motif: '/messages/message/:id/supprimer', ...panne });
+      fireEvent(await screen.findByText('À effacer'), 'longPress');
+      fireEvent.press(screen.getByTestId('reactions-fermer'));
+      fireEvent.press(screen.getByTestId('selection-supprimer'));
+      fireEvent.press(await screen.findByTestId('supprimer-tous'));
+      expect(await screen.findByText(dialogue)).toBeTruthy();
+      expect(screen.getByText('À effacer')).toBeTruthy();
+      expect(lu.liste.map((m) => m.id)).toEqual([message.id]);
+    },
+  );
 });
 
 describe('ConversationScreen : photos et marque « Vu »', () => {

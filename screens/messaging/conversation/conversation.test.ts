@@ -17,6 +17,7 @@ import {
   listeAffichee,
   ligneCout,
   nommerCollage,
+  remettreDansSaisie,
 } from './conversation';
 
 const t = (cle: CleTraduction) => fr[cle];
@@ -228,5 +229,16 @@ describe('marques de frappe', () => {
     marques.annuler();
     jest.advanceTimersByTime(5000);
     expect(emis.map(([e]) => e)).toEqual(['commence', 'arrete', 'commence']);
+  });
+});
+
+describe('un texte refusé revient dans la saisie', () => {
+  it.each([
+    ['saisie vide', '', 'Coucou', 'Coucou'],
+    ['saisie de blancs', '  ', 'Coucou', 'Coucou'],
+    ['texte tapé depuis', 'Tu es là ?', 'Coucou', 'Tu es là ?\nCoucou'],
+    ['deux refus de suite gardent leur ordre', 'Premier', 'Second', 'Premier\nSecond'],
+  ])('%s', (_cas, saisie, refuse, attendu) => {
+    expect(remettreDansSaisie(saisie, refuse)).toBe(attendu);
   });
 });

@@ -282,3 +282,11 @@ export function creerMarquesFrappe(attenteMs = ATTENTE_FIN_FRAPPE_MS) {
     },
   };
 }
+
+/**
+ * The composer once a text that was not taken comes back: the text alone in an empty composer,
+ * else after what the member typed since, on its own line, so that refused texts keep their order.
+ */
+export function remettreDansSaisie(saisie: string, refuse: string): string {
+  return saisie.trim() === '' ? refuse : `${saisie}\n${refuse}`;
+}

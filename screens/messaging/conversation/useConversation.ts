@@ -39,6 +39,7 @@ import {
   indexMessagesSpeciaux,
   listeAffichee,
   nommerCollage,
+  remettreDansSaisie,
 } from './conversation';
 import { televerserPhotoConversationApi } from './conversationApi';
 import { DELAI_FOCUS_REPONSE_MS, prenomAffiche } from './menusConversation';
@@ -83,7 +84,18 @@ export function useConversation(params: ParamsConversation) {
   const [superposition, setSuperposition] = useState<Superposition | null>(null);
   const fermer = useCallback(() => setSuperposition(null), []);
   const [contactEcrit, setContactEcrit] = useState(false);
-  const [texte, setTexte] = useState('');
+  const [texte, setTexteAffiche] = useState('');
+  // The composer's text as it stands now: a press takes it at once, whatever was drawn last.
+  const texteRef = useRef('');
+  const setTexte = useCallback((nouveau: string) => {
+    texteRef.current = nouveau;
+    setTexteAffiche(nouveau);
+  }, []);
+  /** A text that was not taken goes back in front of whatever the member typed since. */
+  const rendreTexte = useCallback(
+    (refuse: string) => setTexte(remettreDansSaisie(texteRef.current, refuse)),
+    [setTexte],
+  );
   const [bio, setBio] = useState<string | null>(typeof params.bio === 'string' ? params.bio : null);
   const [citation, setCitation] = useState<MessageLocal | null>(null);
   const [revelees, setRevelees] = useState<ReadonlySet<string>>(new Set());
@@ -179,7 +191,7 @@ export function useConversation(params: ParamsConversation) {
     return { reponseAId: cite.id, reponseApercu: apercuCitation(cite, membreId, contactId) };
   }, [membreId, contactId]);
 
-  const envoi = useEnvoiMessage({ jeton, contactId, prendreCitation, ouvrir: setSuperposition });
+  const envoi = useEnvoiMessage({ jeton, contactId, prendreCitation, ouvrir: setSuperposition, rendreTexte });
   const { envoyer } = envoi;
   const montrerNonEnvoye = useCallback(
     (texteDialogue: string) => setSuperposition({ type: 'nonEnvoye', texte: texteDialogue }),
@@ -197,17 +209,39 @@ export function useConversation(params: ParamsConversation) {
         () => socket.emit('arreteDecrire', destinataire),
       );
     },
-    [contactId, marques],
+    [contactId, marques, setTexte],
   );
 
+  // Texts go out one after the other, in the order they were sent: a text sent while the one
+  // before is still on its way waits for it, and one that is refused goes back to the composer.
+  const fileEnvois = useRef<Promise<void> | null>(null);
   const envoyerContenu = useCallback(
-    async (contenu: string) => {
-      if (contenu === '' || !contactId) return;
-      signalerAction();
-      await envoyer({ contenu });
+    (contenu: string) => {
+      if (contenu === '' || !contactId) return Promise.resolve();
+      const envoiTexte = async () => {
+        signalerAction();
+        if (!(await envoyer({ contenu }))) rendreTexte(contenu);
+      };
+      // With nothing on its way the text goes out at once, its quote and optimistic row with it.
+      const precedent = fileEnvois.current;
+      const suite = precedent ? precedent.then(envoiTexte, envoiTexte) : envoiTexte();
+      fileEnvois.current = suite;
+      const fin = () => {
+        if (fileEnvois.current === suite) fileEnvois.current = null;
+      };
+      suite.then(fin, fin);
+      return suite;
     },
-    [contactId, signalerAction, envoyer],
+    [contactId, signalerAction, envoyer, rendreTexte],
   );
+
+  /** The send button: the composer's text is taken at once, so a second press finds it empty. */
+  const envoyerSaisie = useCallback(() => {
+    const contenu = texteRef.current.trim();
+    if (contenu === '') return;
+    setTexte('');
+    void envoyerContenu(contenu);
+  }, [envoyerContenu, setTexte]);
 
   /** Uploads a picture and sends it on the socket; resolves once sent or refused. */
   const envoyerImage = useCallback(
@@ -407,6 +441,7 @@ export function useConversation(params: ParamsConversation) {
     envoyerReaction,
     gererChangementTexte,
     envoyerContenu,
+    envoyerSaisie,
     envoyerImage,
     prendrePhoto,
     choisirImage,
