@@ -440,5 +440,12 @@ describe('focus et signal sonore', () => {
     // Only the send cue played since, on another player.
     expect(lectures.get(recu?.[0] ?? -1)).toBe(1);
     expect(jouees()).toHaveLength(2);
+    // Deleting the member's newest message uncovers the contact's: nothing new came.
+    fireEvent(screen.getByText('Ma réponse'), 'longPress');
+    fireEvent.press(screen.getByTestId('reactions-fermer'));
+    fireEvent.press(screen.getByTestId('selection-supprimer'));
+    fireEvent.press(await screen.findByTestId('supprimer-tous'));
+    await waitFor(() => expect(lu.liste.map((m) => m.texte)).toEqual(['Avant', 'Pendant']));
+    expect(lectures.get(recu?.[0] ?? -1)).toBe(1);
   });
 });

@@ -243,6 +243,50 @@ describe('ConversationScreen : ce que le membre écrit n’est pas perdu', () =>
   );
 });
 
+describe('ConversationScreen : ce qui est à l’écran est à jour', () => {
+  const LUCIA: ParamsConversation = { id: 'm-lucia', prenom: 'Lucía', bio: 'Hola' };
+
+  it('le message du contact qui arrive conversation ouverte est vu, chez le service aussi', async () => {
+    await ouvrir(KARIM);
+    await waitFor(() => expect(sortants.map(([e]) => e)).toContain('marquerMessagesVus'));
+    await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: 'Tu lis ?' });
+    expect(await screen.findByText('Tu lis ?')).toBeTruthy();
+    await waitFor(() =>
+      expect(sortants.filter(([e]) => e === 'marquerMessagesVus')).toEqual([
+        ['marquerMessagesVus', { autreId: 'm-karim' }],
+        ['marquerMessagesVus', { autreId: 'm-karim' }],
+      ]),
+    );
+    const jetonKarim = await double.connecter('karim');
+    await waitFor(async () => {
+      const reponse = await requeteApi(chemin`/messages/${'m-ines'}`, { jeton: jetonKarim });
+      const page = (await reponse.json()) as { contenu: string; luLe: string | null }[];
+      expect(page.find((m) => m.contenu === 'Tu lis ?')?.luLe).toEqual(expect.any(String));
+    });
+  });
+
+  it('passer à un autre contact ne lui montre ni la réponse à deux donnée au premier, ni ses points', async () => {
+    await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: '[q2:3:b]' });
+    await double.ecrire('m-lucia', { destinataireId: 'm-ines', contenu: '[q2:3:a]' });
+    const ecran = await ouvrir(KARIM);
+    await double.emettre('m-ines', 'interlocuteurEcrit', { deId: 'm-karim', enTrainDecrire: true });
+    expect(await screen.findByTestId('conversation-ecrit')).toBeTruthy();
+    // Answered here; its tagged message would come back on the socket, held off by the test.
+    await double.panne({ methode: 'POST', chemin: '/question-a-deux', statut: 200, corps: { succes: true } });
+    const carteKarim = await screen.findByTestId('carte-q2-3');
+    fireEvent.press(within(carteKarim).getAllByRole('button')[0]!);
+    await waitFor(() =>
+      expect(within(screen.getByTestId('carte-q2-3')).queryAllByRole('button')).toHaveLength(0),
+    );
+
+    act(() => ecran.navigation.navigate('Conversation', LUCIA));
+    await screen.findByText('Lucía');
+    const carteLucia = await screen.findByTestId('carte-q2-3');
+    expect(within(carteLucia).getAllByRole('button')).toHaveLength(2);
+    expect(screen.queryByTestId('conversation-ecrit')).toBeNull();
+  });
+});
+
 describe('ConversationScreen : photos et marque « Vu »', () => {
   const choisir = () => {
     fireEvent.press(screen.getByTestId('conversation-photo'));

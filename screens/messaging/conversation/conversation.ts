@@ -290,3 +290,13 @@ export function creerMarquesFrappe(attenteMs = ATTENTE_FIN_FRAPPE_MS) {
 export function remettreDansSaisie(saisie: string, refuse: string): string {
   return saisie.trim() === '' ? refuse : `${saisie}\n${refuse}`;
 }
+
+/**
+ * Whether the newest message of `apres` came from the contact since `avant`: it is the contact's
+ * and was not in the list before (a deletion that uncovers an older message brings nothing new).
+ */
+export function nouveauDuContact(avant: readonly MessageLocal[], apres: readonly MessageLocal[]): boolean {
+  const dernier = apres.at(-1);
+  if (!dernier || dernier.deMoi || avant.at(-1)?.id === dernier.id) return false;
+  return !avant.some((m) => m.id === dernier.id);
+}

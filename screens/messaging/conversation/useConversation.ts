@@ -39,6 +39,7 @@ import {
   indexMessagesSpeciaux,
   listeAffichee,
   nommerCollage,
+  nouveauDuContact,
   remettreDansSaisie,
 } from './conversation';
 import { televerserPhotoConversationApi } from './conversationApi';
@@ -80,10 +81,12 @@ export function useConversation(params: ParamsConversation) {
   const { nouveau } = useTickets();
 
   const historique = useHistoriqueConversation({ jeton, contactId, cle, membreId });
-  const { messages, chargerAnciens } = historique;
+  const { messages, chargerAnciens, marquerVus } = historique;
   const [superposition, setSuperposition] = useState<Superposition | null>(null);
   const fermer = useCallback(() => setSuperposition(null), []);
-  const [contactEcrit, setContactEcrit] = useState(false);
+  // The contact whose typing mark is on: a mark of the previous contact does not follow a change.
+  const [ecritPar, setEcritPar] = useState<string | null>(null);
+  const contactEcrit = ecritPar !== null && ecritPar === contactId;
   const [texte, setTexteAffiche] = useState('');
   // The composer's text as it stands now: a press takes it at once, whatever was drawn last.
   const texteRef = useRef('');
@@ -149,7 +152,8 @@ export function useConversation(params: ParamsConversation) {
     contactId,
     {
       interlocuteurEcrit: (d) => {
-        if (estObjet(d) && String(d.deId) === contactId) setContactEcrit(d.enTrainDecrire === true);
+        if (estObjet(d) && String(d.deId) === contactId)
+          setEcritPar(d.enTrainDecrire === true ? contactId : null);
       },
       statutEnLigneChange: (d) => {
         if (estObjet(d) && String(d.utilisateurId) === contactId)
@@ -162,26 +166,40 @@ export function useConversation(params: ParamsConversation) {
   // A pending stop of the typing mark goes with the screen, unsent.
   useEffect(() => () => marques.annuler(), [marques]);
 
+  // Whether the screen is shown, and whether a message came while it was covered.
+  const auFocus = useRef(false);
+  const vuAuRetour = useRef(false);
   // Focus, keyed on the conversation: a change of contact is a loss of focus for the old one.
   useFocusEffect(
     useCallback(() => {
       definirConversationOuverte(cle);
+      auFocus.current = true;
+      if (vuAuRetour.current) marquerVus();
+      vuAuRetour.current = false;
       return () => {
+        auFocus.current = false;
         definirConversationOuverte(null);
         signalerAction();
       };
-    }, [cle, definirConversationOuverte, signalerAction]),
+    }, [cle, definirConversationOuverte, signalerAction, marquerVus]),
   );
 
-  // The contact's new message plays its cue; the first look at a conversation plays nothing.
-  const dernierVu = useRef<{ cle: string; id: string } | null>(null);
+  // The contact's new message plays its cue and, on screen, is seen at once; one that came while
+  // another screen covered this one is seen when it shows again. The first look (the first page
+  // drawn) is neither: the opening marked it seen. The first message of an empty conversation is
+  // seen, without a cue, as there was no newest message to compare with.
+  const { recenteRecue } = historique;
+  const precedents = useRef<{ cle: string; liste: readonly MessageLocal[]; recue: boolean } | null>(null);
   useEffect(() => {
-    const dernier = messages.at(-1);
-    if (!dernier) return;
-    const vu = dernierVu.current;
-    if (vu && vu.cle === cle && vu.id !== dernier.id && !dernier.deMoi) jouerSon('recu');
-    dernierVu.current = { cle, id: dernier.id };
-  }, [messages, cle]);
+    const avant = precedents.current;
+    precedents.current = { cle, liste: messages, recue: recenteRecue };
+    if (!avant || avant.cle !== cle || !nouveauDuContact(avant.liste, messages)) return;
+    const apresVide = avant.liste.length === 0;
+    if (apresVide && !avant.recue) return;
+    if (!apresVide) jouerSon('recu');
+    if (auFocus.current) marquerVus();
+    else vuAuRetour.current = true;
+  }, [messages, cle, recenteRecue, marquerVus]);
 
   const prendreCitation = useCallback((): { reponseAId: string; reponseApercu: ApercuReponse } | null => {
     const cite = citationRef.current;
