@@ -65,6 +65,56 @@ test.describe('conversation', () => {
     await expect(karim.getByLabel('Photo masquée · touche pour voir')).toHaveCount(0);
   });
 
+  test('la connexion coupée, deux textes envoyés vite arrivent tous deux, dans l’ordre ; un texte refusé reste à renvoyer', async ({
+    page,
+    controle,
+    sessionOuverte,
+  }) => {
+    await controle.credits('m-ines', { illimite: true });
+    await sessionOuverte('ines');
+    await ouvrirConversation(page, 'm-karim');
+    await controle.couperSockets('m-ines');
+    const saisie = page.getByTestId('conversation-saisie');
+
+    // The first text is posted and its answer held: the second is sent while it is on its way.
+    await controle.panne({ methode: 'POST', chemin: '/messages', retenir: true, fois: 1 });
+    await saisie.fill('Premier texte');
+    await page.getByTestId('conversation-envoyer').click();
+    await controle.guetterRetenues(1);
+    await saisie.fill('Second texte');
+    await page.getByTestId('conversation-envoyer').click();
+    await expect(saisie).toHaveValue('');
+    await controle.liberer();
+    await expect(page.getByText('Premier texte', { exact: true })).toBeVisible();
+    await expect(page.getByText('Second texte', { exact: true })).toBeVisible();
+    const postes = (await controle.journal('/messages')).filter((e) => e.methode === 'POST');
+    expect(postes.map((e) => (e.corps as { contenu: string }).contenu)).toEqual([
+      'Premier texte',
+      'Second texte',
+    ]);
+
+    // A refused text comes back to the composer, and goes with the next press.
+    await controle.panne({
+      methode: 'POST',
+      chemin: '/messages',
+      statut: 500,
+      corps: { message: 'Service en panne.' },
+      fois: 1,
+    });
+    await saisie.fill('Texte refusé');
+    await page.getByTestId('conversation-envoyer').click();
+    await expect(page.getByTestId('conversation-non-envoye').getByText('Service en panne.')).toBeVisible();
+    await expect(saisie).toHaveValue('Texte refusé');
+    await page.getByTestId('conversation-non-envoye').getByRole('button').click();
+    await page.getByTestId('conversation-envoyer').click();
+    await expect(page.getByText('Texte refusé', { exact: true })).toBeVisible();
+    await expect(saisie).toHaveValue('');
+    await verifierMiseEnPage(page, {
+      visibles: [page.getByTestId('conversation-avatar'), saisie],
+      hauteursMax: [{ element: saisie, px: 120 }],
+    });
+  });
+
   test('trente messages envoyés : la liste défile dans sa fenêtre, l’en-tête et la saisie restent à l’écran', async ({
     page,
     controle,

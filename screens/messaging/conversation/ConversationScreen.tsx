@@ -207,30 +207,31 @@ export function ConversationScreen() {
         />
       )}
 
-      {vocal.enregistre ? (
-        <LigneEnregistrement vocal={vocal} couleurTexte={palette.texte} accent={accent} />
-      ) : (
-        <Compositeur
-          texte={session.texte}
-          accent={accent}
-          fondSaisie={couleurs.bulleContact}
-          saisieRef={session.saisie}
-          onChangeText={session.gererChangementTexte}
-          onFocus={defilement.assurerVisibiliteDernierMessage}
-          onCollage={session.gererCollage}
-          onPhoto={() => ouvrir({ type: 'photo' })}
-          onEnvoyer={session.envoyerSaisie}
-          onMicro={() => void vocal.demarrerEnregistrement()}
-          extras={
-            <BoutonExtras
-              accent={accent}
-              onJeux={jeuxActifs ? jeux.ouvrirFeuille : undefined}
-              onCadeau={cadeauxActifs && session.jeton ? () => ouvrir({ type: 'cadeaux' }) : undefined}
-              style={styles.icone}
-            />
-          }
-        />
-      )}
+      <Compositeur
+        enregistrement={
+          vocal.enregistre ? (
+            <LigneEnregistrement vocal={vocal} couleurTexte={palette.texte} accent={accent} />
+          ) : undefined
+        }
+        texte={session.texte}
+        accent={accent}
+        fondSaisie={couleurs.bulleContact}
+        saisieRef={session.saisie}
+        onChangeText={session.gererChangementTexte}
+        onFocus={defilement.assurerVisibiliteDernierMessage}
+        onCollage={session.gererCollage}
+        onPhoto={() => ouvrir({ type: 'photo' })}
+        onEnvoyer={session.envoyerSaisie}
+        onMicro={() => void vocal.demarrerEnregistrement()}
+        extras={
+          <BoutonExtras
+            accent={accent}
+            onJeux={jeuxActifs ? jeux.ouvrirFeuille : undefined}
+            onCadeau={cadeauxActifs && session.jeton ? () => ouvrir({ type: 'cadeaux' }) : undefined}
+            style={styles.icone}
+          />
+        }
+      />
       <EspaceClavier basSur={bas} suspendu={superposition?.type === 'menu'} />
 
       <BarreReactions
