@@ -94,7 +94,7 @@ export function useConversation(params: ParamsConversation) {
     texteRef.current = nouveau;
     setTexteAffiche(nouveau);
   }, []);
-  /** A text that was not taken goes back in front of whatever the member typed since. */
+  /** A text that was not taken goes back to the composer, after whatever the member typed since. */
   const rendreTexte = useCallback(
     (refuse: string) => setTexte(remettreDansSaisie(texteRef.current, refuse)),
     [setTexte],
