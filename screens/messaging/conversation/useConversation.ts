@@ -238,7 +238,14 @@ export function useConversation(params: ParamsConversation) {
       if (contenu === '' || !contactId) return Promise.resolve();
       const envoiTexte = async () => {
         signalerAction();
-        if (!(await envoyer({ contenu }))) rendreTexte(contenu);
+        const cite = citationRef.current;
+        if (await envoyer({ contenu })) return;
+        rendreTexte(contenu);
+        // The quote the text took goes back with it, unless another one was chosen since.
+        if (cite && !citationRef.current) {
+          citationRef.current = cite;
+          setCitation(cite);
+        }
       };
       // With nothing on its way the text goes out at once, its quote and optimistic row with it.
       const precedent = fileEnvois.current;
