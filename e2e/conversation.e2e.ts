@@ -4,7 +4,7 @@ import { verifierMiseEnPage } from './gardeMiseEnPage';
 test.describe('conversation', () => {
   test.use({ locale: 'fr-FR' });
 
-  test('le texte d’Inès arrive chez Karim ; elle voit ses points de frappe, puis « Vu » quand il rouvre', async ({
+  test('le texte d’Inès arrive chez Karim, qui l’a sous les yeux : « Vu » aussitôt ; elle voit ses points de frappe, et « Vu » reste quand il rouvre', async ({
     page,
     conversationADeux,
   }) => {
@@ -13,6 +13,7 @@ test.describe('conversation', () => {
     await page.getByTestId('conversation-saisie').fill('Bonjour Karim');
     await page.getByTestId('conversation-envoyer').click();
     await expect(karim.getByText('Bonjour Karim')).toBeVisible();
+    await expect(page.getByText('Vu', { exact: true })).toBeVisible();
     await verifierMiseEnPage(karim, {
       visibles: [karim.getByTestId('conversation-avatar'), karim.getByTestId('conversation-saisie')],
     });
