@@ -33,9 +33,10 @@ export function FournisseursRacine({
         <LanguageProvider prechargerLangue={prechargerLangueApp}>
           <UtilisateurProvider donneesInitiales={donneesInitiales}>
             <ThemeProvider>
-              <MessagesProvider>
-                <OubliTraductionsFinSession />
-                <BlocagesProvider>
+              {/* The messages count only the conversations the member can open: blocks first. */}
+              <BlocagesProvider>
+                <MessagesProvider>
+                  <OubliTraductionsFinSession />
                   <NotificationsProvider>
                     <CreditsProvider>
                       <PublicitesInterstitiellesProvider>
@@ -45,8 +46,8 @@ export function FournisseursRacine({
                       </PublicitesInterstitiellesProvider>
                     </CreditsProvider>
                   </NotificationsProvider>
-                </BlocagesProvider>
-              </MessagesProvider>
+                </MessagesProvider>
+              </BlocagesProvider>
             </ThemeProvider>
           </UtilisateurProvider>
         </LanguageProvider>

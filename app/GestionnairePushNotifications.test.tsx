@@ -37,8 +37,8 @@ function Session() {
 function monter(donneesInitiales: UtilisateurConnecte | null) {
   render(
     <UtilisateurProvider donneesInitiales={donneesInitiales}>
-      <MessagesProvider>
-        <BlocagesProvider>
+      <BlocagesProvider>
+        <MessagesProvider>
           <NotificationsProvider>
             <Session />
             <GestionnairePushNotifications />
@@ -50,8 +50,8 @@ function monter(donneesInitiales: UtilisateurConnecte | null) {
               </Pile.Navigator>
             </NavigationContainer>
           </NotificationsProvider>
-        </BlocagesProvider>
-      </MessagesProvider>
+        </MessagesProvider>
+      </BlocagesProvider>
     </UtilisateurProvider>,
   );
 }

@@ -4,7 +4,7 @@ import { verifierMiseEnPage } from './gardeMiseEnPage';
 test.describe('conversation', () => {
   test.use({ locale: 'fr-FR' });
 
-  test('le texte d’Inès arrive chez Karim ; elle voit ses points de frappe, puis « Vu » quand il rouvre', async ({
+  test('le texte d’Inès arrive chez Karim, qui l’a sous les yeux : « Vu » aussitôt ; elle voit ses points de frappe, et « Vu » reste quand il rouvre', async ({
     page,
     conversationADeux,
   }) => {
@@ -13,6 +13,7 @@ test.describe('conversation', () => {
     await page.getByTestId('conversation-saisie').fill('Bonjour Karim');
     await page.getByTestId('conversation-envoyer').click();
     await expect(karim.getByText('Bonjour Karim')).toBeVisible();
+    await expect(page.getByText('Vu', { exact: true })).toBeVisible();
     await verifierMiseEnPage(karim, {
       visibles: [karim.getByTestId('conversation-avatar'), karim.getByTestId('conversation-saisie')],
     });
@@ -63,6 +64,56 @@ test.describe('conversation', () => {
 
     await karim.getByLabel('Photo masquée · touche pour voir').click();
     await expect(karim.getByLabel('Photo masquée · touche pour voir')).toHaveCount(0);
+  });
+
+  test('la connexion coupée, deux textes envoyés vite arrivent tous deux, dans l’ordre ; un texte refusé reste à renvoyer', async ({
+    page,
+    controle,
+    sessionOuverte,
+  }) => {
+    await controle.credits('m-ines', { illimite: true });
+    await sessionOuverte('ines');
+    await ouvrirConversation(page, 'm-karim');
+    await controle.couperSockets('m-ines');
+    const saisie = page.getByTestId('conversation-saisie');
+
+    // The first text is posted and its answer held: the second is sent while it is on its way.
+    await controle.panne({ methode: 'POST', chemin: '/messages', retenir: true, fois: 1 });
+    await saisie.fill('Premier texte');
+    await page.getByTestId('conversation-envoyer').click();
+    await controle.guetterRetenues(1);
+    await saisie.fill('Second texte');
+    await page.getByTestId('conversation-envoyer').click();
+    await expect(saisie).toHaveValue('');
+    await controle.liberer();
+    await expect(page.getByText('Premier texte', { exact: true })).toBeVisible();
+    await expect(page.getByText('Second texte', { exact: true })).toBeVisible();
+    const postes = (await controle.journal('/messages')).filter((e) => e.methode === 'POST');
+    expect(postes.map((e) => (e.corps as { contenu: string }).contenu)).toEqual([
+      'Premier texte',
+      'Second texte',
+    ]);
+
+    // A refused text comes back to the composer, and goes with the next press.
+    await controle.panne({
+      methode: 'POST',
+      chemin: '/messages',
+      statut: 500,
+      corps: { message: 'Service en panne.' },
+      fois: 1,
+    });
+    await saisie.fill('Texte refusé');
+    await page.getByTestId('conversation-envoyer').click();
+    await expect(page.getByTestId('conversation-non-envoye').getByText('Service en panne.')).toBeVisible();
+    await expect(saisie).toHaveValue('Texte refusé');
+    await page.getByTestId('conversation-non-envoye').getByRole('button').click();
+    await page.getByTestId('conversation-envoyer').click();
+    await expect(page.getByText('Texte refusé', { exact: true })).toBeVisible();
+    await expect(saisie).toHaveValue('');
+    await verifierMiseEnPage(page, {
+      visibles: [page.getByTestId('conversation-avatar'), saisie],
+      hauteursMax: [{ element: saisie, px: 120 }],
+    });
   });
 
   test('trente messages envoyés : la liste défile dans sa fenêtre, l’en-tête et la saisie restent à l’écran', async ({

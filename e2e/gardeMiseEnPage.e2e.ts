@@ -30,6 +30,8 @@ const ETAPE = (page: Page): EtapeMiseEnPage => ({
   visibles: ['#entete', '#saisie', '#avatar', '#carte', '#toile'].map((css) => page.locator(css)),
   entiers: [page.locator('#nom')],
   separes: [page.locator('#avatar'), page.locator('#nom')],
+  lisibles: { textes: [page.locator('#nom'), page.locator('#saisie')], taillePx: 12 },
+  hauteursMax: [{ element: page.locator('#saisie'), px: 60 }],
   toile: page.locator('#toile'),
   delai: 500,
 });
@@ -54,6 +56,12 @@ test.describe('la garde refuse', () => {
     ],
     ['un texte coupé', '#nom { width: 12px; }', /« Inès » est coupé/],
     ['un avatar sur son nom', '#avatar { margin-right: -30px; }', /se chevauchent/],
+    ['un texte écrit trop petit', '#nom { font-size: 9px; }', /« Inès » est écrit en 9 px, moins de 12/],
+    [
+      'une barre qui enfle en bloc',
+      '#saisie { height: 300px; } #liste { flex: 1 1 0; }',
+      /#saisie.*fait 300 px de haut, plus de 60/,
+    ],
   ];
   for (const [nom, style, attendu] of fautes) {
     test(nom, async ({ page }) => {

@@ -8,6 +8,10 @@ export interface EtapeMiseEnPage {
   entiers?: Locator[];
   /** No two of these (every element each one finds) overlap: an avatar and its name. */
   separes?: Locator[];
+  /** Texts drawn at no less than `taillePx`, the font size the browser computes for them. */
+  lisibles?: { textes: Locator[]; taillePx: number };
+  /** Elements (every one each locator finds) no taller than `px`: a bar that swells into a block. */
+  hauteursMax?: { element: Locator; px: number }[];
   /** A map's canvas, which must have painted something other than its card's background. */
   toile?: Locator;
   /** How long the step may take to settle (a card still sliding in); five seconds by default. */
@@ -123,6 +127,35 @@ async function textesEntiers(entiers: Locator[]): Promise<string[]> {
   return fautes;
 }
 
+async function taillesLisibles(lisibles: EtapeMiseEnPage['lisibles']): Promise<string[]> {
+  if (!lisibles) return [];
+  const fautes: string[] = [];
+  for (const l of lisibles.textes) {
+    const n = await l.count();
+    if (n === 0) throw new Error(`${l} : aucun élément`);
+    for (let i = 0; i < n; i++) {
+      const m = await l.nth(i).evaluate((e) => ({
+        texte: e.textContent ?? '',
+        taille: parseFloat(getComputedStyle(e).fontSize),
+      }));
+      if (!(m.taille >= lisibles.taillePx - TOLERANCE))
+        fautes.push(`« ${m.texte} » est écrit en ${m.taille} px, moins de ${lisibles.taillePx}`);
+    }
+  }
+  return fautes;
+}
+
+async function hauteursBornees(bornes: EtapeMiseEnPage['hauteursMax']): Promise<string[]> {
+  const fautes: string[] = [];
+  for (const { element, px } of bornes ?? []) {
+    for (const { nom, entiere } of await boites(element)) {
+      if (entiere.height > px + TOLERANCE)
+        fautes.push(`${nom} fait ${Math.round(entiere.height)} px de haut, plus de ${px}`);
+    }
+  }
+  return fautes;
+}
+
 async function sansChevauchement(separes: Locator[]): Promise<string[]> {
   const tous = (await Promise.all(separes.map(boites))).flat();
   const fautes: string[] = [];
@@ -203,6 +236,8 @@ export async function verifierMiseEnPage(page: Page, etape: EtapeMiseEnPage = {}
       ...(await visiblesDansFenetre(page, etape.visibles ?? [])),
       ...(await textesEntiers(etape.entiers ?? [])),
       ...(await sansChevauchement(etape.separes ?? [])),
+      ...(await taillesLisibles(etape.lisibles)),
+      ...(await hauteursBornees(etape.hauteursMax)),
       ...(etape.toile ? await toilePeinte(page, etape.toile) : []),
     ];
     if (fautes.length === 0) return;

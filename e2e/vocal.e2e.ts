@@ -19,9 +19,21 @@ test('Inès enregistre et envoie une note ; Karim la voit en 30 barres, l’éco
 }) => {
   const karim = await conversationADeux();
 
+  const saisie = await page.getByTestId('conversation-saisie').boundingBox();
   await page.getByTestId('conversation-vocal').click();
   await expect(page.getByTestId('vocal-enregistrement')).toBeVisible();
-  await verifierMiseEnPage(page, { visibles: [page.getByTestId('vocal-enregistrement')] });
+  // The row takes the composer's place at the composer's height: the list keeps the screen.
+  await verifierMiseEnPage(page, {
+    visibles: [
+      page.getByTestId('vocal-enregistrement'),
+      page.getByTestId('vocal-annuler'),
+      page.getByTestId('vocal-envoyer'),
+      page.getByTestId('vocal-temps'),
+    ],
+    lisibles: { textes: [page.getByTestId('vocal-temps')], taillePx: 12 },
+    hauteursMax: [{ element: page.getByTestId('vocal-enregistrement'), px: (saisie?.height ?? 0) + 16 }],
+  });
+  await page.screenshot({ path: test.info().outputPath('enregistrement.png') });
   await expect(page.getByText('0:01', { exact: true })).toBeVisible();
   await page.getByTestId('vocal-envoyer').click();
   await expect(page.getByTestId('conversation-vocal')).toBeVisible();

@@ -151,6 +151,7 @@ describe('envoyerMessageApi', () => {
     ${'un corps qui n’est pas du JSON'} | ${{ statut: 502, texte: '<html>passerelle</html>' }}           | ${'Une erreur est survenue.'} | ${undefined}
     ${'un message sans code'}           | ${{ statut: 400, corps: { message: 'Le message est vide.' } }} | ${'Le message est vide.'}     | ${undefined}
     ${'un corps sans message'}          | ${{ statut: 403, corps: { code: 'BLOQUE' } }}                  | ${'Une erreur est survenue.'} | ${'BLOQUE'}
+    ${'une page HTML en 200'}           | ${{ statut: 200, texte: '<html>portail</html>' }}              | ${'Une erreur est survenue.'} | ${undefined}
   `('$cas : « $message »', async ({ panne, message, code }) => {
     await double.panne({ chemin: '/messages', ...panne });
     const erreur = await envoyerMessageApi(ines, { destinataireId: 'm-karim', contenu: 'x' }).catch(
@@ -171,27 +172,50 @@ describe('envoyerMessageApi', () => {
   });
 });
 
-describe('appels qui aboutissent quel que soit le statut', () => {
-  it.each`
-    nom                        | appel                                                     | chemin                                   | corps
-    ${'marquerMessagesLusApi'} | ${(j: string) => marquerMessagesLusApi(j, 'm-karim')}     | ${'/messages/m-karim/lu'}                | ${undefined}
-    ${'supprimerMessageApi'}   | ${(j: string) => supprimerMessageApi(j, 'msg/1', 'tous')} | ${'/messages/message/msg%2F1/supprimer'} | ${{ pour: 'tous' }}
-  `('$nom réussit sur un 500 et n’échoue que sans réponse', async ({ appel, chemin, corps }) => {
+describe('la marque de lecture aboutit quel que soit le statut', () => {
+  it('marquerMessagesLusApi réussit sur un 500 et n’échoue que sans réponse', async () => {
+    const chemin = '/messages/m-karim/lu';
     await double.panne({ chemin, statut: 500, corps: { message: 'Panne' }, fois: 1 });
-    await expect(appel(ines)).resolves.toBeUndefined();
+    await expect(marquerMessagesLusApi(ines, 'm-karim')).resolves.toBeUndefined();
     const entree = await derniere(chemin);
     expect(entree).toMatchObject({ methode: 'PATCH', membreId: 'm-ines' });
-    expect(entree?.corps).toEqual(corps);
+    expect(entree?.corps).toBeUndefined();
     await double.panne({ chemin, couper: true });
-    await expect(appel(ines)).rejects.not.toBeInstanceOf(ErreurApi);
+    await expect(marquerMessagesLusApi(ines, 'm-karim')).rejects.not.toBeInstanceOf(ErreurApi);
   });
-
   it('la marque de lecture prévient l’autre membre et lit ses messages', async () => {
     await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: 'Salut' });
     await marquerMessagesLusApi(ines, 'm-karim');
     const [conversation] = await chargerMesConversationsApi(ines);
     expect(conversation?.nonLu).toBe(false);
     expect(conversation?.dernierMessage.luLe).toEqual(expect.any(String));
+  });
+});
+
+describe('supprimerMessageApi n’aboutit que sur la réponse du service', () => {
+  const chemin = '/messages/message/msg%2F1/supprimer';
+
+  it('un 2xx en JSON supprime, et le corps dit pour qui', async () => {
+    const message = await double.ecrire('m-ines', { destinataireId: 'm-karim', contenu: 'Oups' });
+    await expect(supprimerMessageApi(ines, message.id, 'tous')).resolves.toBeUndefined();
+    expect((await derniere(`/messages/message/${message.id}/supprimer`))?.corps).toEqual({ pour: 'tous' });
+  });
+
+  it.each([
+    ['un 500 avec son message', { statut: 500, corps: { message: 'Panne' } }, 'Panne'],
+    ['une page 502', { statut: 502, texte: '<html>Bad gateway</html>' }, ''],
+    ['une page HTML en 200', { statut: 200, texte: '<html>Portail</html>' }, ''],
+    ['un 200 qui n’est pas un objet', { statut: 200, corps: ['ok'] }, ''],
+  ])('%s est un échec', async (_cas, panne, message) => {
+    await double.panne({ chemin, ...panne });
+    const erreur: unknown = await supprimerMessageApi(ines, 'msg/1', 'moi').catch((e: unknown) => e);
+    expect(erreur).toBeInstanceOf(ErreurApi);
+    expect((erreur as ErreurApi).message).toBe(message);
+  });
+
+  it('sans réponse, l’échec du transport', async () => {
+    await double.panne({ chemin, couper: true });
+    await expect(supprimerMessageApi(ines, 'msg/1', 'moi')).rejects.not.toBeInstanceOf(ErreurApi);
   });
 });
 

@@ -143,13 +143,20 @@ function liste<T>(corps: unknown, decoder: (v: unknown) => T | null): T[] {
 
 // This client's own reading of an answer: the service's code and the whole body travel with the
 // error, so that the conversation can tell a lack of credits from any other refusal. A 401 does not
-// end the session.
-async function lireReponseMessages(reponse: Response): Promise<unknown> {
-  if (reponse.ok) return (await reponse.json()) as unknown;
+// end the session. A 2xx whose body is not JSON (a proxy's page) is a failure too; `texteParDefaut`
+// is the error's message when the service gave none.
+async function lireReponseMessages(
+  reponse: Response,
+  texteParDefaut = TEXTE_ERREUR_COMMUN,
+): Promise<unknown> {
   const corps = await corpsJsonOuRien(reponse);
+  if (reponse.ok) {
+    if (corps === null) throw new ErreurApi(texteParDefaut, { statut: reponse.status });
+    return corps;
+  }
   const code = estObjet(corps) ? texte(corps.code) : undefined;
   throw new ErreurApi(
-    messageDuCorps(corps, TEXTE_ERREUR_COMMUN),
+    messageDuCorps(corps, texteParDefaut),
     code === undefined ? {} : { code, detail: corps },
   );
 }
@@ -201,17 +208,21 @@ export async function marquerMessagesLusApi(jeton: string, autreId: string): Pro
   await requeteApi(chemin`/messages/${autreId}/lu`, { methode: 'PATCH', jeton });
 }
 
-/** Deletes a message for the member alone or for both; resolves whatever the status. */
+/**
+ * Deletes a message for the member alone or for both. Done only on a 2xx answer that is a JSON
+ * object; otherwise it fails, with the service's message when it gave one, else an empty one.
+ */
 export async function supprimerMessageApi(
   jeton: string,
   messageId: string,
   pour: PourSuppression,
 ): Promise<void> {
-  await requeteApi(chemin`/messages/message/${messageId}/supprimer`, {
+  const reponse = await requeteApi(chemin`/messages/message/${messageId}/supprimer`, {
     methode: 'PATCH',
     jeton,
     corps: { pour },
   });
+  if (!estObjet(await lireReponseMessages(reponse, ''))) throw new ErreurApi('', { statut: reponse.status });
 }
 
 /** Sets the reaction of a message; null removes it and travels as null. */

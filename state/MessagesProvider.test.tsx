@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { double } from '../jest/double';
 import { definirSortieJournal } from '../services/journal';
 import { connecterSocket, deconnecterSocket, obtenirSocket, type SocketApp } from '../services/socketApp';
+import { BlocagesProvider } from './BlocagesProvider';
 import { EVENEMENTS_MESSAGES, MessagesProvider, useMessages } from './MessagesProvider';
 import type { UtilisateurConnecte } from './utilisateur';
 import { UtilisateurProvider, useUtilisateur } from './UtilisateurProvider';
@@ -20,7 +21,9 @@ definirSortieJournal((...elements) => lignes.push(elements));
 function Arbre({ children, fiche }: { children?: ReactNode; fiche?: UtilisateurConnecte }) {
   return (
     <UtilisateurProvider donneesInitiales={fiche}>
-      <MessagesProvider>{children}</MessagesProvider>
+      <BlocagesProvider>
+        <MessagesProvider>{children}</MessagesProvider>
+      </BlocagesProvider>
     </UtilisateurProvider>
   );
 }
@@ -160,7 +163,7 @@ describe('événements de la connexion', () => {
     return resultat;
   }
 
-  it('un message reçu remonte l’aperçu et lève la bulle, sauf pour la conversation ouverte', async () => {
+  it('un message reçu remonte l’aperçu et lève la bulle ; celui de la conversation ouverte est lu', async () => {
     const resultat = await synchronise();
     await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: 'Coucou' });
     await waitFor(() =>
@@ -177,11 +180,13 @@ describe('événements de la connexion', () => {
     await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: 'Tu es là ?' });
     await waitFor(() => expect(resultat.current.m.obtenirMessages('m-karim')).toHaveLength(2));
     expect(resultat.current.m.bulleMessage).toBeNull();
+    // Read as it arrives: the member has it on screen.
     expect(resultat.current.m.apercus[0]).toMatchObject({
       dernierMessage: 'Tu es là ?',
-      nonLu: true,
+      nonLu: false,
       heure: "À l'instant",
     });
+    expect(resultat.current.m.nombreNonLus).toBe(0);
     expect(resultat.current.m.conversationOuverte).toBe('m-karim');
   });
 

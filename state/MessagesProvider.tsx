@@ -11,6 +11,7 @@ import {
 } from 'react';
 
 import { journal } from '../services/journal';
+import { useBlocages } from './BlocagesProvider';
 import { lierEcoutesSocket, type GestionnaireSocket } from '../services/ecoutesSocket';
 import { chargerMesConversationsApi } from '../services/messagesApi';
 import { connecterSocket } from '../services/socketApp';
@@ -204,6 +205,7 @@ export function MessagesProvider({ children }: { children?: ReactNode }) {
     setConversationOuverte(contactId ?? null);
   }, []);
 
+  const { estBloque } = useBlocages();
   const { conversations } = etat;
   const obtenirMessages = useCallback(
     (contactId: string) => conversations.get(contactId) ?? AUCUN_MESSAGE,
@@ -233,7 +235,7 @@ export function MessagesProvider({ children }: { children?: ReactNode }) {
       ...operations,
       conversations,
       apercus: etat.apercus,
-      nombreNonLus: compterNonLus(etat.apercus),
+      nombreNonLus: compterNonLus(etat.apercus, estBloque),
       chargementTermine: etat.chargementTermine,
       etatApercus,
       obtenirMessages,
@@ -248,6 +250,7 @@ export function MessagesProvider({ children }: { children?: ReactNode }) {
       operations,
       conversations,
       etat.apercus,
+      estBloque,
       etat.chargementTermine,
       etatApercus,
       etat.bulleMessage,

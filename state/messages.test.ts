@@ -291,16 +291,17 @@ describe('« nouveauMessage »', () => {
   });
 
   it.each`
-    cas                             | m                                                            | ouverte      | bulle
-    ${'d’un autre membre'}          | ${{ id: 'msg-9' }}                                           | ${null}      | ${true}
-    ${'de la conversation ouverte'} | ${{ id: 'msg-9' }}                                           | ${'m-karim'} | ${false}
-    ${'qui porte un cadeau'}        | ${{ id: 'msg-9', cadeau: 'rose' }}                           | ${null}      | ${false}
-    ${'à moi'}                      | ${{ id: 'msg-9', auteurId: MOI, destinataireId: 'm-karim' }} | ${null}      | ${false}
-  `('un message $cas : non-lu selon l’auteur, bulle $bulle', ({ m, ouverte, bulle }) => {
+    cas                             | m                                                            | ouverte      | nonLu    | bulle
+    ${'d’un autre membre'}          | ${{ id: 'msg-9' }}                                           | ${null}      | ${true}  | ${true}
+    ${'de la conversation ouverte'} | ${{ id: 'msg-9' }}                                           | ${'m-karim'} | ${false} | ${false}
+    ${'d’une autre conversation'}   | ${{ id: 'msg-9' }}                                           | ${'m-lucia'} | ${true}  | ${true}
+    ${'qui porte un cadeau'}        | ${{ id: 'msg-9', cadeau: 'rose' }}                           | ${null}      | ${true}  | ${false}
+    ${'à moi'}                      | ${{ id: 'msg-9', auteurId: MOI, destinataireId: 'm-karim' }} | ${null}      | ${false} | ${false}
+  `('un message $cas : non-lu $nonLu, bulle $bulle', ({ m, ouverte, nonLu, bulle }) => {
     const apres = reduireMessages(avecKarim(), recu(m, { conversationOuverte: ouverte }));
     const apercu = apres.apercus[0];
     expect(apercu?.id).toBe('m-karim');
-    expect(apercu?.nonLu).toBe(m.auteurId !== MOI);
+    expect(apercu?.nonLu).toBe(nonLu);
     expect(apres.bulleMessage).toBe(bulle ? apercu : null);
   });
 
@@ -506,14 +507,16 @@ describe('autres événements et opérations', () => {
     expect(synchro.conversations.size).toBe(0);
     const fin = reduireMessages(etat, { type: 'finSession' });
     expect(fin).toMatchObject({ apercus: [], bulleMessage: null, cadeauRecu: null });
-    expect(compterNonLus(fin.apercus)).toBe(0);
+    expect(compterNonLus(fin.apercus, () => false)).toBe(0);
   });
 
   it('nombreNonLus compte les conversations, pas les messages', () => {
     let etat = etatAvec();
     for (const id of ['a', 'b', 'c']) etat = reduireMessages(etat, recu({ id }));
     etat = reduireMessages(etat, recu({ id: 'd', auteurId: 'm-lucia' }));
-    expect(compterNonLus(etat.apercus)).toBe(2);
+    expect(compterNonLus(etat.apercus, () => false)).toBe(2);
+    // A blocked member's conversation cannot be opened: it is not counted.
+    expect(compterNonLus(etat.apercus, (id) => id === 'm-lucia')).toBe(1);
   });
 });
 

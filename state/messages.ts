@@ -401,7 +401,8 @@ function recevoir(
   apercu.dernierMessage = texteApercu(message);
   apercu.dernierMessageVocal = Boolean(message.uriVocal);
   apercu.dernierMessageDeMoi = deMoi;
-  apercu.nonLu = !deMoi;
+  // A message that comes while its conversation is on screen is read as it arrives.
+  apercu.nonLu = !deMoi && cle !== conversationOuverte;
   const bulle = !deMoi && !avecCadeau && cle !== conversationOuverte;
   const bulleMessage = bulle ? apercu : etat.bulleMessage;
   if (!liste) {
@@ -517,6 +518,6 @@ function changerEtat(
   }
 }
 
-/** The number of unread conversations (not messages). */
-export const compterNonLus = (apercus: readonly ApercuConversation[]) =>
-  apercus.reduce((n, a) => (a.nonLu ? n + 1 : n), 0);
+/** The number of unread conversations (not messages) the member can open: a blocked one is not. */
+export const compterNonLus = (apercus: readonly ApercuConversation[], estBloque: (id: string) => boolean) =>
+  apercus.reduce((n, a) => (a.nonLu && !estBloque(a.id) ? n + 1 : n), 0);

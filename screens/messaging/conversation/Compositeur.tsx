@@ -19,12 +19,14 @@ export interface ProprietesCompositeur {
   onFocus: () => void;
   onCollage: (erreur: Error | null, fichiers: readonly FichierColle[]) => void;
   onPhoto: () => void;
-  /** The trimmed text; the composer is emptied before. */
-  onEnvoyer: (texte: string) => void;
+  /** The send button: the session takes the composer's text. */
+  onEnvoyer: () => void;
   /** The voice button, shown while the text is blank. */
   onMicro?: () => void;
   /** The extras button, between the media button and the field. */
   extras?: ReactNode;
+  /** The recording row of a voice note, drawn in the bar in place of its controls. */
+  enregistrement?: ReactNode;
 }
 
 /** The composer bar: media, extras, the text field and the send or voice button. */
@@ -40,14 +42,19 @@ export function Compositeur({
   onEnvoyer,
   onMicro,
   extras,
+  enregistrement,
 }: ProprietesCompositeur) {
   const { t } = useLanguage();
   const palette = useCouleurs();
   const verre = useBarreVerre();
   const vide = texte.trim() === '';
+  const fond = { backgroundColor: verre, borderTopColor: palette.bordure };
+
+  if (enregistrement)
+    return <View style={[styles.barre, styles.enregistrement, fond]}>{enregistrement}</View>;
 
   return (
-    <View style={[styles.barre, { backgroundColor: verre, borderTopColor: palette.bordure }]}>
+    <View style={[styles.barre, fond]}>
       <Pressable
         testID="conversation-photo"
         onPress={onPhoto}
@@ -84,7 +91,7 @@ export function Compositeur({
       ) : (
         <Pressable
           testID="conversation-envoyer"
-          onPress={() => onEnvoyer(texte.trim())}
+          onPress={onEnvoyer}
           accessibilityLabel={t('conversationEnvoyer')}
           style={styles.icone}
         >
@@ -95,20 +102,25 @@ export function Compositeur({
   );
 }
 
+const HAUTEUR_SAISIE = 40;
+const MARGE_BARRE = 8;
+
 const styles = StyleSheet.create({
   barre: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
+    paddingHorizontal: MARGE_BARRE,
+    paddingVertical: MARGE_BARRE,
     borderTopWidth: StyleSheet.hairlineWidth,
     gap: 2,
   },
+  // The field's height, so that the bar keeps its own while a note records.
+  enregistrement: { alignItems: 'center', minHeight: HAUTEUR_SAISIE + 2 * MARGE_BARRE },
   icone: { padding: 8 },
   micro: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center', margin: -5 },
   saisie: {
     flex: 1,
-    minHeight: 40,
+    minHeight: HAUTEUR_SAISIE,
     maxHeight: 100,
     borderRadius: 20,
     paddingHorizontal: 14,

@@ -254,6 +254,33 @@ describe('sélection, réactions et citation', () => {
     expect(envoi).toMatchObject({ contenu: 'Oui !', reponseAId: lu.liste[1]?.id });
   });
 
+  it('un texte refusé revient dans la saisie avec sa citation, et les deux repartent ensemble', async () => {
+    await echanges(1);
+    await ouvrir(KARIM, { connecter: false });
+    await double.panne({
+      methode: 'POST',
+      chemin: '/messages',
+      statut: 500,
+      corps: { message: 'Non.' },
+      fois: 1,
+    });
+    await presseLongue('Lui 0');
+    fireEvent.press(screen.getByLabelText('Répondre'));
+    fireEvent.changeText(screen.getByTestId('conversation-saisie'), 'Oui !');
+    fireEvent.press(screen.getByTestId('conversation-envoyer'));
+    expect(await screen.findByText('Non.')).toBeTruthy();
+    expect(screen.getByTestId('conversation-saisie').props.value).toBe('Oui !');
+    expect(within(screen.getByTestId('conversation-barre-citation')).getByText('Lui 0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('conversation-envoyer'));
+    await waitFor(() => expect(screen.queryByTestId('conversation-barre-citation')).toBeNull());
+    const postes = (await double.journal('/messages')).filter((e) => e.methode === 'POST');
+    const cite = lu.liste.find((m) => m.texte === 'Lui 0')?.id;
+    expect(postes.map((e) => e.corps)).toEqual([
+      { destinataireId: 'm-karim', contenu: 'Oui !', reponseAId: cite },
+      { destinataireId: 'm-karim', contenu: 'Oui !', reponseAId: cite },
+    ]);
+  });
+
   it('toucher une citation mène au message cité ; en sélection, il bascule seulement ; un cité absent ne fait rien', async () => {
     const [cite] = await echanges(1);
     await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: 'Réponse', reponseAId: cite });
@@ -440,5 +467,12 @@ describe('focus et signal sonore', () => {
     // Only the send cue played since, on another player.
     expect(lectures.get(recu?.[0] ?? -1)).toBe(1);
     expect(jouees()).toHaveLength(2);
+    // Deleting the member's newest message uncovers the contact's: nothing new came.
+    fireEvent(screen.getByText('Ma réponse'), 'longPress');
+    fireEvent.press(screen.getByTestId('reactions-fermer'));
+    fireEvent.press(screen.getByTestId('selection-supprimer'));
+    fireEvent.press(await screen.findByTestId('supprimer-tous'));
+    await waitFor(() => expect(lu.liste.map((m) => m.texte)).toEqual(['Avant', 'Pendant']));
+    expect(lectures.get(recu?.[0] ?? -1)).toBe(1);
   });
 });

@@ -121,6 +121,8 @@ describe('ConversationScreen : session', () => {
     expect(await screen.findByTestId('modal-credits-epuise')).toBeTruthy();
     await waitFor(() => expect(lu.liste).toEqual([]));
     expect([...lu.ids].some((id) => id.startsWith('temp-'))).toBe(true);
+    // The refused text is the member's still: it is back in the composer, to be sent again.
+    expect(screen.getByTestId('conversation-saisie').props.value).toBe('Tu es là ?');
   });
 
   it('sans connexion, le texte est posté puis ajouté ; le refus d’un autre ordre montre le dialogue', async () => {
@@ -177,6 +179,111 @@ describe('ConversationScreen : session', () => {
     fireEvent.press(screen.getByText(idee));
     await waitFor(() => expect(screen.getByTestId('conversation-saisie').props.value).toBe(idee));
     expect(sortants.map(([e]) => e)).not.toContain('commenceAEcrire');
+  });
+});
+
+describe('ConversationScreen : ce que le membre écrit n’est pas perdu', () => {
+  const saisie = () => screen.getByTestId('conversation-saisie').props.value as string;
+  const postes = async () =>
+    (await double.journal('/messages')).filter((e) => e.methode === 'POST').map((e) => e.corps);
+
+  it('sans connexion, un second texte envoyé pendant le premier part après lui', async () => {
+    await ouvrir(KARIM, { connecter: false });
+    await double.panne({ methode: 'POST', chemin: '/messages', retenir: true, fois: 1 });
+    ecrire('Premier');
+    await double.guetterRetenues(1);
+    ecrire('Second');
+    expect(saisie()).toBe('');
+    await double.liberer();
+    await waitFor(() => expect(lu.liste.map((m) => m.texte)).toEqual(['Premier', 'Second']));
+    expect((await postes()).map((c) => (c as { contenu: string }).contenu)).toEqual(['Premier', 'Second']);
+  });
+
+  it.each([
+    ['un refus du service', { statut: 500, corps: { message: 'Service en panne.' } }, 'Service en panne.'],
+    ['une page HTML en 200', { statut: 200, texte: '<html>Portail</html>' }, 'Une erreur est survenue.'],
+  ])('%s : le texte revient dans la saisie, et part au second essai', async (_cas, panne, dialogue) => {
+    await ouvrir(KARIM, { connecter: false });
+    await double.panne({ methode: 'POST', chemin: '/messages', fois: 1, ...panne });
+    ecrire('À garder');
+    expect(await screen.findByText(dialogue)).toBeTruthy();
+    expect(saisie()).toBe('À garder');
+    expect(lu.liste).toEqual([]);
+    fireEvent.press(screen.getByTestId('conversation-envoyer'));
+    await waitFor(() => expect(lu.liste.map((m) => m.texte)).toEqual(['À garder']));
+    expect(saisie()).toBe('');
+  });
+
+  it.each([
+    ['un 500', { statut: 500, corps: { message: 'Suppression en panne.' } }, 'Suppression en panne.'],
+    [
+      'une page 502',
+      { statut: 502, texte: '<html>Bad gateway</html>' },
+      'Impossible de supprimer certains messages.',
+    ],
+    [
+      'une page HTML en 200',
+      { statut: 200, texte: '<html>Portail</html>' },
+      'Impossible de supprimer certains messages.',
+    ],
+  ])(
+    'sans connexion, une suppression refusée (%s) le dit et laisse le message',
+    async (_cas, panne, dialogue) => {
+      const message = await double.ecrire('m-ines', { destinataireId: 'm-karim', contenu: 'À effacer' });
+      await ouvrir(KARIM, { connecter: false });
+      await double.panne({ methode: 'PATCH', motif: '/messages/message/:id/supprimer', ...panne });
+      fireEvent(await screen.findByText('À effacer'), 'longPress');
+      fireEvent.press(screen.getByTestId('reactions-fermer'));
+      fireEvent.press(screen.getByTestId('selection-supprimer'));
+      fireEvent.press(await screen.findByTestId('supprimer-tous'));
+      expect(await screen.findByText(dialogue)).toBeTruthy();
+      expect(screen.getByText('À effacer')).toBeTruthy();
+      expect(lu.liste.map((m) => m.id)).toEqual([message.id]);
+    },
+  );
+});
+
+describe('ConversationScreen : ce qui est à l’écran est à jour', () => {
+  const LUCIA: ParamsConversation = { id: 'm-lucia', prenom: 'Lucía', bio: 'Hola' };
+
+  it('le message du contact qui arrive conversation ouverte est vu, chez le service aussi', async () => {
+    await ouvrir(KARIM);
+    await waitFor(() => expect(sortants.map(([e]) => e)).toContain('marquerMessagesVus'));
+    await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: 'Tu lis ?' });
+    expect(await screen.findByText('Tu lis ?')).toBeTruthy();
+    await waitFor(() =>
+      expect(sortants.filter(([e]) => e === 'marquerMessagesVus')).toEqual([
+        ['marquerMessagesVus', { autreId: 'm-karim' }],
+        ['marquerMessagesVus', { autreId: 'm-karim' }],
+      ]),
+    );
+    const jetonKarim = await double.connecter('karim');
+    await waitFor(async () => {
+      const reponse = await requeteApi(chemin`/messages/${'m-ines'}`, { jeton: jetonKarim });
+      const page = (await reponse.json()) as { contenu: string; luLe: string | null }[];
+      expect(page.find((m) => m.contenu === 'Tu lis ?')?.luLe).toEqual(expect.any(String));
+    });
+  });
+
+  it('passer à un autre contact ne lui montre ni la réponse à deux donnée au premier, ni ses points', async () => {
+    await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: '[q2:3:b]' });
+    await double.ecrire('m-lucia', { destinataireId: 'm-ines', contenu: '[q2:3:a]' });
+    const ecran = await ouvrir(KARIM);
+    await double.emettre('m-ines', 'interlocuteurEcrit', { deId: 'm-karim', enTrainDecrire: true });
+    expect(await screen.findByTestId('conversation-ecrit')).toBeTruthy();
+    // Answered here; its tagged message would come back on the socket, held off by the test.
+    await double.panne({ methode: 'POST', chemin: '/question-a-deux', statut: 200, corps: { succes: true } });
+    const carteKarim = await screen.findByTestId('carte-q2-3');
+    fireEvent.press(within(carteKarim).getAllByRole('button')[0]!);
+    await waitFor(() =>
+      expect(within(screen.getByTestId('carte-q2-3')).queryAllByRole('button')).toHaveLength(0),
+    );
+
+    act(() => ecran.navigation.navigate('Conversation', LUCIA));
+    await screen.findByText('Lucía');
+    const carteLucia = await screen.findByTestId('carte-q2-3');
+    expect(within(carteLucia).getAllByRole('button')).toHaveLength(2);
+    expect(screen.queryByTestId('conversation-ecrit')).toBeNull();
   });
 });
 

@@ -89,8 +89,9 @@ export function ConversationScreen() {
   const reaction = useAction(session.envoyerReaction);
   const { lancer: reagir } = reaction;
   const retirerReaction = useCallback((id: string) => void reagir(id, null), [reagir]);
-  const envoiTexte = useAction(session.envoyerContenu);
-  const { lancer: envoyerTexte } = envoiTexte;
+  // A greeting is one press, one text; the composer's texts go through its own queue.
+  const salut = useAction(session.envoyerContenu);
+  const { lancer: envoyerSalut } = salut;
   const retour = useAction(() => navigation.goBack(), { quitteEcran: true });
   const versProfil = useAction(() => navigation.navigate('ProfilDetail', { ...params, id: session.cle }), {
     quitteEcran: true,
@@ -114,8 +115,8 @@ export function ConversationScreen() {
   });
   const { reponsesQ2, repondreQ2, deviner } = jeux;
   const jeuxLignes = useMemo<JeuxLignes>(
-    () => ({ index, reponsesQ2, repondreQ2, deviner, envoyerSalut: (emoji) => void envoyerTexte(emoji) }),
-    [index, reponsesQ2, repondreQ2, deviner, envoyerTexte],
+    () => ({ index, reponsesQ2, repondreQ2, deviner, envoyerSalut: (emoji) => void envoyerSalut(emoji) }),
+    [index, reponsesQ2, repondreQ2, deviner, envoyerSalut],
   );
   const echanges = compterEchanges(session.messages);
   const ouvrirImage = useCallback((uri: string) => ouvrir({ type: 'image', uri }), [ouvrir]);
@@ -140,11 +141,6 @@ export function ConversationScreen() {
     () => ({ plusAnciens, chargementAnciens, chargerAnciens, contactEcrit, ligneCout: coutLigne, bio }),
     [plusAnciens, chargementAnciens, chargerAnciens, contactEcrit, coutLigne, bio],
   );
-
-  const envoyer = (contenu: string) => {
-    session.setTexte('');
-    if (contenu !== '') void envoyerTexte(contenu);
-  };
 
   const dernierHeld = session.messages.at(-1);
   const imagePleine = superposition?.type === 'image' ? superposition.uri : null;
@@ -211,30 +207,31 @@ export function ConversationScreen() {
         />
       )}
 
-      {vocal.enregistre ? (
-        <LigneEnregistrement vocal={vocal} couleurTexte={palette.texte} accent={accent} />
-      ) : (
-        <Compositeur
-          texte={session.texte}
-          accent={accent}
-          fondSaisie={couleurs.bulleContact}
-          saisieRef={session.saisie}
-          onChangeText={session.gererChangementTexte}
-          onFocus={defilement.assurerVisibiliteDernierMessage}
-          onCollage={session.gererCollage}
-          onPhoto={() => ouvrir({ type: 'photo' })}
-          onEnvoyer={envoyer}
-          onMicro={() => void vocal.demarrerEnregistrement()}
-          extras={
-            <BoutonExtras
-              accent={accent}
-              onJeux={jeuxActifs ? jeux.ouvrirFeuille : undefined}
-              onCadeau={cadeauxActifs && session.jeton ? () => ouvrir({ type: 'cadeaux' }) : undefined}
-              style={styles.icone}
-            />
-          }
-        />
-      )}
+      <Compositeur
+        enregistrement={
+          vocal.enregistre ? (
+            <LigneEnregistrement vocal={vocal} couleurTexte={palette.texte} accent={accent} />
+          ) : undefined
+        }
+        texte={session.texte}
+        accent={accent}
+        fondSaisie={couleurs.bulleContact}
+        saisieRef={session.saisie}
+        onChangeText={session.gererChangementTexte}
+        onFocus={defilement.assurerVisibiliteDernierMessage}
+        onCollage={session.gererCollage}
+        onPhoto={() => ouvrir({ type: 'photo' })}
+        onEnvoyer={session.envoyerSaisie}
+        onMicro={() => void vocal.demarrerEnregistrement()}
+        extras={
+          <BoutonExtras
+            accent={accent}
+            onJeux={jeuxActifs ? jeux.ouvrirFeuille : undefined}
+            onCadeau={cadeauxActifs && session.jeton ? () => ouvrir({ type: 'cadeaux' }) : undefined}
+            style={styles.icone}
+          />
+        }
+      />
       <EspaceClavier basSur={bas} suspendu={superposition?.type === 'menu'} />
 
       <BarreReactions

@@ -17,6 +17,8 @@ import {
   listeAffichee,
   ligneCout,
   nommerCollage,
+  nouveauDuContact,
+  remettreDansSaisie,
 } from './conversation';
 
 const t = (cle: CleTraduction) => fr[cle];
@@ -228,5 +230,32 @@ describe('marques de frappe', () => {
     marques.annuler();
     jest.advanceTimersByTime(5000);
     expect(emis.map(([e]) => e)).toEqual(['commence', 'arrete', 'commence']);
+  });
+});
+
+describe('un texte refusé revient dans la saisie', () => {
+  it.each([
+    ['saisie vide', '', 'Coucou', 'Coucou'],
+    ['saisie de blancs', '  ', 'Coucou', 'Coucou'],
+    ['texte tapé depuis', 'Tu es là ?', 'Coucou', 'Tu es là ?\nCoucou'],
+    ['deux refus de suite gardent leur ordre', 'Premier', 'Second', 'Premier\nSecond'],
+  ])('%s', (_cas, saisie, refuse, attendu) => {
+    expect(remettreDansSaisie(saisie, refuse)).toBe(attendu);
+  });
+});
+
+describe('nouveau message du contact', () => {
+  const m = (id: string, deMoi = false) => ({ id, deMoi }) as MessageLocal;
+  it.each([
+    ['son message arrive', [m('a'), m('b', true)], [m('a'), m('b', true), m('c')], true],
+    ['mon message arrive', [m('a')], [m('a'), m('b', true)], false],
+    ['le premier de la conversation', [], [m('a')], true],
+    ['rien ne change', [m('a')], [m('a')], false],
+    ['je supprime mon dernier message', [m('a'), m('b', true)], [m('a')], false],
+    ['une page ancienne arrive devant', [m('c')], [m('a'), m('b'), m('c')], false],
+    ['l’écho prend la place du temporaire', [m('a'), m('temp-1', true)], [m('a'), m('x', true)], false],
+    ['une liste vidée', [m('a')], [], false],
+  ])('%s', (_cas, avant, apres, attendu) => {
+    expect(nouveauDuContact(avant, apres)).toBe(attendu);
   });
 });

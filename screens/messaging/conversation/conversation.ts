@@ -282,3 +282,21 @@ export function creerMarquesFrappe(attenteMs = ATTENTE_FIN_FRAPPE_MS) {
     },
   };
 }
+
+/**
+ * The composer once a text that was not taken comes back: the text alone in an empty composer,
+ * else after what the member typed since, on its own line, so that refused texts keep their order.
+ */
+export function remettreDansSaisie(saisie: string, refuse: string): string {
+  return saisie.trim() === '' ? refuse : `${saisie}\n${refuse}`;
+}
+
+/**
+ * Whether the newest message of `apres` came from the contact since `avant`: it is the contact's
+ * and was not in the list before (a deletion that uncovers an older message brings nothing new).
+ */
+export function nouveauDuContact(avant: readonly MessageLocal[], apres: readonly MessageLocal[]): boolean {
+  const dernier = apres.at(-1);
+  if (!dernier || dernier.deMoi || avant.at(-1)?.id === dernier.id) return false;
+  return !avant.some((m) => m.id === dernier.id);
+}

@@ -39,6 +39,8 @@ import {
   indexMessagesSpeciaux,
   listeAffichee,
   nommerCollage,
+  nouveauDuContact,
+  remettreDansSaisie,
 } from './conversation';
 import { televerserPhotoConversationApi } from './conversationApi';
 import { DELAI_FOCUS_REPONSE_MS, prenomAffiche } from './menusConversation';
@@ -79,11 +81,24 @@ export function useConversation(params: ParamsConversation) {
   const { nouveau } = useTickets();
 
   const historique = useHistoriqueConversation({ jeton, contactId, cle, membreId });
-  const { messages, chargerAnciens } = historique;
+  const { messages, chargerAnciens, marquerVus } = historique;
   const [superposition, setSuperposition] = useState<Superposition | null>(null);
   const fermer = useCallback(() => setSuperposition(null), []);
-  const [contactEcrit, setContactEcrit] = useState(false);
-  const [texte, setTexte] = useState('');
+  // The contact whose typing mark is on: a mark of the previous contact does not follow a change.
+  const [ecritPar, setEcritPar] = useState<string | null>(null);
+  const contactEcrit = ecritPar !== null && ecritPar === contactId;
+  const [texte, setTexteAffiche] = useState('');
+  // The composer's text as it stands now: a press takes it at once, whatever was drawn last.
+  const texteRef = useRef('');
+  const setTexte = useCallback((nouveau: string) => {
+    texteRef.current = nouveau;
+    setTexteAffiche(nouveau);
+  }, []);
+  /** A text that was not taken goes back to the composer, after whatever the member typed since. */
+  const rendreTexte = useCallback(
+    (refuse: string) => setTexte(remettreDansSaisie(texteRef.current, refuse)),
+    [setTexte],
+  );
   const [bio, setBio] = useState<string | null>(typeof params.bio === 'string' ? params.bio : null);
   const [citation, setCitation] = useState<MessageLocal | null>(null);
   const [revelees, setRevelees] = useState<ReadonlySet<string>>(new Set());
@@ -137,7 +152,8 @@ export function useConversation(params: ParamsConversation) {
     contactId,
     {
       interlocuteurEcrit: (d) => {
-        if (estObjet(d) && String(d.deId) === contactId) setContactEcrit(d.enTrainDecrire === true);
+        if (estObjet(d) && String(d.deId) === contactId)
+          setEcritPar(d.enTrainDecrire === true ? contactId : null);
       },
       statutEnLigneChange: (d) => {
         if (estObjet(d) && String(d.utilisateurId) === contactId)
@@ -150,26 +166,40 @@ export function useConversation(params: ParamsConversation) {
   // A pending stop of the typing mark goes with the screen, unsent.
   useEffect(() => () => marques.annuler(), [marques]);
 
+  // Whether the screen is shown, and whether a message came while it was covered.
+  const auFocus = useRef(false);
+  const vuAuRetour = useRef(false);
   // Focus, keyed on the conversation: a change of contact is a loss of focus for the old one.
   useFocusEffect(
     useCallback(() => {
       definirConversationOuverte(cle);
+      auFocus.current = true;
+      if (vuAuRetour.current) marquerVus();
+      vuAuRetour.current = false;
       return () => {
+        auFocus.current = false;
         definirConversationOuverte(null);
         signalerAction();
       };
-    }, [cle, definirConversationOuverte, signalerAction]),
+    }, [cle, definirConversationOuverte, signalerAction, marquerVus]),
   );
 
-  // The contact's new message plays its cue; the first look at a conversation plays nothing.
-  const dernierVu = useRef<{ cle: string; id: string } | null>(null);
+  // The contact's new message plays its cue and, on screen, is seen at once; one that came while
+  // another screen covered this one is seen when it shows again. The first look (the first page
+  // drawn) is neither: the opening marked it seen. The first message of an empty conversation is
+  // seen, without a cue, as there was no newest message to compare with.
+  const { recenteRecue } = historique;
+  const precedents = useRef<{ cle: string; liste: readonly MessageLocal[]; recue: boolean } | null>(null);
   useEffect(() => {
-    const dernier = messages.at(-1);
-    if (!dernier) return;
-    const vu = dernierVu.current;
-    if (vu && vu.cle === cle && vu.id !== dernier.id && !dernier.deMoi) jouerSon('recu');
-    dernierVu.current = { cle, id: dernier.id };
-  }, [messages, cle]);
+    const avant = precedents.current;
+    precedents.current = { cle, liste: messages, recue: recenteRecue };
+    if (!avant || avant.cle !== cle || !nouveauDuContact(avant.liste, messages)) return;
+    const apresVide = avant.liste.length === 0;
+    if (apresVide && !avant.recue) return;
+    if (!apresVide) jouerSon('recu');
+    if (auFocus.current) marquerVus();
+    else vuAuRetour.current = true;
+  }, [messages, cle, recenteRecue, marquerVus]);
 
   const prendreCitation = useCallback((): { reponseAId: string; reponseApercu: ApercuReponse } | null => {
     const cite = citationRef.current;
@@ -179,7 +209,7 @@ export function useConversation(params: ParamsConversation) {
     return { reponseAId: cite.id, reponseApercu: apercuCitation(cite, membreId, contactId) };
   }, [membreId, contactId]);
 
-  const envoi = useEnvoiMessage({ jeton, contactId, prendreCitation, ouvrir: setSuperposition });
+  const envoi = useEnvoiMessage({ jeton, contactId, prendreCitation, ouvrir: setSuperposition, rendreTexte });
   const { envoyer } = envoi;
   const montrerNonEnvoye = useCallback(
     (texteDialogue: string) => setSuperposition({ type: 'nonEnvoye', texte: texteDialogue }),
@@ -197,17 +227,46 @@ export function useConversation(params: ParamsConversation) {
         () => socket.emit('arreteDecrire', destinataire),
       );
     },
-    [contactId, marques],
+    [contactId, marques, setTexte],
   );
 
+  // Texts go out one after the other, in the order they were sent: a text sent while the one
+  // before is still on its way waits for it, and one that is refused goes back to the composer.
+  const fileEnvois = useRef<Promise<void> | null>(null);
   const envoyerContenu = useCallback(
-    async (contenu: string) => {
-      if (contenu === '' || !contactId) return;
-      signalerAction();
-      await envoyer({ contenu });
+    (contenu: string) => {
+      if (contenu === '' || !contactId) return Promise.resolve();
+      const envoiTexte = async () => {
+        signalerAction();
+        const cite = citationRef.current;
+        if (await envoyer({ contenu })) return;
+        rendreTexte(contenu);
+        // The quote the text took goes back with it, unless another one was chosen since.
+        if (cite && !citationRef.current) {
+          citationRef.current = cite;
+          setCitation(cite);
+        }
+      };
+      // With nothing on its way the text goes out at once, its quote and optimistic row with it.
+      const precedent = fileEnvois.current;
+      const suite = precedent ? precedent.then(envoiTexte, envoiTexte) : envoiTexte();
+      fileEnvois.current = suite;
+      const fin = () => {
+        if (fileEnvois.current === suite) fileEnvois.current = null;
+      };
+      suite.then(fin, fin);
+      return suite;
     },
-    [contactId, signalerAction, envoyer],
+    [contactId, signalerAction, envoyer, rendreTexte],
   );
+
+  /** The send button: the composer's text is taken at once, so a second press finds it empty. */
+  const envoyerSaisie = useCallback(() => {
+    const contenu = texteRef.current.trim();
+    if (contenu === '') return;
+    setTexte('');
+    void envoyerContenu(contenu);
+  }, [envoyerContenu, setTexte]);
 
   /** Uploads a picture and sends it on the socket; resolves once sent or refused. */
   const envoyerImage = useCallback(
@@ -407,6 +466,7 @@ export function useConversation(params: ParamsConversation) {
     envoyerReaction,
     gererChangementTexte,
     envoyerContenu,
+    envoyerSaisie,
     envoyerImage,
     prendrePhoto,
     choisirImage,

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { noterMessageEnvoye } from '../../../services/avisMagasin';
 import { decoderEtatCredits } from '../../../services/creditsApi';
@@ -28,6 +28,8 @@ export interface OptionsEnvoi {
   /** The quote in preparation, taken by the message that goes out. */
   prendreCitation: () => { reponseAId: string; reponseApercu: ApercuReponse } | null;
   ouvrir: (dialogue: DialogueEnvoi) => void;
+  /** A text the service refused after the socket took it, handed back to the composer. */
+  rendreTexte: (texte: string) => void;
 }
 
 /**
@@ -35,8 +37,10 @@ export interface OptionsEnvoi {
  * connected, else posted (a photo is never posted: it goes on the connection object, connected or
  * not), and one answer to a refusal, from the socket or from the REST call.
  */
-export function useEnvoiMessage({ jeton, contactId, prendreCitation, ouvrir }: OptionsEnvoi) {
+export function useEnvoiMessage({ jeton, contactId, prendreCitation, ouvrir, rendreTexte }: OptionsEnvoi) {
   const { ajouterMessage, retirerMessage } = useMessages();
+  // The texts that went out under a temporary id, for a refusal that names one to hand it back.
+  const textesTemporaires = useRef(new Map<string, string>());
   const { definirEtat } = useCredits();
 
   /** A refusal for lack of credits replaces the balance and opens the credits dialog. */
@@ -68,7 +72,12 @@ export function useEnvoiMessage({ jeton, contactId, prendreCitation, ouvrir }: O
       erreurEnvoiMessage: (d) => {
         if (!estObjet(d) || !contactId) return;
         const temporaire = lireTexte(d.idTemporaire);
-        if (temporaire) retirerMessage(contactId, temporaire);
+        if (temporaire) {
+          const refuse = textesTemporaires.current.get(temporaire);
+          textesTemporaires.current.delete(temporaire);
+          retirerMessage(contactId, temporaire);
+          if (refuse !== undefined) rendreTexte(refuse);
+        }
         if (d.code === CODE_CREDITS) refuserFauteDeCredits(d);
         else ouvrir({ type: 'nonEnvoye', texte: lireTexte(d.message) ?? TEXTE_ENVOI_IMPOSSIBLE });
       },
@@ -84,10 +93,11 @@ export function useEnvoiMessage({ jeton, contactId, prendreCitation, ouvrir }: O
    * Sends one message and plays its cue. A text shows at once under a temporary id when it goes
    * over the socket; what is posted shows once stored. A REST refusal is answered here (with
    * `texteRefus` in the not-sent dialog when given); a photo without any connection object throws.
+   * Resolves true once the socket or the service took the message, false when it was refused.
    */
   const envoyer = useCallback(
-    async (envoi: Envoi, texteRefus?: string) => {
-      if (!jeton || !contactId) return;
+    async (envoi: Envoi, texteRefus?: string): Promise<boolean> => {
+      if (!jeton || !contactId) return false;
       const cite = prendreCitation();
       const reponse = cite ? { reponseAId: cite.reponseAId } : {};
       const socket = obtenirSocket();
@@ -98,11 +108,12 @@ export function useEnvoiMessage({ jeton, contactId, prendreCitation, ouvrir }: O
         if (!socket) throw new Error('sans connexion');
         socket.emit('envoyerMessage', { destinataireId: contactId, ...envoi, ...reponse });
         jouerSon(son);
-        return;
+        return true;
       }
       if (socket?.connected) {
         if ('contenu' in envoi) {
           const id = idTemporaire();
+          textesTemporaires.current.set(id, envoi.contenu);
           ajouterMessage(contactId, {
             id,
             deMoi: true,
@@ -122,7 +133,7 @@ export function useEnvoiMessage({ jeton, contactId, prendreCitation, ouvrir }: O
           socket.emit('envoyerMessage', { destinataireId: contactId, ...envoi, ...reponse });
         }
         jouerSon(son);
-        return;
+        return true;
       }
       try {
         const texte = 'contenu' in envoi ? envoi.contenu : null;
@@ -147,8 +158,10 @@ export function useEnvoiMessage({ jeton, contactId, prendreCitation, ouvrir }: O
         });
         jouerSon(son);
         if (texte !== null) void noterMessageEnvoye();
+        return true;
       } catch (e) {
         refuser(e, texteRefus);
+        return false;
       }
     },
     [jeton, contactId, prendreCitation, ajouterMessage, refuser],

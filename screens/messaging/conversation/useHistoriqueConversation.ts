@@ -94,23 +94,30 @@ export function useHistoriqueConversation({
       });
   }, [jeton, contactId, enLocal, definirMessages, nouveau, noterPlusAnciens, noterEchecRecente]);
 
+  /** The contact's messages are seen: told to the service, and the preview read. */
+  const marquerVus = useCallback(() => {
+    if (!jeton || !contactId) return;
+    const socket = obtenirSocket();
+    if (socket?.connected) socket.emit('marquerMessagesVus', { autreId: contactId });
+    else
+      marquerMessagesLusApi(jeton, contactId).catch(
+        ignorerEchec('the read mark goes again with the next message seen or the next opening'),
+      );
+    marquerCommeLu(contactId);
+  }, [jeton, contactId, marquerCommeLu]);
+
   useEffect(() => {
     if (!jeton || !contactId) return;
     const socket = obtenirSocket();
     rejoindre();
     socket?.on('connect', rejoindre);
-    if (socket?.connected) socket.emit('marquerMessagesVus', { autreId: contactId });
-    else
-      marquerMessagesLusApi(jeton, contactId).catch(
-        ignorerEchec('the read mark goes again at the next opening'),
-      );
-    marquerCommeLu(contactId);
+    marquerVus();
     return () => {
       socket?.off('connect', rejoindre);
       obtenirSocket()?.emit('quitterConversation', { destinataireId: contactId });
       void momentHeureux('conversation');
     };
-  }, [jeton, contactId, rejoindre, marquerCommeLu]);
+  }, [jeton, contactId, rejoindre, marquerVus]);
 
   const plusAnciens = contactId !== null && plusAnciensPar.get(contactId) === true;
 
@@ -149,5 +156,8 @@ export function useHistoriqueConversation({
     echecRecente: contactId !== null && echecsRecente.has(contactId),
     /** The newest page asked again, after a failure. */
     rechargerRecente: rejoindre,
+    /** Whether the newest page of the contact shown has come at least once. */
+    recenteRecue: contactId !== null && plusAnciensPar.has(contactId),
+    marquerVus,
   };
 }

@@ -56,15 +56,18 @@ export function useSelectionConversation({
       const ids = selectionRef.current;
       setSelection([]);
       if (!jeton || !contactId) return;
-      for (const id of ids) retirerMessage(contactId, id);
+      // A message leaves the conversation once the socket or the service took its deletion: one
+      // the service did not delete stays.
       for (const messageId of ids) {
         const socket = obtenirSocket();
         if (socket?.connected) {
           socket.emit('supprimerMessage', { messageId, pour, destinataireId: contactId });
+          retirerMessage(contactId, messageId);
           continue;
         }
         try {
           await supprimerMessageApi(jeton, messageId, pour);
+          retirerMessage(contactId, messageId);
         } catch (e) {
           echecSuppression(messageErreur(e, null));
         }

@@ -7,6 +7,7 @@ import { GestionnairePushNotifications } from '../../../app/GestionnairePushNoti
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
 import { double } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
+import { chemin, requeteApi } from '../../../services/requeteApi';
 import { MessagesScreen } from './MessagesScreen';
 
 const parametres = () => JSON.parse(screen.getByTestId('voisin-parametres').props.children as string);
@@ -48,6 +49,18 @@ describe('MessagesScreen', () => {
     fireEvent.press(apercu);
     await screen.findByTestId('voisin-Conversation');
     expect(parametres()).toMatchObject({ id: 'm-karim', nonLu: true });
+  });
+
+  it('un membre bloqué qui a écrit ne compte pas parmi les non-lus : sa conversation ne s’ouvre pas', async () => {
+    await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: 'Salut Inès' });
+    await double.ecrire('m-lucia', { destinataireId: 'm-ines', contenu: 'Hola' });
+    const ines = await double.connecter('ines');
+    await requeteApi(chemin`/blocages`, { methode: 'POST', jeton: ines, corps: { cibleId: 'm-lucia' } });
+    await rendreEcran('Couple', { composant: MessagesScreen, avec: <GestionnairePushNotifications /> });
+    expect(await screen.findByTestId('apercu-m-karim')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('1 non lu')).toBeTruthy());
+    expect(screen.queryByTestId('apercu-m-lucia')).toBeNull();
+    expect(screen.queryByText('2 non lus')).toBeNull();
   });
 
   it('sans aperçu ni match, l’état vide mène à l’onglet Découvrir', async () => {

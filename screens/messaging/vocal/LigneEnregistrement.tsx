@@ -7,7 +7,10 @@ import { formaterDuree } from './ondes';
 import type { EnregistrementVocal } from './useEnregistrementVocal';
 import { VisualiseurOndesEnDirect } from './VisualiseurOndesEnDirect';
 
-/** The composer's row while a note records: trash, the pulsing dot, the time, the meter, send. */
+/**
+ * The composer's controls while a note records: trash, the pulsing dot, the time, the meter, send.
+ * It fills the width of the composer's bar, at the bar's height.
+ */
 export function LigneEnregistrement({
   vocal,
   couleurTexte,
@@ -54,7 +57,9 @@ export function LigneEnregistrement({
         <MaterialIcons name="delete-outline" size={24} color="#E5384F" />
       </Pressable>
       <Animated.View style={[styles.point, { transform: [{ scale: pouls }] }]} />
-      <Text style={[styles.temps, { color: couleurTexte }]}>{formaterDuree(vocal.secondes)}</Text>
+      <Text testID="vocal-temps" style={[styles.temps, { color: couleurTexte }]}>
+        {formaterDuree(vocal.secondes)}
+      </Text>
       <View style={styles.milieu}>
         <VisualiseurOndesEnDirect metering={vocal.metering} />
       </View>

@@ -22,7 +22,7 @@ export interface SessionVocale {
   jeton: string | null;
   contactId: string | null;
   envoi: {
-    envoyer: (envoi: Envoi, texteRefus?: string) => Promise<void>;
+    envoyer: (envoi: Envoi, texteRefus?: string) => Promise<boolean>;
     refuser: (e: unknown, texte?: string) => void;
   };
 }

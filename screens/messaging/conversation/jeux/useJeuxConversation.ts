@@ -16,21 +16,28 @@ export interface OptionsJeux {
   onEchecQ2: (erreur: unknown) => void;
 }
 
+const AUCUNE_REPONSE: ReadonlyMap<number, ChoixQ2> = new Map();
+
 /**
  * The games of one conversation: the question-for-two answers given from this screen (shown before
  * their tagged message arrives) and the calls of each move. Nothing is added locally: every move
  * comes back as a chat message.
  */
 export function useJeuxConversation({ jeton, contactId, onEchecQ2 }: OptionsJeux) {
-  const [reponsesQ2, setReponsesQ2] = useState<ReadonlyMap<number, ChoixQ2>>(new Map());
+  // Per contact: an answer given to one contact is never shown on another's card.
+  const [reponsesPar, setReponsesPar] = useState<ReadonlyMap<string, ReadonlyMap<number, ChoixQ2>>>(
+    new Map(),
+  );
+  const reponsesQ2 = (contactId !== null && reponsesPar.get(contactId)) || AUCUNE_REPONSE;
   const [feuilleOuverte, setFeuilleOuverte] = useState(false);
 
   // One press, one answer: a second tap while the first is on its way sends nothing.
   const reponseQ2 = useAction(async (n: number, choix: ChoixQ2) => {
     if (!jeton || !contactId) return;
+    const contact = contactId;
     try {
-      await questionADeuxApi(jeton, contactId, n, choix);
-      setReponsesQ2((avant) => new Map(avant).set(n, choix));
+      await questionADeuxApi(jeton, contact, n, choix);
+      setReponsesPar((avant) => new Map(avant).set(contact, new Map(avant.get(contact)).set(n, choix)));
     } catch (e) {
       onEchecQ2(e);
     }
