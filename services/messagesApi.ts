@@ -1,5 +1,6 @@
 import { ErreurApi, TEXTE_ERREUR_COMMUN } from './ErreurApi';
 import {
+  corpsDeSucces,
   corpsJsonOuRien,
   estObjet,
   identifiant,
@@ -145,7 +146,7 @@ function liste<T>(corps: unknown, decoder: (v: unknown) => T | null): T[] {
 // error, so that the conversation can tell a lack of credits from any other refusal. A 401 does not
 // end the session.
 async function lireReponseMessages(reponse: Response): Promise<unknown> {
-  if (reponse.ok) return (await reponse.json()) as unknown;
+  if (reponse.ok) return (await corpsDeSucces(reponse)) as unknown;
   const corps = await corpsJsonOuRien(reponse);
   const code = estObjet(corps) ? texte(corps.code) : undefined;
   throw new ErreurApi(
