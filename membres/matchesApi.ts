@@ -1,5 +1,6 @@
 import { ErreurApi, TEXTE_ERREUR_COMMUN } from '../services/ErreurApi';
 import {
+  corpsDeSucces,
   corpsJsonOuRien,
   estObjet,
   identifiant,
@@ -14,7 +15,7 @@ import { chemin, requeteApi, type CheminApi } from '../services/requeteApi';
  * only, no status, and a 401 here never ends the session.
  */
 export async function traiterReponseDecouverte(reponse: Response): Promise<unknown> {
-  if (reponse.ok) return (await reponse.json()) as unknown;
+  if (reponse.ok) return (await corpsDeSucces(reponse)) as unknown;
   throw new ErreurApi(messageDuCorps(await corpsJsonOuRien(reponse), TEXTE_ERREUR_COMMUN));
 }
 

@@ -1,6 +1,14 @@
 import type { CodeLangue } from '../i18n/codeLangue';
 import { ErreurApi, TEXTE_ERREUR_COMMUN } from './ErreurApi';
-import { corpsJsonOuRien, messageDuCorps, sansVides, type ObjetJson } from './decodeurs';
+import {
+  corpsDeSucces,
+  corpsJsonOuRien,
+  estObjet,
+  messageDuCorps,
+  sansVides,
+  texte,
+  type ObjetJson,
+} from './decodeurs';
 import { chemin, requeteApi, type CheminApi } from './requeteApi';
 
 /** The kind of account a call concerns: a member of the application or a channel owner. */
@@ -11,7 +19,7 @@ export type ReponseConnexion = ObjetJson & { access_token?: string };
 
 // A refusal here never ends a session: a 401 is an error like any other, with the service's message.
 async function lireReponseAuthentification<T>(reponse: Response): Promise<T> {
-  if (reponse.ok) return (await reponse.json()) as T;
+  if (reponse.ok) return (await corpsDeSucces(reponse)) as T;
   throw new ErreurApi(messageDuCorps(await corpsJsonOuRien(reponse), TEXTE_ERREUR_COMMUN));
 }
 
@@ -52,11 +60,19 @@ export const verifierCodeRecuperationApi = (identifiant: string, code: string, e
     espace,
   });
 
-export const reinitialiserMotDePasseApi = (jetonReinitialisation: string, nouveauMotDePasse: string) =>
-  poster<ObjetJson & { nomUtilisateur?: string }>(chemin`/auth/recuperation/reinitialiser`, {
+/** Sets the new password; resolves with the account's user name, which the success names. */
+export async function reinitialiserMotDePasseApi(
+  jetonReinitialisation: string,
+  nouveauMotDePasse: string,
+): Promise<{ nomUtilisateur: string }> {
+  const corps = await poster<unknown>(chemin`/auth/recuperation/reinitialiser`, {
     jetonReinitialisation,
     nouveauMotDePasse,
   });
+  const nomUtilisateur = estObjet(corps) ? texte(corps.nomUtilisateur) : undefined;
+  if (nomUtilisateur === undefined) throw new ErreurApi(TEXTE_ERREUR_COMMUN);
+  return { nomUtilisateur };
+}
 
 export const nomUtilisateurOublieApi = (email: string, langue: CodeLangue) =>
   poster<unknown>(chemin`/auth/nom-utilisateur-oublie`, { email, langue });

@@ -62,11 +62,20 @@ describe('client des blocages', () => {
     expect(signaux).toEqual([]);
   });
 
-  it('débloquer réussit sur un 404, garde un id avec « / » en un seul segment, et n’échoue que sans réponse', async () => {
+  it('débloquer réussit sur un 404, garde un id avec « / » en un seul segment, et échoue sans réponse', async () => {
     await expect(debloquerApi(jeton, 'a/b')).resolves.toBeUndefined();
     const [entree] = await double.journal('/blocages/a%2Fb');
     expect(entree).toMatchObject({ methode: 'DELETE', membreId: 'm-ines' });
     await double.panne({ chemin: '/blocages/a%2Fb', couper: true });
     await expect(debloquerApi(jeton, 'a/b')).rejects.not.toBeInstanceOf(ErreurApi);
+  });
+
+  it.each([
+    ['un 500', { statut: 500, corps: { message: 'Réessaie plus tard.' } }, 'Réessaie plus tard.'],
+    ['une page HTML avec un 200', { statut: 200, texte: '<html>Portail</html>' }, 'Une erreur est survenue.'],
+  ])('débloquer échoue sur %s : le blocage tient toujours', async (_cas, panne, message) => {
+    await bloquerApi(jeton, 'm-karim');
+    await double.panne({ methode: 'DELETE', chemin: '/blocages/m-karim', ...panne });
+    await expect(debloquerApi(jeton, 'm-karim')).rejects.toMatchObject({ message });
   });
 });

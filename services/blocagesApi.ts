@@ -1,5 +1,13 @@
 import { ErreurApi, TEXTE_ERREUR_COMMUN } from './ErreurApi';
-import { corpsJsonOuRien, estObjet, identifiant, listeDe, messageDuCorps, texte } from './decodeurs';
+import {
+  corpsDeSucces,
+  corpsJsonOuRien,
+  estObjet,
+  identifiant,
+  listeDe,
+  messageDuCorps,
+  texte,
+} from './decodeurs';
 import { chemin, requeteApi } from './requeteApi';
 
 /** One block of the member, as GET /blocages lists it. */
@@ -11,7 +19,7 @@ export interface ElementBlocage {
 
 // A refusal carries the service's message only; a 401 does not end the session.
 async function lireReponseBlocages(reponse: Response): Promise<unknown> {
-  if (reponse.ok) return (await reponse.json()) as unknown;
+  if (reponse.ok) return (await corpsDeSucces(reponse)) as unknown;
   throw new ErreurApi(messageDuCorps(await corpsJsonOuRien(reponse), TEXTE_ERREUR_COMMUN), {
     statut: reponse.status,
   });
@@ -39,7 +47,12 @@ export async function bloquerApi(jeton: string, cibleId: string): Promise<unknow
   );
 }
 
-/** Unblocks a member; resolves whatever the status, and fails only without an answer. */
+/**
+ * Unblocks a member; resolves once the service has taken it (its answer's body is not read) or
+ * holds no such block (a 404), and fails on any other refusal or an answer that is not the service's.
+ */
 export async function debloquerApi(jeton: string, cibleId: string): Promise<void> {
-  await requeteApi(chemin`/blocages/${cibleId}`, { methode: 'DELETE', jeton });
+  const reponse = await requeteApi(chemin`/blocages/${cibleId}`, { methode: 'DELETE', jeton });
+  if (reponse.status === 404) return;
+  await lireReponseBlocages(reponse);
 }

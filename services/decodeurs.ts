@@ -4,6 +4,7 @@
  * its own default with `??`; a record decoder answers null for a record it cannot file. Missing
  * and extra fields are never an error here.
  */
+import { ErreurApi, TEXTE_ERREUR_COMMUN } from './ErreurApi';
 
 /** A JSON object as the service sends it, before its fields are read. */
 export type ObjetJson = Record<string, unknown>;
@@ -80,6 +81,21 @@ export async function corpsJsonOuRien(reponse: Response): Promise<unknown> {
     return JSON.parse(await reponse.text()) as unknown;
   } catch {
     return null;
+  }
+}
+
+/**
+ * The body of a success (2xx) answer: its JSON, or undefined when it is empty. A body that is not
+ * JSON (a portal's or a proxy's HTML page) means the service never took the request: it fails with
+ * the common text, never the parser's words.
+ */
+export async function corpsDeSucces(reponse: Response): Promise<unknown> {
+  const brut = await reponse.text();
+  if (brut.trim() === '') return undefined;
+  try {
+    return JSON.parse(brut) as unknown;
+  } catch {
+    throw new ErreurApi(TEXTE_ERREUR_COMMUN, { statut: reponse.status });
   }
 }
 

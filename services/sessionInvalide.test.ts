@@ -49,11 +49,16 @@ describe('traiterReponseAuthentifiee', () => {
     expect(signaux).toEqual([false]);
   });
 
-  it('une réponse 2xx dont le corps ne se décode pas échoue avec l’erreur de décodage', async () => {
-    await double.panne({ chemin: '/config', statut: 200, texte: 'pas du json' });
+  it('une réponse 2xx dont le corps n’est pas du JSON échoue au texte commun, jamais aux mots du décodeur', async () => {
+    await double.panne({ chemin: '/config', statut: 200, texte: '<html>Portail</html>' });
     const erreur = await traiter().catch((e: unknown) => e);
-    expect(erreur).not.toBeInstanceOf(ErreurApi);
-    expect(erreur).toMatchObject({ name: 'SyntaxError' });
+    expect(erreur).toBeInstanceOf(ErreurApi);
+    expect(erreur).toMatchObject({ message: 'Une erreur est survenue.', statut: 200 });
+  });
+
+  it('une réponse 2xx sans corps donne undefined : à l’appelant de dire si son écriture n’attend rien', async () => {
+    await double.panne({ chemin: '/config', statut: 204, texte: '' });
+    await expect(traiter()).resolves.toBeUndefined();
   });
 });
 

@@ -1,5 +1,5 @@
 import { TEXTE_ERREUR_COMMUN, ErreurApi } from './ErreurApi';
-import { corpsJsonOuRien, estObjet, messageDuCorps } from './decodeurs';
+import { corpsDeSucces, corpsJsonOuRien, estObjet, messageDuCorps } from './decodeurs';
 
 type GestionnaireSessionInvalide = (compteSupprime: boolean) => void;
 
@@ -20,7 +20,7 @@ export function signalerSessionInvalide(compteSupprime = false): void {
  * else an `ErreurApi` with the status; a 401 also ends the session.
  */
 export async function traiterReponseAuthentifiee(reponse: Response): Promise<unknown> {
-  if (reponse.ok) return (await reponse.json()) as unknown;
+  if (reponse.ok) return (await corpsDeSucces(reponse)) as unknown;
   const corps = await corpsJsonOuRien(reponse);
   if (reponse.status === 401) {
     signalerSessionInvalide(estObjet(corps) && corps.code === 'COMPTE_SUPPRIME');

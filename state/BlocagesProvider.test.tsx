@@ -132,7 +132,7 @@ describe('synchronisation', () => {
     });
     await act(async () => {
       await resultat.current.bloquerUtilisateur(entree('m-lucia', 'Lucía'));
-      resultat.current.debloquerUtilisateur('m-karim');
+      void resultat.current.debloquerUtilisateur('m-karim');
     });
     await act(() => synchro);
     expect(resultat.current.utilisateursBloques).toEqual([entree('m-lucia', 'Lucía')]);
@@ -199,9 +199,9 @@ describe('bloquer et débloquer', () => {
   it('débloquer retire l’entrée et prévient le service, qu’elle soit listée ou non ; un 404 ne la ramène pas', async () => {
     const resultat = await synchronise();
     await act(() => resultat.current.bloquerUtilisateur(entree('m-karim')));
-    act(() => resultat.current.debloquerUtilisateur('m-karim'));
+    act(() => void resultat.current.debloquerUtilisateur('m-karim'));
     expect(resultat.current.utilisateursBloques).toEqual([]);
-    act(() => resultat.current.debloquerUtilisateur('a/b'));
+    act(() => void resultat.current.debloquerUtilisateur('a/b'));
     await attendre(50);
     expect(await requetes()).toEqual([
       'GET /blocages',
@@ -212,11 +212,31 @@ describe('bloquer et débloquer', () => {
     expect(resultat.current.utilisateursBloques).toEqual([]);
   });
 
+  it.each([
+    ['un 500', { statut: 500, corps: { message: 'Réessaie plus tard.' } }, 'Réessaie plus tard.'],
+    ['une page HTML avec un 200', { statut: 200, texte: '<html>Portail</html>' }, 'Une erreur est survenue.'],
+  ])(
+    'un déblocage refusé par %s remet l’entrée à sa place et échoue avec le refus',
+    async (_cas, panne, message) => {
+      await bloquerApi(ines, 'm-lucia');
+      await bloquerApi(ines, 'm-karim');
+      const resultat = await synchronise();
+      await double.panne({ methode: 'DELETE', chemin: '/blocages/m-lucia', ...panne });
+      let deblocage: Promise<void> = Promise.resolve();
+      act(() => {
+        deblocage = resultat.current.debloquerUtilisateur('m-lucia');
+      });
+      expect(ids(resultat.current.utilisateursBloques)).toEqual(['m-karim']);
+      await act(() => expect(deblocage).rejects.toMatchObject({ message }));
+      expect(ids(resultat.current.utilisateursBloques)).toEqual(['m-lucia', 'm-karim']);
+    },
+  );
+
   it('un blocage suivi aussitôt d’un déblocage envoie les deux, le second après la réponse au premier', async () => {
     const resultat = await synchronise();
     await act(async () => {
       const blocage = resultat.current.bloquerUtilisateur(entree('m-karim'));
-      resultat.current.debloquerUtilisateur('m-karim');
+      void resultat.current.debloquerUtilisateur('m-karim');
       await blocage;
     });
     await attendre(50);
@@ -263,7 +283,7 @@ describe('avant que le jeton soit connu', () => {
   it('un déblocage est appliqué à la liste et envoyé avec le jeton', async () => {
     await bloquerApi(ines, 'm-karim');
     const resultat = monter();
-    act(() => resultat.current.debloquerUtilisateur('m-karim'));
+    act(() => void resultat.current.debloquerUtilisateur('m-karim'));
     await act(() => resultat.current.synchroniser(ines));
     await attendre(50);
     expect((await requetes()).sort()).toEqual([

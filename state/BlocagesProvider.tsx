@@ -15,7 +15,9 @@ import { estRefusDuService } from '../services/ErreurApi';
 import { journal } from '../services/journal';
 import {
   annulerBlocage,
+  annulerDeblocage,
   appliquerOperation,
+  type EntreeRetiree,
   listeApresChargement,
   type OperationBlocage,
   type UtilisateurBloque,
@@ -40,7 +42,11 @@ export interface ContexteBlocages {
    * fails with the service's refusal after taking the entry back.
    */
   bloquerUtilisateur: (entree: UtilisateurBloque) => Promise<void>;
-  debloquerUtilisateur: (id: string) => void;
+  /**
+   * Takes the member out of the list at once and tells the service; resolves once the service has
+   * taken the unblock, and fails with its refusal after putting the entry back.
+   */
+  debloquerUtilisateur: (id: string) => Promise<void>;
   synchroniser: (jeton: string) => Promise<void>;
 }
 
@@ -55,6 +61,8 @@ interface Trace {
 interface EnAttente {
   trace: Trace;
   dejaListe: boolean;
+  /** What an unblock took out of the list, to be put back if the service refuses it. */
+  retiree?: EntreeRetiree;
   resoudre: () => void;
   rejeter: (e: unknown) => void;
 }
@@ -140,12 +148,23 @@ export function BlocagesProvider({ children }: { children?: ReactNode }) {
   );
 
   const envoyerDeblocage = useCallback(
-    (jeton: string, id: string) => {
-      apresPrecedente(id, () => debloquerApi(jeton, id)).catch((e: unknown) =>
-        journal('Erreur de déblocage :', e),
-      );
+    async (jeton: string, trace: Trace, retiree: EntreeRetiree | undefined) => {
+      if (trace.operation.type !== 'debloquer') return;
+      const { id } = trace.operation;
+      const depart = generation.current;
+      try {
+        await apresPrecedente(id, () => debloquerApi(jeton, id));
+      } catch (e) {
+        journal('Erreur de déblocage :', e);
+        // The block still holds on the service: the member sees it again, unless asked otherwise since.
+        if (generation.current === depart && derniere.current.get(id) === trace) {
+          trace.annulee = true;
+          if (retiree) changer((l) => annulerDeblocage(l, retiree));
+        }
+        throw e;
+      }
     },
-    [apresPrecedente],
+    [changer, apresPrecedente],
   );
 
   const bloquerUtilisateur = useCallback(
@@ -165,18 +184,17 @@ export function BlocagesProvider({ children }: { children?: ReactNode }) {
 
   const debloquerUtilisateur = useCallback(
     (id: string) => {
+      const index = liste.current.findIndex((e) => e.id === id);
+      const entree = liste.current[index];
+      const retiree = entree === undefined ? undefined : { entree, index };
       const operation: OperationBlocage = { type: 'debloquer', id };
       changer((l) => appliquerOperation(l, operation));
       const trace = suivre(operation);
       const jeton = jetonCourant.current;
-      if (jeton) envoyerDeblocage(jeton, id);
-      else
-        enAttente.current.push({
-          trace,
-          dejaListe: false,
-          resoudre: () => undefined,
-          rejeter: () => undefined,
-        });
+      if (jeton) return envoyerDeblocage(jeton, trace, retiree);
+      return new Promise<void>((resoudre, rejeter) => {
+        enAttente.current.push({ trace, dejaListe: false, retiree, resoudre, rejeter });
+      });
     },
     [changer, suivre, envoyerDeblocage],
   );
@@ -184,13 +202,12 @@ export function BlocagesProvider({ children }: { children?: ReactNode }) {
   /** The operations asked before any token, sent in the order they were asked. */
   const envoyerEnAttente = useCallback(
     (jeton: string, attentes: EnAttente[]) => {
-      for (const { trace, dejaListe, resoudre, rejeter } of attentes) {
-        if (trace.operation.type === 'bloquer')
-          envoyerBlocage(jeton, trace, dejaListe).then(resoudre, rejeter);
-        else {
-          envoyerDeblocage(jeton, trace.operation.id);
-          resoudre();
-        }
+      for (const { trace, dejaListe, retiree, resoudre, rejeter } of attentes) {
+        const envoi =
+          trace.operation.type === 'bloquer'
+            ? envoyerBlocage(jeton, trace, dejaListe)
+            : envoyerDeblocage(jeton, trace, retiree);
+        envoi.then(resoudre, rejeter);
       }
     },
     [envoyerBlocage, envoyerDeblocage],

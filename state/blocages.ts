@@ -58,3 +58,18 @@ export function annulerBlocage(
 ): readonly UtilisateurBloque[] {
   return dejaListe ? liste : appliquerOperation(liste, { type: 'debloquer', id });
 }
+
+/** An entry an unblock took out of the list, and where it stood. */
+export interface EntreeRetiree {
+  entree: UtilisateurBloque;
+  index: number;
+}
+
+/** A refused unblock taken back: the entry comes back where it stood, unless it is listed again. */
+export function annulerDeblocage(
+  liste: readonly UtilisateurBloque[],
+  { entree, index }: EntreeRetiree,
+): readonly UtilisateurBloque[] {
+  if (liste.some((e) => e.id === entree.id)) return liste;
+  return [...liste.slice(0, index), entree, ...liste.slice(index)];
+}

@@ -40,6 +40,15 @@ export interface ActionPrincipale {
   avant?: () => Promise<void>;
   /** The control asks first: the button of that text in its dialog is the one pressed twice. */
   confirmation?: CleTexte;
+  /** What the screen says once the service took the write: never drawn nor alerted after a failure. */
+  succes?: CleTexte[];
+  /**
+   * Why a write that fails is still done for the member (a sign-out ends the session on the phone
+   * whatever the service answers): the write's fault cases are then not applicable.
+   */
+  faitSansLeService?: string;
+  /** Why any JSON a success answer holds is the write's success: the screen reads nothing of it. */
+  reponseNonLue?: string;
 }
 
 export interface EntreeBalayage extends Montage {
@@ -84,8 +93,12 @@ const BROUILLON_COMPLET = {
   interets: ['voyage', 'cuisine', 'musique'],
 };
 
-const saisir = async (testID: string, texte: string) =>
+// What the member typed for the case under way, by field: a failed write must leave it there.
+const saisies = new Map<string, string>();
+const saisir = async (testID: string, texte: string) => {
   fireEvent.changeText(await screen.findByTestId(testID), texte);
+  saisies.set(testID, texte);
+};
 const appuyer = async (testID: string) => fireEvent.press(await screen.findByTestId(testID));
 
 // The owner's space's section, opened from its menu once the space has loaded.
@@ -112,6 +125,9 @@ const proprietaire = async () => {
   return <SessionProprietaire fiche={fiche} />;
 };
 
+// The push token's removal is asked on the way out; the session ends on the phone whatever it answers.
+const DECONNEXION_LOCALE = 'la session se termine sur le téléphone, quoi que réponde le service';
+
 const sansCompte = (raison = 'un écran d’inscription sans lecture du service') => ({
   membre: null,
   sansChargement: raison,
@@ -134,8 +150,8 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
         methode: 'POST',
         chemin: '/auth/login',
         avant: async () => {
-          fireEvent.changeText(await screen.findByTestId('connexion-identifiant'), 'ines');
-          fireEvent.changeText(screen.getByTestId('connexion-mot-de-passe'), MOT_DE_PASSE_DEMO);
+          await saisir('connexion-identifiant', 'ines');
+          await saisir('connexion-mot-de-passe', MOT_DE_PASSE_DEMO);
         },
       },
     ],
@@ -148,6 +164,7 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
         controle: { testID: 'mot-de-passe-oublie-bouton' },
         methode: 'POST',
         chemin: '/auth/recuperation/demarrer',
+        reponseNonLue: 'seul « sms » y change le texte : toute autre réponse dit un e-mail',
         avant: () => saisir('mot-de-passe-oublie-identifiant', 'ines'),
       },
     ],
@@ -160,6 +177,7 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
         controle: { testID: 'nom-oublie-bouton' },
         methode: 'POST',
         chemin: '/auth/nom-utilisateur-oublie',
+        reponseNonLue: 'tout succès vaut envoi du nom',
         avant: () => saisir('nom-oublie-email', 'ines@exemple.fr'),
       },
     ],
@@ -173,6 +191,7 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
         controle: { testID: 'code-recuperation-renvoyer' },
         methode: 'POST',
         chemin: '/auth/recuperation/demarrer',
+        reponseNonLue: 'seul « sms » y change le texte : toute autre réponse dit un e-mail',
       },
     ],
   },
@@ -191,6 +210,7 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
       {
         nom: 'se déconnecter',
         controle: { testID: 'barre-deconnexion' },
+        faitSansLeService: DECONNEXION_LOCALE,
         methode: 'DELETE',
         chemin: '/users/me/jeton-push',
         avant: async () => {
@@ -233,6 +253,7 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
         controle: { testID: 'email-inscription-bouton' },
         methode: 'POST',
         chemin: '/auth/email-inscription/demarrer',
+        reponseNonLue: 'le succès dit que le code est parti',
         avant: () => saisir('email-inscription-adresse', 'zoe@exemple.fr'),
       },
     ],
@@ -295,6 +316,8 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
       {
         nom: 'passer ce profil',
         controle: { testID: 'profil-passer' },
+        faitSansLeService:
+          'le profil passé ne quitte que ce téléphone ; le service n’en tire que ses suggestions',
         methode: 'POST',
         chemin: '/decouverte/rejeter',
       },
@@ -317,6 +340,7 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
         controle: { testID: 'menu-couple' },
         methode: 'POST',
         chemin: '/couple/demander',
+        reponseNonLue: 'l’écran du couple relit l’état de la demande',
         avant: () => appuyer('conversation-menu'),
       },
     ],
@@ -330,6 +354,7 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
         controle: { testID: 'moment-publier' },
         methode: 'POST',
         chemin: '/moments',
+        reponseNonLue: 'le moment publié est relu avec la liste',
         avant: () => saisir('moment-saisie', 'Belle journée'),
       },
     ],
@@ -394,6 +419,7 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
         confirmation: 'bloquesBoutonDebloquer',
         methode: 'DELETE',
         chemin: '/blocages/m-karim',
+        reponseNonLue: 'le déblocage n’a rien à relire',
       },
     ],
   },
@@ -426,6 +452,7 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
         controle: { testID: 'signalement-envoyer' },
         methode: 'POST',
         chemin: '/signalements',
+        reponseNonLue: 'le signalement déposé n’a rien à relire',
       },
     ],
   },
@@ -439,6 +466,7 @@ export const TABLE_ONGLETS: Record<keyof ParamsOnglets, EntreeBalayage> = {
       {
         nom: 'se déconnecter',
         controle: { testID: 'panneau-deconnexion' },
+        faitSansLeService: DECONNEXION_LOCALE,
         confirmation: 'panneauDeconnexion',
         methode: 'DELETE',
         chemin: '/users/me/jeton-push',
@@ -602,6 +630,61 @@ async function doublePression(cas: CasBalayage, action: ActionPrincipale) {
   ecran.unmount();
 }
 
+// A list's row may come with the list's load, after the screen is drawn.
+const controleDe = (action: ActionPrincipale) =>
+  'testID' in action.controle
+    ? screen.findByTestId(action.controle.testID, {}, { timeout: ATTENTE_ECHEC_MS })
+    : screen.findByText(action.controle.texte, {}, { timeout: ATTENTE_ECHEC_MS });
+
+// The texts of every dialog the screen opened, for the success a failed write must not say.
+const textesAlertes = (alerte: jest.SpyInstance) =>
+  alerte.mock.calls.flatMap(([titre, message]) => [titre, message].filter((t) => typeof t === 'string'));
+
+/**
+ * One press of the control while its write fails: no success said or drawn, the screen still on its
+ * route and usable, what the member typed still there, the failure said, one request sent.
+ */
+async function ecritureSousPanne(cas: CasBalayage, action: ActionPrincipale, genre: GenrePanne) {
+  await initialiser();
+  saisies.clear();
+  const ecran = await monter(cas);
+  await action.avant?.();
+  const alerte = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  await double.panne({ methode: action.methode, chemin: action.chemin, ...PANNES[genre] });
+  const controle = await controleDe(action);
+  await act(async () => {
+    fireEvent.press(controle);
+  });
+  if (action.confirmation !== undefined) {
+    const texte = fr[action.confirmation];
+    const bouton = ((alerte.mock.calls.at(-1)?.[2] ?? []) as AlertButton[]).find((b) => b.text === texte);
+    if (bouton === undefined) throw new Error(`aucun bouton « ${texte} » dans le dialogue`);
+    await act(async () => bouton.onPress?.());
+  }
+  const envoyees = async () =>
+    (await double.journal(action.chemin)).filter((e) => e.methode === action.methode).length;
+  await waitFor(async () => expect(await envoyees()).toBeGreaterThan(0), { timeout: ATTENTE_ECHEC_MS });
+  const alertesAvant = action.confirmation === undefined ? 0 : 1;
+  await waitFor(
+    () => {
+      if (!echecVisible() && alerte.mock.calls.length <= alertesAvant)
+        throw new Error(`aucun échec dit ; à l’écran : ${textes().join(' | ')}`);
+    },
+    { timeout: ATTENTE_ECHEC_MS },
+  );
+  await tours();
+  expect(screen.queryByTestId('limite-erreur')).toBeNull();
+  for (const cle of action.succes ?? []) {
+    expect(textes()).not.toContain(fr[cle]);
+    expect(textesAlertes(alerte)).not.toContain(fr[cle]);
+  }
+  expect(ecran.routeCourante()?.name).toBe(cas.route);
+  for (const [champ, texte] of saisies) expect(screen.getByTestId(champ).props.value).toBe(texte);
+  expect(await envoyees()).toBe(1);
+  alerte.mockRestore();
+  ecran.unmount();
+}
+
 // Every folder of screens is loaded first, so that no case pays for it within its own wait.
 const prechargerDossiers = () =>
   beforeAll(() =>
@@ -630,6 +713,27 @@ export function balayer(cas: CasBalayage[]) {
     it.each(actions)('%s, %s : deux appuis, une requête', async (_nom, _action, c, a) => {
       await doublePression(c, a);
     });
+
+  const ecritures = actions
+    .filter(([, , , a]) => a.faitSansLeService === undefined)
+    .flatMap(([nom, action, c, a]) =>
+      GENRES_PANNE.filter(
+        (genre) => genre !== 'un 200 de forme inattendue' || a.reponseNonLue === undefined,
+      ).map((genre) => [nom, action, genre, c, a] as const),
+    );
+  const ecriture = DELAIS_REQUETE_MS.ecriture;
+  afterEach(() => {
+    (DELAIS_REQUETE_MS as { ecriture: number }).ecriture = ecriture;
+  });
+  if (ecritures.length > 0)
+    it.each(ecritures)(
+      '%s, %s sous %s : rien de fait, l’échec dit, la saisie gardée',
+      async (_nom, _action, genre, c, a) => {
+        if (genre === 'aucune réponse avant le délai')
+          (DELAIS_REQUETE_MS as { ecriture: number }).ecriture = DELAI_ESSAI_MS;
+        await ecritureSousPanne(c, a, genre);
+      },
+    );
 }
 
 /**

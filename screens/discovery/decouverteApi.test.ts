@@ -112,7 +112,6 @@ describe('client de la découverte', () => {
 
   it('un succès dont le corps n’est pas du JSON échoue', async () => {
     await double.panne({ chemin: '/decouverte', statut: 200, texte: 'pas du json' });
-    // The parse error, from the HTTP client's realm.
-    await expect(chargerDecouverteApi(jeton)).rejects.toMatchObject({ name: 'SyntaxError' });
+    await expect(chargerDecouverteApi(jeton)).rejects.toMatchObject({ message: 'Une erreur est survenue.' });
   });
 });

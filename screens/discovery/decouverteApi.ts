@@ -1,6 +1,6 @@
 import { ErreurApi, TEXTE_ERREUR_COMMUN } from '../../services/ErreurApi';
 import { traiterReponseDecouverte } from '../../membres/matchesApi';
-import { estObjet, identifiant, listeDe } from '../../services/decodeurs';
+import { booleen, estObjet, identifiant, listeDe } from '../../services/decodeurs';
 import { chemin, requeteApi } from '../../services/requeteApi';
 import { lireUtilisateurPublic, type UtilisateurPublic } from '../../services/utilisateursApi';
 
@@ -38,10 +38,11 @@ export async function aimerProfilApi(jeton: string, cibleId: string): Promise<Re
   const corps = await traiterReponseDecouverte(
     await requeteApi(chemin`/matches/like`, { methode: 'POST', jeton, corps: { cibleId } }),
   );
-  if (!estObjet(corps)) throw new ErreurApi(TEXTE_ERREUR_COMMUN);
+  const estUnMatch = estObjet(corps) ? booleen(corps.estUnMatch) : undefined;
+  if (!estObjet(corps) || estUnMatch === undefined) throw new ErreurApi(TEXTE_ERREUR_COMMUN);
   const idMatch = estObjet(corps.match) ? identifiant(corps.match.id) : undefined;
   return {
-    estUnMatch: corps.estUnMatch === true,
+    estUnMatch,
     ...(idMatch !== undefined ? { match: { id: idMatch } } : {}),
   };
 }

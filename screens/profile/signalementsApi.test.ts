@@ -29,9 +29,21 @@ describe('creerSignalementApi', () => {
     });
   });
 
-  it('une réponse acceptée sans corps lisible vaut réussite : le signalement est déposé', async () => {
+  it('une réponse acceptée sans corps vaut réussite : le signalement est déposé', async () => {
     await double.panne({ methode: 'POST', chemin: '/signalements', statut: 201, texte: '' });
     await expect(creerSignalementApi(jeton, { categorie: 'autre' })).resolves.toBeUndefined();
+  });
+
+  it('une page HTML avec un 200 n’est pas la réponse du service : un échec au texte commun', async () => {
+    await double.panne({
+      methode: 'POST',
+      chemin: '/signalements',
+      statut: 200,
+      texte: '<html>Portail</html>',
+    });
+    await expect(creerSignalementApi(jeton, { categorie: 'autre' })).rejects.toMatchObject({
+      message: 'Une erreur est survenue.',
+    });
   });
 
   it('un 401 échoue avec son statut et prend le chemin de la session invalide', async () => {

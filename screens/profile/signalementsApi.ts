@@ -1,4 +1,3 @@
-import { corpsJsonOuRien } from '../../services/decodeurs';
 import { chemin, requeteApi } from '../../services/requeteApi';
 import { traiterReponseAuthentifiee } from '../../services/sessionInvalide';
 
@@ -16,14 +15,12 @@ export interface Signalement {
   description?: string;
 }
 
-/** Files a report for the token's member; resolves with nothing once the service has it. */
+/**
+ * Files a report for the token's member; resolves with nothing once the service has it (its
+ * answer's body is not read, but a page that is not the service's is no answer of it).
+ */
 export async function creerSignalementApi(jeton: string, signalement: Signalement): Promise<void> {
-  const reponse = await requeteApi(chemin`/signalements`, { methode: 'POST', jeton, corps: signalement });
-  // The service has the report whatever its answer's body holds: a body that cannot be read must
-  // not make the member send it again.
-  if (reponse.ok) {
-    await corpsJsonOuRien(reponse);
-    return;
-  }
-  await traiterReponseAuthentifiee(reponse);
+  await traiterReponseAuthentifiee(
+    await requeteApi(chemin`/signalements`, { methode: 'POST', jeton, corps: signalement }),
+  );
 }

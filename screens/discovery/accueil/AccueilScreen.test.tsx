@@ -2,12 +2,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Dimensions } from 'react-native';
+import { Alert, Dimensions } from 'react-native';
 
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
 import { double } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
 import { useBlocages } from '../../../state/BlocagesProvider';
+import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { DUREE_BULLE_MS } from './useAccueil';
 
 async function chargements() {
@@ -21,6 +22,16 @@ beforeEach(async () => {
   await double.reinitialiser();
   await double.fiche('m-ines', { rechercheGenres: [] });
 });
+
+// The member's likes as the tree holds them after each drawing.
+const aimesLus: { liste?: readonly string[] } = {};
+function SondeUtilisateur() {
+  const { utilisateur } = useUtilisateur();
+  useEffect(() => {
+    aimesLus.liste = utilisateur.profilsAimes;
+  });
+  return null;
+}
 
 function parametres() {
   return JSON.parse(screen.getByTestId('voisin-parametres').props.children as string) as Record<
@@ -117,6 +128,24 @@ describe('AccueilScreen', () => {
     expect(parametres()).toMatchObject({ id: 'm-karim', estMatch: true, matchId: expect.any(String) });
     const [like] = await double.journal('/matches/like');
     expect(like?.corps).toEqual({ cibleId: 'm-karim' });
+  });
+
+  it('un like que le service refuse est repris et dit ; le deck passe à la carte suivante', async () => {
+    await double.panne({
+      methode: 'POST',
+      chemin: '/matches/like',
+      statut: 200,
+      texte: '<html>Portail</html>',
+    });
+    const alerte = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await rendreEcran('Accueil', { avec: <SondeUtilisateur /> });
+    await screen.findByTestId('page-m-karim-c0');
+    fireEvent.press(screen.getByLabelText('Aimer ce profil'));
+    await waitFor(() =>
+      expect(alerte).toHaveBeenCalledWith('Une erreur est survenue.', undefined, undefined),
+    );
+    expect(aimesLus.liste ?? []).not.toContain('m-karim');
+    expect(screen.queryByText('karim et toi vous êtes plu mutuellement.')).toBeNull();
   });
 
   it('passer une carte la retire et l’appel au service porte l’id du membre', async () => {

@@ -10,7 +10,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ParamsOnglets, ParamsRacine } from '../../../app/routes';
 import { momentHeureux } from '../../../services/avisMagasin';
-import { ignorerEchec } from '../../../services/echecs';
+import { alerter } from '../../../platform/alerte';
+import { TEXTE_ERREUR_COMMUN } from '../../../services/ErreurApi';
+import { ignorerEchec, messageErreur } from '../../../services/echecs';
 import { connecterSocket } from '../../../services/socketApp';
 import { useEcoutesSocket } from '../../../services/useEcoutesSocket';
 import { useBlocages } from '../../../state/BlocagesProvider';
@@ -186,7 +188,15 @@ export function useAccueil(pager: { current: PagerDeck | null }) {
     signalerAction();
     let reponse: ReponseLike | null = null;
     const ticket = nouveau(`like:${like.carte.id}`);
-    if (jeton) reponse = await aimerProfilApi(jeton, like.carte.id).catch(() => null);
+    if (jeton)
+      reponse = await aimerProfilApi(jeton, like.carte.id).catch((erreur: unknown) => {
+        // The service holds no like: the member is not counted as liked, and is told; the deck
+        // moves on as for a like without a match.
+        aimes.current = (aimes.current ?? []).filter((id) => id !== like.carte.id);
+        definirUtilisateur({ profilsAimes: aimes.current });
+        if (ticket.actuel()) alerter(messageErreur(erreur, TEXTE_ERREUR_COMMUN));
+        return null;
+      });
     if (!ticket.actuel()) return;
     const suite = suiteLike(like, reponse, elementsCourants.current);
     if (suite.action === 'match') setProfilMatch(suite.profilMatch);

@@ -171,6 +171,30 @@ describe('ProfilDetailScreen : actions', () => {
     expect(parametresVoisin().matchId).toEqual(expect.any(String));
   });
 
+  it.each([
+    [
+      'un 500',
+      { statut: 500, corps: { message: 'Like impossible pour le moment.' } },
+      'Like impossible pour le moment.',
+    ],
+    ['une page HTML avec un 200', { statut: 200, texte: '<html>Portail</html>' }, 'Une erreur est survenue.'],
+    ['un 200 sans estUnMatch', { statut: 201, corps: { ok: true } }, 'Une erreur est survenue.'],
+  ])(
+    'un like refusé par %s est repris et dit : le cœur se vide, un nouvel appui le renvoie',
+    async (_cas, panne, message) => {
+      await double.panne({ methode: 'POST', chemin: '/matches/like', fois: 1, ...panne });
+      const alerte = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      await ouvrir(KARIM);
+      fireEvent.press(screen.getByTestId('profil-aimer'));
+      await waitFor(() => expect(alerte).toHaveBeenCalledWith(message, undefined, undefined));
+      expect(lu.utilisateur?.profilsAimes ?? []).toEqual([]);
+      expect(screen.getByTestId('profil-aimer')).not.toBeSelected();
+      fireEvent.press(screen.getByTestId('profil-aimer'));
+      await waitFor(async () => expect(await requetes('/matches/like', 'POST')).toHaveLength(2));
+      expect(lu.utilisateur?.profilsAimes).toEqual(['m-karim']);
+    },
+  );
+
   it('le lien du dialogue revient à l’écran précédent', async () => {
     await double.aimer('m-karim', 'm-ines');
     await ouvrir(KARIM);

@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
@@ -114,6 +114,11 @@ export function useProfilDetail() {
   const aime = id !== undefined && aimes.includes(id);
   const chiffres = chiffresInterets(textesDe(fiche, 'interets'), utilisateur.interets ?? []);
   const blocage = entreeBlocage(fiche, t, tgDeg(DEGRADE_PAR_DEFAUT)[0]);
+  // A refused like is taken out of the member's likes as they stand when the refusal comes.
+  const aimesCourants = useRef(utilisateur.profilsAimes);
+  useLayoutEffect(() => {
+    aimesCourants.current = utilisateur.profilsAimes;
+  });
   // A second tap while the first like is on its way finds it here before any redraw.
   const likesEnvoyes = useRef(new Set<string>());
 
@@ -128,7 +133,12 @@ export function useProfilDetail() {
       (reponse) => {
         if (ticket.actuel() && reponse.estUnMatch) setMatch({ ouvert: true, id: reponse.match?.id });
       },
-      () => undefined,
+      (erreur: unknown) => {
+        // The service holds no like: the heart empties again and another tap sends it anew.
+        likesEnvoyes.current.delete(id);
+        definirUtilisateur({ profilsAimes: (aimesCourants.current ?? []).filter((a) => a !== id) });
+        if (ticket.actuel()) alerter(messageErreur(erreur, TEXTE_ERREUR_COMMUN));
+      },
     );
   };
 

@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
 import { apresReponsesRetenues, double } from '../../../jest/double';
@@ -90,6 +91,25 @@ describe('CoachScreen', () => {
     fireEvent.press(screen.getByTestId('coach-autre-bio'));
     expect(screen.getByTestId('coach-bio-compteur')).toHaveTextContent('Proposition 4 sur 16');
     expect(screen.getByTestId('coach-utiliser-bio')).toBeTruthy();
+  });
+
+  it('a refused bio save is said, and the proposal stays with its button for another try', async () => {
+    await double.coach('m-ines', COACH);
+    await monter();
+    fireEvent.press(await screen.findByTestId('coach-proposer-bio'));
+    const alerte = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await double.panne({
+      methode: 'PATCH',
+      chemin: '/users/me',
+      statut: 500,
+      corps: { message: 'Bio refusée.' },
+      fois: 1,
+    });
+    fireEvent.press(screen.getByTestId('coach-utiliser-bio'));
+    await waitFor(() => expect(alerte).toHaveBeenCalledWith('Erreur', 'Bio refusée.', undefined));
+    expect(screen.queryByTestId('coach-bio-enregistree')).toBeNull();
+    fireEvent.press(screen.getByTestId('coach-utiliser-bio'));
+    expect(await screen.findByTestId('coach-bio-enregistree')).toBeTruthy();
   });
 
   it('an older load answered after a saved bio does not bring the bio tip back', async () => {

@@ -2,6 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { estCleTraduction } from '../../../i18n/languesChargees';
+import { alerter } from '../../../platform/alerte';
+import { TEXTE_ERREUR_COMMUN } from '../../../services/ErreurApi';
+import { messageErreur } from '../../../services/echecs';
 import { mettreAJourProfilApi } from '../../../services/utilisateursApi';
 import { useAction } from '../../../state/useAction';
 import { useChargement } from '../../../state/useChargement';
@@ -82,7 +85,9 @@ export function useCoach() {
     if (!jeton || propositionVue === undefined) return;
     try {
       await mettreAJourProfilApi(jeton, { bio: propositionVue });
-    } catch {
+    } catch (erreur) {
+      // The proposal stays with its button, for another try.
+      alerter(t('conversationErreurTitre'), messageErreur(erreur, TEXTE_ERREUR_COMMUN));
       return;
     }
     definirUtilisateur({ bio: propositionVue });

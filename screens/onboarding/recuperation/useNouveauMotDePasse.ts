@@ -34,8 +34,7 @@ export function useNouveauMotDePasse() {
       return;
     }
     try {
-      const reponse = await reinitialiserMotDePasseApi(jeton ?? '', motDePasse);
-      setReussi({ nomUtilisateur: texteOuRien(reponse?.nomUtilisateur) ?? '' });
+      setReussi(await reinitialiserMotDePasseApi(jeton ?? '', motDePasse));
     } catch (e) {
       setErreur(messageOuDefaut(e, t('nouveauMdpErreurDefaut')));
     }

@@ -3,6 +3,8 @@ import { useCallback } from 'react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { remplir } from '../../../i18n/remplir';
 import { alerter } from '../../../platform/alerte';
+import { TEXTE_ERREUR_COMMUN } from '../../../services/ErreurApi';
+import { messageErreur } from '../../../services/echecs';
 import { useBlocages } from '../../../state/BlocagesProvider';
 import type { UtilisateurBloque } from '../../../state/blocages';
 import { useAction } from '../../../state/useAction';
@@ -13,8 +15,10 @@ export function useUtilisateursBloques() {
   const { utilisateursBloques, debloquerUtilisateur, chargementTermine, echecChargement, recharger } =
     useBlocages();
 
-  // A confirmation pressed twice unblocks once.
-  const { lancer: debloquer } = useAction((id: string) => debloquerUtilisateur(id));
+  // A confirmation pressed twice unblocks once; a refused unblock is said, the member listed again.
+  const { lancer: debloquer } = useAction((id: string) =>
+    debloquerUtilisateur(id).catch((erreur: unknown) => alerter(messageErreur(erreur, TEXTE_ERREUR_COMMUN))),
+  );
   const demanderDeblocage = useCallback(
     ({ id, prenom }: UtilisateurBloque) =>
       alerter(remplir(t('bloquesAlerteTitre'), { prenom }), t('bloquesAlerteTexte'), [
