@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { useEffect } from 'react';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert, AppState, StyleSheet } from 'react-native';
 
 import type { ParamsConversation } from '../../../app/routes';
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
@@ -263,6 +263,23 @@ describe('ConversationScreen : ce qui est à l’écran est à jour', () => {
       const page = (await reponse.json()) as { contenu: string; luLe: string | null }[];
       expect(page.find((m) => m.contenu === 'Tu lis ?')?.luLe).toEqual(expect.any(String));
     });
+  });
+
+  it('l’application en arrière-plan ne lit pas : le message arrivé est vu au retour au premier plan', async () => {
+    await ouvrir(KARIM);
+    await waitFor(() => expect(sortants.map(([e]) => e)).toContain('marquerMessagesVus'));
+    const changerEtat = (etat: 'background' | 'active') =>
+      act(() => {
+        for (const [type, ecoute] of jest.mocked(AppState.addEventListener).mock.calls)
+          if (type === 'change') ecoute(etat);
+      });
+    changerEtat('background');
+    await double.ecrire('m-karim', { destinataireId: 'm-ines', contenu: 'Tu dors ?' });
+    expect(await screen.findByText('Tu dors ?')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(sortants.filter(([e]) => e === 'marquerMessagesVus')).toHaveLength(1);
+    changerEtat('active');
+    await waitFor(() => expect(sortants.filter(([e]) => e === 'marquerMessagesVus')).toHaveLength(2));
   });
 
   it('passer à un autre contact ne lui montre ni la réponse à deux donnée au premier, ni ses points', async () => {

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, type TextInput } from 'react-native';
+import { AppState, Keyboard, type TextInput } from 'react-native';
 
 import type { ParamsConversation, ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
@@ -166,12 +166,27 @@ export function useConversation(params: ParamsConversation) {
   // A pending stop of the typing mark goes with the screen, unsent.
   useEffect(() => () => marques.annuler(), [marques]);
 
+  // The application in the foreground: a conversation left open behind another application, or
+  // with the phone locked, is not being read.
+  const [auPremierPlan, setAuPremierPlan] = useState(
+    () => AppState.currentState !== 'background' && AppState.currentState !== 'inactive',
+  );
+  const premierPlan = useRef(auPremierPlan);
+  useEffect(() => {
+    const ecoute = AppState.addEventListener('change', (etat) => {
+      premierPlan.current = etat === 'active';
+      setAuPremierPlan(premierPlan.current);
+    });
+    return () => ecoute.remove();
+  }, []);
+
   // Whether the screen is shown, and whether a message came while it was covered.
   const auFocus = useRef(false);
   const vuAuRetour = useRef(false);
-  // Focus, keyed on the conversation: a change of contact is a loss of focus for the old one.
+  // Shown, keyed on the conversation: a change of contact is a loss of focus for the old one.
   useFocusEffect(
     useCallback(() => {
+      if (!auPremierPlan) return;
       definirConversationOuverte(cle);
       auFocus.current = true;
       if (vuAuRetour.current) marquerVus();
@@ -179,9 +194,10 @@ export function useConversation(params: ParamsConversation) {
       return () => {
         auFocus.current = false;
         definirConversationOuverte(null);
-        signalerAction();
+        // Leaving is one of the member's actions; the application going to the background is not.
+        if (premierPlan.current) signalerAction();
       };
-    }, [cle, definirConversationOuverte, signalerAction, marquerVus]),
+    }, [cle, auPremierPlan, definirConversationOuverte, signalerAction, marquerVus]),
   );
 
   // The contact's new message plays its cue and, on screen, is seen at once; one that came while
