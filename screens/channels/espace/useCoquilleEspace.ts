@@ -79,8 +79,7 @@ export function useCoquilleEspace() {
     const ticket = nouveau('stripe');
     statutStripeApi(jeton, ticket.signal).then(
       (statut) => {
-        if (ticket.actuel() && typeof statut.paiementsActifs === 'boolean')
-          setStripe({ pour: donnees, actifs: statut.paiementsActifs });
+        if (ticket.actuel()) setStripe({ pour: donnees, actifs: statut.paiementsActifs });
       },
       () => undefined,
     );

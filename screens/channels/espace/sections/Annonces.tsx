@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { messageErreur } from '../../../../services/echecs';
 import { useAction } from '../../../../state/useAction';
 import { annonceCanalApi } from '../../annonceApi';
 import { useEspaceCanal } from '../../dashboard/contexteEspace';
 import { remplirEspace } from '../../dashboard/formatsEspace';
 import { useTextesEspace } from '../../dashboard/textesEspace';
+import { texteEchecSection } from '../espace';
 import { Bouton } from '../kit/Bouton';
 import { Carte, Erreur, TitrePage } from '../kit/blocs';
 import { SANS, useEspace } from '../kit/couleursEspace';
@@ -34,11 +34,10 @@ export function Annonces() {
     setSucces('');
     try {
       const reponse = await annonceCanalApi(jeton, texte.trim());
-      const envoyes = typeof reponse.envoyes === 'number' ? reponse.envoyes : 0;
-      setSucces(remplirEspace(textes.annonceEnvoyee, { n: envoyes }));
+      setSucces(remplirEspace(textes.annonceEnvoyee, { n: reponse.envoyes }));
       setTexte('');
     } catch (echec) {
-      setErreur(messageErreur(echec, ''));
+      setErreur(texteEchecSection(echec));
     }
   });
 

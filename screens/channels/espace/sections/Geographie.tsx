@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { messageErreur } from '../../../../services/echecs';
-import { TEXTE_ERREUR_COMMUN } from '../../../../services/ErreurApi';
 import { useChargement } from '../../../../state/useChargement';
 import { geographieCanalApi, type CompteGeographie, type GeographieCanal } from '../../audienceApi';
 import { useEspaceCanal } from '../../dashboard/contexteEspace';
@@ -11,6 +9,7 @@ import { nomPays } from '../../paysCanal';
 import { Carte, Chargement, ErreurRelance, TitrePage, TitreSection, Vide } from '../kit/blocs';
 import { ACCENT, SANS, useEspace } from '../kit/couleursEspace';
 import { GEOGRAPHIE_VIDE, LIGNES_MAX_GEO, remplissage } from './geographie';
+import { texteEchecSection } from '../espace';
 
 const VIDE = '—';
 
@@ -99,7 +98,7 @@ export function Geographie() {
       {echec ? (
         <ErreurRelance
           style={styles.echec}
-          texte={messageErreur(chargement.erreur, TEXTE_ERREUR_COMMUN)}
+          texte={texteEchecSection(chargement.erreur)}
           onReessayer={chargement.recharger}
           testID="geo-reessayer"
         />

@@ -2,10 +2,9 @@ import { useState } from 'react';
 
 import { useChargement } from '../../../../state/useChargement';
 import { evolutionCanalApi, type EvolutionCanal } from '../../audienceApi';
-import { lireEvolution } from './vueEnsemble';
 
-const lireSerie = async ([jeton]: readonly [string, string], signal: AbortSignal) =>
-  lireEvolution(await evolutionCanalApi(jeton, signal));
+const lireSerie = ([jeton]: readonly [string, string], signal: AbortSignal) =>
+  evolutionCanalApi(jeton, signal);
 
 /**
  * The growth series, asked again when the token or the member count changes (other reloads leave
