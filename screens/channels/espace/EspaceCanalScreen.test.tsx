@@ -193,6 +193,35 @@ describe('un retrait pendant un chargement', () => {
   });
 });
 
+describe('un rechargement mal servi', () => {
+  it.each([
+    ['d’une autre forme', { corps: { membres: [] } }],
+    ['par une page HTML', { texte: '<!doctype html><p>Maintenance</p>' }],
+  ])('une liste des membres %s garde celle du dernier chargement', async (_cas, panne) => {
+    const { seme, fiche } = await proprietaire({ membres: [{ prenom: 'Awa' }, { prenom: 'Binta' }] });
+    const { result } = await rendreHookEcran('EspaceCanal', useCoquilleEspace, {
+      membre: null,
+      avec: <Session fiche={fiche} />,
+    });
+    const membres = () => result.current?.contexte?.membres.map((m) => m.id);
+    await waitFor(() => expect(membres()).toEqual(seme.membres));
+
+    await double.panne({
+      methode: 'GET',
+      chemin: '/canaux/mon-canal/membres',
+      statut: 200,
+      ...panne,
+      fois: 1,
+    });
+    act(() => void result.current.contexte?.recharger());
+    await waitFor(async () => expect(await appels('/canaux/mon-canal/membres')).toBe(2));
+    await act(async () => {
+      await new Promise((resoudre) => setImmediate(resoudre));
+    });
+    expect(membres()).toEqual(seme.membres);
+  });
+});
+
 describe('la création', () => {
   it('un membre sans canal voit la page de création; créer un canal à vérifier ouvre la vérification', async () => {
     await rendreEcran('EspaceCanal');

@@ -55,5 +55,5 @@ export function etiquetteMois(mois: string, textes: TextesEspace): string {
 /** A figure's font size: long values shrink, more on the phone's narrow window. */
 export const tailleChiffre = (valeur: string, large: boolean) => (valeur.length > 9 ? (large ? 22 : 18) : 26);
 
-export const totalInscriptions = (serie: EvolutionCanal | null) =>
-  serie ? serie.inscriptions.reduce((total, e) => total + e.n, 0) : 0;
+export const totalInscriptions = (serie: EvolutionCanal) =>
+  serie.inscriptions.reduce((total, e) => total + e.n, 0);
