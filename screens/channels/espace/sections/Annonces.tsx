@@ -12,6 +12,7 @@ import { Bouton } from '../kit/Bouton';
 import { Carte, Erreur, TitrePage } from '../kit/blocs';
 import { SANS, useEspace } from '../kit/couleursEspace';
 import { annoncePrete, LIMITE_ANNONCE, texteDe } from './sections';
+import { couperTexte } from '../../../../components/texteAffiche';
 
 /** One short text sent to every member of the channel at once. */
 export function Annonces() {
@@ -24,7 +25,7 @@ export function Annonces() {
 
   const changer = (valeur: string) => {
     // The field stops at the limit; a paste past it is cut there too.
-    setTexte(valeur.slice(0, LIMITE_ANNONCE));
+    setTexte(couperTexte(valeur, LIMITE_ANNONCE));
     setSucces('');
   };
 

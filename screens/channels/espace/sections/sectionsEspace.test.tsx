@@ -474,6 +474,17 @@ describe('les annonces', () => {
     expect(screen.getByTestId('annonce-compteur')).toHaveTextContent('Célibataires de Douala · 500/500');
   });
 
+  it('un collage au-delà de 500 est coupé entre deux caractères : l’annonce ne finit pas sur un demi-emoji', async () => {
+    await ouvrirSection('annonces', { membres: [{ prenom: 'Awa' }] });
+    fireEvent.changeText(await screen.findByTestId('annonce-texte'), `${'a'.repeat(499)}😀 et la suite`);
+    expect(screen.getByTestId('annonce-compteur')).toHaveTextContent('Célibataires de Douala · 499/500');
+    fireEvent.press(bouton());
+    expect(await screen.findByTestId('annonce-succes')).toBeTruthy();
+    expect((await appels('/canaux/mon-canal/annonce', 'POST')).map((e) => e.corps)).toEqual([
+      { texte: 'a'.repeat(499) },
+    ]);
+  });
+
   it('sans membre, le bouton reste désactivé', async () => {
     await ouvrirSection('annonces', {});
     fireEvent.changeText(await screen.findByTestId('annonce-texte'), 'Live ce soir');
