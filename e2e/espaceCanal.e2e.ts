@@ -83,10 +83,11 @@ test.describe("l'espace du propriétaire", () => {
       await expect(chiffres).toHaveCount(4);
       await verifierMiseEnPage(page, { visibles: [chiffres.first(), chiffres.last()] });
       const boites = await chiffres.evaluateAll((cartes) =>
-        cartes.map((carte) => {
-          const r = carte.getBoundingClientRect();
-          return { haut: Math.round(r.top), hauteur: Math.round(r.height) };
-        }),
+        // Layout offsets, not the drawn boxes: each card is still rising into place for a moment.
+        cartes.map((carte) => ({
+          haut: (carte.parentElement as HTMLElement).offsetTop,
+          hauteur: (carte as HTMLElement).offsetHeight,
+        })),
       );
       // Cards of one row start at one height and stand as tall as each other.
       for (const rangee of new Set(boites.map((b) => b.haut))) {
