@@ -121,19 +121,32 @@ describe('les réglages', () => {
     expect(canal).toMatchObject({ prix: 12.5, prixMobileMoney: 1500, nom: 'Nouveau nom' });
   });
 
-  it('un refus s’affiche sous le formulaire, sans ligne enregistrée', async () => {
-    await double.panne({
-      methode: 'PATCH',
-      chemin: '/canaux/mon-canal',
-      statut: 400,
-      corps: { message: 'Non.' },
-    });
-    await ouvrir();
-    await aller('reglages');
-    fireEvent.press(screen.getByTestId('formulaire-valider'));
-    expect(await screen.findByText('Non.')).toBeTruthy();
-    expect(screen.queryByTestId('reglages-enregistre')).toBeNull();
-  });
+  it.each([
+    ['un refus', { statut: 400, corps: { message: 'Non.' } }, 'Non.'],
+    [
+      'une page HTML servie en 200',
+      { statut: 200, texte: '<!doctype html><p>Maintenance</p>' },
+      'Une erreur est survenue.',
+    ],
+  ])(
+    '%s s’affiche sous le formulaire, sans ligne enregistrée ni rechargement',
+    async (_cas, panne, message) => {
+      await double.panne({ methode: 'PATCH', chemin: '/canaux/mon-canal', ...panne });
+      await ouvrir();
+      await aller('reglages');
+      const chargements = (await double.journal('/canaux/mon-canal')).filter(
+        (e) => e.methode === 'GET',
+      ).length;
+      fireEvent.changeText(screen.getByTestId('formulaire-nom'), 'Douala la nuit');
+      fireEvent.press(screen.getByTestId('formulaire-valider'));
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.queryByTestId('reglages-enregistre')).toBeNull();
+      expect(screen.getByTestId('formulaire-nom').props.value).toBe('Douala la nuit');
+      expect((await double.journal('/canaux/mon-canal')).filter((e) => e.methode === 'GET')).toHaveLength(
+        chargements,
+      );
+    },
+  );
 
   it('deux enregistrements rapprochés: la ligne part 2 500 ms après le premier', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
