@@ -234,6 +234,20 @@ describe('la création', () => {
     const [creation] = (await double.journal('/canaux')).filter((e) => e.methode === 'POST');
     expect(creation?.corps).toEqual({ nom: 'Les Amis de Yaoundé', prix: 1500.5, devise: 'XAF' });
   });
+  it.each([
+    ['une coupure', { couper: true }],
+    ['une page HTML servie en 201', { statut: 201, texte: '<!doctype html><p>Maintenance</p>' }],
+  ])('une création servie par %s le dit sous le formulaire et garde le nom', async (_cas, panne) => {
+    await double.panne({ methode: 'POST', chemin: '/canaux', ...panne, fois: 1 });
+    await rendreEcran('EspaceCanal');
+    expect(await screen.findByText('Crée ton canal')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('formulaire-nom'), 'Les Amis de Yaoundé');
+    fireEvent.changeText(screen.getByTestId('formulaire-prix'), '1500');
+    fireEvent.press(screen.getByTestId('formulaire-valider'));
+    expect(await screen.findByText('Une erreur est survenue.')).toBeTruthy();
+    expect(screen.getByTestId('formulaire-nom').props.value).toBe('Les Amis de Yaoundé');
+    expect(screen.queryByTestId('espace-tableau')).toBeNull();
+  });
 });
 
 describe('les paiements', () => {

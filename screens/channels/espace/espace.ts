@@ -57,6 +57,15 @@ export const texteEchec = (erreur: unknown, texteReseau: string) =>
  */
 export const texteEchecSection = (erreur: unknown) => texteEchec(erreur, TEXTE_ERREUR_COMMUN);
 
+/** A write whose failure a form shows as its message: it fails with the space's words. */
+export async function ecritureFormulaire<T>(ecriture: Promise<T>): Promise<T> {
+  try {
+    return await ecriture;
+  } catch (erreur) {
+    throw new ErreurApi(texteEchecSection(erreur));
+  }
+}
+
 /** The section the first load opens on: the verification while it is refused or still to do. */
 export function sectionPremierChargement(verification: string | null | undefined): SectionEspace | null {
   if (!verification || verification === 'verifie' || verification === 'en_attente') return null;

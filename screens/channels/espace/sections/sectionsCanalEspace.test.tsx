@@ -128,6 +128,7 @@ describe('les réglages', () => {
       { statut: 200, texte: '<!doctype html><p>Maintenance</p>' },
       'Une erreur est survenue.',
     ],
+    ['une coupure', { couper: true }, 'Une erreur est survenue.'],
   ])(
     '%s s’affiche sous le formulaire, sans ligne enregistrée ni rechargement',
     async (_cas, panne, message) => {
