@@ -30,7 +30,10 @@ test.describe("l'espace du propriétaire", () => {
 
       const barre = page.getByTestId('barre-espace');
       await expect(barre).toBeVisible();
-      await verifierMiseEnPage(page, { visibles: [barre] });
+      await verifierMiseEnPage(page, {
+        visibles: [barre],
+        entiers: [barre.getByTestId('barre-proprietaire-canal')],
+      });
       await expect(page.getByTestId('barre-badge-membres')).toHaveText('1');
       await expect(page.getByTestId('barre-badge-verification')).toHaveCount(0);
       await expect(page.getByTestId('bandeau-verification')).toContainText(
