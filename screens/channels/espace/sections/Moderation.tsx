@@ -71,9 +71,9 @@ function LigneSignalement({
   onVoir: () => void;
   onTraiter: (statut: 'traite' | 'rejete') => void;
 }) {
-  const membre = s.membre && typeof s.membre === 'object' ? s.membre : null;
+  const { membre } = s;
   const etat = etatSignalement(s.statut, textes);
-  const description = texteDe(s.description);
+  const { description } = s;
   return (
     <View
       style={[styles.ligne, large && styles.ligneLarge, { borderTopColor: palette.trait }]}
