@@ -548,62 +548,63 @@ describe('le canal du propriétaire', () => {
   // A write is done only on an answer of its shape: a page served in the service's place, or a
   // record without what the screen reads from it, fails in the client's words, never a parser's.
   const PAGE = '<!doctype html><html><body>Maintenance</body></html>';
-  const ecritures = (jeton: string) =>
+  const ECRITURES_LUES = [
+    ['annonceCanalApi', '/canaux/mon-canal/annonce', (j: string) => annonceCanalApi(j, 'Bonjour à tous')],
     [
-      ['annonceCanalApi', '/canaux/mon-canal/annonce', () => annonceCanalApi(jeton, 'Bonjour à tous')],
-      [
-        'configurerMobileMoneyApi',
-        '/canaux/mon-canal/mobile-money',
-        () =>
-          configurerMobileMoneyApi(jeton, {
-            pays: 'CM',
-            reseau: 'MTN',
-            numero: '6 71 23 45 67',
-            titulaire: 'Awa',
-          }),
-      ],
-      [
-        'envoyerVerificationApi',
-        '/canaux/mon-canal/verification/envoyer',
-        () => envoyerVerificationApi(jeton, { tiktok: 'https://www.tiktok.com/@awa' }),
-      ],
-      ['lienStripeApi', '/canaux/mon-canal/stripe/lien', () => lienStripeApi(jeton, 'FR')],
-      ['tableauStripeApi', '/canaux/mon-canal/stripe/tableau', () => tableauStripeApi(jeton)],
-      ['relancerVirementsApi', '/canaux/mon-canal/mobile-money/relancer', () => relancerVirementsApi(jeton)],
-    ] as const;
-  const sansReponseLue = (jeton: string) =>
+      'configurerMobileMoneyApi',
+      '/canaux/mon-canal/mobile-money',
+      (j: string) =>
+        configurerMobileMoneyApi(j, { pays: 'CM', reseau: 'MTN', numero: '6 71 23 45 67', titulaire: 'Awa' }),
+    ],
     [
-      ['retirerMembreApi', '/canaux/mon-canal/membres/m-1/retirer', () => retirerMembreApi(jeton, 'm-1')],
-      [
-        'suspendreMembreApi',
-        '/canaux/mon-canal/membres/m-1/suspendre',
-        () => suspendreMembreApi(jeton, 'm-1'),
-      ],
-      [
-        'reactiverMembreApi',
-        '/canaux/mon-canal/membres/m-1/reactiver',
-        () => reactiverMembreApi(jeton, 'm-1'),
-      ],
-      [
-        'modererMembreApi',
-        '/canaux/mon-canal/membres/m-1/moderer',
-        () => modererMembreApi(jeton, 'm-1', { bio: true }),
-      ],
-      ['modifierCanalApi', '/canaux/mon-canal', () => modifierCanalApi(jeton, { nom: 'Douala' })],
-      [
-        'traiterSignalementCanalApi',
-        '/canaux/mon-canal/signalements/s-1',
-        () => traiterSignalementCanalApi(jeton, 's-1', 'traite'),
-      ],
-    ] as const;
+      'envoyerVerificationApi',
+      '/canaux/mon-canal/verification/envoyer',
+      (j: string) => envoyerVerificationApi(j, { tiktok: 'https://www.tiktok.com/@awa' }),
+    ],
+    ['lienStripeApi', '/canaux/mon-canal/stripe/lien', (j: string) => lienStripeApi(j, 'FR')],
+    ['tableauStripeApi', '/canaux/mon-canal/stripe/tableau', tableauStripeApi],
+    ['relancerVirementsApi', '/canaux/mon-canal/mobile-money/relancer', relancerVirementsApi],
+  ] as const;
+  const ECRITURES_SANS_REPONSE = [
+    [
+      'retirerMembreApi',
+      'POST',
+      '/canaux/mon-canal/membres/m-1/retirer',
+      (j: string) => retirerMembreApi(j, 'm-1'),
+    ],
+    [
+      'suspendreMembreApi',
+      'POST',
+      '/canaux/mon-canal/membres/m-1/suspendre',
+      (j: string) => suspendreMembreApi(j, 'm-1'),
+    ],
+    [
+      'reactiverMembreApi',
+      'POST',
+      '/canaux/mon-canal/membres/m-1/reactiver',
+      (j: string) => reactiverMembreApi(j, 'm-1'),
+    ],
+    [
+      'modererMembreApi',
+      'POST',
+      '/canaux/mon-canal/membres/m-1/moderer',
+      (j: string) => modererMembreApi(j, 'm-1', { bio: true }),
+    ],
+    ['modifierCanalApi', 'PATCH', '/canaux/mon-canal', (j: string) => modifierCanalApi(j, { nom: 'Douala' })],
+    [
+      'traiterSignalementCanalApi',
+      'PATCH',
+      '/canaux/mon-canal/signalements/s-1',
+      (j: string) => traiterSignalementCanalApi(j, 's-1', 'traite'),
+    ],
+  ] as const;
 
-  it.each([0, 1, 2, 3, 4, 5])(
-    'une écriture lue (%i) : une page HTML, un corps vide ou d’une autre forme échouent',
-    async (i) => {
-      const [, chemin, appel] = ecritures(seme.jeton)[i]!;
+  it.each(ECRITURES_LUES)(
+    '%s : une page HTML, un corps vide ou d’une autre forme servis en 200 échouent',
+    async (_nom, chemin, appel) => {
       for (const panne of [{ texte: PAGE }, { texte: '' }, { corps: { inattendu: true } }, { corps: [] }]) {
         await double.panne({ chemin, statut: 200, ...panne, fois: 1 });
-        const echec = await appel().then(
+        const echec = await appel(seme.jeton).then(
           () => null,
           (e: unknown) => e,
         );
@@ -613,25 +614,16 @@ describe('le canal du propriétaire', () => {
     },
   );
 
-  it.each([0, 1, 2, 3, 4, 5])(
-    'une écriture sans réponse lue (%i) : vide, elle réussit ; une page HTML échoue',
-    async (i) => {
-      const [, chemin, appel] = sansReponseLue(seme.jeton)[i]!;
-      await double.panne({
-        chemin,
-        methode: chemin === '/canaux/mon-canal' ? 'PATCH' : undefined,
-        statut: 204,
-        fois: 1,
+  it.each(ECRITURES_SANS_REPONSE)(
+    '%s, qui ne répond rien à lire : vide, elle réussit ; une page HTML échoue',
+    async (_nom, methode, chemin, appel) => {
+      await double.panne({ methode, chemin, statut: 204, fois: 1 });
+      await expect(appel(seme.jeton)).resolves.toBeUndefined();
+      await double.panne({ methode, chemin, statut: 200, texte: PAGE, fois: 1 });
+      await expect(appel(seme.jeton)).rejects.toMatchObject({
+        name: 'ErreurApi',
+        message: 'Une erreur est survenue.',
       });
-      await expect(appel()).resolves.toBeUndefined();
-      await double.panne({
-        chemin,
-        methode: chemin === '/canaux/mon-canal' ? 'PATCH' : undefined,
-        statut: 200,
-        texte: PAGE,
-        fois: 1,
-      });
-      await expect(appel()).rejects.toMatchObject({ name: 'ErreurApi', message: 'Une erreur est survenue.' });
     },
   );
 
