@@ -1,4 +1,4 @@
-import { texteAffiche } from './texteAffiche';
+import { couperTexte, texteAffiche } from './texteAffiche';
 
 describe('texteAffiche', () => {
   it.each([
@@ -32,5 +32,49 @@ describe('texteAffiche', () => {
     expect(texteAffiche(propre)).toBe(propre);
     const seme = Array.from({ length: 50_000 }, (_, i) => (i % 2 ? '\u202E' : 'x')).join('');
     expect(texteAffiche(seme)).toBe('x'.repeat(25_000));
+  });
+});
+
+describe('couperTexte', () => {
+  const famille = '👩‍👩‍👧'; // three code points joined: eight UTF-16 units
+  it.each([
+    ['un texte court reste entier', 'Salut', 10, 'Salut'],
+    ['un texte à la limite reste entier', 'a'.repeat(10), 10, 'a'.repeat(10)],
+    ['un texte long est coupé à la limite', 'a'.repeat(12), 10, 'a'.repeat(10)],
+    ['un emoji à cheval sur la limite tombe entier', `${'a'.repeat(9)}😀b`, 10, 'a'.repeat(9)],
+    ['un emoji qui finit à la limite reste', `${'a'.repeat(8)}😀b`, 10, `${'a'.repeat(8)}😀`],
+    ['une famille à cheval tombe entière', `${'a'.repeat(5)}${famille}`, 10, 'a'.repeat(5)],
+    ['un drapeau à cheval tombe entier', `${'a'.repeat(7)}🇨🇲`, 10, 'a'.repeat(7)],
+    ['une lettre et son accent combiné restent ensemble', `${'a'.repeat(9)}e\u0301`, 10, 'a'.repeat(9)],
+    ['une limite de zéro ne garde rien', '😀', 0, ''],
+  ])('%s', (_cas, texte, limite, attendu) => {
+    expect(couperTexte(texte, limite)).toBe(attendu);
+  });
+
+  describe('sans découpage en graphèmes sur la plateforme', () => {
+    const intl = Intl as { Segmenter?: unknown };
+    const segmenteur = intl.Segmenter;
+    beforeEach(() => {
+      delete intl.Segmenter;
+    });
+    afterEach(() => {
+      intl.Segmenter = segmenteur;
+    });
+
+    it.each([
+      ['un emoji à cheval tombe entier', `${'a'.repeat(9)}😀b`, 10, 'a'.repeat(9)],
+      ['un emoji qui finit à la limite reste', `${'a'.repeat(8)}😀b`, 10, `${'a'.repeat(8)}😀`],
+      // Cut between code points: the joiner's pieces before the limit stay, none is ever split.
+      [
+        'une famille à cheval garde ses caractères entiers',
+        `${'a'.repeat(5)}${famille}`,
+        10,
+        `${'a'.repeat(5)}👩\u200D👩`,
+      ],
+    ])('%s', (_cas, texte, limite, attendu) => {
+      const coupe = couperTexte(texte, limite);
+      expect(coupe).toBe(attendu);
+      expect(coupe).not.toMatch(/[\uD800-\uDBFF]$/);
+    });
   });
 });

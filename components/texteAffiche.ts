@@ -24,3 +24,40 @@ export function texteAffiche(texte: unknown): string {
  * bubble, row or card to the word's whole length.
  */
 export const COUPURE_MOTS = { overflowWrap: 'anywhere', wordBreak: 'break-word' } as TextStyle;
+
+interface SegmenteurGraphemes {
+  segment(texte: string): Iterable<{ segment: string }>;
+}
+type ConstructeurSegmenteur = new (
+  langue: undefined,
+  options: { granularity: 'grapheme' },
+) => SegmenteurGraphemes;
+
+// The platform's grapheme segmenter where it has one (browsers, Node); Hermes may lack it, and the
+// cut then falls back on code points. Looked up at each cut: it is cheap, and a test can take it away.
+function* morceaux(texte: string): Iterable<string> {
+  const Segmenteur = (Intl as { Segmenter?: ConstructeurSegmenteur }).Segmenter;
+  if (typeof Segmenteur === 'function') {
+    for (const { segment } of new Segmenteur(undefined, { granularity: 'grapheme' }).segment(texte))
+      yield segment;
+    return;
+  }
+  // A string's own iterator steps by code point: a surrogate pair is one step.
+  yield* texte;
+}
+
+/**
+ * `texte` held to `limite` UTF-16 units (the length the fields and the service count), cut between
+ * two characters as the member sees them: never inside a surrogate pair, nor, where the platform
+ * tells graphemes, inside an emoji sequence or a letter and its accents. What would pass the limit
+ * is dropped whole.
+ */
+export function couperTexte(texte: string, limite: number): string {
+  if (texte.length <= limite) return texte;
+  let coupe = '';
+  for (const morceau of morceaux(texte)) {
+    if (coupe.length + morceau.length > limite) break;
+    coupe += morceau;
+  }
+  return coupe;
+}

@@ -18,6 +18,15 @@ test.describe('espace des propriétaires de canal', () => {
     await page.goto('/?espace=canal');
     await expect(page.getByTestId('creation-etape-1')).toBeVisible();
     await verifierMiseEnPage(page, { visibles: [page.getByTestId('creation-etape-1')] });
+    // The brand mark in the sans-serif family, heavy: never the browser's serif fallback.
+    const marque = await page
+      .getByLabel('Tavorelle', { exact: true })
+      .getByText('Tavorelle', { exact: true })
+      .evaluate((e) => ({
+        famille: getComputedStyle(e).fontFamily,
+        graisse: getComputedStyle(e).fontWeight,
+      }));
+    expect(marque).toEqual({ famille: 'sans-serif', graisse: '900' });
     await expect(page.getByTestId('page-deux-colonnes').getByTestId('explications')).toBeVisible();
 
     await page.getByTestId('creation-prenom').fill('Awa');

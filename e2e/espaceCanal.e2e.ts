@@ -30,7 +30,10 @@ test.describe("l'espace du propriétaire", () => {
 
       const barre = page.getByTestId('barre-espace');
       await expect(barre).toBeVisible();
-      await verifierMiseEnPage(page, { visibles: [barre] });
+      await verifierMiseEnPage(page, {
+        visibles: [barre],
+        entiers: [barre.getByTestId('barre-proprietaire-canal')],
+      });
       await expect(page.getByTestId('barre-badge-membres')).toHaveText('1');
       await expect(page.getByTestId('barre-badge-verification')).toHaveCount(0);
       await expect(page.getByTestId('bandeau-verification')).toContainText(
@@ -66,6 +69,45 @@ test.describe("l'espace du propriétaire", () => {
 
   test.describe('sur un téléphone', () => {
     test.use({ viewport: { width: 390, height: 844 } });
+
+    test('les quatre chiffres côte à côte ont la même hauteur ; la ligne du propriétaire n’est pas coupée', async ({
+      page,
+      controle,
+    }) => {
+      const seme = await controle.semerCanal({
+        proprietaire: { prenom: 'Aminata' },
+        canal: { nom: 'Abidjan Célibataires', verification: 'verifie' },
+        membres: [{ prenom: 'Binta' }],
+      });
+      await stocker(page, { session: { [CLE_JETON]: seme.jeton } });
+      await page.goto('/?essai=espaceCanal');
+
+      const chiffres = page.getByTestId('section-vue').getByTestId('chiffre');
+      await expect(chiffres).toHaveCount(4);
+      await verifierMiseEnPage(page, { visibles: [chiffres.first(), chiffres.last()] });
+      const boites = await chiffres.evaluateAll((cartes) =>
+        // Layout offsets, not the drawn boxes: each card is still rising into place for a moment.
+        cartes.map((carte) => ({
+          haut: (carte.parentElement as HTMLElement).offsetTop,
+          hauteur: (carte as HTMLElement).offsetHeight,
+        })),
+      );
+      // Cards of one row start at one height and stand as tall as each other.
+      for (const rangee of new Set(boites.map((b) => b.haut))) {
+        const hauteurs = boites.filter((b) => b.haut === rangee).map((b) => b.hauteur);
+        expect(Math.max(...hauteurs) - Math.min(...hauteurs)).toBeLessThanOrEqual(1);
+      }
+      expect(new Set(boites.map((b) => b.haut)).size).toBeLessThan(4);
+      await page.screenshot({ path: 'test-results/espace-chiffres-390.png' });
+
+      await page.getByTestId('espace-menu').click();
+      const panneau = page.getByTestId('tiroir-panneau');
+      await expect(panneau).toBeVisible();
+      const ligne = panneau.getByTestId('barre-proprietaire-canal');
+      await expect(ligne).toHaveText('Administrateur · Abidjan Célibataires');
+      await verifierMiseEnPage(page, { visibles: [panneau], entiers: [ligne] });
+      await page.screenshot({ path: 'test-results/espace-tiroir-390.png' });
+    });
 
     test('un premier chargement en panne montre l’erreur; après 120 s, le tiroir mène aux membres', async ({
       page,

@@ -688,14 +688,15 @@ describe('version lite', () => {
     });
 
     it.each`
-      cas                                | manifeste                                        | attendu
-      ${'obligatoire'}                   | ${{ obligatoire: true }}                         | ${{ obligatoire: true }}
-      ${'minimum au-dessus de la build'} | ${{ minimum: 41 }}                               | ${{ obligatoire: true }}
-      ${'minimum égal à la build'}       | ${{ minimum: 40 }}                               | ${{ obligatoire: false }}
-      ${'minimum non entier'}            | ${{ minimum: 40.5 }}                             | ${{ obligatoire: false }}
-      ${'sans nom ni notes'}             | ${{ versionName: undefined, notes: undefined }}  | ${{ nom: '', notes: '' }}
-      ${'notes en nombre'}               | ${{ notes: 12 }}                                 | ${{ notes: '12' }}
-      ${'notes trop longues'}            | ${{ notes: 'é'.repeat(LONGUEUR_MAX_NOTES + 5) }} | ${{ notes: 'é'.repeat(LONGUEUR_MAX_NOTES) }}
+      cas                                | manifeste                                                   | attendu
+      ${'obligatoire'}                   | ${{ obligatoire: true }}                                    | ${{ obligatoire: true }}
+      ${'minimum au-dessus de la build'} | ${{ minimum: 41 }}                                          | ${{ obligatoire: true }}
+      ${'minimum égal à la build'}       | ${{ minimum: 40 }}                                          | ${{ obligatoire: false }}
+      ${'minimum non entier'}            | ${{ minimum: 40.5 }}                                        | ${{ obligatoire: false }}
+      ${'sans nom ni notes'}             | ${{ versionName: undefined, notes: undefined }}             | ${{ nom: '', notes: '' }}
+      ${'notes en nombre'}               | ${{ notes: 12 }}                                            | ${{ notes: '12' }}
+      ${'notes trop longues'}            | ${{ notes: 'é'.repeat(LONGUEUR_MAX_NOTES + 5) }}            | ${{ notes: 'é'.repeat(LONGUEUR_MAX_NOTES) }}
+      ${'un emoji à cheval sur la fin'}  | ${{ notes: 'a'.repeat(LONGUEUR_MAX_NOTES - 1) + '🎉 fin' }} | ${{ notes: 'a'.repeat(LONGUEUR_MAX_NOTES - 1) }}
     `('manifeste $cas', async ({ manifeste, attendu }) => {
       await publier(manifeste);
       const t = lite();

@@ -17,6 +17,7 @@ import { fetchBorne } from '../services/requeteApi';
 import { telechargerBorne } from '../services/telechargementBorne';
 import { chargerConfigApp, lireConfigApp, surConfigApp, type ConfigApp } from './configApp';
 import { creerMagasin } from './creerMagasin';
+import { couperTexte } from '../components/texteAffiche';
 
 /** The update on offer, one per process. */
 export type EtatMiseAJour =
@@ -272,7 +273,7 @@ export function creerMisesAJour(appareil: AppareilMiseAJour) {
         nom: typeof versionName === 'string' ? versionName : '',
         fichier: cible,
         obligatoire,
-        notes: notes === undefined || notes === null ? '' : String(notes).slice(0, LONGUEUR_MAX_NOTES),
+        notes: notes === undefined || notes === null ? '' : couperTexte(String(notes), LONGUEUR_MAX_NOTES),
       },
     });
   }

@@ -1,7 +1,7 @@
 import { ErreurApi, TEXTE_ERREUR_COMMUN } from '../../services/ErreurApi';
 import { booleen, estObjet, identifiant, nombre, ouNul, texte } from '../../services/decodeurs';
 import { chemin } from '../../services/requeteApi';
-import { envoyer, get } from './requetesCanal';
+import { envoyerSansReponse, get } from './requetesCanal';
 
 /** The owner's own channel. Amounts are in `devise`. */
 export interface Canal {
@@ -58,7 +58,7 @@ export type ModificationCanal = Partial<
 >;
 
 export const creerCanalApi = (jeton: string, canal: NouveauCanal) =>
-  envoyer(jeton, chemin`/canaux`, {
+  envoyerSansReponse(jeton, chemin`/canaux`, {
     nom: canal.nom,
     code: canal.code || undefined,
     description: canal.description || undefined,
@@ -132,4 +132,4 @@ export async function monCanalApi(
 }
 
 export const modifierCanalApi = (jeton: string, champs: ModificationCanal) =>
-  envoyer(jeton, chemin`/canaux/mon-canal`, champs, 'PATCH');
+  envoyerSansReponse(jeton, chemin`/canaux/mon-canal`, champs, 'PATCH');

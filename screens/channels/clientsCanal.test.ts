@@ -488,15 +488,158 @@ describe('le canal du propriétaire', () => {
     });
   });
 
-  it('une réponse d’une autre forme ne donne ni une liste fausse ni un objet manquant', async () => {
-    await double.panne({ chemin: '/canaux/mon-canal/membres', statut: 200, corps: { membres: [] } });
-    await expect(membresCanalApi(seme.jeton)).resolves.toEqual([]);
+  it('une liste des membres d’une autre forme échoue ; ses éléments illisibles tombent', async () => {
+    // The service answers the members as a list: an object that holds one is not that answer.
+    await double.panne({ chemin: '/canaux/mon-canal/membres', statut: 200, corps: { membres: [] }, fois: 1 });
+    await expect(membresCanalApi(seme.jeton)).rejects.toBeInstanceOf(ErreurApi);
+    await double.panne({
+      chemin: '/canaux/mon-canal/membres',
+      statut: 200,
+      corps: [null, 3, { id: 'sans-prenom' }, { id: 'm-1', prenom: 'Awa', age: 'vingt', suspendu: 'oui' }],
+    });
+    await expect(membresCanalApi(seme.jeton)).resolves.toEqual([
+      expect.objectContaining({
+        id: 'm-1',
+        prenom: 'Awa',
+        age: null,
+        suspendu: false,
+        adhesionExpireLe: null,
+      }),
+    ]);
     await double.panne({
       chemin: '/canaux/mon-canal/signalements',
       statut: 200,
-      corps: [null, 3, { id: 's' }],
+      corps: [null, 3, { id: 's' }, { id: 's-2', membreId: 'm-1', membre: 'Awa' }],
     });
-    await expect(signalementsCanalApi(seme.jeton)).resolves.toEqual([{ id: 's' }]);
+    await expect(signalementsCanalApi(seme.jeton)).resolves.toEqual([
+      expect.objectContaining({ id: 's-2', membreId: 'm-1', membre: null, statut: '' }),
+    ]);
+  });
+
+  it('la fiche d’un membre perd ses paiements illisibles, et sans ses listes ne se lit pas', async () => {
+    const fiche = {
+      id: 'm-1',
+      prenom: 'Awa',
+      nomUtilisateur: 'awa',
+      photos: ['https://a/1.jpg', 7],
+      paiements: [
+        null,
+        { id: 'p-1' },
+        { id: 'p-2', creeLe: '2024-05-03T10:00:00Z', devise: 'XAF', montant: 2500 },
+      ],
+    };
+    await double.panne({ motif: '/canaux/mon-canal/membres/:id', statut: 200, corps: fiche, fois: 1 });
+    await expect(ficheMembreApi(seme.jeton, 'm-1')).resolves.toMatchObject({
+      photos: ['https://a/1.jpg'],
+      paiements: [{ id: 'p-2', creeLe: '2024-05-03T10:00:00Z', devise: 'XAF', montant: 2500, source: '' }],
+      signalementsRecus: 0,
+    });
+    for (const corps of [
+      { ...fiche, paiements: null },
+      { ...fiche, photos: 'aucune' },
+      { ...fiche, prenom: 3 },
+      [],
+    ]) {
+      await double.panne({ motif: '/canaux/mon-canal/membres/:id', statut: 200, corps, fois: 1 });
+      await expect(ficheMembreApi(seme.jeton, 'm-1')).rejects.toBeInstanceOf(ErreurApi);
+    }
+  });
+
+  // A write is done only on an answer of its shape: a page served in the service's place, or a
+  // record without what the screen reads from it, fails in the client's words, never a parser's.
+  const PAGE = '<!doctype html><html><body>Maintenance</body></html>';
+  const ECRITURES_LUES = [
+    ['annonceCanalApi', '/canaux/mon-canal/annonce', (j: string) => annonceCanalApi(j, 'Bonjour à tous')],
+    [
+      'configurerMobileMoneyApi',
+      '/canaux/mon-canal/mobile-money',
+      (j: string) =>
+        configurerMobileMoneyApi(j, { pays: 'CM', reseau: 'MTN', numero: '6 71 23 45 67', titulaire: 'Awa' }),
+    ],
+    [
+      'envoyerVerificationApi',
+      '/canaux/mon-canal/verification/envoyer',
+      (j: string) => envoyerVerificationApi(j, { tiktok: 'https://www.tiktok.com/@awa' }),
+    ],
+    ['lienStripeApi', '/canaux/mon-canal/stripe/lien', (j: string) => lienStripeApi(j, 'FR')],
+    ['tableauStripeApi', '/canaux/mon-canal/stripe/tableau', tableauStripeApi],
+    ['relancerVirementsApi', '/canaux/mon-canal/mobile-money/relancer', relancerVirementsApi],
+  ] as const;
+  const ECRITURES_SANS_REPONSE = [
+    [
+      'retirerMembreApi',
+      'POST',
+      '/canaux/mon-canal/membres/m-1/retirer',
+      (j: string) => retirerMembreApi(j, 'm-1'),
+    ],
+    [
+      'suspendreMembreApi',
+      'POST',
+      '/canaux/mon-canal/membres/m-1/suspendre',
+      (j: string) => suspendreMembreApi(j, 'm-1'),
+    ],
+    [
+      'reactiverMembreApi',
+      'POST',
+      '/canaux/mon-canal/membres/m-1/reactiver',
+      (j: string) => reactiverMembreApi(j, 'm-1'),
+    ],
+    [
+      'modererMembreApi',
+      'POST',
+      '/canaux/mon-canal/membres/m-1/moderer',
+      (j: string) => modererMembreApi(j, 'm-1', { bio: true }),
+    ],
+    ['modifierCanalApi', 'PATCH', '/canaux/mon-canal', (j: string) => modifierCanalApi(j, { nom: 'Douala' })],
+    [
+      'traiterSignalementCanalApi',
+      'PATCH',
+      '/canaux/mon-canal/signalements/s-1',
+      (j: string) => traiterSignalementCanalApi(j, 's-1', 'traite'),
+    ],
+  ] as const;
+
+  it.each(ECRITURES_LUES)(
+    '%s : une page HTML, un corps vide ou d’une autre forme servis en 200 échouent',
+    async (_nom, chemin, appel) => {
+      for (const panne of [{ texte: PAGE }, { texte: '' }, { corps: { inattendu: true } }, { corps: [] }]) {
+        await double.panne({ chemin, statut: 200, ...panne, fois: 1 });
+        const echec = await appel(seme.jeton).then(
+          () => null,
+          (e: unknown) => e,
+        );
+        expect(echec).toBeInstanceOf(ErreurApi);
+        expect(echec).toHaveProperty('message', 'Une erreur est survenue.');
+      }
+    },
+  );
+
+  it.each(ECRITURES_SANS_REPONSE)(
+    '%s, qui ne répond rien à lire : vide, elle réussit ; une page HTML échoue',
+    async (_nom, methode, chemin, appel) => {
+      await double.panne({ methode, chemin, statut: 204, fois: 1 });
+      await expect(appel(seme.jeton)).resolves.toBeUndefined();
+      await double.panne({ methode, chemin, statut: 200, texte: PAGE, fois: 1 });
+      await expect(appel(seme.jeton)).rejects.toMatchObject({
+        name: 'ErreurApi',
+        message: 'Une erreur est survenue.',
+      });
+    },
+  );
+
+  it.each([
+    ['une page HTML', { texte: PAGE }],
+    ['un corps vide', { texte: '' }],
+  ])('une lecture servie par %s échoue comme une réponse illisible', async (_cas, panne) => {
+    for (const [chemin, appel] of [
+      ['/canaux/mon-canal/membres', () => membresCanalApi(seme.jeton)],
+      ['/canaux/mon-canal/evolution', () => evolutionCanalApi(seme.jeton)],
+      ['/canaux/mon-canal/stripe', () => statutStripeApi(seme.jeton)],
+      ['/canaux/mon-canal/verification', () => etatVerificationApi(seme.jeton)],
+    ] as const) {
+      await double.panne({ chemin, statut: 200, ...panne, fois: 1 });
+      await expect(appel()).rejects.toMatchObject({ name: 'ErreurApi', message: 'Une erreur est survenue.' });
+    }
   });
 
   // What the owner's space reads for its sections: a body of another shape fails the load, so the
@@ -518,6 +661,9 @@ describe('le canal du propriétaire', () => {
     ['etatMobileMoneyApi', etatMobileMoneyApi, 'mobile-money', { disponible: true }],
     ['geographieCanalApi', geographieCanalApi, 'geographie', INATTENDU],
     ['geographieCanalApi', geographieCanalApi, 'geographie', { pays: [], villes: [], genres: {}, total: 0 }],
+    ['evolutionCanalApi', evolutionCanalApi, 'evolution', INATTENDU],
+    ['evolutionCanalApi', evolutionCanalApi, 'evolution', { inscriptions: [], revenus: 'aucun' }],
+    ['etatVerificationApi', etatVerificationApi, 'verification', { verification: null, reseaux: {} }],
   ] as const)('%s : un 200 qui n’a pas la forme lue (%#) échoue', async (_nom, appel, fin, corps) => {
     await double.panne({ chemin: `/canaux/mon-canal/${fin}`, statut: 200, corps });
     await expect(appel(seme.jeton)).rejects.toBeInstanceOf(ErreurApi);

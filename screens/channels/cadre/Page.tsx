@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MarqueTavorelle from '../../../components/MarqueTavorelle';
-import { POLICE, ROSE, usePalette } from '../kit/palette';
+import { ROSE, texte, usePalette } from '../kit/palette';
 import { Avancement } from './Avancement';
 import { COLONNE_COLLANTE } from './colonneCollante';
 import { LARGEUR_PAGE, LARGEUR_PAGE_LARGE, misePage } from './mise';
@@ -57,7 +57,7 @@ export function Page({
             ) : (
               <View style={styles.retour} />
             )}
-            <MarqueTavorelle taille={19} police={POLICE.noir} couleur={palette.texte} coeur={ROSE} />
+            <MarqueTavorelle taille={19} styleTexte={texte('noir')} couleur={palette.texte} coeur={ROSE} />
           </View>
           {large ? (
             <View style={styles.deuxColonnes} testID="page-deux-colonnes">

@@ -193,6 +193,35 @@ describe('un retrait pendant un chargement', () => {
   });
 });
 
+describe('un rechargement mal servi', () => {
+  it.each([
+    ['d’une autre forme', { corps: { membres: [] } }],
+    ['par une page HTML', { texte: '<!doctype html><p>Maintenance</p>' }],
+  ])('une liste des membres %s garde celle du dernier chargement', async (_cas, panne) => {
+    const { seme, fiche } = await proprietaire({ membres: [{ prenom: 'Awa' }, { prenom: 'Binta' }] });
+    const { result } = await rendreHookEcran('EspaceCanal', useCoquilleEspace, {
+      membre: null,
+      avec: <Session fiche={fiche} />,
+    });
+    const membres = () => result.current?.contexte?.membres.map((m) => m.id);
+    await waitFor(() => expect(membres()).toEqual(seme.membres));
+
+    await double.panne({
+      methode: 'GET',
+      chemin: '/canaux/mon-canal/membres',
+      statut: 200,
+      ...panne,
+      fois: 1,
+    });
+    act(() => void result.current.contexte?.recharger());
+    await waitFor(async () => expect(await appels('/canaux/mon-canal/membres')).toBe(2));
+    await act(async () => {
+      await new Promise((resoudre) => setImmediate(resoudre));
+    });
+    expect(membres()).toEqual(seme.membres);
+  });
+});
+
 describe('la création', () => {
   it('un membre sans canal voit la page de création; créer un canal à vérifier ouvre la vérification', async () => {
     await rendreEcran('EspaceCanal');
@@ -204,6 +233,20 @@ describe('la création', () => {
     expect(screen.queryByTestId('bandeau-verification')).toBeNull();
     const [creation] = (await double.journal('/canaux')).filter((e) => e.methode === 'POST');
     expect(creation?.corps).toEqual({ nom: 'Les Amis de Yaoundé', prix: 1500.5, devise: 'XAF' });
+  });
+  it.each([
+    ['une coupure', { couper: true }],
+    ['une page HTML servie en 201', { statut: 201, texte: '<!doctype html><p>Maintenance</p>' }],
+  ])('une création servie par %s le dit sous le formulaire et garde le nom', async (_cas, panne) => {
+    await double.panne({ methode: 'POST', chemin: '/canaux', ...panne, fois: 1 });
+    await rendreEcran('EspaceCanal');
+    expect(await screen.findByText('Crée ton canal')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('formulaire-nom'), 'Les Amis de Yaoundé');
+    fireEvent.changeText(screen.getByTestId('formulaire-prix'), '1500');
+    fireEvent.press(screen.getByTestId('formulaire-valider'));
+    expect(await screen.findByText('Une erreur est survenue.')).toBeTruthy();
+    expect(screen.getByTestId('formulaire-nom').props.value).toBe('Les Amis de Yaoundé');
+    expect(screen.queryByTestId('espace-tableau')).toBeNull();
   });
 });
 

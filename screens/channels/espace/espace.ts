@@ -1,4 +1,4 @@
-import { ErreurApi } from '../../../services/ErreurApi';
+import { ErreurApi, TEXTE_ERREUR_COMMUN } from '../../../services/ErreurApi';
 import type { Chargement } from '../../../state/useChargement';
 import type { Canal, NouveauCanal, StatsCanal } from '../canalApi';
 import type { MembreCanal } from '../membresApi';
@@ -50,6 +50,21 @@ export function phaseEspace(chargement: Chargement<ResultatEspace>, creationEnvo
 /** What the loading view says of a failure: the service's message, or the network's text. */
 export const texteEchec = (erreur: unknown, texteReseau: string) =>
   erreur instanceof ErreurApi && erreur.message ? erreur.message : texteReseau;
+
+/**
+ * A section's failure in the space's words: the service's refusal or the client's own text, never
+ * a parser's or the platform's.
+ */
+export const texteEchecSection = (erreur: unknown) => texteEchec(erreur, TEXTE_ERREUR_COMMUN);
+
+/** A write whose failure a form shows as its message: it fails with the space's words. */
+export async function ecritureFormulaire<T>(ecriture: Promise<T>): Promise<T> {
+  try {
+    return await ecriture;
+  } catch (erreur) {
+    throw new ErreurApi(texteEchecSection(erreur));
+  }
+}
 
 /** The section the first load opens on: the verification while it is refused or still to do. */
 export function sectionPremierChargement(verification: string | null | undefined): SectionEspace | null {

@@ -16,6 +16,7 @@ import type { ValeurFormulaireCanal } from '../formulaire/valeurFormulaire';
 import { membresCanalApi } from '../membresApi';
 import { statutStripeApi } from '../paiementsApi';
 import {
+  ecritureFormulaire,
   estLarge,
   estSansCanal,
   INTERVALLE_HORLOGE_MS,
@@ -79,8 +80,7 @@ export function useCoquilleEspace() {
     const ticket = nouveau('stripe');
     statutStripeApi(jeton, ticket.signal).then(
       (statut) => {
-        if (ticket.actuel() && typeof statut.paiementsActifs === 'boolean')
-          setStripe({ pour: donnees, actifs: statut.paiementsActifs });
+        if (ticket.actuel()) setStripe({ pour: donnees, actifs: statut.paiementsActifs });
       },
       () => undefined,
     );
@@ -112,7 +112,7 @@ export function useCoquilleEspace() {
   const creer = useCallback(
     async (valeur: ValeurFormulaireCanal) => {
       if (!jeton) return;
-      await creerCanalApi(jeton, nouveauCanalDepuis(valeur));
+      await ecritureFormulaire(creerCanalApi(jeton, nouveauCanalDepuis(valeur)));
       setCreationEnvoyee(true);
       await monProfilApi(jeton).then(
         (profil) => definirUtilisateur({ ...profil, jeton }),

@@ -58,13 +58,6 @@ export const ROSE = '#C81E5B';
 
 export type Graisse = 'regulier' | 'gras' | 'noir';
 
-/** The three system families of the channel pages. */
-export const POLICE: Readonly<Record<Graisse, string>> = {
-  regulier: 'sans-serif',
-  gras: 'sans-serif-medium',
-  noir: 'sans-serif-black',
-};
-
 /** The text style of one of the three families, as the platform can draw it. */
 export const texte = (graisse: Graisse) => FAMILLES[graisse];
 

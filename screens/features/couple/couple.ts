@@ -8,7 +8,7 @@ import {
   texte,
   texteDate,
 } from '../../../services/decodeurs';
-import { couperTexte } from '../moments/couperTexte';
+import { couperTexte } from '../../../components/texteAffiche';
 
 export interface PartenaireCouple {
   id: string;

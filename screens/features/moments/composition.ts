@@ -1,4 +1,4 @@
-import { couperTexte } from './couperTexte';
+import { couperTexte } from '../../../components/texteAffiche';
 
 /** The longest text of a moment, in UTF-16 units. */
 export const LIMITE_TEXTE_MOMENT = 140;

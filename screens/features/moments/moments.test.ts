@@ -1,6 +1,6 @@
 import { texteFonction } from '../../../i18n/textesFonctions';
 import { compteur, publiable, texteSaisi } from './composition';
-import { couperTexte } from './couperTexte';
+import { couperTexte } from '../../../components/texteAffiche';
 import { deplacementTouche, LIMITE_RETOUR } from './lecture';
 import {
   cleLibelleReaction,

@@ -2,6 +2,7 @@ import { fr } from '../../../i18n/traductions/fr';
 import type { CleTraduction } from '../../../i18n/traductions';
 import type { MessageLocal } from '../../../state/messages';
 import {
+  apercuCitation,
   appelsDebloques,
   couperIdContact,
   creerMarquesFrappe,
@@ -257,5 +258,20 @@ describe('nouveau message du contact', () => {
     ['une liste vidée', [m('a')], [], false],
   ])('%s', (_cas, avant, apres, attendu) => {
     expect(nouveauDuContact(avant, apres)).toBe(attendu);
+  });
+});
+
+describe('l’aperçu d’une citation', () => {
+  it.each([
+    ['un texte court, entier', 'Salut', 'Salut'],
+    ['un texte long, coupé à 160', 'a'.repeat(200), 'a'.repeat(160)],
+    ['un emoji à cheval sur la coupe, laissé entier', `${'a'.repeat(159)}😀 la suite`, 'a'.repeat(159)],
+  ])('%s', (_cas, texte, attendu) => {
+    const message: MessageLocal = { id: 'm-1', deMoi: true, texte, envoyeLe: '2024-05-03T10:00:00Z' };
+    expect(apercuCitation(message, 'moi', 'elle')).toMatchObject({
+      type: 'texte',
+      texte: attendu,
+      auteurId: 'moi',
+    });
   });
 });

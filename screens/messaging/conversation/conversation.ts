@@ -6,6 +6,7 @@ import { MOIS_LONGS_FR, heureMinutesFr, lireDate } from '../../../state/formatsF
 import type { MessageLocal } from '../../../state/messages';
 import { ECHANGES_POUR_APPELER } from '../echanges';
 import { decoderSpecial } from '../messageSpecial';
+import { couperTexte } from '../../../components/texteAffiche';
 
 /** A history page's length; a full page means older messages may exist. */
 export const LIMITE_PAGE = 80;
@@ -230,7 +231,7 @@ export function apercuCitation(m: MessageLocal, membreId: string, contactId: str
   return {
     auteurId: m.deMoi ? membreId : contactId,
     type,
-    texte: avecTexte ? (m.texte ?? '').slice(0, 160) : '',
+    texte: avecTexte ? couperTexte(m.texte ?? '', 160) : '',
     supprime: false,
   };
 }

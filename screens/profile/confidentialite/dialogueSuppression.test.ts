@@ -87,6 +87,9 @@ describe('le dialogue de suppression', () => {
   it('un détail collé de plus de 500 caractères garde les 500 premiers', () => {
     const etat = jouer([...AU_MOTIF, { type: 'changerDetail', texte: 'x'.repeat(499) + 'yz' }]);
     expect(etat.detail).toBe('x'.repeat(499) + 'y');
+    expect(jouer([...AU_MOTIF, { type: 'changerDetail', texte: `${'x'.repeat(499)}😢` }]).detail).toBe(
+      'x'.repeat(499),
+    );
   });
 
   it('fermé à la confirmation puis rouvert : tout recommence', () => {

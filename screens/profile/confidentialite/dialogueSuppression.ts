@@ -1,4 +1,5 @@
 import type { CleTraduction } from '../../../i18n/traductions';
+import { couperTexte } from '../../../components/texteAffiche';
 
 /** The reasons for leaving, in the order the dialog lists them. */
 export const MOTIFS_SUPPRESSION = [
@@ -66,7 +67,7 @@ export function dialogueSuppression(
     case 'choisirMotif':
       return { ...etat, motif: action.motif, erreur: null };
     case 'changerDetail':
-      return { ...etat, detail: action.texte.slice(0, LONGUEUR_MAX_DETAIL), erreur: null };
+      return { ...etat, detail: couperTexte(action.texte, LONGUEUR_MAX_DETAIL), erreur: null };
     case 'validerMotif': {
       if (etat.etape !== 'motif') return etat;
       if (etat.motif === null) return { ...etat, erreur: 'supMotifObligatoire' };

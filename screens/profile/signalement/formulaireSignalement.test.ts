@@ -47,6 +47,7 @@ describe('champ de description', () => {
 
   it('garde au plus 500 caractères', () => {
     expect(descriptionSaisie('é'.repeat(501))).toBe('é'.repeat(500));
+    expect(descriptionSaisie(`${'é'.repeat(499)}🚩`)).toBe('é'.repeat(499));
   });
 });
 

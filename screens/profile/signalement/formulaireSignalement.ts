@@ -1,6 +1,7 @@
 import type { CleTraduction } from '../../../i18n/traductions';
 import { remplir } from '../../../i18n/remplir';
 import type { CategorieSignalement, Signalement } from '../signalementsApi';
+import { couperTexte } from '../../../components/texteAffiche';
 
 /** What the form reads of the member it is opened about. */
 export interface ProfilSignale {
@@ -47,13 +48,13 @@ export function formulaireInitial(
   const entree = `${remplir(textes.concernant, { prenom: nomProfilSignale(profil, textes.ceProfil) })} `;
   return {
     categorie: 'comportement',
-    description: entree.slice(0, LONGUEUR_MAX_DESCRIPTION),
+    description: couperTexte(entree, LONGUEUR_MAX_DESCRIPTION),
     profilViseId: profil.id,
   };
 }
 
 /** A new text of the field, held to the field's length. */
-export const descriptionSaisie = (texte: string): string => texte.slice(0, LONGUEUR_MAX_DESCRIPTION);
+export const descriptionSaisie = (texte: string): string => couperTexte(texte, LONGUEUR_MAX_DESCRIPTION);
 
 /** What a press of the send button leads to, the checks taken in order. */
 export type VerdictSignalement =

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import MarqueTavorelle from '../../../../components/MarqueTavorelle';
 import { TexteAjuste } from '../../../../platform/texteAjuste';
-import { texteAffiche } from '../../../../components/texteAffiche';
+import { COUPURE_MOTS, texteAffiche } from '../../../../components/texteAffiche';
 import { useUtilisateur } from '../../../../state/UtilisateurProvider';
 import { useTheme } from '../../../../theme/ThemeProvider';
 import { useEspaceCanal, type SectionEspace } from '../../dashboard/contexteEspace';
@@ -217,7 +217,12 @@ export function Barre({
           <TexteSaisi numberOfLines={1} style={[SANS.noir, styles.nomProprietaire, { color: palette.texte }]}>
             {prenom}
           </TexteSaisi>
-          <Text numberOfLines={1} style={[SANS.gras, styles.petit, { color: palette.texte2 }]}>
+          {/* The channel's name follows on a second line rather than lose its end in the bar's width. */}
+          <Text
+            numberOfLines={2}
+            testID="barre-proprietaire-canal"
+            style={[SANS.gras, styles.petit, COUPURE_MOTS, { color: palette.texte2 }]}
+          >
             {`${textes.admin} · ${texteAffiche(canal.nom)}`}
           </Text>
         </View>

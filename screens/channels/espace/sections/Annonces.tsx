@@ -2,16 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { messageErreur } from '../../../../services/echecs';
 import { useAction } from '../../../../state/useAction';
 import { annonceCanalApi } from '../../annonceApi';
 import { useEspaceCanal } from '../../dashboard/contexteEspace';
 import { remplirEspace } from '../../dashboard/formatsEspace';
 import { useTextesEspace } from '../../dashboard/textesEspace';
+import { texteEchecSection } from '../espace';
 import { Bouton } from '../kit/Bouton';
 import { Carte, Erreur, TitrePage } from '../kit/blocs';
 import { SANS, useEspace } from '../kit/couleursEspace';
 import { annoncePrete, LIMITE_ANNONCE, texteDe } from './sections';
+import { couperTexte } from '../../../../components/texteAffiche';
 
 /** One short text sent to every member of the channel at once. */
 export function Annonces() {
@@ -24,7 +25,7 @@ export function Annonces() {
 
   const changer = (valeur: string) => {
     // The field stops at the limit; a paste past it is cut there too.
-    setTexte(valeur.slice(0, LIMITE_ANNONCE));
+    setTexte(couperTexte(valeur, LIMITE_ANNONCE));
     setSucces('');
   };
 
@@ -34,11 +35,10 @@ export function Annonces() {
     setSucces('');
     try {
       const reponse = await annonceCanalApi(jeton, texte.trim());
-      const envoyes = typeof reponse.envoyes === 'number' ? reponse.envoyes : 0;
-      setSucces(remplirEspace(textes.annonceEnvoyee, { n: envoyes }));
+      setSucces(remplirEspace(textes.annonceEnvoyee, { n: reponse.envoyes }));
       setTexte('');
     } catch (echec) {
-      setErreur(messageErreur(echec, ''));
+      setErreur(texteEchecSection(echec));
     }
   });
 

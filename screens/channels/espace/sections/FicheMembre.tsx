@@ -87,11 +87,7 @@ function DossierMembre({
 }) {
   const { langue } = useLanguage();
   const id = fiche.id;
-  const photos = Array.isArray(fiche.photos)
-    ? fiche.photos.filter((p): p is string => typeof p === 'string')
-    : [];
-  const paiements = Array.isArray(fiche.paiements) ? fiche.paiements : [];
-  const signalements = typeof fiche.signalementsRecus === 'number' ? fiche.signalementsRecus : 0;
+  const { photos, paiements, signalementsRecus: signalements } = fiche;
   const bio = texteDe(fiche.bio);
   const ville = texteDe(fiche.ville);
   const pays = texteDe(fiche.pays);
@@ -258,8 +254,8 @@ function DossierMembre({
         {paiements.length === 0 ? (
           <Text style={[SANS.regulier, styles.texte, { color: palette.texte3 }]}>{textes.aucunPaiement}</Text>
         ) : (
-          paiements.map((p, i) => (
-            <View key={texteDe(p.id) || String(i)} style={styles.paiement} testID="fiche-paiement">
+          paiements.map((p) => (
+            <View key={p.id} style={styles.paiement} testID="fiche-paiement">
               <Text style={[SANS.regulier, styles.petit, { color: palette.texte2 }]}>
                 {`${dateCourte(texteDe(p.creeLe), textes)} · ${sourcePaiement(p.source, textes)}`}
               </Text>

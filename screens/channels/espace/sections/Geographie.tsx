@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { messageErreur } from '../../../../services/echecs';
-import { TEXTE_ERREUR_COMMUN } from '../../../../services/ErreurApi';
 import { useChargement } from '../../../../state/useChargement';
-import { geographieCanalApi, type CompteGeographie, type GeographieCanal } from '../../audienceApi';
+import { geographieCanalApi, type CompteGeographie } from '../../audienceApi';
 import { useEspaceCanal } from '../../dashboard/contexteEspace';
 import { useTextesEspace } from '../../dashboard/textesEspace';
 import { nomPays } from '../../paysCanal';
 import { Carte, Chargement, ErreurRelance, TitrePage, TitreSection, Vide } from '../kit/blocs';
 import { ACCENT, SANS, useEspace } from '../kit/couleursEspace';
 import { GEOGRAPHIE_VIDE, LIGNES_MAX_GEO, remplissage } from './geographie';
+import { texteEchecSection } from '../espace';
 
 const VIDE = '—';
 
@@ -49,21 +48,8 @@ function Barres({
   );
 }
 
-// The client makes sure of the three lists; an entry without a count is left out.
-const lignesSures = (lignes: CompteGeographie[]): CompteGeographie[] =>
-  lignes.filter((l) => typeof l === 'object' && l !== null && typeof l.n === 'number');
-
-const lireGeographie = async ([jeton]: readonly [string, string], signal: AbortSignal) =>
-  figuresSures(await geographieCanalApi(jeton, signal));
-
-function figuresSures(g: GeographieCanal): GeographieCanal {
-  return {
-    pays: lignesSures(g.pays),
-    villes: lignesSures(g.villes),
-    genres: lignesSures(g.genres),
-    total: typeof g.total === 'number' && Number.isFinite(g.total) ? g.total : 0,
-  };
-}
+const lireGeographie = ([jeton]: readonly [string, string], signal: AbortSignal) =>
+  geographieCanalApi(jeton, signal);
 
 /** Where the members come from: countries, cities and genders, as shares of all members. */
 export function Geographie() {
@@ -99,7 +85,7 @@ export function Geographie() {
       {echec ? (
         <ErreurRelance
           style={styles.echec}
-          texte={messageErreur(chargement.erreur, TEXTE_ERREUR_COMMUN)}
+          texte={texteEchecSection(chargement.erreur)}
           onReessayer={chargement.recharger}
           testID="geo-reessayer"
         />

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ignorerEchec, messageErreur } from '../../../../services/echecs';
+import { ignorerEchec } from '../../../../services/echecs';
 import {
   blocagesCanalApi,
   signalementsCanalApi,
@@ -14,6 +14,7 @@ import { useEspaceCanal } from '../../dashboard/contexteEspace';
 import { dateCourte } from '../../dashboard/formatsEspace';
 import { useTextesEspace, type TextesEspace } from '../../dashboard/textesEspace';
 import { Bouton } from '../kit/Bouton';
+import { texteEchecSection } from '../espace';
 import { Carte, Chargement, ErreurRelance, Etiquette, TitrePage, TitreSection, Vide } from '../kit/blocs';
 import { SANS, useEspace, type CouleursEspace } from '../kit/couleursEspace';
 import { Portrait } from '../kit/Portrait';
@@ -47,9 +48,9 @@ function useModeration(jeton: string) {
 
   return {
     signalements: signalements.donnees ?? null,
-    erreurSignalements: signalements.etat === 'echec' ? messageErreur(signalements.erreur, '') : null,
+    erreurSignalements: signalements.etat === 'echec' ? texteEchecSection(signalements.erreur) : null,
     blocages: blocages.donnees ?? null,
-    erreurBlocages: blocages.etat === 'echec' ? messageErreur(blocages.erreur, '') : null,
+    erreurBlocages: blocages.etat === 'echec' ? texteEchecSection(blocages.erreur) : null,
     charger,
     traiter: decision.lancer,
   };
@@ -70,9 +71,9 @@ function LigneSignalement({
   onVoir: () => void;
   onTraiter: (statut: 'traite' | 'rejete') => void;
 }) {
-  const membre = s.membre && typeof s.membre === 'object' ? s.membre : null;
+  const { membre } = s;
   const etat = etatSignalement(s.statut, textes);
-  const description = texteDe(s.description);
+  const { description } = s;
   return (
     <View
       style={[styles.ligne, large && styles.ligneLarge, { borderTopColor: palette.trait }]}

@@ -210,6 +210,25 @@ describe('le Mobile Money', () => {
   );
 });
 
+describe('un enregistrement du Mobile Money que le service n’a pas pris', () => {
+  it.each([
+    ['un 200 d’une autre forme', { statut: 200, corps: { succes: true } }],
+    ['une page HTML servie en 200', { statut: 200, texte: '<!doctype html><p>Maintenance</p>' }],
+    ['une coupure', { couper: true }],
+  ])('%s dit l’échec dans les mots de l’espace et garde le numéro et le titulaire', async (_cas, panne) => {
+    await ouvrir({ canal: { mobileMoney: MM } });
+    fireEvent.press(await screen.findByTestId('mm-modifier'));
+    fireEvent.changeText(screen.getByTestId('mm-numero'), '6 71 23 45 67');
+    fireEvent.changeText(screen.getByTestId('mm-titulaire'), 'Aminata Diallo');
+    await double.panne({ methode: 'PATCH', chemin: '/canaux/mon-canal/mobile-money', ...panne, fois: 1 });
+    fireEvent.press(screen.getByTestId('mm-enregistrer'));
+    expect(await screen.findByText('Une erreur est survenue.')).toBeTruthy();
+    expect(screen.queryByText(FR.mmEnregistre)).toBeNull();
+    expect(screen.getByTestId('mm-numero').props.value).toBe('6 71 23 45 67');
+    expect(screen.getByTestId('mm-titulaire').props.value).toBe('Aminata Diallo');
+  });
+});
+
 describe('les chiffres et l’historique', () => {
   it('un virement échoué montre la relance; 2 relancés, puis un nouveau chargement', async () => {
     await ouvrir({

@@ -8,6 +8,7 @@ import { useEspaceCanal } from '../../dashboard/contexteEspace';
 import { useTextesEspace } from '../../dashboard/textesEspace';
 import { FormulaireCanal } from '../../formulaire/FormulaireCanal';
 import type { ValeurFormulaireCanal } from '../../formulaire/valeurFormulaire';
+import { ecritureFormulaire } from '../espace';
 import { Carte, TitrePage } from '../kit/blocs';
 import { SANS, useEspace } from '../kit/couleursEspace';
 import { champsReglages, deviseFixee, prixCache, valeurInitiale } from './reglages';
@@ -36,7 +37,7 @@ export function Reglages() {
 
   const valider = useCallback(
     async (valeur: ValeurFormulaireCanal) => {
-      await modifierCanalApi(jeton, champsReglages(canal, valeur));
+      await ecritureFormulaire(modifierCanalApi(jeton, champsReglages(canal, valeur)));
       recharger();
       setEnregistre(true);
       // The first save's timer ends the line, a later save does not push it back.

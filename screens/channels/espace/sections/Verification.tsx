@@ -12,25 +12,15 @@ import { useChargement } from '../../../../state/useChargement';
 import { useEspaceCanal } from '../../dashboard/contexteEspace';
 import { useTextesEspace } from '../../dashboard/textesEspace';
 import { RESEAUX_CANAL } from '../../tablesCanal';
+import { texteEchecSection } from '../espace';
 import { Apparition } from '../kit/Apparition';
 import { Bouton } from '../kit/Bouton';
 import { Carte, Chargement, Erreur, ErreurRelance, Etiquette, TitrePage, TitreSection } from '../kit/blocs';
 import { SANS, useEspace } from '../kit/couleursEspace';
 import { adressesValides, champEnErreur, entreesRemplies, tagVerification } from './verification';
 
-const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 const lireVerification = ([jeton]: readonly [string, string], signal: AbortSignal) =>
   etatVerificationApi(jeton, signal);
-
-// Only text addresses count: anything else the service sends under a network is left out.
-function adressesDe(etat: VerificationCanal): Record<string, string> {
-  const reseaux = etat.reseaux;
-  if (!reseaux || typeof reseaux !== 'object') return {};
-  return Object.fromEntries(
-    Object.entries(reseaux).filter((e): e is [string, string] => typeof e[1] === 'string'),
-  );
-}
 
 /** The channel's social links, sent to the team for review, with the review's state. */
 export function Verification() {
@@ -45,7 +35,7 @@ export function Verification() {
   const [etatVu, setEtatVu] = useState<VerificationCanal | null>(null);
   if (etat && etat !== etatVu) {
     setEtatVu(etat);
-    setAdresses(adressesDe(etat));
+    setAdresses(etat.reseaux ?? {});
   }
 
   const envoi = useAction(async () => {
@@ -55,7 +45,7 @@ export function Verification() {
       chargement.modifier(() => reponse);
       recharger();
     } catch (e) {
-      setErreur(message(e));
+      setErreur(texteEchecSection(e));
     }
   });
 
@@ -64,7 +54,7 @@ export function Verification() {
       <View style={styles.section} testID="section-verification">
         {chargement.etat === 'echec' ? (
           <ErreurRelance
-            texte={message(chargement.erreur)}
+            texte={texteEchecSection(chargement.erreur)}
             onReessayer={chargement.recharger}
             testID="verif-reessayer"
           />

@@ -5,7 +5,7 @@ import type { TextesEspace } from '../../dashboard/textesEspace';
 import type { NomIcone } from '../kit/Bouton';
 import type { TonEtiquette } from '../kit/couleursEspace';
 
-// The records cross as the service sends them: a field of the wrong kind reads as empty.
+// A field that may be null or absent reads as empty.
 export const texteDe = (valeur: unknown): string => (typeof valeur === 'string' ? valeur : '');
 const nombreDe = (valeur: unknown): number =>
   typeof valeur === 'number' && Number.isFinite(valeur) ? valeur : 0;

@@ -121,19 +121,33 @@ describe('les réglages', () => {
     expect(canal).toMatchObject({ prix: 12.5, prixMobileMoney: 1500, nom: 'Nouveau nom' });
   });
 
-  it('un refus s’affiche sous le formulaire, sans ligne enregistrée', async () => {
-    await double.panne({
-      methode: 'PATCH',
-      chemin: '/canaux/mon-canal',
-      statut: 400,
-      corps: { message: 'Non.' },
-    });
-    await ouvrir();
-    await aller('reglages');
-    fireEvent.press(screen.getByTestId('formulaire-valider'));
-    expect(await screen.findByText('Non.')).toBeTruthy();
-    expect(screen.queryByTestId('reglages-enregistre')).toBeNull();
-  });
+  it.each([
+    ['un refus', { statut: 400, corps: { message: 'Non.' } }, 'Non.'],
+    [
+      'une page HTML servie en 200',
+      { statut: 200, texte: '<!doctype html><p>Maintenance</p>' },
+      'Une erreur est survenue.',
+    ],
+    ['une coupure', { couper: true }, 'Une erreur est survenue.'],
+  ])(
+    '%s s’affiche sous le formulaire, sans ligne enregistrée ni rechargement',
+    async (_cas, panne, message) => {
+      await double.panne({ methode: 'PATCH', chemin: '/canaux/mon-canal', ...panne });
+      await ouvrir();
+      await aller('reglages');
+      const chargements = (await double.journal('/canaux/mon-canal')).filter(
+        (e) => e.methode === 'GET',
+      ).length;
+      fireEvent.changeText(screen.getByTestId('formulaire-nom'), 'Douala la nuit');
+      fireEvent.press(screen.getByTestId('formulaire-valider'));
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.queryByTestId('reglages-enregistre')).toBeNull();
+      expect(screen.getByTestId('formulaire-nom').props.value).toBe('Douala la nuit');
+      expect((await double.journal('/canaux/mon-canal')).filter((e) => e.methode === 'GET')).toHaveLength(
+        chargements,
+      );
+    },
+  );
 
   it('deux enregistrements rapprochés: la ligne part 2 500 ms après le premier', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -167,6 +181,49 @@ describe('les réglages', () => {
   });
 });
 
+// The overview's growth series and the shell's Stripe status, answered by a page or a record of
+// another shape: the series says its failure, the Stripe status is left as the channel tells it.
+const PAGE = { statut: 200, texte: '<!doctype html><p>Maintenance</p>' };
+const AUTRE_FORME = { statut: 200, corps: { inattendu: true } };
+
+describe('la série de la vue d’ensemble en échec', () => {
+  it.each([
+    ['une page HTML', PAGE],
+    ['une autre forme', AUTRE_FORME],
+  ])('servie par %s, elle le dit, ne compte pas 0 nouveau membre, et se réessaie', async (_cas, panne) => {
+    await double.panne({ methode: 'GET', chemin: '/canaux/mon-canal/evolution', ...panne, fois: 1 });
+    await ouvrir({ canal: { verification: 'verifie' }, membres: [{ prenom: 'Awa' }] });
+    const vue = await aller('vue');
+    expect(await within(vue).findByText('Une erreur est survenue.')).toBeTruthy();
+    expect(within(vue).queryByTestId('histogramme-inscriptions')).toBeNull();
+    expect(within(vue).getByText('—')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('vue-serie-reessayer'));
+    expect(await screen.findByTestId('histogramme-inscriptions')).toBeTruthy();
+    expect(screen.queryByText('Une erreur est survenue.')).toBeNull();
+    expect(within(vue).queryByText('—')).toBeNull();
+  });
+
+  it.each([
+    ['une page HTML', PAGE],
+    ['une autre forme', AUTRE_FORME],
+  ])(
+    'un statut Stripe servi par %s laisse l’appel aux paiements ; annonces et réglages n’en disent rien',
+    async (_cas, panne) => {
+      await double.panne({ methode: 'GET', chemin: '/canaux/mon-canal/stripe', ...panne });
+      await ouvrir({ canal: { verification: 'verifie' }, membres: [{ prenom: 'Awa' }] });
+      await aller('vue');
+      await waitFor(async () =>
+        expect((await double.journal('/canaux/mon-canal/stripe')).length).toBeGreaterThan(0),
+      );
+      expect(await screen.findByTestId('vue-appel-paiements')).toBeTruthy();
+      for (const section of ['annonces', 'reglages'] as const) {
+        const vue = await aller(section);
+        expect(within(vue).queryByText('Une erreur est survenue.')).toBeNull();
+      }
+    },
+  );
+});
+
 describe('la vérification', () => {
   it('le lien TikTok seul part, puis le bandeau et l’étiquette disent « en cours »', async () => {
     await ouvrir({ canal: { verification: 'a_envoyer' } });
@@ -197,6 +254,38 @@ describe('la vérification', () => {
     expect(await screen.findByText('Page introuvable')).toBeTruthy();
     expect(screen.getByText(FR.verifStatutRefuse)).toBeTruthy();
     expect(screen.getByTestId('verif-envoyer').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it.each([
+    ['sans son état en texte', { statut: 200, corps: { verification: null, reseaux: { tiktok: 7 } } }],
+    ['par une page HTML', PAGE],
+  ])('un canal en attente dont l’état est servi %s dit l’échec, puis se relit', async (_cas, panne) => {
+    await double.panne({ methode: 'GET', chemin: '/canaux/mon-canal/verification', ...panne, fois: 1 });
+    await ouvrir({
+      canal: { verification: 'en_attente', reseaux: { tiktok: 'https://www.tiktok.com/@awa' } },
+    });
+    const section = await aller('verification');
+    expect(await within(section).findByText('Une erreur est survenue.')).toBeTruthy();
+    expect(screen.queryByText(FR.verifStatutAFaire)).toBeNull();
+    expect(screen.queryByTestId('verif-tiktok')).toBeNull();
+    fireEvent.press(screen.getByTestId('verif-reessayer'));
+    expect(await screen.findByText(FR.verifStatutAttente)).toBeTruthy();
+    expect(screen.getByTestId('verif-tiktok').props.value).toBe('https://www.tiktok.com/@awa');
+  });
+
+  it('un envoi répondu d’une autre forme dit l’échec et garde l’état et les adresses', async () => {
+    await double.panne({
+      methode: 'POST',
+      chemin: '/canaux/mon-canal/verification/envoyer',
+      statut: 201,
+      corps: { ok: true },
+    });
+    await ouvrir({ canal: { verification: 'a_envoyer' } });
+    fireEvent.changeText(await screen.findByTestId('verif-tiktok'), 'tiktok.com/@awa');
+    fireEvent.press(screen.getByTestId('verif-envoyer'));
+    expect(await screen.findByText('Une erreur est survenue.')).toBeTruthy();
+    expect(screen.getByTestId('verif-tiktok').props.value).toBe('tiktok.com/@awa');
+    expect(screen.getByText(FR.verifStatutAFaire)).toBeTruthy();
   });
 
   it('un échec d’envoi garde les adresses et montre le message', async () => {

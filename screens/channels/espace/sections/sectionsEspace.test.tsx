@@ -274,6 +274,75 @@ describe('la fiche du membre', () => {
     expect(screen.queryByTestId('fiche-membre')).toBeNull();
   });
 
+  it.each([
+    ['sans prénom', { id: 'x', nomUtilisateur: 'awa', photos: [], paiements: [] }],
+    ['sans liste de paiements', { id: 'x', prenom: 'Awa', photos: [], paiements: { p: 1 } }],
+    ['une liste', []],
+    ['une page HTML', '<!doctype html><p>Maintenance</p>'],
+  ])('une fiche servie en 200 %s dit l’échec au lieu d’un membre vide', async (_cas, corps) => {
+    const seme = await ouvrirSection('membres', { membres: [awa] });
+    const id = seme.membres[0] ?? '';
+    await double.panne({
+      chemin: `/canaux/mon-canal/membres/${id}`,
+      statut: 200,
+      ...(typeof corps === 'string' ? { texte: corps } : { corps }),
+      fois: 1,
+    });
+    banc.ouvrir(id);
+    expect(await screen.findByText('Une erreur est survenue.')).toBeTruthy();
+    expect(screen.queryByTestId('fiche-corps')).toBeNull();
+    expect(screen.queryByText(FR.aucunPaiement)).toBeNull();
+    expect(screen.queryByText(FR.retirerCanal)).toBeNull();
+  });
+
+  it('un paiement illisible parmi les autres est laissé de côté, à chaque ouverture', async () => {
+    const seme = await ouvrirSection('membres', { membres: [awa] });
+    const id = seme.membres[0] ?? '';
+    const fiche = {
+      id,
+      prenom: 'Awa',
+      nomUtilisateur: 'awa.d',
+      photos: [],
+      paiements: [
+        null,
+        'offert',
+        { id: 'p-1', creeLe: dans(-JOUR_MS), source: 'offert', montant: 2500, devise: 'XAF' },
+      ],
+    };
+    await double.panne({ chemin: `/canaux/mon-canal/membres/${id}`, statut: 200, corps: fiche });
+    for (let fois = 0; fois < 2; fois += 1) {
+      banc.ouvrir(id);
+      await screen.findByTestId('fiche-corps');
+      expect(screen.getAllByTestId('fiche-paiement')).toHaveLength(1);
+      expect(within(screen.getByTestId('fiche-paiement')).getByText(/Offert/)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('fiche-fermer'));
+      expect(screen.queryByTestId('fiche-membre')).toBeNull();
+    }
+  });
+
+  it.each([
+    ['une page HTML servie en 200', { statut: 200, texte: '<!doctype html><p>Maintenance</p>' }],
+    ['une coupure', { couper: true }],
+  ])(
+    'une suspension servie par %s dit l’échec dans les mots de l’espace, sans recharger',
+    async (_cas, panne) => {
+      const seme = await ouvrirSection('membres', { membres: [awa] });
+      const id = seme.membres[0] ?? '';
+      banc.ouvrir(id);
+      await screen.findByTestId('fiche-corps');
+      await double.panne({
+        methode: 'POST',
+        chemin: `/canaux/mon-canal/membres/${id}/suspendre`,
+        ...panne,
+        fois: 1,
+      });
+      fireEvent.press(screen.getByTestId('fiche-s24'));
+      expect(await screen.findByText('Une erreur est survenue.')).toBeTruthy();
+      expect(banc.rechargements).toBe(0);
+      expect(screen.getByTestId('fiche-s24')).toBeTruthy();
+    },
+  );
+
   it('un chargement en échec montre le message à la place du corps', async () => {
     const seme = await ouvrirSection('membres', { membres: [awa] });
     const id = seme.membres[0] ?? '';
@@ -405,6 +474,17 @@ describe('les annonces', () => {
     expect(screen.getByTestId('annonce-compteur')).toHaveTextContent('Célibataires de Douala · 500/500');
   });
 
+  it('un collage au-delà de 500 est coupé entre deux caractères : l’annonce ne finit pas sur un demi-emoji', async () => {
+    await ouvrirSection('annonces', { membres: [{ prenom: 'Awa' }] });
+    fireEvent.changeText(await screen.findByTestId('annonce-texte'), `${'a'.repeat(499)}😀 et la suite`);
+    expect(screen.getByTestId('annonce-compteur')).toHaveTextContent('Célibataires de Douala · 499/500');
+    fireEvent.press(bouton());
+    expect(await screen.findByTestId('annonce-succes')).toBeTruthy();
+    expect((await appels('/canaux/mon-canal/annonce', 'POST')).map((e) => e.corps)).toEqual([
+      { texte: 'a'.repeat(499) },
+    ]);
+  });
+
   it('sans membre, le bouton reste désactivé', async () => {
     await ouvrirSection('annonces', {});
     fireEvent.changeText(await screen.findByTestId('annonce-texte'), 'Live ce soir');
@@ -434,6 +514,20 @@ describe('les annonces', () => {
     });
     expect(await screen.findByText('Annonce envoyée à 1 membre(s).')).toBeTruthy();
     expect(await appels('/canaux/mon-canal/annonce', 'POST')).toHaveLength(1);
+  });
+
+  it.each([
+    ['sans son compte', { statut: 201, corps: { ok: true } }],
+    ['par une page HTML', { statut: 200, texte: '<!doctype html><p>Maintenance</p>' }],
+    ['par un corps vide', { statut: 204 }],
+  ])('une annonce répondue %s n’est pas dite envoyée et garde le texte', async (_cas, panne) => {
+    await ouvrirSection('annonces', { membres: [{ prenom: 'Awa' }] });
+    await double.panne({ methode: 'POST', chemin: '/canaux/mon-canal/annonce', ...panne, fois: 1 });
+    fireEvent.changeText(await screen.findByTestId('annonce-texte'), 'Live ce soir');
+    fireEvent.press(bouton());
+    expect(await screen.findByText('Une erreur est survenue.')).toBeTruthy();
+    expect(screen.queryByTestId('annonce-succes')).toBeNull();
+    expect(screen.getByTestId('annonce-texte').props.value).toBe('Live ce soir');
   });
 
   it('une erreur reste pendant la frappe et garde le texte', async () => {

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { messageErreur } from '../../../../services/echecs';
 import { useAction } from '../../../../state/useAction';
 import { useChargement } from '../../../../state/useChargement';
 import { ficheMembreApi, type FicheMembreCanal } from '../../membresApi';
+import { texteEchecSection } from '../espace';
 
 /** The record with the phone's time it came at: the remaining month is counted from there. */
 export interface FicheLue {
@@ -46,7 +46,7 @@ export function useFicheMembre({
       if (fermerApres) onFermer();
       else chargement.recharger();
     } catch (echec) {
-      setErreurAction(messageErreur(echec, ''));
+      setErreurAction(texteEchecSection(echec));
     } finally {
       setOccupe(null);
     }
@@ -58,7 +58,7 @@ export function useFicheMembre({
     [lancer],
   );
   const armerRetrait = useCallback(() => setRetraitArme(true), []);
-  const erreurChargement = chargement.etat === 'echec' ? messageErreur(chargement.erreur, '') : '';
+  const erreurChargement = chargement.etat === 'echec' ? texteEchecSection(chargement.erreur) : '';
   return {
     lue: chargement.donnees ?? null,
     erreur: erreurAction || erreurChargement,

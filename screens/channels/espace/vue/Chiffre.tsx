@@ -13,7 +13,7 @@ export function Chiffre({ valeur, libelle, icone }: { valeur: string; libelle: s
   const palette = useEspace();
   const { large } = useEspaceCanal();
   return (
-    <Carte style={styles.carte}>
+    <Carte style={styles.carte} testID="chiffre">
       <View style={styles.ligne}>
         <MaterialIcons name={icone} size={17} color={palette.accentTexte} />
         {/* Two figures side by side on a phone leave a label about a hundred pixels: it takes a
@@ -37,7 +37,9 @@ export function Chiffre({ valeur, libelle, icone }: { valeur: string; libelle: s
 }
 
 const styles = StyleSheet.create({
-  carte: { gap: 10 },
+  // The card fills its place in the row: two side by side stand as tall as each other whatever
+  // their labels' lines, the value at the foot of each.
+  carte: { flexGrow: 1, gap: 10, justifyContent: 'space-between' },
   ligne: { flexDirection: 'row', alignItems: 'center', gap: 7 },
   libelle: { flex: 1, fontSize: 13 },
 });

@@ -10,7 +10,7 @@ import { useTextesEspace } from '../../dashboard/textesEspace';
 import { formaterPrix } from '../../tablesCanal';
 import { Apparition } from '../kit/Apparition';
 import { Bouton } from '../kit/Bouton';
-import { Carte, TitreSection } from '../kit/blocs';
+import { Carte, ErreurRelance, TitreSection } from '../kit/blocs';
 import { SANS, texteStyle, useEspace } from '../kit/couleursEspace';
 import { Portrait } from '../kit/Portrait';
 import { Chiffre } from './Chiffre';
@@ -29,7 +29,7 @@ export function VueEnsemble({ stripePret }: { stripePret: boolean }) {
   const { langue } = useLanguage();
   const textes = useTextesEspace();
   const palette = useEspace();
-  const serie = useSerieEvolution(jeton, stats.membres);
+  const { serie, echec, reessayer } = useSerieEvolution(jeton, stats.membres);
   const expirations = useMemo(() => expirentBientot(membres, maintenant), [membres, maintenant]);
   const prenom = typeof utilisateur.prenom === 'string' ? utilisateur.prenom : '';
   const prix = (montant: number) => formaterPrix(montant, canal.devise, langue);
@@ -38,7 +38,12 @@ export function VueEnsemble({ stripePret }: { stripePret: boolean }) {
     { icone: 'savings', valeur: prix(stats.revenusMois), libelle: textes.pourToi },
     { icone: 'check-circle-outline', valeur: String(stats.actifs), libelle: textes.actifs },
     { icone: 'hourglass-empty', valeur: String(stats.enAttente), libelle: textes.aPayer },
-    { icone: 'person-add-alt', valeur: String(totalInscriptions(serie)), libelle: textes.nouveaux30 },
+    // Without a series the count is not known: a dash, never a 0 that would read as the figure.
+    {
+      icone: 'person-add-alt',
+      valeur: serie ? String(totalInscriptions(serie)) : '—',
+      libelle: textes.nouveaux30,
+    },
   ] as const;
 
   return (
@@ -78,6 +83,8 @@ export function VueEnsemble({ stripePret }: { stripePret: boolean }) {
           </Apparition>
         ))}
       </View>
+
+      {echec ? <ErreurRelance texte={echec} onReessayer={reessayer} testID="vue-serie-reessayer" /> : null}
 
       <View style={[styles.graphes, large && styles.graphesLarges]}>
         <Carte style={large && styles.graphe}>

@@ -1,3 +1,4 @@
+import { lireEvolution } from '../../audienceApi';
 import type { MembreCanal } from '../../membresApi';
 import { TEXTES_ESPACE } from '../../dashboard/textesEspace';
 import {
@@ -6,7 +7,6 @@ import {
   expirentBientot,
   FENETRE_EXPIRATION_MS,
   hauteurBarre,
-  lireEvolution,
   salutation,
   sommet,
   tailleChiffre,
@@ -102,8 +102,10 @@ describe('les étiquettes et les tailles', () => {
     expect(tailleChiffre(valeur, large)).toBe(taille);
   });
 
-  it('une série mal formée perd ses entrées illisibles sans casser', () => {
-    expect(lireEvolution(null)).toEqual({ inscriptions: [], revenus: [] });
+  it('une série mal formée perd ses entrées illisibles ; sans ses deux listes, elle ne se lit pas', () => {
+    expect(lireEvolution(null)).toBeNull();
+    expect(lireEvolution({ inscriptions: [] })).toBeNull();
+    expect(lireEvolution({ inscriptions: {}, revenus: [] })).toBeNull();
     expect(
       lireEvolution({
         inscriptions: [{ jour: '2024-05-03', n: 2 }, { jour: 3, n: 1 }, 'x'],

@@ -1,4 +1,3 @@
-import { estObjet } from '../../../../services/decodeurs';
 import type { EvolutionCanal } from '../../audienceApi';
 import type { MembreCanal } from '../../membresApi';
 import type { TextesEspace } from '../../dashboard/textesEspace';
@@ -56,24 +55,5 @@ export function etiquetteMois(mois: string, textes: TextesEspace): string {
 /** A figure's font size: long values shrink, more on the phone's narrow window. */
 export const tailleChiffre = (valeur: string, large: boolean) => (valeur.length > 9 ? (large ? 22 : 18) : 26);
 
-export const totalInscriptions = (serie: EvolutionCanal | null) =>
-  serie ? serie.inscriptions.reduce((total, e) => total + e.n, 0) : 0;
-
-/** The series as drawn: entries whose numbers do not read are dropped. */
-export function lireEvolution(corps: unknown): EvolutionCanal {
-  const o = estObjet(corps) ? corps : {};
-  const inscriptions = Array.isArray(o.inscriptions) ? o.inscriptions : [];
-  const revenus = Array.isArray(o.revenus) ? o.revenus : [];
-  return {
-    inscriptions: inscriptions.flatMap((e: unknown) =>
-      estObjet(e) && typeof e.jour === 'string' && typeof e.n === 'number' && Number.isFinite(e.n)
-        ? [{ jour: e.jour, n: e.n }]
-        : [],
-    ),
-    revenus: revenus.flatMap((e: unknown) =>
-      estObjet(e) && typeof e.mois === 'string' && typeof e.montant === 'number' && Number.isFinite(e.montant)
-        ? [{ mois: e.mois, montant: e.montant }]
-        : [],
-    ),
-  };
-}
+export const totalInscriptions = (serie: EvolutionCanal) =>
+  serie.inscriptions.reduce((total, e) => total + e.n, 0);

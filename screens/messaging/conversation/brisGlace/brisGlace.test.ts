@@ -60,6 +60,8 @@ describe('début de l’histoire', () => {
   it.each([
     ['a'.repeat(90), 'a'.repeat(90)],
     ['b'.repeat(91), `${'b'.repeat(90)}…`],
+    // The cut never ends inside an emoji: one across the 90th unit goes whole.
+    [`${'c'.repeat(89)}😀 et la suite`, `${'c'.repeat(89)}…`],
     ['   ', ''],
     [null, ''],
     ['  Salut  ', 'Salut'],

@@ -3,6 +3,7 @@ import type { Etape } from '../../../../components/etapesAnimation';
 import type { CleFonction } from '../../../../i18n/textesFonctions';
 import type { MessageLocal } from '../../../../state/messages';
 import { ECHANGES_POUR_APPELER } from '../../echanges';
+import { couperTexte } from '../../../../components/texteAffiche';
 
 export { ECHANGES_POUR_APPELER };
 
@@ -48,10 +49,10 @@ export const DUREE_RAIL_MS = 600;
 
 export const LONGUEUR_BIO = 90;
 
-/** The bio as the story-start card quotes it: trimmed, cut at 90 UTF-16 units then "…"; '' for none. */
+/** The bio as the story-start card quotes it: trimmed, cut within 90 UTF-16 units then "…"; '' for none. */
 export function bioDebut(bio: unknown): string {
   const b = (bio === null || bio === undefined ? '' : String(bio)).trim();
-  return b.length > LONGUEUR_BIO ? `${b.slice(0, LONGUEUR_BIO)}…` : b;
+  return b.length > LONGUEUR_BIO ? `${couperTexte(b, LONGUEUR_BIO)}…` : b;
 }
 
 // ---- Single emoji ----

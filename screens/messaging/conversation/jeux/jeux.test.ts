@@ -48,7 +48,8 @@ describe('envoi de deux vérités', () => {
   it.each([
     ['x'.repeat(95), 90],
     ['court', 5],
-  ])('la saisie est coupée à 90', (texte, longueur) => {
+    [`${'x'.repeat(89)}🎲`, 89],
+  ])('la saisie est coupée à 90, jamais dans un emoji', (texte, longueur) => {
     expect(couperPhrase(texte)).toHaveLength(longueur);
   });
 

@@ -1,4 +1,5 @@
 import type { CleFonction } from '../../../../i18n/textesFonctions';
+import { couperTexte } from '../../../../components/texteAffiche';
 
 /** The get-to-know questions: feature texts `qc_0` to `qc_29`. */
 export const NOMBRE_QUESTIONS_CONNAITRE = 30;
@@ -27,7 +28,7 @@ export const PHRASE_MIN = 3;
 export const PHRASE_MAX = 90;
 
 /** What is typed in a sentence field, cut to its allowed length. */
-export const couperPhrase = (texte: string) => texte.slice(0, PHRASE_MAX);
+export const couperPhrase = (texte: string) => couperTexte(texte, PHRASE_MAX);
 
 /** Whether the three sentences and the lie are there (the button is faded while they are not). */
 export const deuxComplet = (phrases: readonly string[], mensonge: number | null) =>

@@ -78,12 +78,12 @@ export function Historique({
         // A long history scrolls in its own window: only the rows in sight are drawn.
         <FlatList
           data={lignes}
-          keyExtractor={(ligne, i) => (typeof ligne.id === 'string' ? ligne.id : `ligne-${i}`)}
+          keyExtractor={(ligne) => ligne.id}
           style={styles.liste}
           nestedScrollEnabled
           initialNumToRender={LIGNES_INITIALES}
           renderItem={({ item: ligne }) => {
-            const devise = typeof ligne.devise === 'string' && ligne.devise ? ligne.devise : canal.devise;
+            const devise = ligne.devise || canal.devise;
             const format = (n: number) => formaterPrix(n, devise, langue);
             const source = tagSource(ligne);
             const versement = tagVersement(ligne.versementStatut);

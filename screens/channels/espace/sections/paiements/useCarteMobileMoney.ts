@@ -1,13 +1,12 @@
 import { useState } from 'react';
 
-import { messageErreur } from '../../../../../services/echecs';
-import { TEXTE_ERREUR_COMMUN } from '../../../../../services/ErreurApi';
 import { useAction } from '../../../../../state/useAction';
 import type { Canal } from '../../../canalApi';
 import type { TextesEspace } from '../../../dashboard/textesEspace';
 import { configurerMobileMoneyApi, type EtatMobileMoney } from '../../../paiementsApi';
 import { MOBILE_MONEY_CANAL } from '../../../tablesCanal';
 import { mobileMoneyPret, numeroLocal, paysMobileMoney } from '../reglesPaiements';
+import { texteEchecSection } from '../../espace';
 
 /** The Mobile Money card: the fields, filled again by each new state, and their save. */
 export function useCarteMobileMoney(
@@ -52,7 +51,7 @@ export function useCarteMobileMoney(
       setConfirmation(textes.mmEnregistre);
       rechargerEspace();
     } catch (e) {
-      setErreur(messageErreur(e, TEXTE_ERREUR_COMMUN));
+      setErreur(texteEchecSection(e));
     }
   });
 

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
-import { messageErreur } from '../../../../../services/echecs';
-import { TEXTE_ERREUR_COMMUN } from '../../../../../services/ErreurApi';
 import { useAction } from '../../../../../state/useAction';
 import { modifierCanalApi, type Canal } from '../../../canalApi';
 import type { TextesEspace } from '../../../dashboard/textesEspace';
 import { lirePrix } from '../../../formulaire/valeurFormulaire';
 import { directPret, partDirecte } from '../reglesPaiements';
+import { texteEchecSection } from '../../espace';
 
 /** The direct-payment card: on or off, its price and instructions, saved with a PATCH. */
 export function useCartePaiementDirect(
@@ -39,7 +38,7 @@ export function useCartePaiementDirect(
       setConfirmation(textes.enregistre);
       rechargerEspace();
     } catch (e) {
-      setErreur(messageErreur(e, TEXTE_ERREUR_COMMUN));
+      setErreur(texteEchecSection(e));
     }
   });
 

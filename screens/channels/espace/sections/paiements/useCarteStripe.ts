@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
 import { ouvrirLienExterne } from '../../../../../platform/lienExterne';
-import { messageErreur } from '../../../../../services/echecs';
 import { TEXTE_ERREUR_COMMUN } from '../../../../../services/ErreurApi';
 import { useAction } from '../../../../../state/useAction';
 import { lienStripeApi, tableauStripeApi, type LienStripe } from '../../../paiementsApi';
 import { estPaysStripe } from '../reglesPaiements';
+import { texteEchecSection } from '../../espace';
 
 type LienOuvert = 'creer' | 'completer' | 'tableau';
 
@@ -36,11 +36,11 @@ export function useCarteStripe(jeton: string, paysStatut: string | undefined) {
     try {
       const { url } = await demande();
       // Only a web address is opened: anything else the service sends is a failure.
-      const ouvert = typeof url === 'string' && (await ouvrirLienExterne(url));
+      const ouvert = await ouvrirLienExterne(url);
       if (!ouvert) setErreur(TEXTE_ERREUR_COMMUN);
       else setLienOuvert(true);
     } catch (e) {
-      setErreur(messageErreur(e, TEXTE_ERREUR_COMMUN));
+      setErreur(texteEchecSection(e));
     } finally {
       setQuoi(null);
     }
