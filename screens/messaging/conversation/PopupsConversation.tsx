@@ -132,7 +132,10 @@ export function DialogueNonEnvoye({ texte, onFermer }: { texte: string | null; o
   return (
     <Modal visible={texte !== null} transparent animationType="fade" onRequestClose={onFermer}>
       <View style={styles.voile} testID="conversation-non-envoye">
-        <View style={[styles.carte, styles.centre, { backgroundColor: palette.carteOpaque }]}>
+        <View
+          accessibilityRole="alert"
+          style={[styles.carte, styles.centre, { backgroundColor: palette.carteOpaque }]}
+        >
           <View style={styles.rond}>
             <MaterialIcons name="lock-outline" size={28} color={ROUGE} />
           </View>
