@@ -49,6 +49,8 @@ export interface ActionPrincipale {
   faitSansLeService?: string;
   /** Why any JSON a success answer holds is the write's success: the screen reads nothing of it. */
   reponseNonLue?: string;
+  /** The control is a switch: it is turned over, and a save that fails turns it back. */
+  interrupteur?: true;
 }
 
 export interface EntreeBalayage extends Montage {
@@ -427,6 +429,45 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
   ConditionsUtilisation: { sansChargement: 'un texte de l’application' },
   PolitiqueConfidentialite: { sansChargement: 'un texte de l’application' },
   Langue: { sansChargement: 'la liste des langues de l’application' },
+  ConfidentialiteSecurite: {
+    actions: [
+      ...(['statutEnLigne', 'afficherDistance', 'messagesUniquementMatchs'] as const).map(
+        (reglage): ActionPrincipale => ({
+          nom: `basculer ${reglage}`,
+          controle: { testID: `interrupteur-${reglage}` },
+          interrupteur: true,
+          methode: 'PATCH',
+          chemin: '/users/me',
+        }),
+      ),
+      {
+        nom: 'changer d’adresse de connexion',
+        controle: { testID: 'confirmer-code-email' },
+        methode: 'PATCH',
+        chemin: '/users/me/email',
+        succes: ['confSecuPopupEmailEnregistreTitre'],
+        avant: async () => {
+          await saisir('champ-email', 'ines.nouvelle@demo.fr');
+          await appuyer('enregistrer-email');
+          await screen.findByTestId('champ-code-email');
+          const courriel = (await double.courriels()).filter((c) => c.a === 'ines.nouvelle@demo.fr').at(-1);
+          await saisir('champ-code-email', String(courriel?.code ?? ''));
+        },
+      },
+      {
+        nom: 'supprimer le compte',
+        controle: { testID: 'suppression-definitive' },
+        methode: 'DELETE',
+        chemin: '/users/me',
+        avant: async () => {
+          await appuyer('supprimer-compte');
+          await appuyer('suppression-continuer');
+          await appuyer('suppression-motif-pause');
+          await appuyer('suppression-valider-motif');
+        },
+      },
+    ],
+  },
   ChangerMotDePasse: {
     sansChargement: 'un formulaire',
     actions: [
@@ -636,6 +677,17 @@ const controleDe = (action: ActionPrincipale) =>
     ? screen.findByTestId(action.controle.testID, {}, { timeout: ATTENTE_ECHEC_MS })
     : screen.findByText(action.controle.texte, {}, { timeout: ATTENTE_ECHEC_MS });
 
+// One touch of the control: a press, or a switch turned over. Answers the switch's value before.
+function toucher(controle: ReturnType<typeof screen.getByTestId>, action: ActionPrincipale) {
+  if (action.interrupteur === undefined) {
+    fireEvent.press(controle);
+    return undefined;
+  }
+  const avant = controle.props.value === true;
+  fireEvent(controle, 'valueChange', !avant);
+  return avant;
+}
+
 // The texts of every dialog the screen opened, for the success a failed write must not say.
 const textesAlertes = (alerte: jest.SpyInstance) =>
   alerte.mock.calls.flatMap(([titre, message]) => [titre, message].filter((t) => typeof t === 'string'));
@@ -652,8 +704,9 @@ async function ecritureSousPanne(cas: CasBalayage, action: ActionPrincipale, gen
   const alerte = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   await double.panne({ methode: action.methode, chemin: action.chemin, ...PANNES[genre] });
   const controle = await controleDe(action);
+  let valeurAvant: boolean | undefined;
   await act(async () => {
-    fireEvent.press(controle);
+    valeurAvant = toucher(controle, action);
   });
   if (action.confirmation !== undefined) {
     const texte = fr[action.confirmation];
@@ -680,6 +733,7 @@ async function ecritureSousPanne(cas: CasBalayage, action: ActionPrincipale, gen
   }
   expect(ecran.routeCourante()?.name).toBe(cas.route);
   for (const [champ, texte] of saisies) expect(screen.getByTestId(champ).props.value).toBe(texte);
+  if (valeurAvant !== undefined) expect((await controleDe(action)).props.value).toBe(valeurAvant);
   expect(await envoyees()).toBe(1);
   alerte.mockRestore();
   ecran.unmount();
@@ -709,8 +763,10 @@ export function balayer(cas: CasBalayage[]) {
   });
 
   const actions = cas.flatMap((c) => (c.actions ?? []).map((a) => [c.nom, a.nom, c, a] as const));
-  if (actions.length > 0)
-    it.each(actions)('%s, %s : deux appuis, une requête', async (_nom, _action, c, a) => {
+  // A switch flipped twice asks for two values: each is the member's.
+  const appuis = actions.filter(([, , , a]) => a.interrupteur === undefined);
+  if (appuis.length > 0)
+    it.each(appuis)('%s, %s : deux appuis, une requête', async (_nom, _action, c, a) => {
       await doublePression(c, a);
     });
 
