@@ -235,6 +235,7 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
         controle: { testID: 'formulaire-valider' },
         methode: 'PATCH',
         chemin: '/canaux/mon-canal',
+        reponseNonLue: 'le canal enregistré est relu par l’espace',
         avant: async () => {
           await ouvrirSection('reglages');
           await saisir('formulaire-nom', 'Nouveau nom');
