@@ -132,15 +132,14 @@ export function DialogueNonEnvoye({ texte, onFermer }: { texte: string | null; o
   return (
     <Modal visible={texte !== null} transparent animationType="fade" onRequestClose={onFermer}>
       <View style={styles.voile} testID="conversation-non-envoye">
-        <View
-          accessibilityRole="alert"
-          style={[styles.carte, styles.centre, { backgroundColor: palette.carteOpaque }]}
-        >
+        <View style={[styles.carte, styles.centre, { backgroundColor: palette.carteOpaque }]}>
           <View style={styles.rond}>
             <MaterialIcons name="lock-outline" size={28} color={ROUGE} />
           </View>
           <Text style={[styles.titre, { color: palette.texte }]}>{t('conversationMessageNonEnvoye')}</Text>
-          <Text style={{ color: palette.texteSecondaire, textAlign: 'center' }}>{texte}</Text>
+          <Text accessibilityRole="alert" style={{ color: palette.texteSecondaire, textAlign: 'center' }}>
+            {texte}
+          </Text>
           <Pressable onPress={onFermer} style={styles.bouton} accessibilityRole="button">
             <Text style={styles.texteBouton}>{t('confSecuPopupCompris')}</Text>
           </Pressable>
