@@ -63,7 +63,7 @@ export function useBoost(): Boost {
     try {
       definirUtilisateur(champsBoost(await activerBoostApi(jeton)));
     } catch (e) {
-      alerter(t('conversationErreurTitre'), messageErreur(e, t('boostErreurActivation')));
+      return () => alerter(t('conversationErreurTitre'), messageErreur(e, t('boostErreurActivation')));
     }
   });
 

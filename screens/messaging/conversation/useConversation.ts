@@ -328,16 +328,18 @@ export function useConversation(params: ParamsConversation) {
     navigation.navigate('SignalerProbleme', { profil: { ...params, id: cle } });
   }, [navigation, params, cle]);
 
-  const demanderCouple = useCallback(async () => {
+  const demandeCouple = useAction(async () => {
     setSuperposition(null);
     if (!jeton || !contactId) return;
     try {
       await demanderCoupleApi(jeton, contactId);
-      navigation.navigate('Couple');
+      return () => navigation.navigate('Couple');
     } catch (e) {
-      alerter(texteFonction('coupleMode'), messageErreur(e, texteFonction('erreur')));
+      return () => alerter(texteFonction('coupleMode'), messageErreur(e, texteFonction('erreur')));
     }
-  }, [jeton, contactId, navigation, texteFonction]);
+  });
+  const lancerDemandeCouple = demandeCouple.lancer;
+  const demanderCouple = useCallback(() => void lancerDemandeCouple(), [lancerDemandeCouple]);
 
   const confirmerBlocage = useCallback(() => {
     if (!contactId) return;

@@ -57,7 +57,7 @@ export function NotificationsScreen() {
           journal('Permission des notifications impossible :', e);
         }
       }
-      navigation.navigate('Localisation', brouillon);
+      return () => navigation.navigate('Localisation', brouillon);
     },
     { quitteEcran: true },
   );
