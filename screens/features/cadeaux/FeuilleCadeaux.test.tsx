@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
-import { double } from '../../../jest/double';
+import { double, liberer } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
 import { useCredits } from '../../../state/CreditsProvider';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
@@ -132,6 +132,22 @@ describe('la feuille des cadeaux', () => {
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(fermetures).toEqual(['fermer']);
+  });
+
+  it('un « Encore » répondu après le retour garde le solde sans ramener la célébration', async () => {
+    await ouvrir(20);
+    fireEvent.press(await screen.findByTestId('carte-cadeau-rose'));
+    fireEvent.press(screen.getByTestId('feuille-cadeaux-offrir'));
+    await screen.findByTestId('effet-cadeau-encore');
+    await double.panne({ methode: 'POST', chemin: '/cadeaux/offrir', retenir: true, fois: 1 });
+    fireEvent.press(screen.getByTestId('effet-cadeau-encore'));
+    await double.guetterRetenues(1);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(await screen.findByTestId('feuille-cadeaux-offrir')).toBeTruthy();
+    await liberer();
+    await waitFor(() => expect(screen.getByTestId('solde').props.children).toBe('10'));
+    expect(screen.queryByTestId('effet-cadeau-encore')).toBeNull();
+    expect(screen.getByTestId('feuille-cadeaux-offrir')).toBeTruthy();
   });
 
   it('« Terminé » quitte la célébration et demande à l’hôte de fermer', async () => {
