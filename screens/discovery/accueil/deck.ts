@@ -194,3 +194,14 @@ export function appliquerStatutEnLigne(
     c.id === changement.utilisateurId ? { ...c, enLigne: changement.enLigne } : c,
   );
 }
+
+/** The cards with every online change heard since their load left, each member's last one. */
+export const appliquerStatutsEnLigne = (
+  candidats: ProfilDecouverte[],
+  statuts: ReadonlyMap<string, boolean>,
+): ProfilDecouverte[] =>
+  [...statuts].reduce<ProfilDecouverte[]>(
+    (cartes, [utilisateurId, enLigne]) =>
+      appliquerStatutEnLigne(cartes, { utilisateurId, enLigne }) ?? cartes,
+    candidats,
+  );
