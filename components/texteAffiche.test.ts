@@ -1,4 +1,4 @@
-import { texteAffiche } from './texteAffiche';
+import { nomAffiche, texteAffiche } from './texteAffiche';
 
 describe('texteAffiche', () => {
   it.each([
@@ -32,5 +32,20 @@ describe('texteAffiche', () => {
     expect(texteAffiche(propre)).toBe(propre);
     const seme = Array.from({ length: 50_000 }, (_, i) => (i % 2 ? '\u202E' : 'x')).join('');
     expect(texteAffiche(seme)).toBe('x'.repeat(25_000));
+  });
+});
+
+describe('nomAffiche', () => {
+  it.each([
+    ['un prénom', 'lina', 'Lina'],
+    ['un renversement dans le nom', 'lina\u202Egnp.exe', 'Linagnp.exe'],
+    ['un isolat en tête', '\u2067karim\u2069', 'Karim'],
+    ['un nom déjà en capitales', 'Awa', 'Awa'],
+    ['des blancs seuls', '   ', ''],
+    ['des commandes seules', '\u202E\u202C', ''],
+    ['pas un texte', 42, ''],
+    ['aucun nom', undefined, ''],
+  ])('%s', (_cas, nom, attendu) => {
+    expect(nomAffiche(nom)).toBe(attendu);
   });
 });

@@ -1,6 +1,5 @@
 import { correspondGenre } from '../../../membres/genres';
 import { idBaseProfil, type ProfilDecouverte } from '../profilDecouverte';
-import { texteAffiche } from '../../../components/texteAffiche';
 
 /** An ad page between the cards: its id only. */
 export interface PubDeck {
@@ -165,12 +164,6 @@ export function badgeCarte(
 export function texteBulle(bienvenue: string, membre: { nomUtilisateur?: string; prenom?: string }): string {
   return `${bienvenue}, ${membre.nomUtilisateur || membre.prenom || ''} ! 👋`;
 }
-
-/** The name on a card: the first name with a capital. */
-export const nomCarte = (prenom: string | undefined): string => {
-  const nom = texteAffiche(prenom);
-  return nom ? `${nom.charAt(0).toUpperCase()}${nom.slice(1)}` : '';
-};
 
 /** The place line: the town and the country's name, the empty ones left out. */
 export const ligneLieu = (ville: string | undefined, nomPays: string): string =>
