@@ -173,6 +173,11 @@ module.exports = defineConfig([
     rules: { 'tavorelle/ecrans-par-app': 'error' },
   },
   {
+    files: ['screens/**', 'components/**', 'app/**'],
+    ignores: TESTS,
+    rules: { 'tavorelle/nom-affiche': 'error' },
+  },
+  {
     files: ['screens/**'],
     ignores: TESTS,
     rules: { 'tavorelle/ecrans-sans-app': 'error' },

@@ -1,4 +1,4 @@
-import { couperTexte, texteAffiche } from './texteAffiche';
+import { couperTexte, nomAffiche, texteAffiche } from './texteAffiche';
 
 describe('texteAffiche', () => {
   it.each([
@@ -76,5 +76,20 @@ describe('couperTexte', () => {
       expect(coupe).toBe(attendu);
       expect(coupe).not.toMatch(/[\uD800-\uDBFF]$/);
     });
+  });
+});
+
+describe('nomAffiche', () => {
+  it.each([
+    ['un prénom', 'lina', 'Lina'],
+    ['un renversement dans le nom', 'lina\u202Egnp.exe', 'Linagnp.exe'],
+    ['un isolat en tête', '\u2067karim\u2069', 'Karim'],
+    ['un nom déjà en capitales', 'Awa', 'Awa'],
+    ['des blancs seuls', '   ', ''],
+    ['des commandes seules', '\u202E\u202C', ''],
+    ['pas un texte', 42, ''],
+    ['aucun nom', undefined, ''],
+  ])('%s', (_cas, nom, attendu) => {
+    expect(nomAffiche(nom)).toBe(attendu);
   });
 });

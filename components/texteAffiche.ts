@@ -19,6 +19,15 @@ export function texteAffiche(texte: unknown): string {
 }
 
 /**
+ * Another member's name as drawn, wherever it is drawn (a card, a dialog's sentence, a row): by the
+ * rules of `texteAffiche`, its first letter in capitals; nothing for no name or blanks alone.
+ */
+export function nomAffiche(nom: unknown): string {
+  const propre = texteAffiche(nom);
+  return propre.trim() === '' ? '' : propre.charAt(0).toUpperCase() + propre.slice(1);
+}
+
+/**
  * The style of a text that a member typed: a word longer than its line breaks where it must. The
  * phone's text layout does so already; a browser needs it said, or one long word sizes its
  * bubble, row or card to the word's whole length.

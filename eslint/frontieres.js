@@ -292,6 +292,71 @@ const texteLitteral = {
   },
 };
 
+// The fields that hold a name another member typed.
+const CHAMPS_NOM = new Set(['prenom', 'nomUtilisateur']);
+const ATTRIBUTS_SANS_DESSIN = new Set(['value', 'defaultValue', 'style', 'key', 'testID']);
+
+/** The name fields an expression hands on as they are: itself, a template's part, a fallback's side. */
+function nomsBruts(noeud) {
+  if (!noeud) return [];
+  switch (noeud.type) {
+    case 'MemberExpression':
+      return !noeud.computed && noeud.property.type === 'Identifier' && CHAMPS_NOM.has(noeud.property.name)
+        ? [noeud]
+        : [];
+    case 'ChainExpression':
+      return nomsBruts(noeud.expression);
+    case 'TemplateLiteral':
+      return noeud.expressions.flatMap(nomsBruts);
+    case 'LogicalExpression':
+      return [...nomsBruts(noeud.left), ...nomsBruts(noeud.right)];
+    case 'ConditionalExpression':
+      return [...nomsBruts(noeud.consequent), ...nomsBruts(noeud.alternate)];
+    case 'TSAsExpression':
+    case 'TSNonNullExpression':
+      return nomsBruts(noeud.expression);
+    default:
+      return [];
+  }
+}
+
+/**
+ * A member's name put into a drawing (a text, a label, a component's prop) goes through the display
+ * rule (`nomAffiche`, `texteAffiche`, `TexteSaisi`), never as it came: direction controls in it would
+ * turn the drawing round.
+ */
+const nomAfficheRegle = {
+  meta: {
+    type: 'problem',
+    messages: {
+      brut: 'Nom d’un membre dessiné tel quel : passer par nomAffiche ou texteAffiche (components/texteAffiche).',
+    },
+    schema: [],
+  },
+  create(context) {
+    const signaler = (expression) => {
+      for (const noeud of nomsBruts(expression)) context.report({ node: noeud, messageId: 'brut' });
+    };
+    return {
+      JSXExpressionContainer: (n) => {
+        if (
+          n.parent.type !== 'JSXElement' &&
+          n.parent.type !== 'JSXFragment' &&
+          n.parent.type !== 'JSXAttribute'
+        )
+          return;
+        // A text typed drawn by its own component is drawn by the rule already.
+        const element = n.parent.type === 'JSXAttribute' ? n.parent.parent : n.parent.openingElement;
+        const nomElement = element && element.name && element.name.name;
+        if (n.parent.type !== 'JSXAttribute' && nomElement === 'TexteSaisi') return;
+        // A field's own value, a style or a key is no drawing of a name.
+        if (n.parent.type === 'JSXAttribute' && ATTRIBUTS_SANS_DESSIN.has(n.parent.name.name)) return;
+        signaler(n.expression);
+      },
+    };
+  },
+};
+
 module.exports = {
   meta: { name: 'tavorelle-frontieres' },
   rules: {
@@ -302,5 +367,6 @@ module.exports = {
     'ecrans-par-app': ecransParApp,
     'ecrans-sans-app': ecransSansApp,
     'texte-litteral': texteLitteral,
+    'nom-affiche': nomAfficheRegle,
   },
 };

@@ -121,3 +121,34 @@ describe('anneaux d’imports', () => {
     }
   });
 });
+
+describe('le nom d’un membre dessiné', () => {
+  const ecran = (jsx: string) =>
+    [
+      "import { Text } from 'react-native';",
+      // Stand-ins of the display rule's helpers: the rule reads their names, not their modules.
+      'const TexteSaisi = Text;',
+      'const texteAffiche = (v: unknown) => String(v);',
+      'export function Ligne({ m }: { m: { prenom?: string; age: number } }) {',
+      `  return ${jsx};`,
+      '}',
+      '',
+    ].join('\n');
+  const FICHIER = 'screens/discovery/matchs/Ligne.tsx';
+
+  it.each([
+    ['tel quel dans un texte', '<Text>{m.prenom}</Text>', ['tavorelle/nom-affiche']],
+    [
+      'dans un libellé',
+      '<Text accessibilityLabel={`${m.prenom}, ${m.age}`}>x</Text>',
+      ['tavorelle/nom-affiche'],
+    ],
+    ['avec un repli', '<Text>{m.prenom ?? ""}</Text>', ['tavorelle/nom-affiche']],
+    ['passé par la règle', '<Text>{texteAffiche(m.prenom)}</Text>', []],
+    ['dessiné par TexteSaisi', '<TexteSaisi>{m.prenom}</TexteSaisi>', []],
+    ['un style qui porte le mot', '<Text style={m.prenom ? undefined : undefined}>x</Text>', []],
+  ])('%s', async (_cas, jsx, attendu) => {
+    const trouvees = await regles(FICHIER, ecran(jsx));
+    expect(trouvees.filter((r) => r === 'tavorelle/nom-affiche')).toEqual(attendu);
+  });
+});

@@ -21,4 +21,11 @@ describe('remplir', () => {
       '{n} recevra 3 crédits, utilisables tout de suite. Le cadeau reste sur son profil.',
     );
   });
+
+  it('une valeur qu’un membre a tapée perd ses contrôles de sens : la phrase garde son ordre', () => {
+    expect(remplir(fr.conversationBloquerTitre, { prenom: 'lina\u202Egnp.exe' })).toBe(
+      remplir(fr.conversationBloquerTitre, { prenom: 'linagnp.exe' }),
+    );
+    expect(remplir('{a} · {b}', { a: '\u2067عربي\u2069', b: 2 })).toBe('عربي · 2');
+  });
 });

@@ -2,6 +2,8 @@ import { Camera, CameraView } from 'expo-camera';
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { auPlus, DELAIS_APPAREIL_MS } from '../services/delais';
+
 export interface OptionsPhoto {
   /** Compression quality, 0 to 1. */
   qualite: number;
@@ -46,10 +48,12 @@ export function CameraFrontale({
   return <CameraView ref={vue} style={style} facing="front" onCameraReady={onPrete} />;
 }
 
+// A permission call that never answers counts as not granted.
+
 /** Whether the camera may be used now, without asking. */
 export async function permissionCameraAccordee(): Promise<boolean> {
   try {
-    return (await Camera.getCameraPermissionsAsync()).granted;
+    return (await auPlus(Camera.getCameraPermissionsAsync(), DELAIS_APPAREIL_MS.materiel)).granted;
   } catch {
     return false;
   }
@@ -58,7 +62,7 @@ export async function permissionCameraAccordee(): Promise<boolean> {
 /** Asks the member for the camera; answers whether it was granted. */
 export async function demanderPermissionCamera(): Promise<boolean> {
   try {
-    return (await Camera.requestCameraPermissionsAsync()).granted;
+    return (await auPlus(Camera.requestCameraPermissionsAsync(), DELAIS_APPAREIL_MS.dialogueSysteme)).granted;
   } catch {
     return false;
   }

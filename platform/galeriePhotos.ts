@@ -6,12 +6,16 @@ import {
   type ImagePickerResult,
 } from 'expo-image-picker';
 
+import { auPlus, DELAIS_APPAREIL_MS } from '../services/delais';
+
 export type ChoixGalerie = { annule: true } | { annule: false; uris: string[] };
+
+// Every system sheet here is bounded: one that never answers counts as refused or cancelled.
 
 /** Asks for the photo library; answers whether it was granted. */
 export async function demanderPermissionGalerie(): Promise<boolean> {
   try {
-    return (await requestMediaLibraryPermissionsAsync()).granted;
+    return (await auPlus(requestMediaLibraryPermissionsAsync(), DELAIS_APPAREIL_MS.dialogueSysteme)).granted;
   } catch {
     return false;
   }
@@ -32,12 +36,15 @@ export async function choisirPhotoGalerie(
 ): Promise<ChoixGalerie> {
   let resultat;
   try {
-    resultat = await launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsEditing: true,
-      aspect: cadrage.aspect,
-      quality: cadrage.qualite,
-    });
+    resultat = await auPlus(
+      launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsEditing: true,
+        aspect: cadrage.aspect,
+        quality: cadrage.qualite,
+      }),
+      DELAIS_APPAREIL_MS.dialogueSysteme,
+    );
   } catch {
     // A picker that could not open leaves things as a cancel does.
     return { annule: true };
@@ -49,7 +56,7 @@ export async function choisirPhotoGalerie(
 
 export async function demanderPermissionCamera(): Promise<boolean> {
   try {
-    return (await requestCameraPermissionsAsync()).granted;
+    return (await auPlus(requestCameraPermissionsAsync(), DELAIS_APPAREIL_MS.dialogueSysteme)).granted;
   } catch {
     return false;
   }
@@ -64,7 +71,12 @@ function adressesChoisies(resultat: ImagePickerResult): ChoixGalerie {
 /** One picture taken with the camera (a page offers its file chooser). */
 export async function prendrePhotoCamera(): Promise<ChoixGalerie> {
   try {
-    return adressesChoisies(await launchCameraAsync({ mediaTypes: ['images'], quality: 0.8 }));
+    return adressesChoisies(
+      await auPlus(
+        launchCameraAsync({ mediaTypes: ['images'], quality: 0.8 }),
+        DELAIS_APPAREIL_MS.dialogueSysteme,
+      ),
+    );
   } catch {
     return { annule: true };
   }
@@ -74,13 +86,16 @@ export async function prendrePhotoCamera(): Promise<ChoixGalerie> {
 export async function choisirPhotosGalerie(maximum: number): Promise<ChoixGalerie> {
   try {
     return adressesChoisies(
-      await launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        quality: 0.8,
-        allowsMultipleSelection: true,
-        selectionLimit: maximum,
-        orderedSelection: true,
-      }),
+      await auPlus(
+        launchImageLibraryAsync({
+          mediaTypes: ['images'],
+          quality: 0.8,
+          allowsMultipleSelection: true,
+          selectionLimit: maximum,
+          orderedSelection: true,
+        }),
+        DELAIS_APPAREIL_MS.dialogueSysteme,
+      ),
     );
   } catch {
     return { annule: true };

@@ -6,6 +6,8 @@ import {
   type ImagePickerOptions,
 } from 'expo-image-picker';
 
+import { auPlus, DELAIS_APPAREIL_MS } from '../services/delais';
+
 /** How one picture or video is to be taken or chosen. */
 export interface DemandeMedia {
   source: 'camera' | 'galerie';
@@ -24,10 +26,10 @@ export interface MediaChoisi {
 
 async function permission(source: DemandeMedia['source']): Promise<boolean> {
   try {
-    const reponse =
-      source === 'camera'
-        ? await requestCameraPermissionsAsync()
-        : await requestMediaLibraryPermissionsAsync();
+    const reponse = await auPlus(
+      source === 'camera' ? requestCameraPermissionsAsync() : requestMediaLibraryPermissionsAsync(),
+      DELAIS_APPAREIL_MS.dialogueSysteme,
+    );
     return reponse.granted;
   } catch {
     return false;
@@ -49,8 +51,11 @@ export async function choisirMedia(demande: DemandeMedia): Promise<MediaChoisi |
   };
   let resultat;
   try {
-    resultat =
-      demande.source === 'camera' ? await launchCameraAsync(options) : await launchImageLibraryAsync(options);
+    // A picker that never answers counts as cancelled.
+    resultat = await auPlus(
+      demande.source === 'camera' ? launchCameraAsync(options) : launchImageLibraryAsync(options),
+      DELAIS_APPAREIL_MS.dialogueSysteme,
+    );
   } catch {
     return null;
   }

@@ -121,6 +121,15 @@ export function lireUtilisateurPublic(valeur: unknown): UtilisateurPublic | null
   return fiche as UtilisateurPublic;
 }
 
+/**
+ * Another member's record as an item of a list: one without an id could be neither opened, liked
+ * nor passed, so it is dropped like any unreadable item.
+ */
+export function lireMembreListe(valeur: unknown): UtilisateurPublic | null {
+  const fiche = lireUtilisateurPublic(valeur);
+  return fiche && typeof fiche.id === 'string' ? fiche : null;
+}
+
 /** The record of an authenticated answer; anything but an object is a broken answer. */
 async function objetAuthentifie(reponse: Response): Promise<ObjetJson> {
   const corps = await traiterReponseAuthentifiee(reponse);

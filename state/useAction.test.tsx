@@ -58,7 +58,7 @@ describe('une pression, une action', () => {
   it('passe ses arguments, et lance l’action du dernier dessin', async () => {
     const vus: string[] = [];
     const { result, rerender } = renderHook(
-      ({ nom }: { nom: string }) => useAction((x: number) => vus.push(`${nom}${x}`)),
+      ({ nom }: { nom: string }) => useAction((x: number) => void vus.push(`${nom}${x}`)),
       { initialProps: { nom: 'a' } },
     );
     rerender({ nom: 'b' });
@@ -138,5 +138,107 @@ describe('une action qui quitte l’écran', () => {
     await act(async () => fireEvent.press(screen.getByText('retour')));
     await act(async () => fireEvent.press(screen.getByText('Suivant')));
     expect(screen.getByText('detail')).toBeOnTheScreen();
+  });
+});
+
+describe('la suite d’une réponse', () => {
+  const Pile = createNativeStackNavigator();
+
+  /** A screen whose action waits on a piece of work the test ends, then says so and moves on. */
+  function monter() {
+    const { faire, appels } = travail();
+    const stocke: string[] = [];
+    function Demande({ navigation }: { navigation: { navigate: (n: string) => void; goBack: () => void } }) {
+      const envoi = useAction(async () => {
+        await faire();
+        stocke.push('réponse');
+        return () => navigation.navigate('Suite');
+      });
+      return (
+        <>
+          <Pressable onPress={() => void envoi.lancer()}>
+            <Text>Envoyer</Text>
+          </Pressable>
+          <Pressable onPress={() => navigation.goBack()}>
+            <Text>retour</Text>
+          </Pressable>
+        </>
+      );
+    }
+    const Nomme = (nom: string, vers?: string) =>
+      function EcranNomme({ navigation }: { navigation: { navigate: (n: string) => void } }) {
+        return (
+          <Pressable onPress={() => vers && navigation.navigate(vers)}>
+            <Text>{nom}</Text>
+          </Pressable>
+        );
+      };
+    render(
+      <NavigationContainer>
+        <Pile.Navigator>
+          <Pile.Screen name="Dessous" component={Nomme('dessous', 'Demande')} />
+          <Pile.Screen name="Demande" component={Demande} />
+          <Pile.Screen name="Autre" component={Nomme('autre')} />
+          <Pile.Screen name="Suite" component={Nomme('suite')} />
+        </Pile.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByText('dessous'));
+    return { appels, stocke };
+  }
+
+  it('l’écran toujours devant : la suite s’applique', async () => {
+    const { appels } = monter();
+    await act(async () => fireEvent.press(screen.getByText('Envoyer')));
+    await act(async () => appels[0]?.fin());
+    expect(screen.getByText('suite')).toBeOnTheScreen();
+  });
+
+  it('l’écran quitté avant la réponse : la réponse est gardée, la suite ne s’applique pas', async () => {
+    const { appels, stocke } = monter();
+    await act(async () => fireEvent.press(screen.getByText('Envoyer')));
+    await act(async () => fireEvent.press(screen.getByText('retour')));
+    await act(async () => appels[0]?.fin());
+    expect(stocke).toEqual(['réponse']);
+    expect(screen.getByText('dessous')).toBeOnTheScreen();
+    expect(screen.queryByText('suite')).toBeNull();
+  });
+
+  it('le contexte de la pression changé : la suite ne s’applique pas', async () => {
+    const { faire, appels } = travail();
+    const vues: string[] = [];
+    const { result, rerender } = renderHook(
+      ({ contexte }: { contexte: string }) =>
+        useAction(
+          async () => {
+            await faire();
+            return () => void vues.push(contexte);
+          },
+          { contexte },
+        ),
+      { initialProps: { contexte: 'fiche-a' } },
+    );
+    await act(async () => void result.current.lancer());
+    rerender({ contexte: 'fiche-b' });
+    await act(async () => appels[0]?.fin());
+    expect(vues).toEqual([]);
+    await act(async () => void result.current.lancer());
+    await act(async () => appels[1]?.fin());
+    expect(vues).toEqual(['fiche-b']);
+  });
+
+  it('le composant démonté : la suite ne s’applique pas', async () => {
+    const { faire, appels } = travail();
+    const suite = jest.fn();
+    const { result, unmount } = renderHook(() =>
+      useAction(async () => {
+        await faire();
+        return suite;
+      }),
+    );
+    await act(async () => void result.current.lancer());
+    unmount();
+    await act(async () => appels[0]?.fin());
+    expect(suite).not.toHaveBeenCalled();
   });
 });

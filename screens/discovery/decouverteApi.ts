@@ -2,7 +2,7 @@ import { ErreurApi, TEXTE_ERREUR_COMMUN } from '../../services/ErreurApi';
 import { traiterReponseDecouverte } from '../../membres/matchesApi';
 import { booleen, estObjet, identifiant, listeDe } from '../../services/decodeurs';
 import { chemin, requeteApi } from '../../services/requeteApi';
-import { lireUtilisateurPublic, type UtilisateurPublic } from '../../services/utilisateursApi';
+import { lireMembreListe, type UtilisateurPublic } from '../../services/utilisateursApi';
 
 /** The answer of a like. */
 export interface ReponseLike {
@@ -12,17 +12,11 @@ export interface ReponseLike {
   match?: { id: string };
 }
 
-// A candidate without an id could be neither liked nor passed.
-function lireCandidat(valeur: unknown): UtilisateurPublic | null {
-  const fiche = lireUtilisateurPublic(valeur);
-  return fiche && typeof fiche.id === 'string' ? fiche : null;
-}
-
 /** The candidates the service chooses for the member, in its order. */
 export async function chargerDecouverteApi(jeton: string): Promise<UtilisateurPublic[]> {
   const candidats = listeDe(
     await traiterReponseDecouverte(await requeteApi(chemin`/decouverte`, { jeton })),
-    lireCandidat,
+    lireMembreListe,
   );
   if (!candidats) throw new ErreurApi(TEXTE_ERREUR_COMMUN);
   return candidats;

@@ -33,7 +33,7 @@ export function useCodeCanal() {
     async (canal: ApercuCanal) => {
       // Storing never fails the action: a failure is swallowed and sign-up goes on.
       await ecrireCodeCanal(typeof canal.code === 'string' ? canal.code : '');
-      navigation.navigate('EmailInscription');
+      return () => navigation.navigate('EmailInscription');
     },
     { quitteEcran: true },
   );

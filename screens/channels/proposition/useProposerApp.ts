@@ -30,9 +30,9 @@ export function useProposerApp() {
       const { code } = await creerLienAppApi(jeton);
       if (typeof code !== 'string' || code === '') throw new Error('sans code');
       marquerPropositionAppVue();
-      navigateur.allerA(adresseIntent(code));
+      return () => navigateur.allerA(adresseIntent(code));
     } catch {
-      navigateur.ouvrirFenetre(LIEN_PLAY_STORE);
+      return () => navigateur.ouvrirFenetre(LIEN_PLAY_STORE);
     }
   });
 

@@ -5,8 +5,9 @@ import { useEffect } from 'react';
 import { Alert, Dimensions } from 'react-native';
 
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
-import { double } from '../../../jest/double';
+import { double, liberer } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
+import { obtenirSocket } from '../../../services/socketApp';
 import { useBlocages } from '../../../state/BlocagesProvider';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { DUREE_BULLE_MS } from './useAccueil';
@@ -94,6 +95,20 @@ describe('AccueilScreen', () => {
     expect(screen.queryAllByLabelText('En ligne')).toHaveLength(1);
     await emettre({ utilisateurId: 'm-karim', enLigne: false });
     await waitFor(() => expect(screen.queryByTestId('en-ligne-m-karim-c0')).toBeNull());
+  });
+
+  it('un changement en ligne arrivé pendant le chargement du deck reste sur la carte', async () => {
+    await double.panne({ methode: 'GET', chemin: '/decouverte', retenir: true, fois: 1 });
+    await rendreEcran('Accueil');
+    await double.guetterRetenues(1);
+    await waitFor(() => expect(obtenirSocket()?.connected).toBe(true));
+    await act(async () => {
+      await double.emettre('m-ines', 'statutEnLigneChange', { utilisateurId: 'm-karim', enLigne: true });
+      await new Promise((resoudre) => setTimeout(resoudre, 100));
+    });
+    await liberer();
+    expect(await screen.findByTestId('page-m-karim-c0')).toBeTruthy();
+    expect(screen.getByTestId('en-ligne-m-karim-c0')).toBeTruthy();
   });
 
   it('un membre bloqué par le magasin quitte le deck', async () => {

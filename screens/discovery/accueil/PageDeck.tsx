@@ -11,9 +11,10 @@ import { remplir } from '../../../i18n/remplir';
 import { cleLibelleInteret } from '../../../membres/vocabulaireProfil';
 import { EmplacementPubliciteDiffere } from '../../features';
 import type { ProfilDecouverte } from '../profilDecouverte';
-import { badgeCarte, nomCarte } from './deck';
+import { badgeCarte } from './deck';
 import { textesLieu } from './textesCarte';
 import { TexteSaisi } from '../../../components/TexteSaisi';
+import { nomAffiche } from '../../../components/texteAffiche';
 
 const TEINTE_PAR_DEFAUT = '#1E1424';
 
@@ -47,7 +48,7 @@ export const PageProfil = memo(function PageProfil({
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           // The web form of the image writes this, not `alt`, into the picture's text.
-          accessibilityLabel={nomCarte(carte.prenom)}
+          accessibilityLabel={nomAffiche(carte.prenom)}
         />
       ) : (
         <AvatarVectoriel genre={carte.genre} style={StyleSheet.absoluteFill} />
@@ -80,7 +81,7 @@ export const PageProfil = memo(function PageProfil({
       <View style={styles.texte} pointerEvents="box-none">
         <View style={styles.ligneNom}>
           <Text style={styles.nom} numberOfLines={1}>
-            {nomCarte(carte.prenom)}
+            {nomAffiche(carte.prenom)}
           </Text>
           {carte.verifie && (
             <Battement amplitude={0.14} pause={2800}>

@@ -15,10 +15,11 @@ import { tg } from '../../../theme/teinteGenre';
 import { useCouleurs, useTheme } from '../../../theme/ThemeProvider';
 import { EmplacementPubliciteDiffere } from '../../features';
 import type { ProfilDecouverte } from '../profilDecouverte';
-import { badgeCarte, nomCarte } from './deck';
+import { badgeCarte } from './deck';
 import { lignesGrille, pubsApresLigne, type LigneGrille, type TypeLigne } from './grille';
 import { textesLieu } from './textesCarte';
 import { gestes } from '../../../platform/gestes';
+import { nomAffiche } from '../../../components/texteAffiche';
 
 const FORMES: Readonly<Record<TypeLigne, { largeur: DimensionValue; hauteur: number; rayon: number }>> = {
   grande: { largeur: '100%', hauteur: 160, rayon: 16 },
@@ -67,7 +68,7 @@ function CarteGrille({
             source={{ uri: carte.photoUri }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
-            accessibilityLabel={nomCarte(carte.prenom)}
+            accessibilityLabel={nomAffiche(carte.prenom)}
           />
           <LinearGradient style={StyleSheet.absoluteFill} colors={['transparent', 'rgba(0,0,0,0.6)']} />
         </>
@@ -90,7 +91,7 @@ function CarteGrille({
       {carte.enLigne && <View style={styles.enLigne} accessibilityLabel={t('enLigne')} />}
       <View style={styles.bas}>
         <Text style={[styles.nom, type === 'grande' && styles.nomGrand]} numberOfLines={1}>
-          {`${nomCarte(carte.prenom)}, ${remplir(t('accueilAns'), { age: String(carte.age) })}`}
+          {`${nomAffiche(carte.prenom)}, ${remplir(t('accueilAns'), { age: String(carte.age) })}`}
         </Text>
         {lieu !== null && (
           <Text style={styles.lieu} numberOfLines={1}>

@@ -2,6 +2,7 @@ import type { ProfilDecouverte } from '../profilDecouverte';
 import {
   DUREE_NOUVEAU_MEMBRE_MS,
   appliquerStatutEnLigne,
+  appliquerStatutsEnLigne,
   badgeCarte,
   decisionLike,
   decisionPasse,
@@ -230,5 +231,24 @@ describe('statut en ligne', () => {
     ).toEqual([false, true]);
     expect(appliquerStatutEnLigne(liste, { utilisateurId: 'z', enLigne: true })).toBe(liste);
     expect(appliquerStatutEnLigne(null, { utilisateurId: 'a', enLigne: true })).toBeNull();
+  });
+
+  it.each([
+    ['aucun changement', [], [false, false]],
+    ['un membre venu en ligne', [['b', true]], [false, true]],
+    ['un membre absent du deck', [['z', true]], [false, false]],
+    [
+      'le dernier changement de chacun',
+      [
+        ['a', true],
+        ['b', true],
+        ['b', false],
+      ],
+      [true, false],
+    ],
+  ] as const)('une réponse arrivée après %s les porte', (_cas, changements, attendu) => {
+    const statuts = new Map<string, boolean>();
+    for (const [id, enLigne] of changements) statuts.set(id, enLigne);
+    expect(appliquerStatutsEnLigne([carte('a'), carte('b')], statuts).map((c) => c.enLigne)).toEqual(attendu);
   });
 });

@@ -1,6 +1,5 @@
 import { correspondGenre } from '../../../membres/genres';
 import { idBaseProfil, type ProfilDecouverte } from '../profilDecouverte';
-import { texteAffiche } from '../../../components/texteAffiche';
 
 /** An ad page between the cards: its id only. */
 export interface PubDeck {
@@ -166,12 +165,6 @@ export function texteBulle(bienvenue: string, membre: { nomUtilisateur?: string;
   return `${bienvenue}, ${membre.nomUtilisateur || membre.prenom || ''} ! 👋`;
 }
 
-/** The name on a card: the first name with a capital. */
-export const nomCarte = (prenom: string | undefined): string => {
-  const nom = texteAffiche(prenom);
-  return nom ? `${nom.charAt(0).toUpperCase()}${nom.slice(1)}` : '';
-};
-
 /** The place line: the town and the country's name, the empty ones left out. */
 export const ligneLieu = (ville: string | undefined, nomPays: string): string =>
   [ville, nomPays].filter((t): t is string => !!t).join(', ');
@@ -194,3 +187,14 @@ export function appliquerStatutEnLigne(
     c.id === changement.utilisateurId ? { ...c, enLigne: changement.enLigne } : c,
   );
 }
+
+/** The cards with every online change heard since their load left, each member's last one. */
+export const appliquerStatutsEnLigne = (
+  candidats: ProfilDecouverte[],
+  statuts: ReadonlyMap<string, boolean>,
+): ProfilDecouverte[] =>
+  [...statuts].reduce<ProfilDecouverte[]>(
+    (cartes, [utilisateurId, enLigne]) =>
+      appliquerStatutEnLigne(cartes, { utilisateurId, enLigne }) ?? cartes,
+    candidats,
+  );

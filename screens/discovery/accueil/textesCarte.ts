@@ -1,3 +1,4 @@
+import { texteAffiche } from '../../../components/texteAffiche';
 import { drapeauDuPays, nomPaysAffiche } from '../../../i18n/pays';
 import type { CodeLangue } from '../../../i18n/codeLangue';
 import { remplir } from '../../../i18n/remplir';
@@ -16,6 +17,6 @@ export function textesLieu(carte: ProfilDecouverte, langue: CodeLangue) {
   };
 }
 
-/** The match dialog's text, the first name of the card in place. */
+/** The match dialog's text, the first name of the card in place; a name of controls alone is none. */
 export const texteMatch = (modele: string, prenom: string | undefined, ceProfil: string): string =>
-  remplir(modele, { prenom: prenom || ceProfil });
+  remplir(modele, { prenom: texteAffiche(prenom) || ceProfil });

@@ -24,6 +24,7 @@ import { aimerProfilApi, chargerDecouverteApi, rejeterProfilApi, type ReponseLik
 import { idBaseProfil, mapperUtilisateurVersProfil, type ProfilDecouverte } from '../profilDecouverte';
 import {
   appliquerStatutEnLigne,
+  appliquerStatutsEnLigne,
   carteSansCycle,
   decisionLike,
   decisionPasse,
@@ -72,6 +73,8 @@ export function useAccueil(pager: { current: PagerDeck | null }) {
 
   // Only the newest load of the current token lands; the like's answer, none once the tab is gone.
   const { nouveau } = useTickets();
+  // The online changes heard since the newest load left: its answer may have been read before them.
+  const statutsDepuisChargement = useRef(new Map<string, boolean>());
 
   // Each focus loads again, and the failure's retry; the cards on screen stay until the answer,
   // and through a failure.
@@ -79,11 +82,18 @@ export function useAccueil(pager: { current: PagerDeck | null }) {
     if (!jeton) return;
     setErreurChargement(false);
     const ticket = nouveau('deck');
+    const statuts = new Map<string, boolean>();
+    statutsDepuisChargement.current = statuts;
     chargerDecouverteApi(jeton).then(
       (fiches) => {
         if (!ticket.actuel()) return;
         setMaintenant(Date.now());
-        setCandidats(fiches.map((fiche) => mapperUtilisateurVersProfil(fiche)));
+        setCandidats(
+          appliquerStatutsEnLigne(
+            fiches.map((fiche) => mapperUtilisateurVersProfil(fiche)),
+            statuts,
+          ),
+        );
       },
       () => {
         if (!ticket.actuel()) return;
@@ -99,7 +109,9 @@ export function useAccueil(pager: { current: PagerDeck | null }) {
   useEcoutesSocket(jeton, {
     statutEnLigneChange: (donnees) => {
       const changement = lireStatutEnLigne(donnees);
-      if (changement) setCandidats((avant) => appliquerStatutEnLigne(avant, changement));
+      if (!changement) return;
+      statutsDepuisChargement.current.set(changement.utilisateurId, changement.enLigne);
+      setCandidats((avant) => appliquerStatutEnLigne(avant, changement));
     },
   });
 

@@ -13,6 +13,7 @@ import type { CommandesCarte, EpingleCouche, GestesCarte } from '../../../platfo
 import type { ObjetJson } from '../../../services/decodeurs';
 import { STYLE_CARTE_URL } from '../../../services/reglages';
 import { useCouleurs } from '../../../theme/ThemeProvider';
+import { texteAffiche } from '../../../components/texteAffiche';
 import {
   BLEU_MOI,
   COULEURS_MOI,
@@ -274,7 +275,7 @@ function CarteVivante({
       epingles: epingles.map((p): EpingleCouche => ({
         id: p.id,
         position: [p.zoneLng, p.zoneLat],
-        libelle: `${p.prenom ?? ''}, ${remplir(ans, { age: String(p.age) })}`,
+        libelle: `${texteAffiche(p.prenom)}, ${remplir(ans, { age: String(p.age) })}`,
         couleurs: couleursEpingle(p.genre),
         photoUri: p.photoUri,
         initiale: (p.prenom?.trim().charAt(0) ?? '').toUpperCase(),

@@ -6,8 +6,9 @@ import AvatarVectoriel from '../../../components/AvatarVectoriel';
 import { BoutonRessort } from '../../../components/visuelsAmour';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { remplir } from '../../../i18n/remplir';
+import { nomAffiche } from '../../../components/texteAffiche';
 import { largeurCarte } from './grilleExplorer';
-import { libelleDistance, prenomAffiche, type ProfilExplorer } from './profilExplorer';
+import { libelleDistance, type ProfilExplorer } from './profilExplorer';
 
 /** A member's photo card in the explorer's grids. */
 export function CarteProfilExplorer({
@@ -30,7 +31,7 @@ export function CarteProfilExplorer({
       onPress={onPress}
       testID={`profil-${profil.id}`}
       accessibilityRole="button"
-      accessibilityLabel={profil.prenom}
+      accessibilityLabel={nomAffiche(profil.prenom)}
       style={[styles.carte, { width: largeurCarte(colonnes, largeurRangee), height: deux ? 150 : 230 }]}
     >
       {profil.photoUri ? (
@@ -45,7 +46,7 @@ export function CarteProfilExplorer({
       )}
       <LinearGradient colors={['transparent', 'rgba(0,0,0,0.7)']} style={styles.ombre} pointerEvents="none" />
       <Text numberOfLines={1} style={styles.nom}>
-        {`${prenomAffiche(profil.prenom)}, ${remplir(t('accueilAns'), { age: String(profil.age) })}`}
+        {`${nomAffiche(profil.prenom)}, ${remplir(t('accueilAns'), { age: String(profil.age) })}`}
       </Text>
       {profil.distanceKm !== undefined && (
         <View style={styles.distance}>

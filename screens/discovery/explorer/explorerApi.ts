@@ -1,7 +1,7 @@
 import { ErreurApi, TEXTE_ERREUR_COMMUN } from '../../../services/ErreurApi';
 import { estObjet, listeDe, nombre, texte } from '../../../services/decodeurs';
 import { chemin, requeteApi, type CheminApi, type ParametresRequete } from '../../../services/requeteApi';
-import { lireUtilisateurPublic, type UtilisateurPublic } from '../../../services/utilisateursApi';
+import { lireMembreListe, type UtilisateurPublic } from '../../../services/utilisateursApi';
 import { traiterReponseDecouverte } from '../../../membres/matchesApi';
 
 /** A city of the world totals; any further field the service sends travels on with it. */
@@ -95,7 +95,7 @@ function lireCentre(v: unknown): CarteZone['centre'] {
   return lat === undefined || lng === undefined ? null : { lat, lng };
 }
 
-const lireMembres = (v: unknown): UtilisateurPublic[] | undefined => listeDe(v, lireUtilisateurPublic);
+const lireMembres = (v: unknown): UtilisateurPublic[] | undefined => listeDe(v, lireMembreListe);
 
 function lireZone(v: unknown): CarteZone | undefined {
   if (!estObjet(v)) return undefined;

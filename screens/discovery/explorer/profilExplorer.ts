@@ -159,7 +159,3 @@ export function epingleDuProfil(p: ProfilExplorer): EpingleProfil {
   poser(epingle, 'photoUri', p.photoUri);
   return epingle;
 }
-
-/** A card's name: the user name with its first character in upper case. */
-export const prenomAffiche = (prenom: string | undefined): string =>
-  prenom ? prenom.charAt(0).toUpperCase() + prenom.slice(1) : '';

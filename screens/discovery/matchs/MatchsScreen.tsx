@@ -37,6 +37,7 @@ import {
 import { useMatchs } from './useMatchs';
 import { TexteAjuste } from '../../../platform/texteAjuste';
 import { TexteSaisi } from '../../../components/TexteSaisi';
+import { texteAffiche } from '../../../components/texteAffiche';
 
 // The window's width when this screen's code is first loaded.
 const GRILLE = grilleMatchs(zoneContenu().largeur);
@@ -196,7 +197,7 @@ function Carte({
       onPress={onPress}
       testID={`carte-${carte.id}`}
       accessibilityRole="button"
-      accessibilityLabel={carte.prenom}
+      accessibilityLabel={texteAffiche(carte.prenom)}
       style={[styles.carte, { height: hauteur }]}
     >
       {carte.photoUri ? (

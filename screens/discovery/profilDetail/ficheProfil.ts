@@ -7,6 +7,7 @@ import type { EtatCredits } from '../../../services/creditsApi';
 import type { UtilisateurBloque } from '../../../state/blocages';
 import { IDS_CADEAUX, cleNom, type DecompteCadeaux, type IdCadeau } from '../../features';
 import { cleLibelleInteret, LIBELLES_REPONSES } from '../../../membres/vocabulaireProfil';
+import { nomAffiche } from '../../../components/texteAffiche';
 import type { EntreeCarrousel } from '../carrousel/pagesCarrousel';
 
 /**
@@ -308,8 +309,7 @@ export function voileTeinte(fiche: FicheProfil): string | null {
 
 /** The name line: the first name with a capital, then the age when there is one. */
 export function ligneNom(fiche: FicheProfil, t: Traduire): string {
-  const prenom = texteDe(fiche, 'prenom');
-  const nom = prenom ? prenom.charAt(0).toUpperCase() + prenom.slice(1) : t('profilNomParDefaut');
+  const nom = nomAffiche(texteDe(fiche, 'prenom')) || t('profilNomParDefaut');
   const age = nombreDe(fiche, 'age');
   return age === undefined ? nom : `${nom}, ${remplir(t('accueilAns'), { age })}`;
 }

@@ -18,6 +18,7 @@ import Svg, { Circle, Defs, LinearGradient as DegradeSvg, Stop } from 'react-nat
 
 import { Flottement } from '../../../components/kitMouvement';
 import { tg, tgDeg } from '../../../theme/teinteGenre';
+import { texteAffiche } from '../../../components/texteAffiche';
 import { ressortFrictionTension } from '../cadeaux/scenesCadeau';
 import { CIRCONFERENCE_ANNEAU, RAYON_ANNEAU, type VisiteurBoost } from './boost';
 import { AvatarBoost } from './AvatarBoost';
@@ -101,7 +102,7 @@ function BulleVisiteur({
       <AvatarBoost
         uri={visiteur.uriPhotoProfil || undefined}
         genre={visiteur.genre}
-        prenom={visiteur.prenom}
+        prenom={texteAffiche(visiteur.prenom)}
         taille={40}
       />
     </Animated.View>

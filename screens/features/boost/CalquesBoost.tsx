@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { remplir } from '../../../i18n/remplir';
 import { useCouleurs } from '../../../theme/ThemeProvider';
+import { texteAffiche } from '../../../components/texteAffiche';
 import { minutesSecondes, sousTitreRecap, tempsVisite, type VisiteurBoost } from './boost';
 import { AvatarBoost } from './AvatarBoost';
 
@@ -104,11 +105,11 @@ export function RecapBoost({
                     <AvatarBoost
                       uri={v.uriPhotoProfil || undefined}
                       genre={v.genre}
-                      prenom={v.prenom}
+                      prenom={texteAffiche(v.prenom)}
                       taille={40}
                     />
                     <View style={styles.rangTextes}>
-                      <Text style={[styles.prenom, { color: palette.texte }]}>{v.prenom ?? ''}</Text>
+                      <Text style={[styles.prenom, { color: palette.texte }]}>{texteAffiche(v.prenom)}</Text>
                       <Text style={[styles.temps, { color: palette.texteSecondaire }]}>
                         {remplir(t(temps.cle), { n: temps.n })}
                       </Text>

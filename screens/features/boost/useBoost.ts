@@ -65,7 +65,7 @@ export function useBoost(): Boost {
       nouveauBoost();
       definirUtilisateur(champsBoost(reponse));
     } catch (e) {
-      alerter(t('conversationErreurTitre'), messageErreur(e, t('boostErreurActivation')));
+      return () => alerter(t('conversationErreurTitre'), messageErreur(e, t('boostErreurActivation')));
     }
   });
 

@@ -154,8 +154,7 @@ export function useEchangeBoost(
     try {
       reponse = await echangerCreditsBoostApi(jeton, boosts);
     } catch (e) {
-      alerter(t('conversationErreurTitre'), messageErreur(e, t('boostErreurActivation')));
-      return;
+      return () => alerter(t('conversationErreurTitre'), messageErreur(e, t('boostErreurActivation')));
     }
     const credits = derniers.current;
     if (credits)

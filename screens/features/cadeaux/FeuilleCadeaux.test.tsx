@@ -183,6 +183,22 @@ describe('la feuille des cadeaux', () => {
     expect(fermetures).toEqual(['fermer']);
   });
 
+  it('un « Encore » répondu après le retour garde le solde sans ramener la célébration', async () => {
+    await ouvrir(20);
+    fireEvent.press(await screen.findByTestId('carte-cadeau-rose'));
+    fireEvent.press(screen.getByTestId('feuille-cadeaux-offrir'));
+    await screen.findByTestId('effet-cadeau-encore');
+    await double.panne({ methode: 'POST', chemin: '/cadeaux/offrir', retenir: true, fois: 1 });
+    fireEvent.press(screen.getByTestId('effet-cadeau-encore'));
+    await double.guetterRetenues(1);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(await screen.findByTestId('feuille-cadeaux-offrir')).toBeTruthy();
+    await liberer();
+    await waitFor(() => expect(screen.getByTestId('solde').props.children).toBe('10'));
+    expect(screen.queryByTestId('effet-cadeau-encore')).toBeNull();
+    expect(screen.getByTestId('feuille-cadeaux-offrir')).toBeTruthy();
+  });
+
   it('« Terminé » quitte la célébration et demande à l’hôte de fermer', async () => {
     await ouvrir(20);
     fireEvent.press(await screen.findByTestId('feuille-cadeaux-offrir'));

@@ -61,17 +61,28 @@ export function useFeuilleCadeaux(visible: boolean, jeton: string, destinataireI
 
   // The balance in the answer is the application's: it is stored even when the sheet has gone
   // meanwhile (a conversation closed before the service answered); only the sheet's drawing is lost.
-  const envoi = useAction(async (cadeau: IdCadeau, combo: number) => {
-    try {
-      const reponse = await offrirCadeauApi(jeton, destinataireId, cadeau, nouvelleCle());
-      definirEtat(reponse.credits);
-      setErreurCelebration(null);
-      definirCelebration(celebrationApres(celebrationRef.current, cadeau, combo, reponse.message.cadeauGain));
-    } catch (e) {
-      if (celebrationRef.current) setErreurCelebration(cleErreurOffre(e));
-      else setErreur(cleErreurOffre(e));
-    }
-  });
+  // The press belongs to the sheet's opening, or to the celebration it was made in: an answer
+  // after either was left brings neither back.
+  const envoi = useAction(
+    async (cadeau: IdCadeau, combo: number) => {
+      try {
+        const reponse = await offrirCadeauApi(jeton, destinataireId, cadeau, nouvelleCle());
+        definirEtat(reponse.credits);
+        return () => {
+          setErreurCelebration(null);
+          definirCelebration(
+            celebrationApres(celebrationRef.current, cadeau, combo, reponse.message.cadeauGain),
+          );
+        };
+      } catch (e) {
+        return () => {
+          if (celebrationRef.current) setErreurCelebration(cleErreurOffre(e));
+          else setErreur(cleErreurOffre(e));
+        };
+      }
+    },
+    { contexte: celebration?.cle ?? ouverture },
+  );
   const envoyer = envoi.lancer;
 
   const choisir = useCallback((id: IdCadeau) => {

@@ -16,6 +16,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useTextesFonctions } from '../../../i18n/useTextesFonctions';
 import { tg } from '../../../theme/teinteGenre';
 import { useCouleurs } from '../../../theme/ThemeProvider';
+import { texteAffiche } from '../../../components/texteAffiche';
 import { BoutonPrincipal, BoutonSecondaire, Carte, FondDoux } from '../kit/kitFonctions';
 import {
   cleJeu,
@@ -302,7 +303,7 @@ function VueActive({ couple, ecranCouple }: { couple: EtatCouple; ecranCouple: C
       >
         <Carte style={styles.ligneCarte}>
           <MaterialIcons name="chat-bubble-outline" size={22} color={tg('#DB1F66')} />
-          <Text style={[styles.gras, { color: texte }]}>{couple.partenaire?.prenom ?? ''}</Text>
+          <Text style={[styles.gras, { color: texte }]}>{texteAffiche(couple.partenaire?.prenom)}</Text>
         </Carte>
       </Pressable>
       <Pressable

@@ -76,10 +76,12 @@ export function useCouple() {
       try {
         const etat = await faire(jeton);
         if (etat) modifier(() => lu(etat));
-        if (succes !== undefined) setMessage(succes);
-        apres?.();
+        return () => {
+          if (succes !== undefined) setMessage(succes);
+          apres?.();
+        };
       } catch (erreur) {
-        setMessage(messageErreur(erreur, tf('erreur')));
+        return () => setMessage(messageErreur(erreur, tf('erreur')));
       }
     },
   );

@@ -24,6 +24,7 @@ import { useMoment } from './useMoment';
 import { EchecChargement } from '../../../components/EchecChargement';
 import { useCouleurs } from '../../../theme/ThemeProvider';
 import { TexteSaisi } from '../../../components/TexteSaisi';
+import { texteAffiche } from '../../../components/texteAffiche';
 
 const OMBRE = ['rgba(40,20,30,0.45)', 'rgba(40,20,30,0)', 'rgba(40,20,30,0.55)'] as const;
 
@@ -92,7 +93,7 @@ function Panneau({ moment, maintenant }: { moment: Moment; maintenant: number })
               key={`${r.id}-${i}`}
               testID="moment-reacteur"
               accessible
-              accessibilityLabel={`${r.prenom} : ${tf(cleLibelleReaction(r.reaction))}`}
+              accessibilityLabel={`${texteAffiche(r.prenom)} : ${tf(cleLibelleReaction(r.reaction))}`}
               style={styles.cellule}
             >
               <View>
@@ -175,7 +176,7 @@ function EnTeteMoment({
       <View style={styles.auteur}>
         <Rond uri={groupe.auteur.uriPhotoProfil} taille={36} />
         <Text numberOfLines={1} style={styles.nom}>
-          {groupe.moi ? tf('momentsMoi') : groupe.auteur.prenom}
+          {groupe.moi ? tf('momentsMoi') : texteAffiche(groupe.auteur.prenom)}
         </Text>
         {groupe.auteur.estVerifie && <MaterialIcons name="verified" size={16} color="#FFFFFF" />}
         {age && <Text style={styles.age}>{tf(age.cle, age.valeurs)}</Text>}

@@ -101,10 +101,9 @@ export function useMoment(auteurId: string | undefined) {
     try {
       await supprimerMomentApi(jeton, moment.id);
     } catch (erreur) {
-      setMessage(messageErreur(erreur, tf('erreur')));
-      return;
+      return () => setMessage(messageErreur(erreur, tf('erreur')));
     }
-    await fermer();
+    return () => void fermer();
   });
 
   useEffect(() => {

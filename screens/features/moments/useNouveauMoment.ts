@@ -42,10 +42,9 @@ export function useNouveauMoment() {
       const uriImage = photo ? await televerserFichierApi(jeton, photo, 'photo') : undefined;
       await publierMomentApi(jeton, texte.trim(), uriImage);
     } catch (erreur) {
-      setEnvoi({ etat: 'echec', message: messageErreur(erreur, tf('erreur')) });
-      return;
+      return () => setEnvoi({ etat: 'echec', message: messageErreur(erreur, tf('erreur')) });
     }
-    await retour.lancer();
+    return () => void retour.lancer();
   });
 
   return {

@@ -17,6 +17,7 @@ import { tg } from '../../../theme/teinteGenre';
 import { useCouleurs, useTheme } from '../../../theme/ThemeProvider';
 import { FeuilleCadeauxDiffere, ModalCreditsDiffere } from '../../features';
 import { estMasculin } from '../../../membres/genres';
+import { nomAffiche } from '../../../components/texteAffiche';
 import { BanniereTraduction } from '../traduction/BanniereTraduction';
 import { EntreeTraduction } from '../traduction/EntreeTraduction';
 import { ContexteTraductions, useTraductionConversation } from '../traduction/useTraductionConversation';
@@ -37,7 +38,6 @@ import { useJeuxConversation } from './jeux/useJeuxConversation';
 import type { CouleursConversation } from './LigneMessage';
 import { ListeMessages, type BoutsListe, type DebutConversation, type MarquesLignes } from './ListeMessages';
 import { MenuConversation } from './MenuConversation';
-import { prenomAffiche } from './menusConversation';
 import { DialogueNonEnvoye, PopupPhoto, PopupSuppression } from './PopupsConversation';
 import { useConversation } from './useConversation';
 
@@ -55,7 +55,7 @@ export function ConversationScreen() {
   const { modeSombre } = useTheme();
   const { utilisateur } = useUtilisateur();
   const { top: haut, bottom: bas } = useSafeAreaInsets();
-  const prenom = prenomAffiche(params.prenom);
+  const prenom = nomAffiche(params.prenom);
   const jeuxActifs = useFonction('jeux');
   const cadeauxActifs = useFonction('cadeaux');
   const nom = prenom || t('conversationContactParDefaut');

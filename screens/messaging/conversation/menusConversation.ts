@@ -61,13 +61,6 @@ export function positionMenu(insetHaut: number, largeurFenetre: number) {
   };
 }
 
-/** The contact's first name with its first letter in capitals, or nothing. */
-export function prenomAffiche(prenom: unknown): string {
-  return typeof prenom === 'string' && prenom.trim() !== ''
-    ? prenom.charAt(0).toUpperCase() + prenom.slice(1)
-    : '';
-}
-
 /**
  * The one line that tells what a quote answers: a voice note or a photo by their emoji and word,
  * a tag by its text for the viewer, else the text itself.

@@ -28,6 +28,7 @@ import { useMessages } from '../../../state/MessagesProvider';
 import { useAction } from '../../../state/useAction';
 import { useChargement, useTickets } from '../../../state/useChargement';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
+import { nomAffiche } from '../../../components/texteAffiche';
 import { demanderCoupleApi, usePubliciteInterstitielle } from '../../features';
 import { jouerSon, prechargerSons } from '../sonsChat';
 import {
@@ -43,7 +44,7 @@ import {
   remettreDansSaisie,
 } from './conversation';
 import { televerserPhotoConversationApi } from './conversationApi';
-import { DELAI_FOCUS_REPONSE_MS, prenomAffiche } from './menusConversation';
+import { DELAI_FOCUS_REPONSE_MS } from './menusConversation';
 import { useDefilementConversation } from './useDefilementConversation';
 import { useEnvoiMessage } from './useEnvoiMessage';
 import { useHistoriqueConversation } from './useHistoriqueConversation';
@@ -403,16 +404,18 @@ export function useConversation(params: ParamsConversation) {
     navigation.navigate('SignalerProbleme', { profil: { ...params, id: cle } });
   }, [navigation, params, cle]);
 
-  const demanderCouple = useCallback(async () => {
+  const demandeCouple = useAction(async () => {
     setSuperposition(null);
     if (!jeton || !contactId) return;
     try {
       await demanderCoupleApi(jeton, contactId);
-      navigation.navigate('Couple');
+      return () => navigation.navigate('Couple');
     } catch (e) {
-      alerter(texteFonction('coupleMode'), messageErreur(e, texteFonction('erreur')));
+      return () => alerter(texteFonction('coupleMode'), messageErreur(e, texteFonction('erreur')));
     }
-  }, [jeton, contactId, navigation, texteFonction]);
+  });
+  const lancerDemandeCouple = demandeCouple.lancer;
+  const demanderCouple = useCallback(() => void lancerDemandeCouple(), [lancerDemandeCouple]);
 
   const confirmerBlocage = useCallback(() => {
     if (!contactId) return;
@@ -421,7 +424,7 @@ export function useConversation(params: ParamsConversation) {
     const couleur = typeof params.couleur === 'string' && params.couleur !== '' ? params.couleur : null;
     bloquerUtilisateur({
       id: contactId,
-      prenom: prenomAffiche(params.prenom) || t('conversationUtilisateurParDefaut'),
+      prenom: nomAffiche(params.prenom) || t('conversationUtilisateurParDefaut'),
       initiales,
       couleur: couleur ?? COULEUR_BLOQUE_PAR_DEFAUT,
     }).catch((e: unknown) =>
@@ -438,7 +441,7 @@ export function useConversation(params: ParamsConversation) {
   const { lancer: lancerBlocage } = blocage;
   const bloquer = useCallback(() => {
     setSuperposition(null);
-    const prenom = prenomAffiche(params.prenom) || t('conversationCeProfil');
+    const prenom = nomAffiche(params.prenom) || t('conversationCeProfil');
     alerter(remplir(t('conversationBloquerTitre'), { prenom }), t('conversationBloquerTexte'), [
       { texte: t('annuler'), style: 'cancel' },
       {

@@ -57,7 +57,7 @@ export function MessagesScreen() {
       <Pressable
         key={e.carte.id}
         testID={`bandeau-match-${e.carte.id}`}
-        accessibilityLabel={e.carte.prenom}
+        accessibilityLabel={texteAffiche(e.carte.prenom)}
         style={styles.element}
         onPress={() => onglet.ouvrirMatch(e.carte)}
       >

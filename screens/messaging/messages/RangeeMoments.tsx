@@ -30,6 +30,7 @@ import {
   groupeActif,
 } from './rangeeMoments';
 import { TexteSaisi } from '../../../components/TexteSaisi';
+import { texteAffiche } from '../../../components/texteAffiche';
 
 const AUCUN_GROUPE: readonly GroupeMoments[] = [];
 
@@ -133,7 +134,7 @@ export function RangeeMoments() {
           key={g.auteur.id}
           testID={`moment-${g.auteur.id}`}
           accessibilityRole="button"
-          accessibilityLabel={g.auteur.prenom}
+          accessibilityLabel={texteAffiche(g.auteur.prenom)}
           style={styles.entree}
           onPress={() => void ouvrir.lancer(g.auteur.id)}
         >

@@ -12,6 +12,7 @@ import type { ParamsConversation } from '../../../app/routes';
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
 import { double } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
+import { DELAIS_APPAREIL_MS } from '../../../services/delais';
 import { obtenirSocket } from '../../../services/socketApp';
 import type { MessageLocal } from '../../../state/messages';
 import { useMessages } from '../../../state/MessagesProvider';
@@ -193,6 +194,32 @@ describe('notes vocales : enregistrer et envoyer', () => {
       ),
     );
     expect(audio.enregistrements).toBe(1);
+  });
+});
+
+describe('notes vocales : le téléphone qui ne répond pas', () => {
+  const module = jest.requireMock<Record<string, unknown>>('expo-audio');
+  const demande = module.requestRecordingPermissionsAsync;
+  afterEach(() => {
+    module.requestRecordingPermissionsAsync = demande;
+    jest.useRealTimers();
+  });
+
+  it('une permission du micro sans réponse compte pour un refus à son délai, et le micro répond de nouveau', async () => {
+    await ouvrir();
+    module.requestRecordingPermissionsAsync = () => new Promise(() => undefined);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.press(screen.getByTestId('conversation-vocal'));
+    await act(async () => {
+      jest.advanceTimersByTime(DELAIS_APPAREIL_MS.dialogueSysteme);
+    });
+    jest.useRealTimers();
+    await waitFor(() =>
+      expect(alerte).toHaveBeenCalledWith('Micro non autorisé', expect.any(String), undefined),
+    );
+    module.requestRecordingPermissionsAsync = demande;
+    fireEvent.press(screen.getByTestId('conversation-vocal'));
+    expect(await screen.findByTestId('vocal-enregistrement')).toBeTruthy();
   });
 });
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { alerter } from '../../../platform/alerte';
 import { audioVocal } from '../../../platform/audioVocal';
+import { auPlus, DELAIS_APPAREIL_MS } from '../../../services/delais';
 import { journal } from '../../../services/journal';
 import { useAction } from '../../../state/useAction';
 import type { Envoi } from '../conversation/useEnvoiMessage';
@@ -65,7 +66,12 @@ export function useEnregistrementVocal({ jeton, contactId, envoi }: SessionVocal
 
   const demarrage = useAction(async () => {
     if (etat.enregistre) return;
-    const accorde = await audioVocal.demanderPermissionMicro().catch(() => false);
+    // A permission sheet that never answers counts as a refusal; a recorder that never starts or
+    // stops, as its failure.
+    const accorde = await auPlus(
+      audioVocal.demanderPermissionMicro(),
+      DELAIS_APPAREIL_MS.dialogueSysteme,
+    ).catch(() => false);
     if (!accorde) {
       alerter(t('conversationMicroNonAutoriseTitre'), t('conversationMicroNonAutoriseTexte'));
       return;
@@ -74,7 +80,7 @@ export function useEnregistrementVocal({ jeton, contactId, envoi }: SessionVocal
       jouerSon('vocalDebut');
       await attendre(PAUSE_AVANT_ENREGISTREMENT_MS);
       setSecondes(0);
-      await enregistreur.demarrer();
+      await auPlus(enregistreur.demarrer(), DELAIS_APPAREIL_MS.materiel);
     } catch (e) {
       journal('[Vocal] démarrage impossible :', e);
     }
@@ -82,7 +88,7 @@ export function useEnregistrementVocal({ jeton, contactId, envoi }: SessionVocal
 
   const arreterEtAnnuler = useCallback(async () => {
     try {
-      await enregistreur.arreter();
+      await auPlus(enregistreur.arreter(), DELAIS_APPAREIL_MS.materiel);
     } catch (e) {
       journal('[Vocal] arrêt impossible :', e);
     }
@@ -91,7 +97,7 @@ export function useEnregistrementVocal({ jeton, contactId, envoi }: SessionVocal
   const envoiVocal = useAction(async () => {
     let uri: string | null;
     try {
-      uri = await enregistreur.arreter();
+      uri = await auPlus(enregistreur.arreter(), DELAIS_APPAREIL_MS.materiel);
     } catch (e) {
       journal('[Vocal] arrêt impossible :', e);
       return;
@@ -101,7 +107,7 @@ export function useEnregistrementVocal({ jeton, contactId, envoi }: SessionVocal
     if (!uri || !jeton || !contactId) return;
     let uriVocal: string;
     try {
-      const fichier = await audioVocal.fichierEnregistre(uri);
+      const fichier = await auPlus(audioVocal.fichierEnregistre(uri), DELAIS_APPAREIL_MS.materiel);
       if (!(fichier.taille > 0)) throw new Error('fichier vide ou absent');
       uriVocal = await televerserVocalApi(jeton, uri, fichier.type);
     } catch (e) {

@@ -55,21 +55,24 @@ export function useEmailInscription() {
     }
   });
 
-  const verifier = async (saisi: string) => {
+  // The names step opens on a valid code, unless the member has left the screen meanwhile.
+  const verification = useAction(async (saisi: string) => {
     const ticket = vues.nouveau();
     setEtat({ etat: 'envoi' });
     try {
       const { jetonEmail } = await verifierEmailInscriptionApi(email, saisi);
       if (!ticket.actuel()) return;
       if (typeof jetonEmail !== 'string' || jetonEmail === '') throw new Error();
-      setEtat({ etat: 'repos' });
-      navigation.navigate('Inscription', { email, jetonEmail });
+      return () => {
+        setEtat({ etat: 'repos' });
+        navigation.navigate('Inscription', { email, jetonEmail });
+      };
     } catch (e) {
       if (!ticket.actuel()) return;
       setCode('');
       setEtat({ etat: 'echec', message: messageOuDefaut(e, t('codeRecupErreurDefaut')) });
     }
-  };
+  });
 
   const saisirCode = (texte: string) => {
     const propre = nettoyerCode(texte, LONGUEUR_CODE_EMAIL);
@@ -77,7 +80,7 @@ export function useEmailInscription() {
     setCode(propre);
     if (propre.length === LONGUEUR_CODE_EMAIL && propre !== code && vueCodeActuelle.current) {
       champCode.current?.blur();
-      void verifier(propre);
+      void verification.lancer(propre);
     }
   };
 

@@ -65,12 +65,13 @@ export function useInscription() {
         if (reponse.valide !== true) {
           const message =
             typeof reponse.message === 'string' && reponse.message !== '' ? reponse.message : null;
-          setEtat({ etat: 'echec', message: message ?? t('codePromoInvalide') });
-          return;
+          return () => setEtat({ etat: 'echec', message: message ?? t('codePromoInvalide') });
         }
-        setEtat({ etat: 'repos' });
       }
-      navigation.navigate('Genre', brouillonPourGenre(recu, { prenom, nom, naissance }, promo));
+      return () => {
+        setEtat({ etat: 'repos' });
+        navigation.navigate('Genre', brouillonPourGenre(recu, { prenom, nom, naissance }, promo));
+      };
     },
     { quitteEcran: true },
   );

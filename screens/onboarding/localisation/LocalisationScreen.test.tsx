@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { double } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
-import { DELAIS_REQUETE_MS } from '../../../services/delais';
+import { DELAIS_APPAREIL_MS, DELAIS_REQUETE_MS } from '../../../services/delais';
 import { definirSortieJournal } from '../../../services/journal';
 import { API_BASE_URL } from '../../../services/reglages';
 
@@ -129,6 +129,30 @@ describe('LocalisationScreen', () => {
     expect((await profilEnvoye())[0]).not.toHaveProperty('pays');
     expect(demandes).toBe(1);
   });
+
+  it.each([
+    ['le géocodage', 'reverseGeocodeAsync', true],
+    ['la permission de position', 'requestForegroundPermissionsAsync', false],
+  ])(
+    '%s sans réponse abandonne à son délai : l’inscription part avec ce qui était déjà là',
+    async (_cas, fonction, avecCoordonnees) => {
+      location[fonction]?.mockClear().mockImplementationOnce(() => new Promise(() => undefined));
+      const ecran = await ouvrir();
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      fireEvent.press(screen.getByTestId('localisation-autoriser'));
+      await tournerJusqua(() => location[fonction]!.mock.calls.length > 0);
+      await act(async () => {
+        jest.advanceTimersByTime(DELAIS_APPAREIL_MS.dialogueSysteme + DELAIS_APPAREIL_MS.geocodage);
+      });
+      jest.useRealTimers();
+      await screen.findByTestId('voisin-Accueil', {}, { timeout: 4000 });
+      expect(ecran.pile()).toEqual(['Accueil']);
+      const [profil] = await profilEnvoye();
+      expect(profil).not.toHaveProperty('ville');
+      if (avecCoordonnees) expect(profil).toMatchObject({ latitude: 48.85, longitude: 2.35 });
+      else expect(profil).not.toHaveProperty('latitude');
+    },
+  );
 
   it('la touche retour ne fait rien tant que la carte est là', async () => {
     const ecoute = jest.spyOn(BackHandler, 'addEventListener');

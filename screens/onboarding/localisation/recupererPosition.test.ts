@@ -1,23 +1,27 @@
 import type { AdresseGeocodee, Localisation } from '../../../platform/localisation.types';
+import { DELAIS_APPAREIL_MS } from '../../../services/delais';
 import { recupererPosition } from './recupererPosition';
 
 const POINT = { latitude: 45.76, longitude: 4.84 };
+const jamais = <T>() => new Promise<T>(() => undefined);
 const ADRESSE: AdresseGeocodee = { ville: null, sousRegion: null, quartier: null, region: null, pays: null };
 
 function localisationFactice(reglage: {
-  permission?: boolean | Error;
+  permission?: boolean | Error | 'sans réponse';
   position?: () => Promise<typeof POINT>;
-  adresses?: AdresseGeocodee[] | Error;
+  adresses?: AdresseGeocodee[] | Error | 'sans réponse';
 }) {
   const fusions: unknown[] = [];
   const journal: string[] = [];
   const localisation: Localisation = {
     demanderPermissionLocalisation: async () => {
+      if (reglage.permission === 'sans réponse') return jamais();
       if (reglage.permission instanceof Error) throw reglage.permission;
       return reglage.permission ?? true;
     },
     positionActuelle: () => reglage.position?.() ?? Promise.resolve(POINT),
     adressesDuPoint: async () => {
+      if (reglage.adresses === 'sans réponse') return jamais();
       if (reglage.adresses instanceof Error) throw reglage.adresses;
       return reglage.adresses ?? [];
     },
@@ -27,7 +31,6 @@ function localisationFactice(reglage: {
       localisation,
       definirUtilisateur: (p) => void fusions.push(p),
       journaliser: (libelle) => void journal.push(libelle),
-      delaiMaxMs: 50,
     });
   return { appel, fusions, journal };
 }
@@ -37,13 +40,14 @@ describe('recupererPosition', () => {
     ['une permission refusée', { permission: false }, false],
     ['une permission en échec', { permission: new Error('x') }, true],
     ['un relevé en échec', { position: () => Promise.reject(new Error('GPS')) }, true],
-    ['un relevé qui ne vient pas', { position: () => new Promise<typeof POINT>(() => undefined) }, true],
+    ['un relevé qui ne vient pas', { position: jamais }, true],
+    ['une permission qui ne vient pas', { permission: 'sans réponse' as const }, true],
   ])('%s donne le lieu vide, sans rien fusionner', async (_cas, reglage, journalise) => {
     jest.useFakeTimers();
     const f = localisationFactice(reglage);
     const resultat = f.appel();
-    // Past the bound, the fix is given up.
-    await jest.advanceTimersByTimeAsync(50);
+    // Past the bounds, the permission or the fix is given up.
+    await jest.advanceTimersByTimeAsync(DELAIS_APPAREIL_MS.dialogueSysteme + DELAIS_APPAREIL_MS.position);
     jest.useRealTimers();
     await expect(resultat).resolves.toEqual({});
     expect(f.fusions).toEqual([]);
@@ -69,9 +73,14 @@ describe('recupererPosition', () => {
   it.each([
     ['un géocodage en échec', new Error('indisponible'), true],
     ['aucune adresse', [], false],
+    ['un géocodage qui ne répond pas', 'sans réponse' as const, true],
   ])('%s garde les coordonnées seules', async (_cas, adresses, journalise) => {
+    jest.useFakeTimers();
     const f = localisationFactice({ adresses });
-    await expect(f.appel()).resolves.toEqual(POINT);
+    const resultat = f.appel();
+    await jest.advanceTimersByTimeAsync(DELAIS_APPAREIL_MS.geocodage);
+    jest.useRealTimers();
+    await expect(resultat).resolves.toEqual(POINT);
     expect(f.fusions).toEqual([POINT]);
     expect(f.journal.length > 0).toBe(journalise);
   });

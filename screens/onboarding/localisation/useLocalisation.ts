@@ -14,6 +14,7 @@ import { alerter } from '../../../platform/alerte';
 import * as localisation from '../../../platform/localisation';
 import { permissionNotifications } from '../../../platform/notificationsPush';
 import { connexionApi, inscriptionApi } from '../../../services/authentificationApi';
+import { auPlus, DELAIS_APPAREIL_MS } from '../../../services/delais';
 import { messageErreur } from '../../../services/echecs';
 import { journal } from '../../../services/journal';
 import { effacerCodeCanal, lireCodeCanal } from '../../../services/liensApp';
@@ -37,15 +38,18 @@ import {
   type PositionTrouvee,
   type RepriseInscription,
 } from './entrerDansLApp';
-import { DELAI_POSITION_MS, recupererPosition } from './recupererPosition';
+import { recupererPosition } from './recupererPosition';
 
 const journaliser = (libelle: string, detail: string) => journal(libelle, detail);
 
-/** Asks for notifications when the box is ticked; the answer changes nothing here. */
+/**
+ * Asks for notifications when the box is ticked; the answer changes nothing here, and a system
+ * sheet that never answers is given up at its bound.
+ */
 export async function demanderNotifications(cocher: boolean): Promise<void> {
   if (!cocher) return;
   try {
-    await permissionNotifications();
+    await auPlus(permissionNotifications(), DELAIS_APPAREIL_MS.dialogueSysteme);
   } catch (e) {
     journal('Permission des notifications impossible :', e);
   }
@@ -105,12 +109,7 @@ export function useLocalisation() {
       setErreur('');
       try {
         const position: PositionTrouvee = avecPosition
-          ? await recupererPosition({
-              localisation,
-              definirUtilisateur,
-              journaliser,
-              delaiMaxMs: DELAI_POSITION_MS,
-            })
+          ? await recupererPosition({ localisation, definirUtilisateur, journaliser })
           : {};
         await demanderNotifications(prevenir);
         await entrerDansLApp(collaborateurs, brouillon, position, reprise.current);

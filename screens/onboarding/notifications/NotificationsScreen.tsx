@@ -9,9 +9,8 @@ import type { ParamsRacine } from '../../../app/routes';
 import BoutonRetour from '../../../components/BoutonRetour';
 import MarqueTavorelle from '../../../components/MarqueTavorelle';
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { permissionNotifications } from '../../../platform/notificationsPush';
-import { journal } from '../../../services/journal';
 import { useAction } from '../../../state/useAction';
+import { demanderNotifications } from '../localisation/useLocalisation';
 
 const ROTATIONS = [18, -18, 18, -18, 0];
 
@@ -50,14 +49,8 @@ export function NotificationsScreen() {
   // Either button opens the next step once, however many taps.
   const avancer = useAction(
     async (demander: boolean) => {
-      if (demander) {
-        try {
-          await permissionNotifications();
-        } catch (e) {
-          journal('Permission des notifications impossible :', e);
-        }
-      }
-      navigation.navigate('Localisation', brouillon);
+      await demanderNotifications(demander);
+      return () => navigation.navigate('Localisation', brouillon);
     },
     { quitteEcran: true },
   );

@@ -27,24 +27,23 @@ export function useCodeRecuperation() {
   const [code, setCode] = useState('');
   const [erreur, setErreur] = useState<string | null>(null);
   const [info, setInfo] = useState<string | null>(null);
-  const [verification, setVerification] = useState(false);
   const champ = useRef<TextInput | null>(null);
 
-  const verifier = async (saisi: string) => {
+  // The new password's screen opens on a valid code; a wrong one clears the boxes for another try.
+  const verification = useAction(async (saisi: string) => {
     setErreur(null);
-    setVerification(true);
     try {
       const reponse = await verifierCodeRecuperationApi(identifiant, saisi, espace);
       const jetonReinitialisation = texteOuRien(reponse?.jetonReinitialisation);
       if (jetonReinitialisation === undefined) throw new Error();
-      navigation.navigate('NouveauMotDePasse', { jetonReinitialisation });
+      return () => navigation.navigate('NouveauMotDePasse', { jetonReinitialisation });
     } catch (e) {
-      setErreur(messageOuDefaut(e, t('codeRecupErreurDefaut')));
-      setCode('');
-    } finally {
-      setVerification(false);
+      return () => {
+        setErreur(messageOuDefaut(e, t('codeRecupErreurDefaut')));
+        setCode('');
+      };
     }
-  };
+  });
 
   const renvoi = useAction(async () => {
     setErreur(null);
@@ -70,12 +69,12 @@ export function useCodeRecuperation() {
       setCode(propre);
       if (propre.length === LONGUEUR_CODE_RECUPERATION && propre !== code) {
         champ.current?.blur();
-        void verifier(propre);
+        void verification.lancer(propre);
       }
     },
     erreur,
     info: erreur === null ? info : null,
-    verification,
+    verification: verification.occupe,
     renvoi: renvoi.occupe,
     renvoyer: () => void renvoi.lancer(),
   };

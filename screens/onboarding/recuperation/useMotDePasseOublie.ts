@@ -27,11 +27,12 @@ export function useMotDePasseOublie() {
       }
       try {
         const reponse = await demarrerRecuperationApi(saisi, espace);
-        navigation.navigate('CodeRecuperation', {
-          identifiant: saisi,
-          canal: texteOuRien(reponse?.canal) ?? 'email',
-          ...(espace === undefined ? {} : { espace }),
-        });
+        return () =>
+          navigation.navigate('CodeRecuperation', {
+            identifiant: saisi,
+            canal: texteOuRien(reponse?.canal) ?? 'email',
+            ...(espace === undefined ? {} : { espace }),
+          });
       } catch (e) {
         setErreur(messageOuDefaut(e, t('motDePasseOublieErreurEnvoi')));
       }

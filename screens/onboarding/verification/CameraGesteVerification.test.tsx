@@ -1,10 +1,11 @@
 /** @jest-environment ./jest/environnementDouble.ts */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal } from 'react-native';
 
 import { capturerJournal } from '../../../jest/journal';
 import { rendreEcran } from '../../../jest/rendreEcran';
+import { DELAIS_APPAREIL_MS } from '../../../services/delais';
 import { CameraGesteVerification } from './CameraGesteVerification';
 import type { ControleVivant, Ressemblance } from './controleVivant';
 
@@ -83,6 +84,28 @@ describe('CameraGesteVerification sans détecteur', () => {
     await screen.findByTestId('camera-geste-utiliser');
     retour();
     expect(appels).toEqual([['fermer']]);
+  });
+
+  it('une prise qui ne revient pas abandonne à son délai : l’échec, puis la fermeture et le déclencheur', async () => {
+    camera.photos.push(new Promise<string>(() => undefined));
+    const appels = await ouvrir();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByTestId('camera-geste-declencheur'));
+      expect(screen.getByTestId('camera-geste-declencheur')).toBeDisabled();
+      await act(async () => {
+        jest.advanceTimersByTime(DELAIS_APPAREIL_MS.materiel);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await screen.findByTestId('camera-geste-erreur')).toHaveTextContent(
+      'Taking the photo failed. Try again.',
+    );
+    expect(screen.getByTestId('camera-geste-declencheur')).toBeEnabled();
+    retour();
+    expect(appels).toEqual([['fermer']]);
+    expect(journal).toEqual([['Erreur de prise de photo :', expect.any(String)]]);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import type { CommandeCamera } from '../../../platform/cameraFrontale';
 import { fichiersAppareil } from '../../../platform/fichiersAppareil';
 import { vibrer } from '../../../platform/vibration';
 import type { CleTraduction } from '../../../i18n/traductions';
+import { auPlus, DELAIS_APPAREIL_MS } from '../../../services/delais';
 import { journal } from '../../../services/journal';
 import {
   comparaisonVisageDisponible,
@@ -92,7 +93,7 @@ export function useCameraGesteVerification(
       prendrePhoto: async (options) => {
         const commande = camera.current;
         if (!commande) throw new Error('Caméra non montée');
-        return commande.prendrePhoto(options);
+        return auPlus(commande.prendrePhoto(options), DELAIS_APPAREIL_MS.materiel);
       },
       supprimer: (uri) => fichiersAppareil.supprimer(uri),
       vibrer,
@@ -128,7 +129,13 @@ export function useCameraGesteVerification(
     modifier({ erreurPhoto: null, mode: 'capture' });
     try {
       const commande = camera.current;
-      const photo = commande ? await commande.prendrePhoto({ qualite: QUALITE_PHOTO_MANUELLE }) : null;
+      // A shot that never comes back would hold the close, the shutter and the back action.
+      const photo = commande
+        ? await auPlus(
+            commande.prendrePhoto({ qualite: QUALITE_PHOTO_MANUELLE }),
+            DELAIS_APPAREIL_MS.materiel,
+          )
+        : null;
       if (photo) modifier({ photoRevision: photo, mode: 'revision' });
       else modifier({ erreurPhoto: 'verifErreurPhoto', mode: 'photo' });
     } catch (erreur) {

@@ -171,6 +171,27 @@ describe('VerificationIdentiteScreen', () => {
     expect(await double.journal('/uploads/photo')).toHaveLength(2);
   });
 
+  it('« approuve » arrivé après le retour : la fiche est vérifiée, l’écran revenu reste', async () => {
+    await double.reponseVerification('approuve');
+    const ecran = await ouvrir('refuse');
+    ecran.navigation.dispatch(StackActions.push('Accueil'));
+    ecran.navigation.dispatch(StackActions.push('VerificationIdentite'));
+    await waitFor(() =>
+      expect(ecran.pile()).toEqual(['VerificationIdentite', 'Accueil', 'VerificationIdentite']),
+    );
+    await screen.findByTestId('verification-identite-formulaire');
+    await prendrePaire();
+    await double.panne({ methode: 'POST', chemin: '/verification/soumettre', retenir: true });
+    fireEvent.press(screen.getByTestId('verification-identite-soumettre'));
+    await double.guetterRetenues(1);
+    act(() => ecran.navigation.goBack());
+    await waitFor(() => expect(ecran.pile()).toEqual(['VerificationIdentite', 'Accueil']));
+    await liberer();
+    await waitFor(() => expect(fiche()).toEqual({ v: true, s: 'approuve' }));
+    expect(ecran.pile()).toEqual(['VerificationIdentite', 'Accueil']);
+    expect(alerte).not.toHaveBeenCalled();
+  });
+
   it('une autre réponse montre l’attente et l’alerte, sans toucher la fiche', async () => {
     await ouvrir('refuse');
     const avant = fiche();

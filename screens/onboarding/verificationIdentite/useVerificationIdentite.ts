@@ -65,15 +65,16 @@ export function useVerificationIdentite() {
       );
       if (reponse.statutVerification === 'approuve') {
         definirUtilisateur({ estVerifie: true, statutVerification: 'approuve' });
-        navigation.goBack();
-        return;
+        return () => navigation.goBack();
       }
-      setSoumis(true);
-      setStatutSoumis('en_attente');
-      alerter(t('verifConfirmationTitre'), t('verifConfirmationTexte'));
+      return () => {
+        setSoumis(true);
+        setStatutSoumis('en_attente');
+        alerter(t('verifConfirmationTitre'), t('verifConfirmationTexte'));
+      };
     } catch (e) {
       journal('Échec de l’envoi de la vérification :', e);
-      setErreur('verifIdentiteErreurEnvoi');
+      return () => setErreur('verifIdentiteErreurEnvoi');
     }
   });
 

@@ -108,10 +108,12 @@ export function useConfidentialiteSecurite() {
     setAppelEmail(true);
     try {
       await demarrerEmailInscriptionApi(adresse, langue);
-      setEtapeCode(true);
-      setCode('');
+      return () => {
+        setEtapeCode(true);
+        setCode('');
+      };
     } catch (e) {
-      popupEmail(messageErreur(e, undefined));
+      return () => popupEmail(messageErreur(e, undefined));
     } finally {
       setAppelEmail(false);
     }
@@ -128,17 +130,19 @@ export function useConfidentialiteSecurite() {
       const nouvelle = enregistree || adresse;
       // The account has its new address even if the screen closed meanwhile.
       definirUtilisateur({ email: nouvelle });
-      setEmail(nouvelle);
-      setEtapeCode(false);
-      setPopup({
-        titre: t('confSecuPopupEmailEnregistreTitre'),
-        texte: t('confSecuPopupEmailEnregistreTexte'),
-        icone: 'check-circle',
-        couleurIcone: '#17663F',
-        couleurFond: '#E6F4EC',
-      });
+      return () => {
+        setEmail(nouvelle);
+        setEtapeCode(false);
+        setPopup({
+          titre: t('confSecuPopupEmailEnregistreTitre'),
+          texte: t('confSecuPopupEmailEnregistreTexte'),
+          icone: 'check-circle',
+          couleurIcone: '#17663F',
+          couleurFond: '#E6F4EC',
+        });
+      };
     } catch (e) {
-      popupEmail(messageErreur(e, undefined));
+      return () => popupEmail(messageErreur(e, undefined));
     } finally {
       setAppelEmail(false);
     }

@@ -57,10 +57,10 @@ export function useChangerMotDePasse() {
           ...(nouveauJeton ? { jeton: nouveauJeton } : {}),
         };
         if (Object.keys(changements).length > 0) definirUtilisateur(changements);
-        if (navigation.isFocused()) navigation.goBack();
+        return () => navigation.goBack();
       } catch (e) {
         const message = messageErreur(e, '');
-        setErreur(message === '' ? { cle: 'changerMdpErreurDefaut' } : { texte: message });
+        return () => setErreur(message === '' ? { cle: 'changerMdpErreurDefaut' } : { texte: message });
       } finally {
         setEnregistrement(false);
       }

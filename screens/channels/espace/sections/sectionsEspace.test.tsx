@@ -241,6 +241,22 @@ describe('la fiche du membre', () => {
     expect(await appels(`/canaux/mon-canal/membres/${id}`)).toHaveLength(1);
   });
 
+  it('un retrait qui finit après l’ouverture d’un autre membre recharge la liste et laisse sa fiche ouverte', async () => {
+    const seme = await ouvrirSection('membres', { membres: [awa, { prenom: 'Binta' }] });
+    const [premier, second] = seme.membres as [string, string];
+    banc.ouvrir(premier);
+    await screen.findByTestId('fiche-corps');
+    await double.panne({ chemin: `/canaux/mon-canal/membres/${premier}/retirer`, retenir: true, fois: 1 });
+    fireEvent.press(screen.getByTestId('fiche-retirer'));
+    fireEvent.press(screen.getByTestId('fiche-retirer'));
+    await double.guetterRetenues(1);
+    banc.ouvrir(second);
+    await waitFor(() => expect(screen.getByTestId('fiche-nom')).toHaveTextContent('Binta'));
+    await liberer();
+    await waitFor(() => expect(banc.rechargements).toBe(1));
+    expect(screen.getByTestId('fiche-nom')).toHaveTextContent('Binta');
+  });
+
   it('un échec montre son message, ne recharge rien, garde le retrait armé ; rouvrir le désarme', async () => {
     const seme = await ouvrirSection('membres', { membres: [awa, { prenom: 'Binta' }] });
     const [id, autre] = seme.membres as [string, string];

@@ -42,11 +42,11 @@ export function useFicheMembre({
     setErreurAction('');
     try {
       await faire();
+      // The space's lists are the owner's whichever sheet is open now; the sheet is this one's.
       recharger();
-      if (fermerApres) onFermer();
-      else chargement.recharger();
+      return () => (fermerApres ? onFermer() : chargement.recharger());
     } catch (echec) {
-      setErreurAction(texteEchecSection(echec));
+      return () => setErreurAction(texteEchecSection(echec));
     } finally {
       setOccupe(null);
     }
