@@ -8,7 +8,7 @@ import {
   demarrerEmailInscriptionApi,
   verifierEmailInscriptionApi,
 } from '../../../services/authentificationApi';
-import { messageErreur } from '../../../services/echecs';
+import { messageDuRefus, messageErreur } from '../../../services/echecs';
 import { ErreurApi, estRefusDuService } from '../../../services/ErreurApi';
 import { mettreAJourProfilApi } from '../../../services/utilisateursApi';
 import { oublierCompteLocal } from '../../../state/session';
@@ -110,7 +110,7 @@ export function useConfidentialiteSecurite() {
           if (navigation.isFocused())
             setPopup({
               titre: t('conversationErreurTitre'),
-              texte: estRefusDuService(e) ? e.message : t('modifErreurEnregistrement'),
+              texte: messageDuRefus(e, t('modifErreurEnregistrement')),
               icone: 'error-outline',
               couleurIcone: ROUGE,
               couleurFond: '#FBEAEA',
