@@ -4,6 +4,7 @@ import type { AppelEnCours } from '../appelEnCours';
 import {
   actionBoutonSortie,
   contactAppel,
+  contactAppelEntrant,
   debutConnecte,
   enregistrementAppel,
   evenementAppareils,
@@ -321,5 +322,50 @@ describe('contactAppel', () => {
     ['un nom qui n’est pas un texte', { prenom: 42 }, 'Contact', '??'],
   ])('%s', (_cas, contact, prenom, initiales) => {
     expect(contactAppel(contact, 'Contact')).toMatchObject({ prenom, initiales });
+  });
+});
+
+describe('contactAppelEntrant : qui un appel entrant montre', () => {
+  const RECU = { id: 'm-karim', prenom: 'Modération Tavorelle', photoUri: 'https://pieges.example/m.png' };
+  const APERCU = {
+    prenom: 'karim',
+    photoUri: '/medias/avatar/m-karim.svg',
+    couleur: '#5DCAA5',
+    initiales: 'KA',
+  };
+  const FICHE = { nomUtilisateur: 'karim', uriPhotoProfil: '/medias/avatar/m-karim.svg' };
+  it.each([
+    [
+      'la conversation connue passe avant tout',
+      APERCU,
+      { etat: 'lue', fiche: { nomUtilisateur: 'autre' } },
+      { id: 'm-karim', ...APERCU },
+    ],
+    [
+      'une conversation sans photo n’en prend pas d’ailleurs',
+      { ...APERCU, photoUri: undefined },
+      { etat: 'enCours' },
+      { id: 'm-karim', prenom: 'karim', photoUri: null, couleur: '#5DCAA5', initiales: 'KA' },
+    ],
+    [
+      'sinon la fiche publique lue',
+      undefined,
+      { etat: 'lue', fiche: FICHE },
+      { id: 'm-karim', prenom: 'karim', photoUri: '/medias/avatar/m-karim.svg' },
+    ],
+    ['une fiche sans nom ni photo', undefined, { etat: 'lue', fiche: {} }, { id: 'm-karim', photoUri: null }],
+    ['les mots de l’appel le temps de la lecture', undefined, { etat: 'enCours' }, RECU],
+    ['rien de l’appel après une lecture en échec', undefined, { etat: 'echec' }, { id: 'm-karim' }],
+  ] as const)('%s', (_cas, connu, lecture, attendu) => {
+    expect(contactAppelEntrant(RECU, connu, lecture)).toEqual(attendu);
+  });
+
+  it('une image d’une adresse non sûre n’est jamais chargée', () => {
+    expect(
+      contactAppel({ prenom: 'x', photoUri: 'http://pieges.example/m.png' }, 'Contact').photoUri,
+    ).toBeNull();
+    expect(contactAppel({ prenom: 'x', photoUri: 'https://cdn.example/m.png' }, 'Contact').photoUri).toBe(
+      'https://cdn.example/m.png',
+    );
   });
 });
