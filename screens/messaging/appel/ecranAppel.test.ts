@@ -36,6 +36,9 @@ const BASE: EntreeStatut = {
   mode: 'audio',
 };
 
+// A remote stream as the session hands it on; the web's has no address.
+const FLUX = { id: 'flux-1', url: null, pistes: () => [] };
+
 describe('la ligne d’état', () => {
   it.each<[string, Partial<EntreeStatut>, string]>([
     ['l’appelé, appel vidéo', { appele: true, typeVideo: true, mode: 'video' }, 'Appel vidéo entrant'],
@@ -221,15 +224,15 @@ describe('l’appel publié', () => {
     couleur: '#5DCAA5',
     mode: 'video' as const,
     debut: 1_000,
-    fluxDistantURL: 'flux://1',
+    fluxDistant: FLUX,
     focalise: true,
     raccrocher,
   };
 
   it.each([
-    ['connecté, au premier plan', {}, { video: true, fluxDistantURL: 'flux://1', reduit: false }],
+    ['connecté, au premier plan', {}, { video: true, fluxDistant: FLUX, reduit: false }],
     ['connecté, plus au premier plan', { focalise: false }, { reduit: true }],
-    ['en audio, jamais de flux', { mode: 'audio' as const }, { video: false, fluxDistantURL: null }],
+    ['en audio, jamais de flux', { mode: 'audio' as const }, { video: false, fluxDistant: null }],
   ])('%s', (_cas, entree, attendu) => {
     expect(enregistrementAppel({ ...ENTREE, ...entree })).toMatchObject({
       prenom: 'Karim',
@@ -264,7 +267,7 @@ describe('la surcouche de l’appel réduit', () => {
     couleur: '#5DCAA5',
     video: true,
     debut: 10_000,
-    fluxDistantURL: 'flux://1',
+    fluxDistant: FLUX,
     reduit: true,
     raccrocher: () => undefined,
   };
@@ -276,17 +279,17 @@ describe('la surcouche de l’appel réduit', () => {
       droite: 12,
       largeur: 112,
       hauteur: 160,
-      fond: { video: 'flux://1' },
+      fond: { video: FLUX },
       temps: '01:15',
     });
   });
 
   it.each([
-    ['sans flux : la photo', { fluxDistantURL: null }, { photo: 'https://photos/karim.jpg' }],
-    ['sans photo : la couleur', { fluxDistantURL: null, photoUri: null }, { couleur: '#5DCAA5' }],
+    ['sans flux : la photo', { fluxDistant: null }, { photo: 'https://photos/karim.jpg' }],
+    ['sans photo : la couleur', { fluxDistant: null, photoUri: null }, { couleur: '#5DCAA5' }],
     [
       'sans couleur : le fond sombre',
-      { fluxDistantURL: null, photoUri: null, couleur: null },
+      { fluxDistant: null, photoUri: null, couleur: null },
       { couleur: '#2A2A28' },
     ],
   ])('%s', (_cas, champs, fond) => {

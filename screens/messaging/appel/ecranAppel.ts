@@ -4,6 +4,7 @@ import type { ParamsAppel } from '../../../app/routes';
 import { adresseImageSure } from '../../../services/adresseImage';
 import type { UtilisateurPublic } from '../../../services/utilisateursApi';
 import { INITIALES_INCONNUES, initialesDe, type ApercuConversation } from '../../../state/messages';
+import type { FluxMedia } from '../../../platform/webrtc.types';
 import type { AppelEnCours } from '../appelEnCours';
 import type { EtatAppel, ModeAppel } from './sessionAppel';
 
@@ -193,7 +194,7 @@ export interface EntreeEnregistrement {
   couleur: string | null;
   mode: ModeAppel;
   debut: number;
-  fluxDistantURL: string | null;
+  fluxDistant: FluxMedia | null;
   focalise: boolean;
   raccrocher: () => void;
 }
@@ -208,7 +209,7 @@ export function enregistrementAppel(e: EntreeEnregistrement): AppelEnCours | nul
     couleur: e.couleur,
     video,
     debut: e.debut,
-    fluxDistantURL: video ? e.fluxDistantURL : null,
+    fluxDistant: video ? e.fluxDistant : null,
     reduit: !e.focalise,
     raccrocher: e.raccrocher,
   };
@@ -227,7 +228,7 @@ export type FormeReduit =
       droite: number;
       largeur: number;
       hauteur: number;
-      fond: { video: string } | { photo: string } | { couleur: string };
+      fond: { video: FluxMedia } | { photo: string } | { couleur: string };
       temps: string;
     }
   | { forme: 'bandeau'; haut: number; texte: string };
@@ -253,8 +254,8 @@ export function formeReduit(
     droite: FENETRE_REDUITE.droite,
     largeur: FENETRE_REDUITE.largeur,
     hauteur: FENETRE_REDUITE.hauteur,
-    fond: appel.fluxDistantURL
-      ? { video: appel.fluxDistantURL }
+    fond: appel.fluxDistant
+      ? { video: appel.fluxDistant }
       : appel.photoUri
         ? { photo: appel.photoUri }
         : { couleur: appel.couleur ?? COULEUR_FOND_APPEL },

@@ -113,7 +113,7 @@ export function useEcranAppel(facade?: WebRTC) {
   // The start of the connected time, fixed once.
   const debut = useRef(0);
 
-  const fluxDistantURL = etat?.fluxDistant?.url ?? null;
+  const fluxDistant = etat?.fluxDistant ?? null;
   const compteurRendu = etat?.compteurRendu ?? 0;
   const termine = session?.estTermine() ?? false;
   useEffect(() => {
@@ -128,12 +128,12 @@ export function useEcranAppel(facade?: WebRTC) {
         couleur: contact.couleur,
         mode,
         debut: debut.current,
-        fluxDistantURL,
+        fluxDistant,
         focalise,
         raccrocher: () => session.raccrocherReduit(),
       }),
     );
-  }, [session, etatAppel, termine, mode, fluxDistantURL, focalise, compteurRendu, contact]);
+  }, [session, etatAppel, termine, mode, fluxDistant, focalise, compteurRendu, contact]);
   useEffect(() => () => publierAppelEnCours(null), []);
 
   // A refused permission: the system alert, then the dialog is done.
