@@ -27,6 +27,8 @@ export function useCoach() {
   const [propositions, setPropositions] = useState<string[]>([]);
   const [indexProposition, setIndexProposition] = useState(0);
   const [enregistree, setEnregistree] = useState(false);
+  // The shown bio was refused: said beside the button, which sends it again.
+  const [refusee, setRefusee] = useState(false);
 
   useRechargerAuRetour(recharger);
 
@@ -66,11 +68,13 @@ export function useCoach() {
     );
     setIndexProposition(0);
     setEnregistree(false);
+    setRefusee(false);
   }, [reponse, langue, t, utilisateur.genre, utilisateur.ville]);
 
   const autreBio = useCallback(() => {
     setIndexProposition((i) => i + 1);
     setEnregistree(false);
+    setRefusee(false);
   }, []);
 
   const propositionVue =
@@ -80,9 +84,11 @@ export function useCoach() {
   // answer would bring the "bio" tip back.
   const utilisation = useAction(async () => {
     if (!jeton || propositionVue === undefined) return;
+    setRefusee(false);
     try {
       await mettreAJourProfilApi(jeton, { bio: propositionVue });
     } catch {
+      setRefusee(true);
       return;
     }
     definirUtilisateur({ bio: propositionVue });
@@ -99,6 +105,7 @@ export function useCoach() {
     propositionVue,
     enregistree,
     enregistrement: utilisation.occupe,
+    refusee,
     proposerBio,
     autreBio,
     utiliserBio: utilisation.lancer,
