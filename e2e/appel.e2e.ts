@@ -91,11 +91,11 @@ test('un appel audio passe en vidéo à la demande de Karim, puis Inès revient 
   await ouvrirConversation(page, 'm-karim');
   await page.getByLabel('Appel audio', { exact: true }).click();
   await expect(karim.getByTestId('appel-statut')).toHaveText('Appel audio entrant');
-  // The caller as Karim's phone knows her, from their conversation: her name and her photo, in a
-  // round avatar beside the status and the answer buttons.
+  // The caller as Karim's phone knows her, from their conversation: named as its header names
+  // her, with her photo in a round avatar beside the status and the answer buttons.
   const avatarEntrant = karim.getByTestId('appel-avatar');
   await expect(avatarEntrant.locator('img')).toHaveAttribute('src', /\/medias\/avatar\/m-ines\.svg$/);
-  await expect(karim.getByText('ines', { exact: true })).toBeVisible();
+  await expect(karim.getByTestId('ecran-Appel').getByText('Ines', { exact: true })).toBeVisible();
   await verifierMiseEnPage(karim, {
     visibles: [avatarEntrant, karim.getByTestId('appel-accepter')],
     separes: [avatarEntrant, karim.getByTestId('appel-statut'), karim.getByTestId('appel-accepter')],

@@ -158,7 +158,7 @@ describe('qui appelle', () => {
     await waitFor(async () => expect(await double.retenues()).toHaveLength(1));
     expect((await profilKarim())[0]?.chemin).toBe('/users/m-karim/profil-public?visite=0');
     await liberer();
-    expect(await screen.findByText('karim')).toBeTruthy();
+    expect(await screen.findByText('Karim')).toBeTruthy();
     expect(screen.queryByText('Modération Tavorelle')).toBeNull();
     expect(photoAvatar()).toBe('/medias/avatar/m-karim.svg');
   });
@@ -271,11 +271,11 @@ describe('l’appel réduit', () => {
     await waitFor(() => expect(pile()).toEqual(['Appel', 'Conversation']));
     expect(JSON.parse(screen.getByTestId('voisin-parametres').props.children as string)).toEqual(KARIM_LU);
     await waitFor(() =>
-      expect(lireAppelEnCours()).toMatchObject({ prenom: 'karim', video: false, reduit: true }),
+      expect(lireAppelEnCours()).toMatchObject({ prenom: 'Karim', video: false, reduit: true }),
     );
     expect(await screen.findByTestId('appel-reduit-bandeau')).toBeTruthy();
     expect(screen.getByTestId('appel-reduit-texte')).toHaveTextContent(
-      new RegExp(`^${en.appelEnCoursAvec.replace('{prenom}', 'karim')} · 00:0\\d$`),
+      new RegExp(`^${en.appelEnCoursAvec.replace('{prenom}', 'Karim')} · 00:0\\d$`),
     );
     // Back on the call screen, whose route comes back without its parameters: the call goes on.
     fireEvent.press(screen.getByTestId('appel-reduit-revenir'));
@@ -284,7 +284,7 @@ describe('l’appel réduit', () => {
     await waitFor(() => expect(lireAppelEnCours()).toMatchObject({ reduit: false }));
     expect(screen.queryByTestId('appel-reduit-bandeau')).toBeNull();
     expect(screen.getByTestId('appel-statut')).toHaveTextContent(/^00:0\d$/);
-    expect(screen.getByText('karim')).toBeTruthy();
+    expect(screen.getByText('Karim')).toBeTruthy();
   });
 
   it('une fin pendant que l’appel est réduit : le bandeau part, puis l’écran d’appel quitte la pile sous la conversation', async () => {
@@ -368,7 +368,7 @@ describe('le service de premier plan de l’appel', () => {
       await appelConnecte(type);
       await waitFor(() => expect(affichees()).toHaveLength(1));
       expect(affichees()[0]).toMatchObject({
-        title: en.appelEnCoursAvec.replace('{prenom}', 'karim'),
+        title: en.appelEnCoursAvec.replace('{prenom}', 'Karim'),
         body: texte,
         android: {
           asForegroundService: true,

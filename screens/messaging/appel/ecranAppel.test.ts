@@ -318,9 +318,9 @@ describe('la surcouche de l’appel réduit', () => {
 
 describe('contactAppel', () => {
   it.each([
-    ['les initiales du dossier', { prenom: 'karim', initiales: 'KR' }, 'karim', 'KR'],
-    ['le nom seul, ses deux premières lettres', { prenom: 'inès' }, 'inès', 'IN'],
-    ['un nom d’une lettre', { prenom: 'é' }, 'é', 'É'],
+    ['les initiales du dossier', { prenom: 'karim', initiales: 'KR' }, 'Karim', 'KR'],
+    ['le nom seul, ses deux premières lettres', { prenom: 'inès' }, 'Inès', 'IN'],
+    ['un nom d’une lettre', { prenom: 'é' }, 'É', 'É'],
     ['ni nom ni initiales', {}, 'Contact', '??'],
     ['un nom qui n’est pas un texte', { prenom: 42 }, 'Contact', '??'],
   ])('%s', (_cas, contact, prenom, initiales) => {

@@ -2,6 +2,7 @@ import type { CleTraduction } from '../../../i18n/traductions';
 import { remplir } from '../../../i18n/remplir';
 import type { ParamsAppel } from '../../../app/routes';
 import { adresseImageSure } from '../../../services/adresseImage';
+import { prenomAffiche } from '../conversation/menusConversation';
 import type { UtilisateurPublic } from '../../../services/utilisateursApi';
 import { INITIALES_INCONNUES, initialesDe, type ApercuConversation } from '../../../state/messages';
 import type { FluxMedia } from '../../../platform/webrtc.types';
@@ -265,11 +266,14 @@ export function formeReduit(
 
 const texteOuNull = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
-/** The contact as the call screen draws it, from the route's record; a picture from a safe address only. */
+/**
+ * The contact as the call screen draws it, from the route's record: named as the conversation
+ * names the contact, first letter in capitals; a picture from a safe address only.
+ */
 export function contactAppel(contact: Record<string, unknown> | undefined, parDefaut: string) {
   const nom = texteOuNull(contact?.prenom);
   return {
-    prenom: nom ?? parDefaut,
+    prenom: prenomAffiche(nom) || parDefaut,
     photoUri: adresseImageSure(texteOuNull(contact?.photoUri)),
     couleur: texteOuNull(contact?.couleur),
     // A caller's record often carries the name alone (a call from a profile, an incoming call).
