@@ -145,7 +145,7 @@ describe('le contact d’un appel entrant', () => {
       couleur: null,
       video: false,
       debut: 0,
-      fluxDistantURL: null,
+      fluxDistant: null,
       reduit: true,
       raccrocher: () => undefined,
     });

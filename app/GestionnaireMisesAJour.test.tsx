@@ -17,7 +17,7 @@ const APPEL: AppelEnCours = {
   couleur: '#2563EB',
   video: true,
   debut: 0,
-  fluxDistantURL: null,
+  fluxDistant: null,
   reduit: true,
   raccrocher: () => {},
 };

@@ -4,6 +4,31 @@ import { verifierMiseEnPage } from './gardeMiseEnPage';
 test.describe('accueil', () => {
   test.use({ locale: 'fr-FR' });
 
+  test('la vue grille en trois colonnes : la ville et son pays entiers, le pays sous la ville', async ({
+    page,
+    controle,
+    sessionOuverte,
+  }) => {
+    await controle.genererMembres(8, 3);
+    await controle.fiche('m-karim', { ville: 'Montréal', pays: 'Canada' });
+    // Every row of the mosaic drawn as three small cards.
+    await page.addInitScript(() => {
+      Math.random = () => 0.99;
+    });
+    await sessionOuverte('ines');
+    await page.getByRole('button', { name: 'Ouvrir la vue grille' }).click();
+    const carte = page.getByTestId('grille-m-karim');
+    await expect(carte).toBeInViewport();
+    const cadre = await carte.boundingBox();
+    // A third of the row.
+    expect(cadre?.width).toBeLessThan(130);
+    await verifierMiseEnPage(page, {
+      visibles: [carte],
+      entiers: [carte.getByText('Montréal, Canada')],
+    });
+    await page.screenshot({ path: test.info().outputPath('grille-trois-colonnes.png') });
+  });
+
   test('un like rendu par Inès ouvre « C’est un match ! » et mène à la conversation du match ; « Matchs & Likes » la liste', async ({
     page,
     controle,

@@ -56,6 +56,14 @@ test('Inès appelle Karim en vidéo : les images passent, elle réduit l’appel
   const cadre = await fenetre.boundingBox();
   expect([cadre?.width, cadre?.height]).toEqual([112, 160]);
   await expect(page.getByTestId('appel-reduit-texte')).toHaveText(/^\d\d:\d\d$/);
+  // The small window plays Karim's live video, not his portrait.
+  const videoReduite = fenetre.getByTestId('appel-reduit-video').locator('video');
+  await expect
+    .poll(() => videoReduite.evaluate((v) => (v as HTMLVideoElement).videoWidth).catch(() => 0), {
+      timeout: 10_000,
+    })
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: test.info().outputPath('appel-reduit.png') });
   await page.getByTestId('appel-reduit-revenir').click();
   await expect(fenetre).toHaveCount(0);
   await expect(page.getByTestId('appel-statut')).toHaveText(TEMPS);
@@ -83,9 +91,11 @@ test('un appel audio passe en vidéo à la demande de Karim, puis Inès revient 
   await ouvrirConversation(page, 'm-karim');
   await page.getByLabel('Appel audio', { exact: true }).click();
   await expect(karim.getByTestId('appel-statut')).toHaveText('Appel audio entrant');
-  // The caller's initials in a round avatar, beside the status and the answer buttons.
+  // The caller as Karim's phone knows her, from their conversation: named as its header names
+  // her, with her photo in a round avatar beside the status and the answer buttons.
   const avatarEntrant = karim.getByTestId('appel-avatar');
-  await expect(avatarEntrant).toHaveText('IN');
+  await expect(avatarEntrant.locator('img')).toHaveAttribute('src', /\/medias\/avatar\/m-ines\.svg$/);
+  await expect(karim.getByTestId('ecran-Appel').getByText('Ines', { exact: true })).toBeVisible();
   await verifierMiseEnPage(karim, {
     visibles: [avatarEntrant, karim.getByTestId('appel-accepter')],
     separes: [avatarEntrant, karim.getByTestId('appel-statut'), karim.getByTestId('appel-accepter')],

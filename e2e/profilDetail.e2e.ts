@@ -34,6 +34,11 @@ export async function parcourirProfilKarim(
     ],
   });
 
+  // Drawn at its own size: the pill has the room for it.
+  const libelle = page.getByTestId('profil-message').getByText('Message · 2 crédits');
+  await expect.poll(() => libelle.evaluate((e) => parseFloat(getComputedStyle(e).fontSize))).toBe(15);
+  await page.screenshot({ path: test.info().outputPath('profil-bouton-message.png') });
+
   await page.getByTestId('profil-aimer').click();
   await expect(page.getByTestId('dialogue-match')).toBeVisible();
   await expect(page.getByText('Karim et toi vous êtes plu mutuellement.')).toBeVisible();

@@ -122,6 +122,22 @@ describe('pannes du double, sur le fil', () => {
     expect(await double.retenues()).toEqual([]);
   });
 
+  it('une réponse retenue dit la fiche d’avant, même changée sur place depuis', async () => {
+    const jeton = await double.connecter('ines');
+    const entetes = { Authorization: `Bearer ${jeton}`, 'Content-Type': 'application/json' };
+    const bio = async (reponse: Promise<Response>) =>
+      ((await (await reponse).json()) as { bio?: unknown }).bio;
+    const avant = await bio(obtenir('/users/me', { headers: entetes }));
+    await double.panne({ methode: 'GET', chemin: '/users/me', fois: 1, retenir: true });
+    const lecture = bio(obtenir('/users/me', { headers: entetes }));
+    await double.guetterRetenues(1);
+    const corps = JSON.stringify({ bio: 'Nouvelle' });
+    await obtenir('/users/me', { method: 'PATCH', headers: entetes, body: corps });
+    await double.liberer();
+    expect(await lecture).toBe(avant);
+    expect(avant).not.toBe('Nouvelle');
+  });
+
   it('des réponses retenues partent dans l’ordre donné, chacune une fois la précédente reçue', async () => {
     await double.panne({ motif: '/explorer/carte-ville', retenir: true, file: 'villes' });
     const jeton = await double.connecter();

@@ -19,6 +19,10 @@ import { ecoutesFamilles, routesFamilles } from './routes';
 import { creerSocket } from './socket';
 import { fichierWeb } from './web';
 
+/** An answer whose body no longer follows the state it was read from. */
+const figee = (reponse: Reponse): Reponse =>
+  reponse.corps === undefined ? reponse : { ...reponse, corps: structuredClone(reponse.corps) };
+
 export interface OptionsDouble {
   port?: number;
   hote?: string;
@@ -114,7 +118,9 @@ export async function demarrerDouble(options: OptionsDouble = {}): Promise<Doubl
     const enFile = () => mettreEnFile(controle, panne, { methode, chemin: url.pathname + url.search, res });
     if (panne.suspendre) await enFile();
     if (panne.delaiMs) await attendre(panne.delaiMs);
-    const reponse = reponseDePanne(panne) ?? (await repondre(req, url, methode, lu));
+    // Written out now: a held answer tells the state as it was, even of a record changed in place
+    // since.
+    const reponse = figee(reponseDePanne(panne) ?? (await repondre(req, url, methode, lu)));
     if (panne.retenir) await enFile();
     if (panne.delaiEnvoiMs) await attendre(panne.delaiEnvoiMs);
     envoyer(res, reponse);

@@ -1,5 +1,6 @@
 import { ErreurDelaiDepasse } from './ErreurApi';
 import { DELAIS_REQUETE_MS } from './delais';
+import { noterEcritureAcceptee } from './ecrituresAcceptees';
 import { API_BASE_URL } from './reglages';
 
 declare const marqueChemin: unique symbol;
@@ -138,6 +139,7 @@ export async function fetchBorne(
  * fetch, looked up at each call, so the wrappers installed there (interface language, shared GETs)
  * apply.
  * It is bounded by `fetchBorne`, with the table's deadline for its kind unless it names its own.
+ * A write the service accepted is counted for the loads in flight (`ecrituresAcceptees`).
  */
 export async function requeteApi(adresse: CheminApi, options: OptionsRequete = {}): Promise<Response> {
   const entetes: Record<string, string> = {};
@@ -150,10 +152,13 @@ export async function requeteApi(adresse: CheminApi, options: OptionsRequete = {
     corps = JSON.stringify(options.corps);
   }
 
-  return fetchBorne(
+  const methode = options.methode ?? 'GET';
+  const reponse = await fetchBorne(
     `${API_BASE_URL}${adresse}${chaineRequete(options.parametres)}`,
-    { method: options.methode ?? 'GET', headers: { ...entetes, ...options.entetes }, body: corps },
+    { method: methode, headers: { ...entetes, ...options.entetes }, body: corps },
     options.delaiMs ?? delaiParDefaut(options),
     options.signal,
   );
+  if (methode !== 'GET' && reponse.ok) noterEcritureAcceptee(options.signal);
+  return reponse;
 }

@@ -137,6 +137,17 @@ describe('mettreAJourProfilApi et changerNomUtilisateurApi', () => {
     await expect(monProfilApi(jeton)).resolves.toMatchObject({ bio: 'Nouvelle bio' });
   });
 
+  it.each([
+    ['une page HTML', { texte: '<html><body>Bienvenue</body></html>' }],
+    ['un corps vide', { texte: '' }],
+    ['un objet sans l’id du membre', { corps: { succes: true } }],
+    ['une liste', { corps: [{ id: 'm-ines' }] }],
+  ])('un 200 avec %s n’est pas une fiche à jour : l’écriture échoue', async (_cas, corps) => {
+    await double.panne({ methode: 'PATCH', chemin: '/users/me', statut: 200, ...corps });
+    await expect(mettreAJourProfilApi(jeton, { bio: 'Nouvelle bio' })).rejects.toBeInstanceOf(ErreurApi);
+    expect(signaux).toEqual([]);
+  });
+
   it('change le nom d’utilisateur, et refuse un nom déjà pris avec le message du service', async () => {
     await expect(changerNomUtilisateurApi(jeton, 'ines_2')).resolves.toMatchObject({
       nomUtilisateur: 'ines_2',

@@ -130,23 +130,32 @@ export function lireMembreListe(valeur: unknown): UtilisateurPublic | null {
   return fiche && typeof fiche.id === 'string' ? fiche : null;
 }
 
-/** The record of an authenticated answer; anything but an object is a broken answer. */
+/**
+ * The record of an authenticated answer; anything but a JSON object, a page in its place
+ * included, is a broken answer, said in the common words rather than the parser's.
+ */
 async function objetAuthentifie(reponse: Response): Promise<ObjetJson> {
   const corps = await traiterReponseAuthentifiee(reponse);
   if (!estObjet(corps)) throw new ErreurApi(TEXTE_ERREUR_COMMUN, { statut: reponse.status });
   return corps;
 }
 
-/** The member's own record; an object without the member's id is a broken answer, not a record. */
-export async function monProfilApi(jeton: string, signal?: AbortSignal): Promise<UtilisateurConnecte> {
-  const entetes: Record<string, string> = { 'X-App-Plateforme': 'android' };
-  const build = numeroBuild();
-  if (build) entetes['X-App-Version'] = build;
-  const reponse = await requeteApi(chemin`/users/me`, { jeton, entetes, signal });
+/**
+ * The member's own record, the answer of a read as of a write of `/users/me`: an object without
+ * the member's id is a broken answer, not a record, and a write it answers is not done.
+ */
+async function ficheMembre(reponse: Response): Promise<UtilisateurConnecte> {
   const fiche = await objetAuthentifie(reponse);
   if (identifiant(fiche.id) === undefined)
     throw new ErreurApi(TEXTE_ERREUR_COMMUN, { statut: reponse.status });
   return fiche;
+}
+
+export async function monProfilApi(jeton: string, signal?: AbortSignal): Promise<UtilisateurConnecte> {
+  const entetes: Record<string, string> = { 'X-App-Plateforme': 'android' };
+  const build = numeroBuild();
+  if (build) entetes['X-App-Version'] = build;
+  return ficheMembre(await requeteApi(chemin`/users/me`, { jeton, entetes, signal }));
 }
 
 export async function profilPublicApi(
@@ -168,7 +177,7 @@ export async function mettreAJourProfilApi(
   jeton: string,
   partiel: Partial<UtilisateurConnecte>,
 ): Promise<UtilisateurConnecte> {
-  return objetAuthentifie(await requeteApi(chemin`/users/me`, { methode: 'PATCH', jeton, corps: partiel }));
+  return ficheMembre(await requeteApi(chemin`/users/me`, { methode: 'PATCH', jeton, corps: partiel }));
 }
 
 export async function changerNomUtilisateurApi(jeton: string, nomUtilisateur: string): Promise<unknown> {

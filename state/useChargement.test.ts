@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useChargement, useTickets, type CleChargement } from './useChargement';
+import { noterEcritureAcceptee } from '../services/ecrituresAcceptees';
+import { RELECTURES_MAX, useChargement, useTickets, type CleChargement } from './useChargement';
 
 /** A source whose answers the test gives: one pending promise per load, answered by its rank. */
 function source() {
@@ -180,6 +181,47 @@ describe('une action locale rend périmés les chargements partis avant elle', (
     await repondre(1, 'après l’action');
     expect(result.current).toMatchObject({ etat: 'pret', donnees: 'après l’action' });
     expect(demandes).toHaveLength(2);
+  });
+});
+
+describe('une écriture acceptée rend périmés les chargements partis avant elle', () => {
+  it('la réponse d’un chargement parti avant l’écriture est relue, pas posée sur l’écriture', async () => {
+    const { result, demandes, repondre } = monter('jeton');
+    await repondre(0, 'bio a');
+    act(() => result.current.recharger());
+    // Another screen's save, accepted while the reload is on its way.
+    noterEcritureAcceptee();
+    await repondre(1, 'bio a, lue avant la sauvegarde');
+    expect(result.current.donnees).toBe('bio a');
+    expect(demandes).toHaveLength(3);
+    await repondre(2, 'bio b');
+    expect(result.current).toMatchObject({ etat: 'pret', donnees: 'bio b' });
+  });
+
+  it('une écriture faite par le chargement lui-même ne le rend pas périmé', async () => {
+    const s = source();
+    const { result } = renderHook(() =>
+      useChargement('jeton', (_c, signal) => {
+        noterEcritureAcceptee(signal);
+        return s.charger('jeton', signal);
+      }),
+    );
+    await s.repondre(0, 'réclamé');
+    expect(result.current).toMatchObject({ etat: 'pret', donnees: 'réclamé' });
+    expect(s.demandes).toHaveLength(1);
+  });
+
+  it('des écritures sans fin laissent passer une réponse après quelques relectures', async () => {
+    const { result, demandes, repondre } = monter('jeton');
+    for (let rang = 0; rang < RELECTURES_MAX; rang++) {
+      noterEcritureAcceptee();
+      await repondre(rang, `lecture ${rang}`);
+      expect(result.current.etat).toBe('chargement');
+    }
+    noterEcritureAcceptee();
+    await repondre(RELECTURES_MAX, 'la dernière');
+    expect(result.current).toMatchObject({ etat: 'pret', donnees: 'la dernière' });
+    expect(demandes).toHaveLength(RELECTURES_MAX + 1);
   });
 });
 

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { ecrituresAcceptees, signalDeChargement } from '../services/ecrituresAcceptees';
+
 /**
  * What a screen shows of a load: waiting, the answer, or the failure. While waiting again or after
  * a failure, `donnees` is what the screen last knew for the same key, if anything: a failed reload
@@ -26,6 +28,9 @@ export interface ActionsChargement<D> {
 
 const CHARGEMENT: Chargement<never> = { etat: 'chargement' };
 
+/** How many times in a row a load is read again after writes accepted while it was on its way. */
+export const RELECTURES_MAX = 3;
+
 interface Suivi<D> {
   /** The key this state belongs to, as text so that an equal list is the same key. */
   empreinte: string | null;
@@ -43,6 +48,8 @@ const quitter = (controleur: AbortController) =>
  * Loads `charger(cle, signal)` once per key and again on `recharger()`. Only the newest load of
  * the current key is kept: an answer for an older key, an earlier load, a load that a local action
  * has made stale, or an unmounted screen is dropped, and its request is aborted through `signal`.
+ * A load answered after a write the service accepted while it was on its way is made again: it
+ * left before the write and may tell what the write changed.
  * A new key shows 'chargement' at once; without a key nothing loads. A reload keeps the answer on
  * screen until the next one replaces it; a failed one keeps it too, as `donnees` of 'echec'.
  */
@@ -55,6 +62,8 @@ export function useChargement<C extends CleChargement, D>(
   const [demande, setDemande] = useState(0);
   // The load in flight; a newer load, a new key, an action or the unmount replaces or ends it.
   const enCours = useRef<{ controleur: AbortController; empreinte: string } | null>(null);
+  // Loads read again in a row because a write was accepted while they were on their way.
+  const relectures = useRef(0);
 
   // Another key: what was shown belongs to the previous one.
   if (suivi.empreinte !== empreinte) setSuivi({ empreinte, chargement: CHARGEMENT });
@@ -66,18 +75,30 @@ export function useChargement<C extends CleChargement, D>(
   useEffect(() => {
     if (empreinte === null) return;
     const controleur = new AbortController();
+    signalDeChargement(controleur.signal);
     const moi = { controleur, empreinte };
     enCours.current = moi;
+    const ecrituresAuDepart = ecrituresAcceptees();
     // A loader that throws at once fails like one whose promise rejects.
     new Promise<D>((resoudre) => resoudre(lancer(controleur.signal))).then(
       (donnees) => {
         if (enCours.current !== moi) return;
         enCours.current = null;
+        // A write accepted meanwhile, on this screen or another, may have changed what this
+        // answer tells: it is read again rather than laid over the write. A few in a row at
+        // most, so that writes that never stop still let an answer through.
+        if (ecrituresAcceptees() !== ecrituresAuDepart && relectures.current < RELECTURES_MAX) {
+          relectures.current += 1;
+          setDemande((n) => n + 1);
+          return;
+        }
+        relectures.current = 0;
         setSuivi({ empreinte, chargement: { etat: 'pret', donnees } });
       },
       (erreur: unknown) => {
         if (enCours.current !== moi) return;
         enCours.current = null;
+        relectures.current = 0;
         setSuivi((avant) => ({
           empreinte,
           chargement: { etat: 'echec', erreur, ...donneesConnues(avant, empreinte) },

@@ -15,7 +15,7 @@ const APPEL: AppelEnCours = {
   couleur: '#5DCAA5',
   video: false,
   debut: 1_000,
-  fluxDistantURL: null,
+  fluxDistant: null,
   reduit: true,
   raccrocher: () => undefined,
 };

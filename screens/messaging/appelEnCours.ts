@@ -1,3 +1,4 @@
+import type { FluxMedia } from '../../platform/webrtc.types';
 import { creerMagasin, useMagasin } from '../../state/creerMagasin';
 
 /** The call under way, as the call screen publishes it while it is connected. */
@@ -10,8 +11,8 @@ export interface AppelEnCours {
   video: boolean;
   /** When the connected time began, in milliseconds since the epoch. */
   debut: number;
-  /** In a video call, the address of the remote stream once it exists. */
-  fluxDistantURL: string | null;
+  /** In a video call, the remote stream once it exists, which the minimised window plays. */
+  fluxDistant: FluxMedia | null;
   /** The call screen is not the focused screen: the call is shown minimised. */
   reduit: boolean;
   /** Ends the call as the hang-up button does and removes the call screen at once. */

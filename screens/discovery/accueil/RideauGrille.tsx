@@ -94,7 +94,9 @@ function CarteGrille({
           {`${nomAffiche(carte.prenom)}, ${remplir(t('accueilAns'), { age: String(carte.age) })}`}
         </Text>
         {lieu !== null && (
-          <Text style={styles.lieu} numberOfLines={1}>
+          // A third of a row cannot hold a city and its country on one line: the country goes
+          // under the city rather than being cut.
+          <Text style={styles.lieu} numberOfLines={type === 'petite' ? 2 : 1}>
             {drapeau !== null ? `${drapeau} ${lieu}` : lieu}
           </Text>
         )}

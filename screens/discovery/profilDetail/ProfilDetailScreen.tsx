@@ -45,6 +45,8 @@ const LARGEUR_CARROUSEL = zoneContenu().largeur - 40;
 /** Where the content starts: below the unfolded header, its name line included. */
 const DEBUT_CONTENU = HAUTEUR_BANNIERE + 64;
 const HAUTEUR_BARRE_ACTIONS = 110;
+// The message label shrinks on a narrow screen, never below 12 px of its 15.
+const TAILLE_MINIMALE_MESSAGE = 0.8;
 
 function Titre({ texte, couleurs }: { texte: string; couleurs: PaletteCouleurs }) {
   return <Text style={[styles.titre, { color: couleurs.texte }]}>{texte}</Text>;
@@ -308,7 +310,9 @@ export function ProfilDetailScreen() {
         <BoutonBrillant testID="profil-message" onPress={profil.ecrire} style={styles.message}>
           <View style={styles.contenuMessage}>
             <MaterialIcons name="chat-bubble" size={18} color="#FFFFFF" />
-            <TexteAjuste style={styles.texteMessage}>{t(profil.libelleMessage.cle)}</TexteAjuste>
+            <TexteAjuste style={styles.texteMessage} minimumFontScale={TAILLE_MINIMALE_MESSAGE}>
+              {t(profil.libelleMessage.cle)}
+            </TexteAjuste>
             {profil.libelleMessage.piece && <PieceOr taille={16} />}
           </View>
         </BoutonBrillant>
@@ -491,14 +495,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  message: { flex: 1, height: 52, borderRadius: 26 },
+  // The pill between the two round buttons is narrow: its content alone keeps a margin, so that
+  // the priced label reads at its size.
+  message: { flex: 1, height: 52, borderRadius: 26, paddingHorizontal: 0 },
   contenuMessage: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
+    gap: 6,
+    paddingHorizontal: 8,
   },
   texteMessage: { flexShrink: 1, color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
   rafale: { position: 'absolute', left: 30, top: 30 },

@@ -2,7 +2,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
 import { apresReponsesRetenues, double } from '../../../jest/double';
@@ -93,24 +92,29 @@ describe('CoachScreen', () => {
     expect(screen.getByTestId('coach-utiliser-bio')).toBeTruthy();
   });
 
-  it('a refused bio save is said, and the proposal stays with its button for another try', async () => {
-    await double.coach('m-ines', COACH);
-    await monter();
-    fireEvent.press(await screen.findByTestId('coach-proposer-bio'));
-    const alerte = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    await double.panne({
-      methode: 'PATCH',
-      chemin: '/users/me',
-      statut: 500,
-      corps: { message: 'Bio refusée.' },
-      fois: 1,
-    });
-    fireEvent.press(screen.getByTestId('coach-utiliser-bio'));
-    await waitFor(() => expect(alerte).toHaveBeenCalledWith('Erreur', 'Bio refusée.', undefined));
-    expect(screen.queryByTestId('coach-bio-enregistree')).toBeNull();
-    fireEvent.press(screen.getByTestId('coach-utiliser-bio'));
-    expect(await screen.findByTestId('coach-bio-enregistree')).toBeTruthy();
-  });
+  it.each([
+    ['a refusal', { statut: 500, corps: { message: 'panne' } }],
+    ['a 200 page', { statut: 200, texte: '<html>Bienvenue</html>' }],
+  ])(
+    'a bio the service did not take (%s) is said, stays out of the record and can be sent again',
+    async (_cas, panne) => {
+      await double.coach('m-ines', COACH);
+      await monter();
+      fireEvent.press(await screen.findByTestId('coach-proposer-bio'));
+      await double.panne({ methode: 'PATCH', chemin: '/users/me', fois: 1, ...panne });
+      fireEvent.press(screen.getByTestId('coach-utiliser-bio'));
+      expect(await screen.findByTestId('coach-bio-echec')).toHaveTextContent(
+        'Une erreur est survenue. Réessaie.',
+      );
+      expect(screen.queryByTestId('coach-bio-enregistree')).toBeNull();
+      expect((await double.fiche('m-ines', {})).bio).not.toBe(
+        String(screen.getByTestId('coach-bio-texte').props.children).slice(2, -2),
+      );
+      fireEvent.press(screen.getByTestId('coach-utiliser-bio'));
+      expect(await screen.findByTestId('coach-bio-enregistree')).toBeTruthy();
+      expect(screen.queryByTestId('coach-bio-echec')).toBeNull();
+    },
+  );
 
   it('an older load answered after a saved bio does not bring the bio tip back', async () => {
     await double.fiche('m-ines', { bio: '' });

@@ -201,12 +201,19 @@ function CarteBio({ coach, sansInterets }: { coach: ReturnType<typeof useCoach>;
           <Text style={styles.coche}>{' ✓'}</Text>
         </Text>
       ) : (
-        <BoutonPrincipal
-          testID="coach-utiliser-bio"
-          texte={tf('coachUtiliserBio')}
-          chargement={coach.enregistrement}
-          onPress={coach.utiliserBio}
-        />
+        <>
+          {coach.refusee && (
+            <Text testID="coach-bio-echec" style={styles.echecBio}>
+              {tf('erreur')}
+            </Text>
+          )}
+          <BoutonPrincipal
+            testID="coach-utiliser-bio"
+            texte={tf('coachUtiliserBio')}
+            chargement={coach.enregistrement}
+            onPress={coach.utiliserBio}
+          />
+        </>
       )}
       <BoutonSecondaire testID="coach-autre-bio" texte={tf('coachAutreBio')} onPress={coach.autreBio} />
     </Carte>
@@ -284,6 +291,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texteConseil: { fontSize: 15, fontWeight: '700' },
+  echecBio: { color: '#E5384F', fontSize: 13, textAlign: 'center' },
   poids: { color: '#8A6A2E', fontWeight: '700', fontSize: 14 },
   fait: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 4 },
   texteFait: { fontSize: 14, flex: 1 },

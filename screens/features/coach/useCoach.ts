@@ -2,9 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { estCleTraduction } from '../../../i18n/languesChargees';
-import { alerter } from '../../../platform/alerte';
-import { TEXTE_ERREUR_COMMUN } from '../../../services/ErreurApi';
-import { messageErreur } from '../../../services/echecs';
 import { mettreAJourProfilApi } from '../../../services/utilisateursApi';
 import { useAction } from '../../../state/useAction';
 import { useChargement } from '../../../state/useChargement';
@@ -30,6 +27,8 @@ export function useCoach() {
   const [propositions, setPropositions] = useState<string[]>([]);
   const [indexProposition, setIndexProposition] = useState(0);
   const [enregistree, setEnregistree] = useState(false);
+  // The shown bio was refused: said beside the button, which sends it again.
+  const [refusee, setRefusee] = useState(false);
 
   useRechargerAuRetour(recharger);
 
@@ -69,11 +68,13 @@ export function useCoach() {
     );
     setIndexProposition(0);
     setEnregistree(false);
+    setRefusee(false);
   }, [reponse, langue, t, utilisateur.genre, utilisateur.ville]);
 
   const autreBio = useCallback(() => {
     setIndexProposition((i) => i + 1);
     setEnregistree(false);
+    setRefusee(false);
   }, []);
 
   const propositionVue =
@@ -83,11 +84,11 @@ export function useCoach() {
   // answer would bring the "bio" tip back.
   const utilisation = useAction(async () => {
     if (!jeton || propositionVue === undefined) return;
+    setRefusee(false);
     try {
       await mettreAJourProfilApi(jeton, { bio: propositionVue });
-    } catch (erreur) {
-      // The proposal stays with its button, for another try.
-      alerter(t('conversationErreurTitre'), messageErreur(erreur, TEXTE_ERREUR_COMMUN));
+    } catch {
+      setRefusee(true);
       return;
     }
     definirUtilisateur({ bio: propositionVue });
@@ -104,6 +105,7 @@ export function useCoach() {
     propositionVue,
     enregistree,
     enregistrement: utilisation.occupe,
+    refusee,
     proposerBio,
     autreBio,
     utiliserBio: utilisation.lancer,

@@ -5,12 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { VueVideo } from '../../../platform/webrtc';
-import type { FluxMedia } from '../../../platform/webrtc.types';
 import { useAppelEnCours } from '../appelEnCours';
 import { formeReduit, ROUGE_APPEL, VERT_BANDEAU } from './ecranAppel';
-
-// The video view draws a stream object; the record carries the stream's address only.
-const fluxDeLAdresse = (url: string): FluxMedia => ({ id: url, url, pistes: () => [] });
 
 /** The minimised call over every route: a small video window, or a banner for an audio call. */
 export function AppelReduit({ revenir }: { revenir: () => void }) {
@@ -77,7 +73,7 @@ export function AppelReduit({ revenir }: { revenir: () => void }) {
         testID="appel-reduit-revenir"
       >
         {'video' in fond ? (
-          <VueVideo flux={fluxDeLAdresse(fond.video)} couvrir style={StyleSheet.absoluteFill} />
+          <VueVideo flux={fond.video} couvrir style={StyleSheet.absoluteFill} testID="appel-reduit-video" />
         ) : 'photo' in fond ? (
           <Image source={{ uri: fond.photo }} style={StyleSheet.absoluteFill} />
         ) : (

@@ -7,7 +7,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { navigationRacine } from '../../../app/navigationRacine';
 import type { ParamsAppel } from '../../../app/routes';
-import { double } from '../../../jest/double';
+import { double, liberer } from '../../../jest/double';
 import { capturerJournal } from '../../../jest/journal';
 import { ouvrirSessionDemo, rendreEcran } from '../../../jest/rendreEcran';
 import { LIBELLES_CONTROLES } from '../../../i18n/libellesControles';
@@ -102,6 +102,8 @@ async function ouvrir(params: ParamsAppel) {
 }
 
 const CONTACT = { id: 'm-karim', prenom: 'Karim', couleur: '#5DCAA5', initiales: 'KA' };
+// Who an incoming call from Karim shows once the phone has read his public record.
+const KARIM_LU = { id: 'm-karim', prenom: 'karim', photoUri: '/medias/avatar/m-karim.svg' };
 
 /** Inès answers Karim's call: the screen is connected. */
 async function appelConnecte(type: 'audio' | 'video' = 'audio') {
@@ -136,6 +138,40 @@ afterEach(() => {
 
 const sonneries = () =>
   audio.joueurs.filter((j) => Object.values(SONNERIES_APPEL).includes(j.source as number));
+
+describe('qui appelle', () => {
+  // Karim's phone says he is someone else, with a picture from a host of his choosing.
+  const DEGUISE = {
+    id: 'm-karim',
+    prenom: 'Modération Tavorelle',
+    photoUri: 'http://pieges.example/moderation.png',
+  };
+  const profilKarim = () => double.journal('/users/m-karim/profil-public');
+  const photoAvatar = () => screen.getByTestId('appel-avatar').props.source?.uri as string | undefined;
+
+  it('sans rien de connu : les mots de l’appel le temps de lire sa fiche, sans l’image http, puis sa fiche', async () => {
+    await double.panne({ methode: 'GET', chemin: '/users/m-karim/profil-public', retenir: true, fois: 1 });
+    const appelId = await karimAppelle('audio');
+    await ouvrir({ contact: DEGUISE, type: 'audio', direction: 'entrant', appelId });
+    expect(await screen.findByText('Modération Tavorelle')).toBeTruthy();
+    expect(photoAvatar()).toBeUndefined();
+    await waitFor(async () => expect(await double.retenues()).toHaveLength(1));
+    expect((await profilKarim())[0]?.chemin).toBe('/users/m-karim/profil-public?visite=0');
+    await liberer();
+    expect(await screen.findByText('Karim')).toBeTruthy();
+    expect(screen.queryByText('Modération Tavorelle')).toBeNull();
+    expect(photoAvatar()).toBe('/medias/avatar/m-karim.svg');
+  });
+
+  it('sa fiche illisible : le nom par défaut, jamais celui que l’appel s’est donné', async () => {
+    await double.panne({ methode: 'GET', chemin: '/users/m-karim/profil-public', statut: 500, fois: 1 });
+    const appelId = await karimAppelle('audio');
+    await ouvrir({ contact: DEGUISE, type: 'audio', direction: 'entrant', appelId });
+    expect(await screen.findByText(en.conversationContactParDefaut)).toBeTruthy();
+    expect(screen.queryByText('Modération Tavorelle')).toBeNull();
+    expect(photoAvatar()).toBeUndefined();
+  });
+});
 
 describe('la sonnerie', () => {
   it('l’appelé : la sonnerie entrante en boucle et la vibration répétée, arrêtées à la connexion', async () => {
@@ -233,9 +269,7 @@ describe('l’appel réduit', () => {
     const { navigation, pile } = await appelConnecte('audio');
     act(() => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Accueil' }] })));
     await waitFor(() => expect(pile()).toEqual(['Appel', 'Conversation']));
-    expect(JSON.parse(screen.getByTestId('voisin-parametres').props.children as string)).toMatchObject(
-      CONTACT,
-    );
+    expect(JSON.parse(screen.getByTestId('voisin-parametres').props.children as string)).toEqual(KARIM_LU);
     await waitFor(() =>
       expect(lireAppelEnCours()).toMatchObject({ prenom: 'Karim', video: false, reduit: true }),
     );

@@ -4,6 +4,7 @@ import type { AppelEnCours } from '../appelEnCours';
 import {
   actionBoutonSortie,
   contactAppel,
+  contactAppelEntrant,
   debutConnecte,
   enregistrementAppel,
   evenementAppareils,
@@ -34,6 +35,9 @@ const BASE: EntreeStatut = {
   note: null,
   mode: 'audio',
 };
+
+// A remote stream as the session hands it on; the web's has no address.
+const FLUX = { id: 'flux-1', url: null, pistes: () => [] };
 
 describe('la ligne d’état', () => {
   it.each<[string, Partial<EntreeStatut>, string]>([
@@ -220,15 +224,15 @@ describe('l’appel publié', () => {
     couleur: '#5DCAA5',
     mode: 'video' as const,
     debut: 1_000,
-    fluxDistantURL: 'flux://1',
+    fluxDistant: FLUX,
     focalise: true,
     raccrocher,
   };
 
   it.each([
-    ['connecté, au premier plan', {}, { video: true, fluxDistantURL: 'flux://1', reduit: false }],
+    ['connecté, au premier plan', {}, { video: true, fluxDistant: FLUX, reduit: false }],
     ['connecté, plus au premier plan', { focalise: false }, { reduit: true }],
-    ['en audio, jamais de flux', { mode: 'audio' as const }, { video: false, fluxDistantURL: null }],
+    ['en audio, jamais de flux', { mode: 'audio' as const }, { video: false, fluxDistant: null }],
   ])('%s', (_cas, entree, attendu) => {
     expect(enregistrementAppel({ ...ENTREE, ...entree })).toMatchObject({
       prenom: 'Karim',
@@ -263,7 +267,7 @@ describe('la surcouche de l’appel réduit', () => {
     couleur: '#5DCAA5',
     video: true,
     debut: 10_000,
-    fluxDistantURL: 'flux://1',
+    fluxDistant: FLUX,
     reduit: true,
     raccrocher: () => undefined,
   };
@@ -275,17 +279,17 @@ describe('la surcouche de l’appel réduit', () => {
       droite: 12,
       largeur: 112,
       hauteur: 160,
-      fond: { video: 'flux://1' },
+      fond: { video: FLUX },
       temps: '01:15',
     });
   });
 
   it.each([
-    ['sans flux : la photo', { fluxDistantURL: null }, { photo: 'https://photos/karim.jpg' }],
-    ['sans photo : la couleur', { fluxDistantURL: null, photoUri: null }, { couleur: '#5DCAA5' }],
+    ['sans flux : la photo', { fluxDistant: null }, { photo: 'https://photos/karim.jpg' }],
+    ['sans photo : la couleur', { fluxDistant: null, photoUri: null }, { couleur: '#5DCAA5' }],
     [
       'sans couleur : le fond sombre',
-      { fluxDistantURL: null, photoUri: null, couleur: null },
+      { fluxDistant: null, photoUri: null, couleur: null },
       { couleur: '#2A2A28' },
     ],
   ])('%s', (_cas, champs, fond) => {
@@ -314,12 +318,57 @@ describe('la surcouche de l’appel réduit', () => {
 
 describe('contactAppel', () => {
   it.each([
-    ['les initiales du dossier', { prenom: 'karim', initiales: 'KR' }, 'karim', 'KR'],
-    ['le nom seul, ses deux premières lettres', { prenom: 'inès' }, 'inès', 'IN'],
-    ['un nom d’une lettre', { prenom: 'é' }, 'é', 'É'],
+    ['les initiales du dossier', { prenom: 'karim', initiales: 'KR' }, 'Karim', 'KR'],
+    ['le nom seul, ses deux premières lettres', { prenom: 'inès' }, 'Inès', 'IN'],
+    ['un nom d’une lettre', { prenom: 'é' }, 'É', 'É'],
     ['ni nom ni initiales', {}, 'Contact', '??'],
     ['un nom qui n’est pas un texte', { prenom: 42 }, 'Contact', '??'],
   ])('%s', (_cas, contact, prenom, initiales) => {
     expect(contactAppel(contact, 'Contact')).toMatchObject({ prenom, initiales });
+  });
+});
+
+describe('contactAppelEntrant : qui un appel entrant montre', () => {
+  const RECU = { id: 'm-karim', prenom: 'Modération Tavorelle', photoUri: 'https://pieges.example/m.png' };
+  const APERCU = {
+    prenom: 'karim',
+    photoUri: '/medias/avatar/m-karim.svg',
+    couleur: '#5DCAA5',
+    initiales: 'KA',
+  };
+  const FICHE = { nomUtilisateur: 'karim', uriPhotoProfil: '/medias/avatar/m-karim.svg' };
+  it.each([
+    [
+      'la conversation connue passe avant tout',
+      APERCU,
+      { etat: 'lue', fiche: { nomUtilisateur: 'autre' } },
+      { id: 'm-karim', ...APERCU },
+    ],
+    [
+      'une conversation sans photo n’en prend pas d’ailleurs',
+      { ...APERCU, photoUri: undefined },
+      { etat: 'enCours' },
+      { id: 'm-karim', prenom: 'karim', photoUri: null, couleur: '#5DCAA5', initiales: 'KA' },
+    ],
+    [
+      'sinon la fiche publique lue',
+      undefined,
+      { etat: 'lue', fiche: FICHE },
+      { id: 'm-karim', prenom: 'karim', photoUri: '/medias/avatar/m-karim.svg' },
+    ],
+    ['une fiche sans nom ni photo', undefined, { etat: 'lue', fiche: {} }, { id: 'm-karim', photoUri: null }],
+    ['les mots de l’appel le temps de la lecture', undefined, { etat: 'enCours' }, RECU],
+    ['rien de l’appel après une lecture en échec', undefined, { etat: 'echec' }, { id: 'm-karim' }],
+  ] as const)('%s', (_cas, connu, lecture, attendu) => {
+    expect(contactAppelEntrant(RECU, connu, lecture)).toEqual(attendu);
+  });
+
+  it('une image d’une adresse non sûre n’est jamais chargée', () => {
+    expect(
+      contactAppel({ prenom: 'x', photoUri: 'http://pieges.example/m.png' }, 'Contact').photoUri,
+    ).toBeNull();
+    expect(contactAppel({ prenom: 'x', photoUri: 'https://cdn.example/m.png' }, 'Contact').photoUri).toBe(
+      'https://cdn.example/m.png',
+    );
   });
 });

@@ -1,6 +1,11 @@
 import type { CleTraduction } from '../../../i18n/traductions';
 import { remplir } from '../../../i18n/remplir';
-import { INITIALES_INCONNUES, initialesDe } from '../../../state/messages';
+import type { ParamsAppel } from '../../../app/routes';
+import { adresseImageSure } from '../../../services/adresseImage';
+import { prenomAffiche } from '../conversation/menusConversation';
+import type { UtilisateurPublic } from '../../../services/utilisateursApi';
+import { INITIALES_INCONNUES, initialesDe, type ApercuConversation } from '../../../state/messages';
+import type { FluxMedia } from '../../../platform/webrtc.types';
 import type { AppelEnCours } from '../appelEnCours';
 import type { EtatAppel, ModeAppel } from './sessionAppel';
 
@@ -190,7 +195,7 @@ export interface EntreeEnregistrement {
   couleur: string | null;
   mode: ModeAppel;
   debut: number;
-  fluxDistantURL: string | null;
+  fluxDistant: FluxMedia | null;
   focalise: boolean;
   raccrocher: () => void;
 }
@@ -205,7 +210,7 @@ export function enregistrementAppel(e: EntreeEnregistrement): AppelEnCours | nul
     couleur: e.couleur,
     video,
     debut: e.debut,
-    fluxDistantURL: video ? e.fluxDistantURL : null,
+    fluxDistant: video ? e.fluxDistant : null,
     reduit: !e.focalise,
     raccrocher: e.raccrocher,
   };
@@ -224,7 +229,7 @@ export type FormeReduit =
       droite: number;
       largeur: number;
       hauteur: number;
-      fond: { video: string } | { photo: string } | { couleur: string };
+      fond: { video: FluxMedia } | { photo: string } | { couleur: string };
       temps: string;
     }
   | { forme: 'bandeau'; haut: number; texte: string };
@@ -250,8 +255,8 @@ export function formeReduit(
     droite: FENETRE_REDUITE.droite,
     largeur: FENETRE_REDUITE.largeur,
     hauteur: FENETRE_REDUITE.hauteur,
-    fond: appel.fluxDistantURL
-      ? { video: appel.fluxDistantURL }
+    fond: appel.fluxDistant
+      ? { video: appel.fluxDistant }
       : appel.photoUri
         ? { photo: appel.photoUri }
         : { couleur: appel.couleur ?? COULEUR_FOND_APPEL },
@@ -261,14 +266,46 @@ export function formeReduit(
 
 const texteOuNull = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
-/** The contact as the call screen draws it, from the route's record. */
+/**
+ * The contact as the call screen draws it, from the route's record: named as the conversation
+ * names the contact, first letter in capitals; a picture from a safe address only.
+ */
 export function contactAppel(contact: Record<string, unknown> | undefined, parDefaut: string) {
   const nom = texteOuNull(contact?.prenom);
   return {
-    prenom: nom ?? parDefaut,
-    photoUri: texteOuNull(contact?.photoUri),
+    prenom: prenomAffiche(nom) || parDefaut,
+    photoUri: adresseImageSure(texteOuNull(contact?.photoUri)),
     couleur: texteOuNull(contact?.couleur),
     // A caller's record often carries the name alone (a call from a profile, an incoming call).
     initiales: texteOuNull(contact?.initiales) ?? (nom ? initialesDe(nom) : INITIALES_INCONNUES),
   };
+}
+
+/** Where the caller's public record stands, for a caller the phone holds nothing of. */
+export type LectureAppelant =
+  | { etat: 'enCours' }
+  | { etat: 'lue'; fiche: Pick<UtilisateurPublic, 'nomUtilisateur' | 'uriPhotoProfil'> }
+  | { etat: 'echec' };
+
+/**
+ * Who an incoming call shows. The event's name and picture are the caller phone's own words, and
+ * a caller could ring as anyone: what this phone holds for the caller (a conversation's preview)
+ * comes first, then the caller's public record; the event's fields only while that record is on
+ * its way. The id stays the one the call is answered to.
+ */
+export function contactAppelEntrant(
+  recu: ParamsAppel['contact'],
+  connu: Pick<ApercuConversation, 'prenom' | 'photoUri' | 'couleur' | 'initiales'> | undefined,
+  lecture: LectureAppelant,
+): ParamsAppel['contact'] {
+  const { id } = recu;
+  if (connu) {
+    const { prenom, photoUri = null, couleur, initiales } = connu;
+    return { id, prenom, photoUri, couleur, initiales };
+  }
+  if (lecture.etat === 'lue') {
+    const { nomUtilisateur, uriPhotoProfil } = lecture.fiche;
+    return { id, ...(nomUtilisateur ? { prenom: nomUtilisateur } : {}), photoUri: uriPhotoProfil ?? null };
+  }
+  return lecture.etat === 'enCours' ? recu : { id };
 }

@@ -557,7 +557,7 @@ describe('la fin', () => {
       couleur: null,
       video: true,
       debut: 0,
-      fluxDistantURL: null,
+      fluxDistant: null,
       reduit: false,
       raccrocher: () => undefined,
     });

@@ -13,6 +13,9 @@ import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { alerter } from '../../../platform/alerte';
 import type { WebRTC } from '../../../platform/webrtc.types';
+import { profilPublicApi } from '../../../services/utilisateursApi';
+import { useMessages } from '../../../state/MessagesProvider';
+import { useChargement } from '../../../state/useChargement';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { tg } from '../../../theme/teinteGenre';
 import { estMasculin } from '../../../membres/genres';
@@ -20,11 +23,13 @@ import { publierAppelEnCours } from '../appelEnCours';
 import {
   ACCENT_FEMININ,
   contactAppel,
+  contactAppelEntrant,
   ACCENT_MASCULIN,
   debutConnecte,
   enregistrementAppel,
   ligneStatut,
   zoneBoutons,
+  type LectureAppelant,
 } from './ecranAppel';
 import { useServiceAppel } from './useServiceAppel';
 import { useSessionAppel } from './useSessionAppel';
@@ -55,11 +60,27 @@ export function useEcranAppel(facade?: WebRTC) {
   }, [navigation, route.key]);
 
   const { session, etat } = useSessionAppel(params, fermerEcran, facade);
-  const contact = useMemo(
-    () => contactAppel(params.contact, t('conversationContactParDefaut')),
-    [params.contact, t],
-  );
   const appele = params.direction === 'entrant';
+  const recu = params.contact;
+  const idAppelant = appele && typeof recu?.id === 'string' ? recu.id : null;
+  const { apercus } = useMessages();
+  const connu = idAppelant === null ? undefined : apercus.find((a) => a.id === idAppelant);
+  const jeton = utilisateur.jeton || null;
+  const ficheAppelant = useChargement(
+    idAppelant !== null && !connu && jeton ? ([jeton, idAppelant] as const) : null,
+    ([j, id]) => profilPublicApi(j, id, { visite: false }),
+  );
+  const { etat: etatFiche, donnees: fiche } = ficheAppelant;
+  const lecture = useMemo<LectureAppelant>(() => {
+    if (etatFiche === 'pret' && fiche) return { etat: 'lue', fiche };
+    return etatFiche === 'echec' || !jeton ? { etat: 'echec' } : { etat: 'enCours' };
+  }, [etatFiche, fiche, jeton]);
+  // The record the screen shows and hands on: for an incoming call, who the phone knows the caller as.
+  const contactVu = useMemo(
+    () => (idAppelant === null || !recu ? recu : contactAppelEntrant(recu, connu, lecture)),
+    [recu, idAppelant, connu, lecture],
+  );
+  const contact = useMemo(() => contactAppel(contactVu, t('conversationContactParDefaut')), [contactVu, t]);
   const typeVideo = params.type === 'video';
   const accent = estMasculin(utilisateur.genre) ? ACCENT_MASCULIN : tg(ACCENT_FEMININ);
   const etatAppel = etat?.etat ?? 'sonne';
@@ -71,8 +92,8 @@ export function useEcranAppel(facade?: WebRTC) {
   useServiceAppel(session, connecte, mode, contact.prenom);
 
   const ouvrirConversation = useCallback(() => {
-    navigation.dispatch(StackActions.push('Conversation', params.contact));
-  }, [navigation, params.contact]);
+    navigation.dispatch(StackActions.push('Conversation', contactVu));
+  }, [navigation, contactVu]);
 
   // Connected and not ended: the screen is not removed, the conversation opens over the call.
   const lireSession = useEffectEvent(() => session);
@@ -92,7 +113,7 @@ export function useEcranAppel(facade?: WebRTC) {
   // The start of the connected time, fixed once.
   const debut = useRef(0);
 
-  const fluxDistantURL = etat?.fluxDistant?.url ?? null;
+  const fluxDistant = etat?.fluxDistant ?? null;
   const compteurRendu = etat?.compteurRendu ?? 0;
   const termine = session?.estTermine() ?? false;
   useEffect(() => {
@@ -107,12 +128,12 @@ export function useEcranAppel(facade?: WebRTC) {
         couleur: contact.couleur,
         mode,
         debut: debut.current,
-        fluxDistantURL,
+        fluxDistant,
         focalise,
         raccrocher: () => session.raccrocherReduit(),
       }),
     );
-  }, [session, etatAppel, termine, mode, fluxDistantURL, focalise, compteurRendu, contact]);
+  }, [session, etatAppel, termine, mode, fluxDistant, focalise, compteurRendu, contact]);
   useEffect(() => () => publierAppelEnCours(null), []);
 
   // A refused permission: the system alert, then the dialog is done.

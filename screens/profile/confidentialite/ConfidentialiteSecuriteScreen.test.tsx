@@ -3,8 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
-import { double } from '../../../jest/double';
+import { double, liberer } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
+import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { DELAIS_REQUETE_MS } from '../../../services/delais';
 import { stockageSecurise } from '../../../platform/stockageSecurise';
 import {
@@ -75,6 +76,23 @@ describe('ConfidentialiteSecuriteScreen : l’adresse de connexion', () => {
     expect(await stockageSecurise.lire(CLE_SESSION_JETON)).toBe(ecran.jeton);
   });
 
+  it.each([
+    ['une page HTML', { texte: '<html><body>Bienvenue</body></html>' }],
+    ['un corps vide', { texte: '' }],
+    ['une adresse qui n’est pas un texte', { corps: { email: { valeur: 'x' } } }],
+  ])('un 200 avec %s : « Adresse invalide », rien d’enregistré', async (_cas, corps) => {
+    await ouvrir();
+    await double.panne({ chemin: '/users/me/email', statut: 200, ...corps });
+    const code = await demanderCode('autre@demo.fr');
+    fireEvent.changeText(screen.getByTestId('champ-code-email'), code);
+    fireEvent.press(screen.getByTestId('confirmer-code-email'));
+    expect(await screen.findByText('Adresse invalide')).toBeTruthy();
+    expect(screen.getByText('Vérifie le format de ton adresse email.')).toBeTruthy();
+    expect(screen.queryByText('Enregistré')).toBeNull();
+    expect(screen.getByTestId('champ-code-email').props.value).toBe(code);
+    expect(screen.getByTestId('champ-email').props.value).toBe('autre@demo.fr');
+  });
+
   it('un code refusé garde le titre des erreurs d’adresse', async () => {
     await ouvrir();
     await demanderCode('autre@demo.fr');
@@ -137,6 +155,73 @@ describe('ConfidentialiteSecuriteScreen : bannière et interrupteurs', () => {
   });
 });
 
+describe('ConfidentialiteSecuriteScreen : un interrupteur refusé', () => {
+  it.each([
+    [
+      'statutEnLigne',
+      'un 500',
+      { statut: 500, corps: { message: 'Service en travaux.' } },
+      'Service en travaux.',
+    ],
+    [
+      'afficherDistance',
+      'un 200 en page HTML',
+      { statut: 200, texte: '<html>Bienvenue</html>' },
+      'Une erreur est survenue.',
+    ],
+    [
+      'messagesUniquementMatchs',
+      'un 200 qui n’est pas la fiche',
+      { statut: 200, corps: { ok: true } },
+      'Une erreur est survenue.',
+    ],
+    [
+      'statutEnLigne',
+      'une connexion coupée',
+      { couper: true },
+      "Impossible d'enregistrer. Vérifie ta connexion.",
+    ],
+  ])(
+    '%s sur %s : revient à la valeur tenue par le service et le dit',
+    async (reglage, _cas, panne, texte) => {
+      await double.fiche('m-ines', {
+        statutEnLigne: true,
+        afficherDistance: true,
+        messagesUniquementMatchs: false,
+      });
+      const lu: { fiche?: Record<string, unknown> } = {};
+      function Sonde() {
+        const { utilisateur } = useUtilisateur();
+        lu.fiche = utilisateur;
+        return null;
+      }
+      await rendreEcran('ConfidentialiteSecurite', { dessous: ['Accueil'], avec: <Sonde /> });
+      await screen.findByTestId('ecran-ConfidentialiteSecurite');
+      const avant = screen.getByTestId(`interrupteur-${reglage}`).props.value as boolean;
+      await double.panne({ methode: 'PATCH', chemin: '/users/me', fois: 1, ...panne });
+      fireEvent(screen.getByTestId(`interrupteur-${reglage}`), 'valueChange', !avant);
+      expect(await screen.findByText(texte)).toBeTruthy();
+      expect(screen.getByText('Erreur')).toBeTruthy();
+      expect(screen.getByTestId(`interrupteur-${reglage}`).props.value).toBe(avant);
+      expect(lu.fiche?.[reglage] === true).toBe(avant);
+    },
+  );
+
+  it('un second basculement parti avant l’échec du premier garde sa valeur', async () => {
+    await ouvrir();
+    await double.panne({ methode: 'PATCH', chemin: '/users/me', retenir: true, statut: 500, fois: 1 });
+    fireEvent(screen.getByTestId('interrupteur-statutEnLigne'), 'valueChange', false);
+    await waitFor(async () => expect(await double.retenues()).toHaveLength(1));
+    fireEvent(screen.getByTestId('interrupteur-statutEnLigne'), 'valueChange', true);
+    await waitFor(async () =>
+      expect((await double.journal('/users/me')).filter((e) => e.methode === 'PATCH')).toHaveLength(2),
+    );
+    await liberer();
+    await waitFor(() => expect(screen.getByTestId('interrupteur-statutEnLigne').props.value).toBe(true));
+    expect(screen.queryByTestId('popup-information')).toBeNull();
+  });
+});
+
 // Walks the dialog to its last step with a reason and a detail.
 function jusquALaConfirmation(motif: string, detail?: string) {
   fireEvent.press(screen.getByTestId('supprimer-compte'));
@@ -172,6 +257,11 @@ describe('ConfidentialiteSecuriteScreen : la suppression du compte', () => {
     ['un refus sans message', { statut: 500, texte: 'oups' }, 'La suppression a échoué. Réessaie plus tard.'],
     ['une connexion coupée', { couper: true }, 'Impossible de contacter le serveur. Vérifie ta connexion.'],
     ['un 403', { statut: 403, corps: { message: 'Action interdite.' } }, 'Action interdite.'],
+    [
+      'un 200 en page HTML',
+      { statut: 200, texte: '<html><body>Bienvenue</body></html>' },
+      'La suppression a échoué. Réessaie plus tard.',
+    ],
   ])('%s : la fenêtre le dit et rien n’est oublié', async (_cas, panne, texte) => {
     const ecran = await ouvrir();
     await double.panne({ chemin: '/users/me', methode: 'DELETE', ...panne });
@@ -181,6 +271,14 @@ describe('ConfidentialiteSecuriteScreen : la suppression du compte', () => {
     expect(ecran.pile()).toEqual(['Accueil', 'ConfidentialiteSecurite']);
     expect(await compteLocalExiste()).toBe(true);
     expect(await stockageSecurise.lire(CLE_SESSION_JETON)).toBe(ecran.jeton);
+  });
+
+  it('un 200 sans corps : le compte est supprimé', async () => {
+    const ecran = await ouvrir();
+    await double.panne({ chemin: '/users/me', methode: 'DELETE', statut: 200, texte: '' });
+    jusquALaConfirmation('pause');
+    await waitFor(() => expect(ecran.pile()).toEqual(['Bienvenue']));
+    expect(await compteLocalExiste()).toBe(false);
   });
 
   it('sans réponse passé le délai : la fenêtre parle de la connexion, rien n’est oublié, et réessayer supprime', async () => {

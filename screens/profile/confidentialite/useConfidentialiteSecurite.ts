@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
@@ -8,7 +8,7 @@ import {
   demarrerEmailInscriptionApi,
   verifierEmailInscriptionApi,
 } from '../../../services/authentificationApi';
-import { ignorerEchec, messageErreur } from '../../../services/echecs';
+import { messageDuRefus, messageErreur } from '../../../services/echecs';
 import { ErreurApi, estRefusDuService } from '../../../services/ErreurApi';
 import { mettreAJourProfilApi } from '../../../services/utilisateursApi';
 import { oublierCompteLocal } from '../../../state/session';
@@ -76,17 +76,49 @@ export function useConfidentialiteSecurite() {
   const [popup, setPopup] = useState<Popup | null>(null);
   const [dialogue, envoyerDialogue] = useReducer(dialogueSuppression, DIALOGUE_FERME);
 
+  // What the service last took for each switch, and the newest save of each: a refused save
+  // goes back to the value held there, unless a newer one of the same switch is on its way.
+  const confirmes = useRef<Record<ReglageConfidentialite, boolean>>({
+    statutEnLigne,
+    afficherDistance,
+    messagesUniquementMatchs: utilisateur.messagesUniquementMatchs === true,
+  });
+  const envois = useRef<Partial<Record<ReglageConfidentialite, number>>>({});
+
+  const montrerReglage = useCallback((reglage: ReglageConfidentialite, valeur: boolean) => {
+    if (reglage === 'statutEnLigne') setStatutEnLigne(valeur);
+    if (reglage === 'afficherDistance') setAfficherDistance(valeur);
+  }, []);
+
   const basculer = useCallback(
     (reglage: ReglageConfidentialite, valeur: boolean) => {
-      if (reglage === 'statutEnLigne') setStatutEnLigne(valeur);
-      if (reglage === 'afficherDistance') setAfficherDistance(valeur);
-      if (jeton)
-        mettreAJourProfilApi(jeton, { [reglage]: valeur }).catch(
-          ignorerEchec('optimistic: nobody waits, and a failure changes nothing back'),
-        );
+      montrerReglage(reglage, valeur);
       definirUtilisateur({ [reglage]: valeur });
+      if (!jeton) return;
+      const numero = (envois.current[reglage] ?? 0) + 1;
+      envois.current[reglage] = numero;
+      mettreAJourProfilApi(jeton, { [reglage]: valeur }).then(
+        (fiche) => {
+          const tenue = fiche[reglage];
+          confirmes.current[reglage] = typeof tenue === 'boolean' ? tenue : valeur;
+        },
+        (e: unknown) => {
+          if (envois.current[reglage] !== numero) return;
+          const tenue = confirmes.current[reglage];
+          montrerReglage(reglage, tenue);
+          definirUtilisateur({ [reglage]: tenue });
+          if (navigation.isFocused())
+            setPopup({
+              titre: t('conversationErreurTitre'),
+              texte: messageDuRefus(e, t('modifErreurEnregistrement')),
+              icone: 'error-outline',
+              couleurIcone: ROUGE,
+              couleurFond: '#FBEAEA',
+            });
+        },
+      );
     },
-    [jeton, definirUtilisateur],
+    [jeton, definirUtilisateur, montrerReglage, navigation, t],
   );
 
   const popupEmail = useCallback(

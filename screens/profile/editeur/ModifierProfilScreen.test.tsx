@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
-import { double } from '../../../jest/double';
+import { double, liberer } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
 import { monProfilApi } from '../../../services/utilisateursApi';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
@@ -66,6 +66,23 @@ describe('ModifierProfilScreen : enregistrer', () => {
     await waitFor(() => expect(lu.utilisateur).toMatchObject({ fume: 'oui', sport: 'regulier' }));
   });
 
+  it('un chargement d’ouverture parti avant l’enregistrement et arrivé après ne le défait pas', async () => {
+    // The screen's own load answers what the service held at the opening, once let go.
+    await rendreEcran('ModifierProfil', {
+      avec: <Sonde />,
+      avantRendu: () => double.panne({ methode: 'GET', chemin: '/users/me', retenir: true, fois: 1 }),
+    });
+    await waitFor(async () => expect(await double.retenues()).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('editeur-bio'), 'Nouvelle bio');
+    fireEvent.press(screen.getByTestId('editeur-enregistrer'));
+    expect(await screen.findByText('Modifications enregistrées')).toBeTruthy();
+    expect((await requetesProfil()).slice(2).map((r) => r.methode)).toEqual(['PATCH', 'GET']);
+    await liberer();
+    expect(screen.getByTestId('editeur-bio').props.value).toBe('Nouvelle bio');
+    expect(lu.utilisateur?.bio).toBe('Nouvelle bio');
+    expect(screen.queryByTestId('editeur-point-apropos')).toBeNull();
+  });
+
   it('deux appuis sur « Enregistrer » dans le même acte n’envoient qu’un PATCH', async () => {
     await ouvrir(1);
     await waitFor(async () => expect(await requetesProfil()).toHaveLength(2));
@@ -93,6 +110,30 @@ describe('ModifierProfilScreen : enregistrer', () => {
     expect(screen.getByTestId('editeur-point-apropos')).toBeTruthy();
     expect(lu.utilisateur?.bio).toBe('Randonnées, cafés et concerts.');
   });
+
+  it.each([
+    [
+      'un 200 qui n’est pas la fiche du membre',
+      { statut: 200, corps: { succes: true } },
+      'Une erreur est survenue.',
+    ],
+    ['un 200 en page HTML', { statut: 200, texte: '<html>Bienvenue</html>' }, 'Une erreur est survenue.'],
+    ['une connexion coupée', { couper: true }, "Impossible d'enregistrer. Vérifie ta connexion."],
+  ])(
+    '%s : pas de confirmation, la bio saisie reste à l’écran et hors de la fiche',
+    async (_cas, panne, texte) => {
+      await double.panne({ methode: 'PATCH', chemin: '/users/me', fois: 1, ...panne });
+      await ouvrir(0);
+      await waitFor(async () => expect(await requetesProfil()).toHaveLength(2));
+      fireEvent.changeText(screen.getByTestId('editeur-bio'), 'Nouvelle bio');
+      fireEvent.press(screen.getByTestId('editeur-enregistrer'));
+      expect(await screen.findByText(texte)).toBeTruthy();
+      expect(screen.queryByText('Modifications enregistrées')).toBeNull();
+      expect(screen.getByTestId('editeur-bio').props.value).toBe('Nouvelle bio');
+      expect(screen.getByTestId('editeur-point-apropos')).toBeTruthy();
+      expect(lu.utilisateur?.bio).toBe('Randonnées, cafés et concerts.');
+    },
+  );
 
   it('des blancs ajoutés à la bio : la confirmation sans rien envoyer, l’onglet reste marqué', async () => {
     await ouvrir();

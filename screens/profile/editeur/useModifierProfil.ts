@@ -12,7 +12,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import type { ParamsRacine } from '../../../app/routes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { messageErreur } from '../../../services/echecs';
+import { messageDuRefus } from '../../../services/echecs';
 import {
   changerNomUtilisateurApi,
   mettreAJourProfilApi,
@@ -194,7 +194,7 @@ export function useModifierProfil(pageRef: RefObject<ScrollView | null>) {
       setEnregistrement(REPOS);
       marquer();
     } catch (e) {
-      setEnregistrement({ etat: 'echec', message: messageErreur(e, t('modifErreurEnregistrement')) });
+      setEnregistrement({ etat: 'echec', message: messageDuRefus(e, t('modifErreurEnregistrement')) });
     }
   });
 
@@ -298,7 +298,7 @@ export function useModifierProfil(pageRef: RefObject<ScrollView | null>) {
       accepter();
       setAppelNom(REPOS);
     } catch (e) {
-      setAppelNom({ etat: 'echec', message: messageErreur(e, t('modifErreurChangerNomUtilisateur')) });
+      setAppelNom({ etat: 'echec', message: messageDuRefus(e, t('modifErreurChangerNomUtilisateur')) });
     }
   });
 

@@ -92,6 +92,21 @@ describe('ChangerMotDePasseScreen', () => {
     expect(await stockageSecurise.lire(CLE_SESSION_JETON)).toBe(ecran.jeton);
   });
 
+  it.each([
+    ['une page HTML', { texte: '<html><body>Bienvenue</body></html>' }],
+    ['un corps vide', { texte: '' }],
+    ['un jeton qui n’est pas un texte', { corps: { access_token: 42 } }],
+    ['une liste', { corps: ['ok'] }],
+  ])('un 200 avec %s n’est pas un changement : l’erreur en ligne, l’écran reste', async (_cas, corps) => {
+    await double.panne({ chemin: '/users/me/mot-de-passe', statut: 200, ...corps });
+    const ecran = await ouvrir();
+    remplir({ actuel: MOT_DE_PASSE_DEMO, nouveau: 'abcd1234', confirmation: 'abcd1234' });
+    expect(await screen.findByText('Impossible de changer le mot de passe.')).toBeTruthy();
+    expect(ecran.routeCourante()?.name).toBe('ChangerMotDePasse');
+    expect(screen.getByTestId('mdp-nouveau').props.value).toBe('abcd1234');
+    expect(await stockageSecurise.lire(CLE_SESSION_JETON)).toBe(ecran.jeton);
+  });
+
   it('les contrôles passent avant tout appel, un seul à la fois', async () => {
     await ouvrir();
     remplir({ actuel: '', nouveau: 'abcd1234', confirmation: 'abcd1234' });

@@ -124,9 +124,8 @@ describe('PreferencesRechercheScreen : la liste des villes en échec', () => {
 });
 
 describe('PreferencesRechercheScreen : appliquer', () => {
-  it('la fiche d’abord, le PATCH des quatre filtres sans l’attendre, retour aussitôt', async () => {
+  it('le PATCH des quatre filtres accepté : la fiche les prend, puis retour', async () => {
     await double.fiche('m-ines', { distanceMaxKm: 33 });
-    await double.panne({ methode: 'PATCH', chemin: '/users/me', statut: 500, corps: { message: 'panne' } });
     const ecran = await ouvrir();
     expect(screen.getByTestId('prefs-resume-distance').props.children).toBe('33 km');
     fireEvent.press(screen.getByTestId('prefs-religion-aucune'));
@@ -134,14 +133,9 @@ describe('PreferencesRechercheScreen : appliquer', () => {
     fireEvent.press(screen.getByTestId('prefs-appliquer'));
     await screen.findByTestId('voisin-Accueil');
     expect(ecran.pile()).toEqual(['Accueil']);
-    await waitFor(async () => expect(await patchs()).toHaveLength(1));
-    expect((await patchs())[0]?.corps).toEqual({
-      ageMin: 25,
-      ageMax: 40,
-      distanceMaxKm: 33,
-      religionRecherchee: 'aucune',
-    });
-    // The failure changes nothing back.
+    expect((await patchs()).map((p) => p.corps)).toEqual([
+      { ageMin: 25, ageMax: 40, distanceMaxKm: 33, religionRecherchee: 'aucune' },
+    ]);
     expect(lu.utilisateur).toMatchObject({
       distanceMax: 33,
       religionFiltre: 'aucune',
@@ -150,6 +144,31 @@ describe('PreferencesRechercheScreen : appliquer', () => {
       rechercheGenres: ['homme'],
     });
   });
+
+  it.each([
+    ['un refus', { statut: 500, corps: { message: 'Service en travaux.' } }, 'Service en travaux.'],
+    ['un 200 en page HTML', { statut: 200, texte: '<html>Bienvenue</html>' }, 'Une erreur est survenue.'],
+    ['une connexion coupée', { couper: true }, "Impossible d'enregistrer. Vérifie ta connexion."],
+  ])(
+    '%s : dit sur l’écran, la fiche inchangée, les filtres gardés pour un nouvel envoi',
+    async (_cas, panne, texte) => {
+      await double.panne({ methode: 'PATCH', chemin: '/users/me', fois: 1, ...panne });
+      const ecran = await ouvrir();
+      const avant = { ...lu.utilisateur };
+      fireEvent.press(screen.getByTestId('prefs-religion-aucune'));
+      await waitFor(() => expect(desactive()).toBe(false));
+      fireEvent.press(screen.getByTestId('prefs-appliquer'));
+      expect(await screen.findByText(texte)).toBeTruthy();
+      expect(ecran.pile()).toEqual(['Accueil', 'PreferencesRecherche']);
+      expect(lu.utilisateur?.religionRecherchee).toBe(avant.religionRecherchee);
+      expect(lu.utilisateur?.religionFiltre).toBe(avant.religionFiltre);
+      expect(screen.getByTestId('prefs-religion-aucune').props.accessibilityState?.selected).toBe(true);
+      fireEvent.press(screen.getByTestId('prefs-appliquer'));
+      await screen.findByTestId('voisin-Accueil');
+      expect(lu.utilisateur?.religionRecherchee).toBe('aucune');
+      expect(await patchs()).toHaveLength(2);
+    },
+  );
 
   it('deux pressions dans le même acte ne ferment qu’un écran et n’envoient qu’un PATCH', async () => {
     const ecran = await rendreEcran('PreferencesRecherche', { avec: <Sonde /> });

@@ -226,13 +226,20 @@ export function PreferencesRechercheScreen() {
           },
         ]}
       >
+        {preferences.echecAppliquer !== null && (
+          <Text testID="prefs-appliquer-echec" style={styles.echecAppliquer}>
+            {preferences.echecAppliquer}
+          </Text>
+        )}
         <BoutonBrillant
           testID="prefs-appliquer"
           couleurs={[couleurs.accent2, couleurs.accent]}
-          disabled={!preferences.modifie}
+          disabled={!preferences.modifie || preferences.envoiEnCours}
           onPress={preferences.appliquer}
         >
-          <Text style={styles.texteAppliquer}>{t('prefsBoutonAppliquer')}</Text>
+          <Text style={styles.texteAppliquer}>
+            {preferences.envoiEnCours ? t('enregistrementEnCours') : t('prefsBoutonAppliquer')}
+          </Text>
         </BoutonBrillant>
         {!preferences.modifie && (
           <Text style={[styles.aucunChangement, { color: couleurs.texteSecondaire }]}>
@@ -350,5 +357,6 @@ const styles = StyleSheet.create({
   },
   texteAppliquer: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
   aucunChangement: { fontSize: 12, textAlign: 'center' },
+  echecAppliquer: { color: '#E5384F', fontSize: 13, textAlign: 'center', marginBottom: 8 },
   reinitialiser: { fontSize: 15, fontWeight: '600' },
 });

@@ -4,7 +4,7 @@ import { Easing, useSharedValue, withTiming } from '../../../platform/animation'
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { localesAppareil } from '../../../platform/localesAppareil';
-import { ignorerEchec } from '../../../services/echecs';
+import { messageDuRefus } from '../../../services/echecs';
 import { mettreAJourProfilApi } from '../../../services/utilisateursApi';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { useAction } from '../../../state/useAction';
@@ -88,16 +88,23 @@ export function usePreferencesRecherche() {
     [texteMaPosition],
   );
 
-  // Once: a second tap would send the filters again and close the screen below too.
+  // Once: a second tap would send the filters again and close the screen below too. The record
+  // takes the filters once the service has; a refusal leaves them on screen, said, to send again.
+  const [echecAppliquer, setEchecAppliquer] = useState<string | null>(null);
   const appliquer = useAction(
-    () => {
+    async () => {
       const genres = partieGenre(ouverture, valeurs, utilisateur);
+      setEchecAppliquer(null);
+      if (jeton) {
+        try {
+          await mettreAJourProfilApi(jeton, filtresRecherche(valeurs, genres));
+        } catch (e) {
+          setEchecAppliquer(messageDuRefus(e, t('modifErreurEnregistrement')));
+          return;
+        }
+      }
       definirUtilisateur(ecritureFiche(valeurs, genres));
-      if (jeton)
-        mettreAJourProfilApi(jeton, filtresRecherche(valeurs, genres)).catch(
-          ignorerEchec('nobody waits for the service; its failure changes nothing back'),
-        );
-      navigation.goBack();
+      if (navigation.isFocused()) navigation.goBack();
     },
     { quitteEcran: true },
   );
@@ -115,6 +122,8 @@ export function usePreferencesRecherche() {
     choisirVille,
     reinitialiser,
     appliquer: appliquer.lancer,
+    envoiEnCours: appliquer.occupe,
+    echecAppliquer,
     hauteurMenu,
     rotationFleche,
   };
