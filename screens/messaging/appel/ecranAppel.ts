@@ -2,7 +2,7 @@ import type { CleTraduction } from '../../../i18n/traductions';
 import { remplir } from '../../../i18n/remplir';
 import type { ParamsAppel } from '../../../app/routes';
 import { adresseImageSure } from '../../../services/adresseImage';
-import { prenomAffiche } from '../conversation/menusConversation';
+import { nomAffiche } from '../../../components/texteAffiche';
 import type { UtilisateurPublic } from '../../../services/utilisateursApi';
 import { INITIALES_INCONNUES, initialesDe, type ApercuConversation } from '../../../state/messages';
 import type { FluxMedia } from '../../../platform/webrtc.types';
@@ -273,7 +273,7 @@ const texteOuNull = (v: unknown): string | null => (typeof v === 'string' && v !
 export function contactAppel(contact: Record<string, unknown> | undefined, parDefaut: string) {
   const nom = texteOuNull(contact?.prenom);
   return {
-    prenom: prenomAffiche(nom) || parDefaut,
+    prenom: nomAffiche(nom) || parDefaut,
     photoUri: adresseImageSure(texteOuNull(contact?.photoUri)),
     couleur: texteOuNull(contact?.couleur),
     // A caller's record often carries the name alone (a call from a profile, an incoming call).
