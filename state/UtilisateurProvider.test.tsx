@@ -4,7 +4,13 @@ import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 
 import { ecrireEmpreinteReference, generationEmpreintes, lireEmpreinteReference } from './empreinteReference';
-import { CLE_COMPTE_LOCAL, CLE_SESSION_JETON, compteLocalExiste, lireJetonSession } from './session';
+import {
+  CLE_COMPTE_LOCAL,
+  CLE_SESSION_JETON,
+  compteLocalExiste,
+  lireJetonSession,
+  membreEnSession,
+} from './session';
 import { UtilisateurProvider, useUtilisateur } from './UtilisateurProvider';
 import type { UtilisateurConnecte } from './utilisateur';
 
@@ -96,6 +102,18 @@ describe('UtilisateurProvider', () => {
     act(() => result.current.definirUtilisateur({ id: 'u2', jeton: 'jeton-2' }));
     await attendreStockage();
     expect(await lireJetonSession()).toBe('jeton-2');
+  });
+
+  it('le membre en session est connu hors des fournisseurs, tant qu’il a un jeton', async () => {
+    const { result, unmount } = renderHook(useUtilisateur, { wrapper: enveloppe() });
+    expect(membreEnSession()).toBeNull();
+    act(() => result.current.definirUtilisateur({ id: 'u1', jeton: 'jeton-1' }));
+    expect(membreEnSession()).toBe('u1');
+    act(() => result.current.reinitialiserUtilisateur());
+    expect(membreEnSession()).toBeNull();
+    act(() => result.current.definirUtilisateur({ id: 'u2', jeton: 'jeton-2' }));
+    unmount();
+    expect(membreEnSession()).toBeNull();
   });
 
   it('une fusion partie avant la déconnexion n’écrit rien dans la fiche du membre suivant', async () => {
