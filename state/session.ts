@@ -34,13 +34,13 @@ export async function compteLocalExiste(): Promise<boolean> {
 }
 
 /** Key-value key of the mark left by a sign-out whose token the secure store would not delete. */
-export const CLE_SESSION_FERMEE = '@tavorelle_session_fermee';
+const CLE_SESSION_FERMEE = '@tavorelle_session_fermee';
 
 /**
  * A short print of a token (FNV-1a, 32 bits): enough to know a token already signed out, and
  * nothing a reader of the key-value storage could sign in with.
  */
-export function empreinteJeton(jeton: string): string {
+function empreinteJeton(jeton: string): string {
   let h = 0x811c9dc5;
   for (let i = 0; i < jeton.length; i++) {
     h ^= jeton.charCodeAt(i);
@@ -91,8 +91,6 @@ export async function lireJetonSession(): Promise<string | null> {
 // Counts the sessions that ended: whatever one session started (an answer, an event, a timer)
 // holds the count of its time, and does nothing once the count has moved on.
 const magasinGeneration = creerMagasin(0);
-
-export const generationSession = magasinGeneration.lire;
 
 /** The session in progress has ended (a sign-out, a new start-up run): its work is dropped. */
 export function terminerGenerationSession(): void {
