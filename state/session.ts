@@ -50,29 +50,24 @@ function empreinteJeton(jeton: string): string {
 }
 
 /**
- * Ends the stored session for good. The mark goes first, in the other store: when the keystore
- * refuses the delete, the start-up still finds the token signed out (and tries the delete again);
- * the mark goes once the delete is done. The service has no call that ends a token: the phone's
- * delete is the only end there is.
+ * Ends the stored session for good. The service has no call that ends a token: the phone's delete
+ * is the only end there is. When the keystore refuses it, a mark in the other store names the
+ * token as signed out: the start-up then counts it as none and tries the delete again.
  */
 export async function oublierJetonSession(jeton: string | undefined): Promise<void> {
-  const marque = typeof jeton === 'string' && jeton !== '';
-  if (marque) {
-    await stockageCle
-      .ecrire(CLE_SESSION_FERMEE, empreinteJeton(jeton))
-      .catch(ignorerEchec('the delete below is then the only end of the session'));
-  }
   try {
     await stockageSecurise.supprimer(CLE_SESSION_JETON);
   } catch (e) {
     journal('[Session] jeton non supprimé, session marquée fermée :', e instanceof Error ? e.message : e);
+    if (typeof jeton !== 'string' || jeton === '') return;
+    await stockageCle
+      .ecrire(CLE_SESSION_FERMEE, empreinteJeton(jeton))
+      .catch(ignorerEchec('with both stores refusing, nothing on the phone can mark the end'));
     return;
   }
-  if (marque) {
-    await stockageCle
-      .supprimer(CLE_SESSION_FERMEE)
-      .catch(ignorerEchec('a mark left behind names a token that is gone'));
-  }
+  await stockageCle
+    .supprimer(CLE_SESSION_FERMEE)
+    .catch(ignorerEchec('a mark left behind names a token that is gone'));
 }
 
 /**

@@ -1,5 +1,6 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -18,7 +19,10 @@ const session: { courante?: ContexteUtilisateur } = {};
 
 function Hote() {
   const { etat } = useCredits();
-  session.courante = useUtilisateur();
+  const contexte = useUtilisateur();
+  useEffect(() => {
+    session.courante = contexte;
+  });
   return (
     <>
       <Text testID="credits">{String(etat?.credits ?? '')}</Text>
