@@ -122,13 +122,13 @@ describe('les réglages d’une build de magasin', () => {
     (config.plugins?.find((p) => Array.isArray(p) && p[0] === nom) as [string, unknown] | undefined)?.[1];
 
   it.each`
-    reglage                                                                                      | lire                                                                         | attendu
-    ${{ TAVORELLE_FIREBASE_ANDROID: '/cles/google-services.json' }}                              | ${(c: ExpoConfig) => [c.android?.googleServicesFile, c.extra?.pushActif]}    | ${['/cles/google-services.json', true]}
-    ${{ TAVORELLE_MISES_A_JOUR_URL: 'https://maj.example/u', TAVORELLE_VERSION_EXECUTION: '3' }} | ${(c: ExpoConfig) => [c.updates?.enabled, c.updates?.url, c.runtimeVersion]} | ${[true, 'https://maj.example/u', '3']}
-    ${{ TAVORELLE_NUMERO_BUILD: '42' }}                                                          | ${(c: ExpoConfig) => c.android?.versionCode}                                 | ${42}
-    ${{ TAVORELLE_CLE_SIGNATURE: '/cles/t.jks', TAVORELLE_CLE_ALIAS: 'tav' }}                    | ${(c: ExpoConfig) => optionsPlugin(c, './plugins/signatureRelease')}         | ${{ fichierCle: '/cles/t.jks', alias: 'tav' }}
-    ${{ TAVORELLE_ICONE_NOTIFICATION: './i.png', TAVORELLE_COULEUR_NOTIFICATION: '#112233' }}    | ${(c: ExpoConfig) => optionsPlugin(c, 'expo-notifications')}                 | ${{ icon: './i.png', color: '#112233' }}
-    ${{ TAVORELLE_ANNONCES_APPLICATION: 'ca-app-pub-1~2', TAVORELLE_ANNONCES_TEST: '0' }}        | ${(c: ExpoConfig) => optionsPlugin(c, 'react-native-google-mobile-ads')}     | ${{ androidAppId: 'ca-app-pub-1~2' }}
+    reglage                                                                                                                       | lire                                                                         | attendu
+    ${{ TAVORELLE_FIREBASE_ANDROID: '/cles/google-services.json' }}                                                               | ${(c: ExpoConfig) => [c.android?.googleServicesFile, c.extra?.pushActif]}    | ${['/cles/google-services.json', true]}
+    ${{ TAVORELLE_MISES_A_JOUR_URL: 'https://maj.example/u', TAVORELLE_VERSION_EXECUTION: '3' }}                                  | ${(c: ExpoConfig) => [c.updates?.enabled, c.updates?.url, c.runtimeVersion]} | ${[true, 'https://maj.example/u', '3']}
+    ${{ TAVORELLE_NUMERO_BUILD: '42' }}                                                                                           | ${(c: ExpoConfig) => c.android?.versionCode}                                 | ${42}
+    ${{ TAVORELLE_CLE_SIGNATURE: '/cles/t.jks', TAVORELLE_CLE_ALIAS: 'tav' }}                                                     | ${(c: ExpoConfig) => optionsPlugin(c, './plugins/signatureRelease')}         | ${{ fichierCle: '/cles/t.jks', alias: 'tav' }}
+    ${{ TAVORELLE_ICONE_NOTIFICATION: './i.png', TAVORELLE_COULEUR_NOTIFICATION: '#112233' }}                                     | ${(c: ExpoConfig) => optionsPlugin(c, 'expo-notifications')}                 | ${{ icon: './i.png', color: '#112233' }}
+    ${{ TAVORELLE_ANNONCES_APPLICATION: 'ca-app-pub-1~2', TAVORELLE_ANNONCES_TEST: '0', TAVORELLE_CLE_SIGNATURE: '/cles/t.jks' }} | ${(c: ExpoConfig) => optionsPlugin(c, 'react-native-google-mobile-ads')}     | ${{ androidAppId: 'ca-app-pub-1~2' }}
   `('$reglage atteint la configuration', async ({ reglage, lire, attendu }) => {
     expect(lire(await configurer(reglage))).toEqual(attendu);
   });
@@ -148,10 +148,11 @@ describe('les réglages d’une build de magasin', () => {
   });
 
   it.each`
-    cas                                                     | reglage                                                    | message
-    ${'une build de magasin sans identifiant publicitaire'} | ${{ TAVORELLE_ANNONCES_TEST: '0' }}                        | ${'TAVORELLE_ANNONCES_APPLICATION doit nommer'}
-    ${'une adresse de mises à jour sans version'}           | ${{ TAVORELLE_MISES_A_JOUR_URL: 'https://maj.example/u' }} | ${'TAVORELLE_MISES_A_JOUR_URL et TAVORELLE_VERSION_EXECUTION vont ensemble'}
-    ${'un numéro de build qui n’est pas un entier positif'} | ${{ TAVORELLE_NUMERO_BUILD: '1.5' }}                       | ${'TAVORELLE_NUMERO_BUILD doit être un entier positif'}
+    cas                                                     | reglage                                                                               | message
+    ${'une build de magasin sans identifiant publicitaire'} | ${{ TAVORELLE_ANNONCES_TEST: '0' }}                                                   | ${'TAVORELLE_ANNONCES_APPLICATION doit nommer'}
+    ${'une build de magasin sans clé de release'}           | ${{ TAVORELLE_ANNONCES_TEST: '0', TAVORELLE_ANNONCES_APPLICATION: 'ca-app-pub-1~2' }} | ${'TAVORELLE_CLE_SIGNATURE doit nommer la clé de release'}
+    ${'une adresse de mises à jour sans version'}           | ${{ TAVORELLE_MISES_A_JOUR_URL: 'https://maj.example/u' }}                            | ${'TAVORELLE_MISES_A_JOUR_URL et TAVORELLE_VERSION_EXECUTION vont ensemble'}
+    ${'un numéro de build qui n’est pas un entier positif'} | ${{ TAVORELLE_NUMERO_BUILD: '1.5' }}                                                  | ${'TAVORELLE_NUMERO_BUILD doit être un entier positif'}
   `('refuse $cas', async ({ reglage, message }) => {
     await expect(configurer(reglage)).rejects.toThrow(message);
   });

@@ -85,6 +85,18 @@ function misesAJour(): Pick<ExpoConfig, 'updates' | 'runtimeVersion'> {
 // Firebase file; without it the phone never gets a push token.
 const FICHIER_FIREBASE = reglage('TAVORELLE_FIREBASE_ANDROID');
 const CLE_SIGNATURE = reglage('TAVORELLE_CLE_SIGNATURE');
+
+// A store build signed with the template's debug key could be replaced by anyone's build signed
+// with the same public key, keeping the application's data: it stops instead. A local build keeps
+// the debug key.
+function cleSignatureRelease(): string | undefined {
+  if (!CLE_SIGNATURE && process.env.TAVORELLE_ANNONCES_TEST === '0') {
+    throw new Error(
+      'TAVORELLE_CLE_SIGNATURE doit nommer la clé de release (avec TAVORELLE_CLE_ALIAS) pour une build de magasin (TAVORELLE_ANNONCES_TEST=0) : la clé de debug du modèle est publique.',
+    );
+  }
+  return CLE_SIGNATURE;
+}
 const AVERTISSEMENTS_BUILD = [
   ...(FICHIER_FIREBASE
     ? []
@@ -153,7 +165,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@config-plugins/react-native-webrtc',
     ['react-native-google-mobile-ads', { androidAppId: idApplicationAnnonces() }],
     './plugins/serviceAppel',
-    ['./plugins/signatureRelease', { fichierCle: CLE_SIGNATURE, alias: reglage('TAVORELLE_CLE_ALIAS') }],
+    [
+      './plugins/signatureRelease',
+      { fichierCle: cleSignatureRelease(), alias: reglage('TAVORELLE_CLE_ALIAS') },
+    ],
     ['./plugins/avertissementsBuild', AVERTISSEMENTS_BUILD],
   ],
   extra: {

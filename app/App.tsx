@@ -19,7 +19,8 @@ import { ignorerEchec } from '../services/echecs';
 import { espaceCanalDemande, sessionDepuisLienApp } from '../services/liensApp';
 import { monProfilApi } from '../services/utilisateursApi';
 import { demarrerConfigApp } from '../state/configApp';
-import { CLE_SESSION_JETON, compteLocalExiste } from '../state/session';
+import { fermerSessionDistante } from '../state/finSession';
+import { CLE_SESSION_JETON, compteLocalExiste, lireJetonSession } from '../state/session';
 import { ArbreRacine } from './ArbreRacine';
 import type { DependancesChoix } from './choixRoutePremiere';
 import { EcranAttente } from './EcranAttente';
@@ -39,7 +40,7 @@ const DEPENDANCES: DependancesChoix = {
   lireCle: (cle) => stockageCle.lire(cle),
   ecrireCle: (cle, valeur) => stockageCle.ecrire(cle, valeur),
   lireJeton: () =>
-    stockageSecurise.lire(CLE_SESSION_JETON).then((jeton) => {
+    lireJetonSession().then((jeton) => {
       // A restored session opens on the home deck, which draws motion: the animation library loads
       // while the own record is asked for. A visitor's first screens draw none of it.
       if (jeton) chargerAnimation().catch(ignorerEchec('the home deck asks for the library again'));
@@ -48,9 +49,17 @@ const DEPENDANCES: DependancesChoix = {
   ecrireJeton: (jeton) => stockageSecurise.ecrire(CLE_SESSION_JETON, jeton),
   supprimerJeton: () => stockageSecurise.supprimer(CLE_SESSION_JETON),
   sessionDepuisLienApp,
+  fermerSessionDistante,
   monProfilApi,
   compteLocalExiste,
-  attendre: (ms) => new Promise((resoudre) => setTimeout(resoudre, ms)),
+  attendre: (ms, signal) =>
+    new Promise((resoudre, rejeter) => {
+      const minuteur = setTimeout(resoudre, ms);
+      signal.addEventListener('abort', () => {
+        clearTimeout(minuteur);
+        rejeter(signal.reason);
+      });
+    }),
   espaceCanalDemande,
 };
 
@@ -99,7 +108,7 @@ export default function App() {
     // The root's boundary: what throws outside the routes' own boundaries leaves a retry, never a
     // blank application.
     return (
-      <LimiteErreur nom="racine">
+      <LimiteErreur nom="racine" reessayer={relancer}>
         <ArbreRacine donneesInitiales={etat.donneesInitiales} routeInitiale={etat.route} />
       </LimiteErreur>
     );

@@ -15,7 +15,7 @@ function telephone(o: {
   reponses?: Reponse[];
 }) {
   const cles = new Map<string, string>(o.introVue ? [[CLE_DEMARRAGE_VU, '1']] : []);
-  const etat = { jeton: o.jeton ?? null, attentes: [] as number[], essais: 0 };
+  const etat = { jeton: o.jeton ?? null, attentes: [] as number[], essais: 0, fermees: [] as string[] };
   const reponses = [...(o.reponses ?? [])];
   const d: DependancesChoix = {
     lireCle: async (c) => cles.get(c) ?? null,
@@ -27,6 +27,8 @@ function telephone(o: {
     ecrireJeton: async (j) => void (etat.jeton = j),
     supprimerJeton: async () => void (etat.jeton = null),
     sessionDepuisLienApp: async () => o.lien ?? null,
+    // The push token leaves before the stored token is replaced.
+    fermerSessionDistante: async (j) => void etat.fermees.push(`${j} (stocké : ${String(etat.jeton)})`),
     monProfilApi: async () => {
       etat.essais++;
       const r = reponses.shift() ?? new TypeError('Network request failed');
@@ -39,6 +41,8 @@ function telephone(o: {
   return { d, cles, etat };
 }
 
+/** The signal of a run that nothing replaces. */
+const JAMAIS = new AbortController().signal;
 const reseau = () => new TypeError('Network request failed');
 const statut = (s: number) => new ErreurApi('Refusé', { statut: s });
 
@@ -58,7 +62,7 @@ describe('choix de la route première', () => {
     ${'une entrée de jeton illisible'}       | ${{ jeton: new Error('keystore'), introVue: true }}                                | ${'Bienvenue'} | ${[]}           | ${null}
   `('$cas : $route', async ({ telephone: t, route, attentes, jetonFinal }) => {
     const { d, etat } = telephone(t);
-    const issue = await choisirRoutePremiere(d);
+    const issue = await choisirRoutePremiere(d, JAMAIS);
     expect(issue).toMatchObject({ horsLigne: false, route });
     expect(etat.attentes).toEqual(attentes);
     expect(etat.jeton).toBe(jetonFinal);
@@ -70,7 +74,7 @@ describe('choix de la route première', () => {
       jeton: 'j1',
       reponses: [reseau(), reseau(), reseau(), reseau(), MEMBRE],
     });
-    expect(await choisirRoutePremiere(d)).toEqual({ horsLigne: true });
+    expect(await choisirRoutePremiere(d, JAMAIS)).toEqual({ horsLigne: true });
     expect(etat.attentes).toEqual([1, 2, 3].map((n) => n * ATTENTE_ENTRE_ESSAIS_MS));
     expect(etat.essais).toBe(4);
     expect(etat.jeton).toBe('j1');
@@ -78,12 +82,36 @@ describe('choix de la route première', () => {
 
   it('un lien de connexion au lancement stocke le jeton, marque l’intro vue et restaure la session dans la même course', async () => {
     const { d, cles, etat } = telephone({ lien: 'jeton-du-lien', reponses: [MEMBRE] });
-    expect(await choisirRoutePremiere(d)).toMatchObject({
+    expect(await choisirRoutePremiere(d, JAMAIS)).toMatchObject({
       route: 'Accueil',
       donneesInitiales: { jeton: 'jeton-du-lien' },
     });
     expect(cles.get(CLE_DEMARRAGE_VU)).toBe('1');
     expect(etat.jeton).toBe('jeton-du-lien');
+    expect(etat.fermees).toEqual([]);
+  });
+
+  it('un lien au lancement qui remplace une session stockée fait d’abord oublier au service son jeton de notification', async () => {
+    const { d, etat } = telephone({ jeton: 'ancien', lien: 'jeton-du-lien', reponses: [MEMBRE] });
+    expect(await choisirRoutePremiere(d, JAMAIS)).toMatchObject({
+      donneesInitiales: { jeton: 'jeton-du-lien' },
+    });
+    expect(etat.fermees).toEqual(['ancien (stocké : ancien)']);
+  });
+
+  it('une course remplacée pendant qu’elle attend la fiche s’arrête : ni suppression du jeton, ni issue', async () => {
+    const controleur = new AbortController();
+    const { d, etat } = telephone({ jeton: 'j1' });
+    let refuser: (e: unknown) => void = () => undefined;
+    const course = choisirRoutePremiere(
+      { ...d, monProfilApi: () => new Promise((_, r) => (refuser = r)) },
+      controleur.signal,
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    controleur.abort(new Error('remplacée'));
+    refuser(statut(401));
+    await expect(course).rejects.toThrow('remplacée');
+    expect(etat.jeton).toBe('j1');
   });
 
   it('attend vraiment entre les essais', async () => {
@@ -92,7 +120,7 @@ describe('choix de la route première', () => {
       const { d } = telephone({ jeton: 'j1', reponses: [reseau(), MEMBRE] });
       const reels = { ...d, attendre: (ms: number) => new Promise<void>((r) => setTimeout(r, ms)) };
       let fini = false;
-      const choix = choisirRoutePremiere(reels).then((r) => {
+      const choix = choisirRoutePremiere(reels, JAMAIS).then((r) => {
         fini = true;
         return r;
       });
@@ -115,19 +143,22 @@ describe('l’espace des propriétaires de canal demandé par l’adresse', () =
     ${'session de propriétaire stockée'} | ${{ jeton: 'j1', reponses: [{ ...MEMBRE, estAdminCanal: true }] }}
   `('$cas : la création de canal, sans session restaurée', async ({ telephone: t }) => {
     const { d, etat } = telephone(t);
-    const issue = await choisirRoutePremiere({ ...d, espaceCanalDemande: () => true });
+    const issue = await choisirRoutePremiere({ ...d, espaceCanalDemande: () => true }, JAMAIS);
     expect(issue).toEqual({ horsLigne: false, route: 'CreationCanal', donneesInitiales: null });
     expect(etat.essais).toBe(0);
   });
 
   it('une adresse illisible ne change rien au choix', async () => {
     const { d } = telephone({ introVue: true });
-    const issue = await choisirRoutePremiere({
-      ...d,
-      espaceCanalDemande: () => {
-        throw new Error('location');
+    const issue = await choisirRoutePremiere(
+      {
+        ...d,
+        espaceCanalDemande: () => {
+          throw new Error('location');
+        },
       },
-    });
+      JAMAIS,
+    );
     expect(issue).toMatchObject({ route: 'Bienvenue' });
   });
 });

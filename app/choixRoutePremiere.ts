@@ -16,9 +16,12 @@ export interface DependancesChoix {
   ecrireJeton(jeton: string): Promise<void>;
   supprimerJeton(): Promise<void>;
   sessionDepuisLienApp(): Promise<string | null>;
-  monProfilApi(jeton: string): Promise<UtilisateurConnecte>;
+  /** The service-side end of the stored session that a sign-in link replaces (its push token). */
+  fermerSessionDistante(jeton: string): Promise<void>;
+  monProfilApi(jeton: string, signal: AbortSignal): Promise<UtilisateurConnecte>;
   compteLocalExiste(): Promise<boolean>;
-  attendre(ms: number): Promise<void>;
+  /** Waits, unless `signal` aborts first: then fails with its reason. */
+  attendre(ms: number, signal: AbortSignal): Promise<void>;
   /** Whether the launch's web address asks for the channel owner's space; never on the phone. */
   espaceCanalDemande?(): boolean;
 }
@@ -30,14 +33,18 @@ export type IssueChoix =
 const statutDe = (e: unknown) =>
   typeof e === 'object' && e !== null ? (e as { statut?: unknown }).statut : undefined;
 
-/** The own record of the stored session, with its tries; a 401 stops them at once. */
-async function profilAvecEssais(d: DependancesChoix, jeton: string): Promise<UtilisateurConnecte> {
+/** The own record of the stored session, with its tries; a 401 or an abort stops them at once. */
+async function profilAvecEssais(
+  d: DependancesChoix,
+  jeton: string,
+  signal: AbortSignal,
+): Promise<UtilisateurConnecte> {
   for (let essai = 1; ; essai++) {
     try {
-      return await d.monProfilApi(jeton);
+      return await d.monProfilApi(jeton, signal);
     } catch (e) {
-      if (statutDe(e) === 401 || essai >= ESSAIS_PROFIL) throw e;
-      await d.attendre(ATTENTE_ENTRE_ESSAIS_MS * essai);
+      if (signal.aborted || statutDe(e) === 401 || essai >= ESSAIS_PROFIL) throw e;
+      await d.attendre(ATTENTE_ENTRE_ESSAIS_MS * essai, signal);
     }
   }
 }
@@ -54,8 +61,11 @@ function espaceDemande(d: DependancesChoix): boolean {
  * The first route of the navigator, and the record of a restored session: intro seen or not, a
  * session from a sign-in link, a stored session restored with its tries, the local-account marker.
  * Only a failure to reach the service ends on the offline screen; the stored token then stays.
+ * A run that `signal` aborts (a newer run replaced it) stops at its next step and fails with the
+ * signal's reason: it writes and deletes nothing more.
  */
-export async function choisirRoutePremiere(d: DependancesChoix): Promise<IssueChoix> {
+export async function choisirRoutePremiere(d: DependancesChoix, signal: AbortSignal): Promise<IssueChoix> {
+  const suite = () => signal.throwIfAborted();
   let route: RouteInitiale = 'Demarrage';
   try {
     if (await d.lireCle(CLE_DEMARRAGE_VU)) route = 'Bienvenue';
@@ -65,7 +75,13 @@ export async function choisirRoutePremiere(d: DependancesChoix): Promise<IssueCh
 
   try {
     const jeton = await d.sessionDepuisLienApp();
+    suite();
     if (jeton) {
+      // The session the link replaces leaves as a sign-out does: the service forgets its push token.
+      const ancien = await d.lireJeton().catch(() => null);
+      suite();
+      if (ancien && ancien !== jeton) await d.fermerSessionDistante(ancien);
+      suite();
       await d.ecrireJeton(jeton);
       await d
         .ecrireCle(CLE_DEMARRAGE_VU, '1')
@@ -75,6 +91,7 @@ export async function choisirRoutePremiere(d: DependancesChoix): Promise<IssueCh
   } catch {
     // No session from a link.
   }
+  suite();
 
   // Owners come in through the creation route, whose link leads to their log-in. No session is
   // restored for them: an owner's is never, and a member's record must not mix with an owner's.
@@ -83,7 +100,9 @@ export async function choisirRoutePremiere(d: DependancesChoix): Promise<IssueCh
   let jeton: string | null;
   try {
     jeton = await d.lireJeton();
+    suite();
   } catch {
+    suite();
     // An entry that cannot be read would keep the member offline for ever: it counts as none.
     await d.supprimerJeton().catch(ignorerEchec('the entry counts as none whether or not it goes'));
     jeton = null;
@@ -92,11 +111,12 @@ export async function choisirRoutePremiere(d: DependancesChoix): Promise<IssueCh
   let donneesInitiales: UtilisateurConnecte | null = null;
   if (jeton) {
     try {
-      const fiche = await profilAvecEssais(d, jeton);
+      const fiche = await profilAvecEssais(d, jeton, signal);
       if (fiche.role !== 'utilisateur' || fiche.estAdminCanal === true) throw new Error(SESSION_HORS_ESPACE);
       donneesInitiales = { ...fiche, jeton };
       route = 'Accueil';
     } catch (e) {
+      suite();
       if (statutDe(e) !== 401 && !(e instanceof Error && e.message === SESSION_HORS_ESPACE)) {
         return { horsLigne: true };
       }
@@ -107,5 +127,6 @@ export async function choisirRoutePremiere(d: DependancesChoix): Promise<IssueCh
   }
 
   if (route !== 'Accueil' && (await d.compteLocalExiste())) route = 'Connexion';
+  suite();
   return { horsLigne: false, route, donneesInitiales };
 }

@@ -6,7 +6,8 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { useLanguage, type ContexteLangue } from '../i18n/LanguageProvider';
-import { double } from '../jest/double';
+import { double, liberer } from '../jest/double';
+import { monProfilApi } from '../services/utilisateursApi';
 import { rendreEcran } from '../jest/rendreEcran';
 import { useUtilisateur, type ContexteUtilisateur } from '../state/UtilisateurProvider';
 import { useTheme, type ContexteTheme } from '../theme/ThemeProvider';
@@ -65,6 +66,24 @@ describe('synchronisation de la langue avec le service', () => {
     await waitFor(async () => expect(await langues()).toEqual(['es']));
     act(() => prises.langue?.definirLangue('it'));
     await waitFor(async () => expect(await langues()).toEqual(['es', 'it']));
+  });
+
+  it('deux changements rapides : le second attend le premier, et le service finit sur la langue affichée', async () => {
+    const { jeton } = await monter('ines');
+    await waitFor(async () => expect((await langues()).length).toBeGreaterThan(0));
+    await patienter();
+    const avant = (await langues()).length;
+    const envoyees = async () => (await langues()).slice(avant);
+    await double.panne({ chemin: '/users/me', methode: 'PATCH', suspendre: true, fois: 1 });
+    act(() => prises.langue?.definirLangue('es'));
+    await double.guetterRetenues(1);
+    act(() => prises.langue?.definirLangue('it'));
+    act(() => prises.langue?.definirLangue('zh'));
+    await patienter();
+    expect(await envoyees()).toEqual(['es']);
+    await liberer();
+    await waitFor(async () => expect(await envoyees()).toEqual(['es', 'zh']));
+    expect((await monProfilApi(jeton ?? '')).langue).toBe('zh');
   });
 });
 

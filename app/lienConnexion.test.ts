@@ -1,5 +1,6 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import * as SecureStore from 'expo-secure-store';
+import { Alert } from 'react-native';
 
 import { double } from '../jest/double';
 import { MOT_DE_PASSE_DEMO } from '../service-double/etat';
@@ -8,8 +9,8 @@ import { definirSortieJournal } from '../services/journal';
 import { connecterSocket, obtenirSocket } from '../services/socketApp';
 import { monProfilApi } from '../services/utilisateursApi';
 import { DELAI_RETRAIT_JETON_PUSH_MS, fermerSessionDistante } from '../state/finSession';
-import { CLE_SESSION_JETON } from '../state/session';
-import { accepterLienConnexion } from './lienConnexion';
+import { CLE_SESSION_JETON, publierMembreEnSession } from '../state/session';
+import { accepterLienConnexion, TEXTES_CHANGEMENT_COMPTE } from './lienConnexion';
 
 definirSortieJournal(() => undefined);
 
@@ -40,6 +41,54 @@ describe('lien de connexion reçu pendant que l’application tourne', () => {
     expect(await retraits()).toEqual(['m-ines']);
     expect(obtenirSocket()).toBeNull();
     await expect(monProfilApi(String(await jetonStocke()))).resolves.toMatchObject({ id: 'm-lucia' });
+  });
+
+  describe('avec un membre connecté dans l’application', () => {
+    let ancien: string;
+    beforeEach(async () => {
+      ancien = await double.connecter('ines');
+      await SecureStore.setItemAsync(CLE_SESSION_JETON, ancien);
+      publierMembreEnSession('m-ines');
+    });
+    afterEach(() => publierMembreEnSession(null));
+
+    it('un lien pour un autre compte demande d’abord ; refusé, rien ne change', async () => {
+      const confirmer = jest.fn(async () => false);
+      expect(await accepterLienConnexion(await lien('lucia'), confirmer)).toBe(false);
+      expect(confirmer).toHaveBeenCalledTimes(1);
+      expect(await jetonStocke()).toBe(ancien);
+      expect(await retraits()).toEqual([]);
+    });
+
+    it('accepté, la session en cours finit comme une déconnexion et l’autre compte est stocké', async () => {
+      expect(await accepterLienConnexion(await lien('lucia'), async () => true)).toBe(true);
+      expect(await retraits()).toEqual(['m-ines']);
+      await expect(monProfilApi(String(await jetonStocke()))).resolves.toMatchObject({ id: 'm-lucia' });
+    });
+
+    it('un lien pour le compte déjà ouvert ne demande rien et ne change rien', async () => {
+      const confirmer = jest.fn(async () => true);
+      expect(await accepterLienConnexion(await lien('ines'), confirmer)).toBe(false);
+      expect(confirmer).not.toHaveBeenCalled();
+      expect(await jetonStocke()).toBe(ancien);
+      expect(await retraits()).toEqual([]);
+    });
+
+    it('la question nomme ce qui arrive : la déconnexion de ce compte, puis l’ouverture de l’autre', async () => {
+      const alerte = jest.spyOn(Alert, 'alert').mockImplementation((_titre, _message, boutons) => {
+        boutons?.find((b) => b.style === 'cancel')?.onPress?.();
+      });
+      try {
+        expect(await accepterLienConnexion(await lien('lucia'))).toBe(false);
+        expect(alerte).toHaveBeenCalledWith(
+          TEXTES_CHANGEMENT_COMPTE.titre,
+          expect.stringMatching(/déconnecté de ton compte actuel.*l’autre compte s’ouvrira/),
+          expect.arrayContaining([expect.objectContaining({ text: TEXTES_CHANGEMENT_COMPTE.confirmer })]),
+        );
+      } finally {
+        alerte.mockRestore();
+      }
+    });
   });
 
   it.each`

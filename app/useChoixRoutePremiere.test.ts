@@ -1,5 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+/** @jest-environment ./jest/environnementDouble.ts */
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { double, liberer, signauxSessionInvalide } from '../jest/double';
+import { monProfilApi } from '../services/utilisateursApi';
 import type { UtilisateurConnecte } from '../state/utilisateur';
 import type { DependancesChoix } from './choixRoutePremiere';
 import { useChoixRoutePremiere } from './useChoixRoutePremiere';
@@ -12,11 +15,14 @@ const telephone = (remplacer: Partial<DependancesChoix> = {}): DependancesChoix 
   ecrireJeton: async () => undefined,
   supprimerJeton: async () => undefined,
   sessionDepuisLienApp: async () => null,
+  fermerSessionDistante: async () => undefined,
   monProfilApi: async () => ({}),
   compteLocalExiste: async () => false,
   attendre: async () => undefined,
   ...remplacer,
 });
+
+const signaux = signauxSessionInvalide();
 
 describe('courses du choix de la route première', () => {
   it('quand deux courses se chevauchent, seule la plus récente décide', async () => {
@@ -38,6 +44,36 @@ describe('courses du choix de la route première', () => {
       route: 'Accueil',
       donneesInitiales: { id: 'nouveau' },
     });
+  });
+
+  it('la course remplacée par un lien est coupée : son 401, venu après, ne supprime pas le jeton du lien ni ne termine sa session', async () => {
+    await double.reinitialiser();
+    const ancien = await double.connecter('ines');
+    const lien = await double.connecter('karim');
+    await double.revoquer(ancien);
+    const stockage = { jeton: ancien as string | null, suppressions: 0 };
+    const dependances = telephone({
+      lireJeton: async () => stockage.jeton,
+      supprimerJeton: async () => {
+        stockage.suppressions++;
+        stockage.jeton = null;
+      },
+      monProfilApi,
+    });
+    await double.panne({ chemin: '/users/me', suspendre: true, fois: 1 });
+    const { result } = renderHook(() => useChoixRoutePremiere(dependances));
+    await double.guetterRetenues(1);
+    // The link's token is stored, and the start-up runs again for it.
+    stockage.jeton = lien;
+    act(() => result.current.relancer());
+    await waitFor(() =>
+      expect(result.current.etat).toMatchObject({ etape: 'pret', donneesInitiales: { id: 'm-karim' } }),
+    );
+    await liberer();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(stockage).toEqual({ jeton: lien, suppressions: 0 });
+    expect(signaux).toEqual([]);
+    expect(result.current.etat).toMatchObject({ etape: 'pret', donneesInitiales: { id: 'm-karim' } });
   });
 
   it('relancer fait revenir l’attente tout de suite', async () => {

@@ -47,6 +47,11 @@ interface ProprietesLimiteErreur {
    * drawing that goes well never reads the navigation state.
    */
   retour?: () => ReactNode;
+  /**
+   * What "Réessayer" does instead of mounting the same part again: the root's part is drawn for
+   * the session of the moment, which its start-up decides, not for the one it was first given.
+   */
+  reessayer?: () => void;
 }
 
 interface EtatLimiteErreur {
@@ -71,7 +76,10 @@ export class LimiteErreur extends Component<ProprietesLimiteErreur, EtatLimiteEr
     this.props.oublierEchec?.();
   }
 
-  private reessayer = () => this.setState(({ essai }) => ({ echec: false, essai: essai + 1 }));
+  private reessayer = () => {
+    if (this.props.reessayer) this.props.reessayer();
+    else this.setState(({ essai }) => ({ echec: false, essai: essai + 1 }));
+  };
 
   override render(): ReactNode {
     if (this.state.echec)

@@ -174,6 +174,15 @@ describe('les réglages d’une build de magasin', () => {
   });
 });
 
+describe('la signature d’une build de magasin', () => {
+  it('sans clé de release, la build s’arrête en nommant les réglages', async () => {
+    const { TAVORELLE_CLE_SIGNATURE: _cle, TAVORELLE_CLE_ALIAS: _alias, ...sansCle } = MAGASIN;
+    await expect(prebuildAndroid(sansCle)).rejects.toThrow(
+      /TAVORELLE_CLE_SIGNATURE doit nommer la clé de release \(avec TAVORELLE_CLE_ALIAS\)/,
+    );
+  });
+});
+
 describe('la lecture des manifestes des bibliothèques', () => {
   it('trouve celui du service de premier plan, dans l’archive que la bibliothèque livre', () => {
     const notifee = bibliotheques.find((b) => b.source.endsWith('.aar') && b.source.includes('@notifee'));

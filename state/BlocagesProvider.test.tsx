@@ -6,6 +6,7 @@ import { bloquerApi, listerBlocagesApi } from '../services/blocagesApi';
 import { definirSortieJournal } from '../services/journal';
 import { BlocagesProvider, REESSAI_BLOCAGES_MS, useBlocages } from './BlocagesProvider';
 import type { UtilisateurBloque } from './blocages';
+import { terminerGenerationSession } from './session';
 
 const lignes: unknown[][] = [];
 definirSortieJournal((...elements) => lignes.push(elements));
@@ -112,6 +113,27 @@ describe('synchronisation', () => {
         await waitFor(() => expect(ids(resultat.current.utilisateursBloques)).toEqual(['m-karim']));
       else expect(resultat.current.echecChargement).toBe(true);
       expect((await requetes()).filter((r) => r === 'GET /blocages')).toHaveLength(recharge ? 2 : 1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('la fin de la session arrête le nouvel essai prévu, qui ne repart jamais avec son jeton', async () => {
+    await bloquerApi(ines, 'm-karim');
+    await double.panne({ chemin: '/blocages', methode: 'GET', fois: 1, statut: 503, corps: {} });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const resultat = monter();
+      await act(() => resultat.current.synchroniser(ines));
+      expect(resultat.current.echecChargement).toBe(true);
+      act(() => terminerGenerationSession());
+      await act(async () => {
+        jest.advanceTimersByTime(REESSAI_BLOCAGES_MS * 2);
+      });
+      jest.useRealTimers();
+      await attendre(50);
+      expect((await requetes()).filter((r) => r === 'GET /blocages')).toHaveLength(1);
+      expect(resultat.current.utilisateursBloques).toEqual([]);
     } finally {
       jest.useRealTimers();
     }

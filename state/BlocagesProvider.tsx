@@ -13,6 +13,7 @@ import { bloquerApi, debloquerApi, listerBlocagesApi } from '../services/blocage
 import { ignorerEchec } from '../services/echecs';
 import { estRefusDuService } from '../services/ErreurApi';
 import { journal } from '../services/journal';
+import { useGenerationSession } from './session';
 import {
   annulerBlocage,
   annulerDeblocage,
@@ -22,6 +23,8 @@ import {
   type OperationBlocage,
   type UtilisateurBloque,
 } from './blocages';
+
+const SESSION_TERMINEE = 'Session terminée.';
 
 /** The first wait before a failed load of the blocks is made again; it doubles up to the cap. */
 export const REESSAI_BLOCAGES_MS = 5_000;
@@ -219,7 +222,26 @@ export function BlocagesProvider({ children }: { children?: ReactNode }) {
     if (reessai.current.minuterie) clearTimeout(reessai.current.minuterie);
     reessai.current.minuterie = null;
   }, []);
-  useEffect(() => annulerReessai, [annulerReessai]);
+  // The end of the session this store served: its retry stops, its answers and tokens are dropped,
+  // and nothing of its list stays.
+  const session = useGenerationSession();
+  useEffect(
+    () => () => {
+      annulerReessai();
+      generation.current += 1;
+      jetonCourant.current = null;
+      jetonCharge.current = null;
+      pendantChargement.current = null;
+      // An operation asked before any token is never sent for the next member: it fails here.
+      for (const attente of enAttente.current.splice(0)) attente.rejeter(new Error(SESSION_TERMINEE));
+      derniere.current.clear();
+      liste.current = [];
+      setListe(liste.current);
+      setChargementTermine(false);
+      setEchecChargement(false);
+    },
+    [session, annulerReessai],
+  );
 
   const synchroniser = useCallback(
     async (jeton: string) => {

@@ -17,6 +17,7 @@ import {
   INTERVALLE_COMPTE_A_REBOURS_MS,
   secondesRestantes,
 } from './credits';
+import { sessionEnCours, useGenerationSession } from './session';
 import { useTickets } from './useChargement';
 import { useConfigApp } from './useConfigApp';
 import { useUtilisateur } from './UtilisateurProvider';
@@ -75,12 +76,16 @@ export function CreditsProvider({ children }: { children?: ReactNode }) {
     setSecondes(secondesRestantes(suivante, maintenant));
   }, []);
 
+  // Like the user record's merge, the state handed out belongs to the session of its drawing: an
+  // offer, a claim or an exchange answered after that session ended stores nothing.
+  const generation = useGenerationSession();
   const definirEtat = useCallback(
     (lu: EtatCredits) => {
+      if (!sessionEnCours(generation)) return;
       invalider();
       appliquer(lu);
     },
-    [appliquer, invalider],
+    [appliquer, invalider, generation],
   );
 
   const rafraichir = useCallback(() => {

@@ -332,6 +332,26 @@ describe('retour au premier plan', () => {
     expect(await chargements()).toBe(0);
   });
 
+  it('une notification reçue pendant le rechargement reste en tête, non lue, quand la réponse faite avant elle arrive', async () => {
+    await double.notifier('m-ines', { type: 'match', texte: 'Match' }, { emettre: false });
+    const resultat = monter({ jeton: ines, id: 'm-ines' });
+    await act(() => resultat.current.n.synchroniser(ines));
+    await connectee();
+    await double.panne({ chemin: '/notifications', retenir: true, fois: 1 });
+    act(() => retourAuPremierPlan());
+    await double.guetterRetenues(1);
+    await double.notifier('m-ines', { type: 'visite', auteurId: 'm-karim', texte: 'Visite' });
+    await waitFor(() => expect(resultat.current.n.notifications).toHaveLength(2));
+    await liberer();
+    await waitFor(async () => expect(await chargements()).toBe(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(resume(resultat.current.n.notifications)).toEqual([
+      ['Visite', true],
+      ['Match', true],
+    ]);
+    expect(resultat.current.n.nombreNonLus).toBe(2);
+  });
+
   it('une réponse arrivée après la fin de la session est ignorée', async () => {
     await double.notifier('m-ines', { type: 'match', texte: 'Match' }, { emettre: false });
     const resultat = monter({ jeton: ines, id: 'm-ines' });

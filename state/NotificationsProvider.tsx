@@ -11,11 +11,11 @@ import {
 } from 'react';
 import { AppState } from 'react-native';
 
-import { stockageCle } from '../platform/stockageCle';
+import { stockageMembre } from '../platform/stockageMembre';
 import { ignorerEchec } from '../services/echecs';
 import { lierEcoutesSocket, type GestionnaireSocket } from '../services/ecoutesSocket';
 import { journal } from '../services/journal';
-import { chargerNotificationsApi } from '../services/notificationsApi';
+import { chargerNotificationsApi, type NotificationServeur } from '../services/notificationsApi';
 import { signalerSessionInvalide } from '../services/sessionInvalide';
 import { connecterSocket, deconnecterSocket } from '../services/socketApp';
 import { useTickets } from './useChargement';
@@ -76,6 +76,9 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
   // Changes with every synchronisation and session end: an answer of an older one is dropped.
   const session = useRef<{ jeton: string | null; generation: number }>({ jeton: null, generation: 0 });
   const abonnement = useRef<(() => void) | null>(null);
+  // The live notifications heard while each load is on its way: its answer, made before some of
+  // them, must not drop them.
+  const recuesEnVol = useRef(new Set<NotificationServeur[]>());
   // A stored list read before its owner signed in, kept aside until they do.
   const stockeeEnAttente = useRef<ListeStockee | null>(null);
 
@@ -98,7 +101,7 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     const ticket = nouveau('stockee');
-    stockageCle
+    stockageMembre
       .lire(CLE_NOTIFICATIONS)
       .then((texte) => {
         const stockee = decoderListeStockee(texte);
@@ -119,7 +122,7 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
   // Written back after every change, under the member it belongs to, once the stored list was read.
   useEffect(() => {
     if (!etat.chargementTermine || !etat.proprietaire || etat.proprietaire !== membreId) return;
-    stockageCle
+    stockageMembre
       .ecrire(CLE_NOTIFICATIONS, encoderListeStockee(etat.proprietaire, etat.liste))
       .catch((e: unknown) => journal('Erreur de sauvegarde des notifications :', e));
   }, [etat.liste, etat.proprietaire, etat.chargementTermine, membreId]);
@@ -130,15 +133,19 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
       // Only the newest load lands: an older answer after a newer one is dropped.
       const ticket = nouveau('liste');
       setEtatListe((avant) => (avant === 'echec' ? 'chargement' : avant));
+      const recues: NotificationServeur[] = [];
+      recuesEnVol.current.add(recues);
       try {
         const notifications = await chargerNotificationsApi(jeton);
         if (courante() && ticket.actuel()) {
-          envoyer({ type: 'chargee', notifications, membreId: membre.current });
+          envoyer({ type: 'chargee', notifications, recues, membreId: membre.current });
           setEtatListe('pret');
         }
       } catch (e) {
         if (courante()) journal('Erreur de chargement des notifications :', e);
         if (courante() && ticket.actuel()) setEtatListe('echec');
+      } finally {
+        recuesEnVol.current.delete(recues);
       }
       return courante();
     },
@@ -154,7 +161,9 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
     const gestionnaires: Record<(typeof EVENEMENTS_NOTIFICATIONS)[number], GestionnaireSocket> = {
       nouvelleNotification: (d) => {
         const evenement = lireNouvelleNotification(d, membre.current);
-        if (evenement) envoyer(evenement);
+        if (!evenement) return;
+        for (const recues of recuesEnVol.current) recues.push(evenement.notification);
+        envoyer(evenement);
       },
       compteSupprime: () => {
         deconnecterSocket();
@@ -212,7 +221,7 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
     stockeeEnAttente.current = null;
     envoyer({ type: 'oublier' });
     setEtatListe('chargement');
-    stockageCle
+    stockageMembre
       .supprimer(CLE_NOTIFICATIONS)
       .catch(ignorerEchec('the stored list names its owner: the next member never reads it'));
   }, [jetonFiche, oublierAbonnement]);

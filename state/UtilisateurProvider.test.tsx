@@ -3,7 +3,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 
-import { CLE_COMPTE_LOCAL, CLE_SESSION_JETON, compteLocalExiste } from './session';
+import { ecrireEmpreinteReference, generationEmpreintes, lireEmpreinteReference } from './empreinteReference';
+import {
+  CLE_COMPTE_LOCAL,
+  CLE_SESSION_JETON,
+  compteLocalExiste,
+  lireJetonSession,
+  membreEnSession,
+} from './session';
 import { UtilisateurProvider, useUtilisateur } from './UtilisateurProvider';
 import type { UtilisateurConnecte } from './utilisateur';
 
@@ -67,6 +74,55 @@ describe('UtilisateurProvider', () => {
     expect(result.current.utilisateur).toEqual({});
     expect(await jetonStocke()).toBeNull();
     expect(await compteLocalExiste()).toBe(true);
+  });
+
+  it('une déconnexion dont le trousseau refuse les suppressions tient : le démarrage ne trouve plus de session, ni l’empreinte du visage', async () => {
+    const URL_GESTE = 'https://medias.example/geste.jpg';
+    const { result } = renderHook(useUtilisateur, { wrapper: enveloppe() });
+    act(() => result.current.definirUtilisateur({ id: 'u1', jeton: 'jeton-1' }));
+    await ecrireEmpreinteReference('u1', { url: URL_GESTE, empreinte: [1, 2] }, generationEmpreintes());
+    await attendreStockage();
+    expect(await lireJetonSession()).toBe('jeton-1');
+    const supprimer = jest.mocked(SecureStore.deleteItemAsync);
+    const ordinaire = supprimer.getMockImplementation();
+    supprimer.mockRejectedValue(new Error('keystore'));
+    try {
+      act(() => result.current.reinitialiserUtilisateur());
+      await attendreStockage();
+      expect(result.current.utilisateur).toEqual({});
+      expect(await lireEmpreinteReference('u1', URL_GESTE)).toBeNull();
+      expect(await lireJetonSession()).toBeNull();
+    } finally {
+      supprimer.mockImplementation(ordinaire);
+    }
+    // Once the keystore deletes again, the start-up's own attempt removes the token for good.
+    expect(await lireJetonSession()).toBeNull();
+    expect(await jetonStocke()).toBeNull();
+    // A later sign-in is not taken for the one that ended.
+    act(() => result.current.definirUtilisateur({ id: 'u2', jeton: 'jeton-2' }));
+    await attendreStockage();
+    expect(await lireJetonSession()).toBe('jeton-2');
+  });
+
+  it('le membre en session est connu hors des fournisseurs, tant qu’il a un jeton', async () => {
+    const { result, unmount } = renderHook(useUtilisateur, { wrapper: enveloppe() });
+    expect(membreEnSession()).toBeNull();
+    act(() => result.current.definirUtilisateur({ id: 'u1', jeton: 'jeton-1' }));
+    expect(membreEnSession()).toBe('u1');
+    act(() => result.current.reinitialiserUtilisateur());
+    expect(membreEnSession()).toBeNull();
+    act(() => result.current.definirUtilisateur({ id: 'u2', jeton: 'jeton-2' }));
+    unmount();
+    expect(membreEnSession()).toBeNull();
+  });
+
+  it('une fusion partie avant la déconnexion n’écrit rien dans la fiche du membre suivant', async () => {
+    const { result } = renderHook(useUtilisateur, { wrapper: enveloppe({ id: 'u1', jeton: 'jeton-1' }) });
+    const fusionDeU1 = result.current.definirUtilisateur;
+    act(() => result.current.reinitialiserUtilisateur());
+    act(() => result.current.definirUtilisateur({ id: 'u2', jeton: 'jeton-2' }));
+    act(() => fusionDeU1({ boostsDisponibles: 9, prenom: 'Inès' }));
+    expect(result.current.utilisateur).toEqual({ id: 'u2', jeton: 'jeton-2' });
   });
 
   it('un stockage en panne n’empêche pas la fiche en mémoire de changer', async () => {

@@ -1,10 +1,27 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { stockageSecurise } from '../platform/stockageSecurise';
 import { ignorerEchec } from '../services/echecs';
 import { deconnecterSocket } from '../services/socketApp';
 import { effacerEmpreinteReference } from './empreinteReference';
-import { CLE_SESSION_JETON, marquerCompteLocal } from './session';
+import {
+  CLE_SESSION_JETON,
+  marquerCompteLocal,
+  oublierJetonSession,
+  publierMembreEnSession,
+  sessionEnCours,
+  terminerGenerationSession,
+  useGenerationSession,
+} from './session';
 import { fusionnerUtilisateur, type UtilisateurConnecte } from './utilisateur';
 
 export interface ContexteUtilisateur {
@@ -27,7 +44,7 @@ export function UtilisateurProvider({
   // Merges always land on the latest record, also several in a row before a redraw.
   const courant = useRef(utilisateur);
 
-  const definirUtilisateur = useCallback((partiel: Partial<UtilisateurConnecte> | null | undefined) => {
+  const fusionner = useCallback((partiel: Partial<UtilisateurConnecte> | null | undefined) => {
     if (typeof partiel !== 'object' || partiel === null) return;
     courant.current = fusionnerUtilisateur(courant.current, partiel);
     setUtilisateur(courant.current);
@@ -40,17 +57,32 @@ export function UtilisateurProvider({
     }
   }, []);
 
+  // The merge handed out belongs to the session of its drawing: an answer that lands after that
+  // session ended (a sign-out, then perhaps another member) writes nothing into the record.
+  const generation = useGenerationSession();
+  const definirUtilisateur = useCallback(
+    (partiel: Partial<UtilisateurConnecte> | null | undefined) => {
+      if (sessionEnCours(generation)) fusionner(partiel);
+    },
+    [fusionner, generation],
+  );
+
   const reinitialiserUtilisateur = useCallback(() => {
     deconnecterSocket();
     // The face print of the account leaving is biometric data: no later account may find it.
-    const { id } = courant.current;
+    const { id, jeton } = courant.current;
     if (typeof id === 'string' && id !== '') void effacerEmpreinteReference(id);
     courant.current = {};
     setUtilisateur(courant.current);
-    stockageSecurise
-      .supprimer(CLE_SESSION_JETON)
-      .catch(ignorerEchec('the record is reset all the same: nothing more to do here'));
+    terminerGenerationSession();
+    void oublierJetonSession(jeton);
   }, []);
+
+  const membreId = utilisateur.jeton && typeof utilisateur.id === 'string' ? utilisateur.id : null;
+  useEffect(() => {
+    publierMembreEnSession(membreId);
+    return () => publierMembreEnSession(null);
+  }, [membreId]);
 
   const valeur = useMemo(
     () => ({ utilisateur, definirUtilisateur, reinitialiserUtilisateur }),

@@ -2,7 +2,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 
-import { double } from '../jest/double';
+import { double, liberer } from '../jest/double';
 import {
   CONFIG_PAR_DEFAUT,
   configAppliquee,
@@ -137,6 +137,22 @@ describe('magasin de configuration', () => {
     await attendre(() => vus.length > 0);
     expect(config.lireConfigApp().maintenance).toEqual({ actif: true, message: 'Pause' });
     expect(config.fonctionCoupee('Boost', config.lireConfigApp())).toBe(true);
+    socket.deconnecterSocket();
+  });
+
+  it('une réponse faite pendant la maintenance, arrivée après le « configMisAJour » qui la termine, ne la ramène pas', async () => {
+    const { config, socket } = charger();
+    const connexion = socket.connecterSocket(await double.connecter('ines'));
+    await new Promise<void>((r) => connexion.once('connect', () => r()));
+    await double.config({ fonctions: {}, maintenance: { actif: true, message: 'Pause' } });
+    await double.panne({ chemin: '/config', retenir: true, fois: 1 });
+    config.demarrerConfigApp();
+    await double.guetterRetenues(1);
+    await double.config({ fonctions: {}, maintenance: { actif: false, message: '' } });
+    await attendre(() => config.lireConfigApp() !== CONFIG_PAR_DEFAUT);
+    await liberer();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(config.lireConfigApp().maintenance.actif).toBe(false);
     socket.deconnecterSocket();
   });
 

@@ -103,10 +103,18 @@ export const fonctionActive = (config: ConfigApp, cle: string) => config.fonctio
 /** The configuration of the running application, as the service last gave it. */
 export const magasinConfigApp = creerMagasin<ConfigApp>(CONFIG_PAR_DEFAUT);
 let demarre = false;
+// Counts the loads sent and the pushes applied: a load's answer lands only when nothing came after
+// it was sent. Its answer was made before a push applied meanwhile, or is older than a newer load's.
+let ordre = 0;
 
-function appliquer(recue: unknown): void {
+function appliquer(recue: unknown): boolean {
   const suivante = configAppliquee(magasinConfigApp.lire(), recue);
   if (suivante) magasinConfigApp.ecrire(suivante);
+  return suivante !== null;
+}
+
+function appliquerPoussee(recue: unknown): void {
+  if (appliquer(recue)) ordre += 1;
 }
 
 export const lireConfigApp = magasinConfigApp.lire;
@@ -115,9 +123,13 @@ export const surConfigApp = magasinConfigApp.abonner;
 
 /** Loads GET /config and applies a valid answer; every failure leaves the configuration as it is. */
 export async function chargerConfigApp(): Promise<void> {
+  ordre += 1;
+  const moi = ordre;
   try {
     const reponse = await requeteApi(chemin`/config`);
-    if (reponse.ok) appliquer(await reponse.json());
+    if (!reponse.ok) return;
+    const recue: unknown = await reponse.json();
+    if (moi === ordre) appliquer(recue);
   } catch {
     // The next return to the foreground or the next push loads again.
   }
@@ -129,7 +141,7 @@ export function demarrerConfigApp(): void {
   demarre = true;
   void chargerConfigApp();
   // For the process's whole life; a connection holds exactly one such listener, also the closed ones.
-  lierEcoutesSocket({ configMisAJour: appliquer }, { exclusifs: 'tous', garderSurRemplacee: true });
+  lierEcoutesSocket({ configMisAJour: appliquerPoussee }, { exclusifs: 'tous', garderSurRemplacee: true });
   AppState.addEventListener('change', (etat) => {
     if (etat === 'active') void chargerConfigApp();
   });

@@ -59,10 +59,13 @@ export async function ecrireEmpreinteReference(
   if (generation !== effacements) await effacerSansCompter(membreId);
 }
 
+// A store that refuses the delete gets the entry overwritten with nothing readable: the print
+// counts as none for whoever reads it next.
 const effacerSansCompter = (membreId: string) =>
   stockageSecurise
     .supprimer(cleEmpreinteReference(membreId))
-    .catch(ignorerEchec('nothing more to do on a secure store that refuses'));
+    .catch(() => stockageSecurise.ecrire(cleEmpreinteReference(membreId), ''))
+    .catch(ignorerEchec('nothing more to do on a secure store that refuses both'));
 
 /** Forgets the member's print, and every print still being computed. */
 export async function effacerEmpreinteReference(membreId: string): Promise<void> {

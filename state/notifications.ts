@@ -123,6 +123,8 @@ export type EvenementNotifications =
   | {
       type: 'chargee';
       notifications: readonly NotificationServeur[];
+      /** The live notifications heard while the load was on its way, oldest first. */
+      recues?: readonly NotificationServeur[];
       membreId: string | null;
       teinter?: Teinter;
     }
@@ -173,12 +175,17 @@ export function reduireNotifications(
       const duMembre = (proprietaire: string | null) => proprietaire === null || proprietaire === membreId;
       const notes = new Set(duMembre(etat.proprietaire) ? lus(etat.liste) : []);
       if (duMembre(etat.lusEnReserve.proprietaire)) for (const id of etat.lusEnReserve.ids) notes.add(id);
-      const liste = evenement.notifications
+      const chargees = evenement.notifications
         .filter((n) => n.type !== 'message')
         .map((n) => ({
           ...mapperNotificationBackend(n, evenement.teinter),
           nonLu: n.luLe === undefined && !notes.has(n.id),
         }));
+      // A live one that the answer, made before it, does not hold yet stays on top, as it was.
+      const dansReponse = new Set(chargees.map((n) => n.id));
+      const ids = new Set((evenement.recues ?? []).map((n) => n.id));
+      const recues = etat.liste.filter((n) => ids.has(n.id) && !dansReponse.has(n.id));
+      const liste = [...recues, ...chargees];
       return {
         ...etat,
         liste,

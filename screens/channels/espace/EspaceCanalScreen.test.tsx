@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
 import { double } from '../../../jest/double';
@@ -31,8 +31,10 @@ function Session({ fiche }: { fiche: UtilisateurConnecte }) {
   const { definirUtilisateur } = useUtilisateur();
   useEffect(() => {
     definir = definirUtilisateur;
-    definirUtilisateur(fiche);
-  }, [definirUtilisateur, fiche]);
+  });
+  // Signed in once per record: a sign-out (whose merge is a new one) does not sign in again.
+  const ouvrirSession = useEffectEvent(() => definirUtilisateur(fiche));
+  useEffect(() => ouvrirSession(), [fiche]);
   return null;
 }
 

@@ -1,12 +1,13 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Alert } from 'react-native';
 
 import { CLE_LANGUE_CHOISIE } from '../../../i18n/LanguageProvider';
-import { double } from '../../../jest/double';
+import { double, liberer } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
+import { useCredits, type ContexteCredits } from '../../../state/CreditsProvider';
 import { useUtilisateur, type ContexteUtilisateur } from '../../../state/UtilisateurProvider';
 
 let alerte: jest.SpyInstance;
@@ -120,6 +121,34 @@ describe('feuille d’échange', () => {
     ecran.navigation.reset({ index: 0, routes: [{ name: 'Missions' }] });
     await waitFor(() => expect(screen.queryByTestId('ecran-Boost')).toBeNull());
     await waitFor(() => expect(contexte.courant?.utilisateur.boostsDisponibles).toBe(1));
+  });
+
+  it('un échange répondu après la déconnexion n’écrit ni solde ni stock chez le membre qui se connecte ensuite', async () => {
+    const contexte: { courant?: ContexteUtilisateur; credits?: ContexteCredits } = {};
+    function Temoin() {
+      contexte.courant = useUtilisateur();
+      contexte.credits = useCredits();
+      return null;
+    }
+    await double.credits('m-ines', { credits: 100 });
+    await double.credits('m-karim', { credits: 7 });
+    await double.boost('m-karim', { boostsDisponibles: 2 });
+    await rendreEcran('Boost', { avec: <Temoin /> });
+    fireEvent.press(await screen.findByText('Obtenir des boosts'));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('echange-boost-solde')).getByText('100')).toBeTruthy(),
+    );
+    await double.panne({ chemin: '/boost/echanger-credits', retenir: true, fois: 1 });
+    fireEvent.press(screen.getByText('Convertir 40 crédits en 1 boost'));
+    await double.guetterRetenues(1);
+    act(() => contexte.courant?.reinitialiserUtilisateur());
+    const karim = await double.connecter('karim');
+    act(() => contexte.courant?.definirUtilisateur({ id: 'm-karim', jeton: karim, boostsDisponibles: 2 }));
+    await waitFor(() => expect(contexte.credits?.etat?.credits).toBe(7));
+    await liberer();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(contexte.courant?.utilisateur).toMatchObject({ id: 'm-karim', boostsDisponibles: 2 });
+    expect(contexte.credits?.etat?.credits).toBe(7);
   });
 
   it('un échange refusé montre l’alerte et garde la feuille ouverte', async () => {

@@ -18,11 +18,13 @@ const INES = 'm-ines';
 
 // The app-wide balance, which outlives the screen, and the user record's writer.
 let definirUtilisateur: (partiel: Partial<UtilisateurConnecte>) => void = () => undefined;
+let reinitialiserUtilisateur: () => void = () => undefined;
 function Temoins() {
   const { etat } = useCredits();
-  const { definirUtilisateur: definir } = useUtilisateur();
+  const { definirUtilisateur: definir, reinitialiserUtilisateur: reinitialiser } = useUtilisateur();
   useEffect(() => {
     definirUtilisateur = definir;
+    reinitialiserUtilisateur = reinitialiser;
   });
   return <Text testID="solde-global">{String(etat?.credits ?? '')}</Text>;
 }
@@ -246,6 +248,29 @@ describe('MissionsScreen', () => {
     // The faked landing timer never runs from here on: only the leaving can store the balance.
     jest.useRealTimers();
     await waitFor(() => expect(texteDe('solde-global')).toBe('22'));
+  });
+
+  it('des pièces encore en vol à la déconnexion ne versent rien au membre qui se connecte ensuite', async () => {
+    await double.credits('m-karim', { credits: 7 });
+    const ecran = await rendreEcran('Missions', { avec: <Temoins /> });
+    await screen.findByText('Récupérer +2');
+    await waitFor(() => expect(texteDe('solde-global')).toBe('20'));
+    placerTout('connexion');
+    fauxTemps();
+    fireEvent.press(screen.getByTestId('mission-bouton-connexion'));
+    await attendreSansAvancer(() => screen.queryByTestId('vol-de-pieces') !== null);
+    // The landing timer never runs from here on.
+    jest.useRealTimers();
+    act(() => reinitialiserUtilisateur());
+    const karim = await double.connecter('karim');
+    act(() => definirUtilisateur({ id: 'm-karim', jeton: karim }));
+    await waitFor(() => expect(texteDe('solde-global')).toBe('7'));
+    act(() => ecran.navigation.reset({ index: 0, routes: [{ name: 'Parrainage' }] }));
+    await waitFor(() =>
+      expect(screen.queryByTestId('missions-ecran', { includeHiddenElements: true })).toBeNull(),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(texteDe('solde-global')).toBe('7');
   });
 
   it('sans mesure possible, le solde est enregistré sans vol', async () => {

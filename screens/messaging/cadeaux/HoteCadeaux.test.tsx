@@ -1,5 +1,6 @@
 /** @jest-environment ./jest/environnementDouble.ts */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -10,11 +11,18 @@ import { double } from '../../../jest/double';
 import { rendreEcran } from '../../../jest/rendreEcran';
 import { connecterSocket, obtenirSocket, type SocketApp } from '../../../services/socketApp';
 import { useCredits } from '../../../state/CreditsProvider';
+import { useUtilisateur, type ContexteUtilisateur } from '../../../state/UtilisateurProvider';
 import { HoteCadeaux } from './HoteCadeaux';
 import { VERIFICATION_SOCKET_MS } from './fileCadeaux';
 
+const session: { courante?: ContexteUtilisateur } = {};
+
 function Hote() {
   const { etat } = useCredits();
+  const contexte = useUtilisateur();
+  useEffect(() => {
+    session.courante = contexte;
+  });
   return (
     <>
       <Text testID="credits">{String(etat?.credits ?? '')}</Text>
@@ -25,8 +33,21 @@ function Hote() {
 
 const ecoutesCredits = (s: SocketApp | null | undefined) => s?.listeners('creditsMaj').length ?? 0;
 
-async function monter() {
-  await rendreEcran('Couple', { composant: Hote, avec: <GestionnairePushNotifications /> });
+/** The host on a route, or over the navigator as the root draws it (`auDessus`). */
+async function monter({ auDessus = false } = {}) {
+  await rendreEcran(
+    'Couple',
+    auDessus
+      ? {
+          avec: (
+            <>
+              <GestionnairePushNotifications />
+              <Hote />
+            </>
+          ),
+        }
+      : { composant: Hote, avec: <GestionnairePushNotifications /> },
+  );
   await waitFor(
     () => {
       const socket = obtenirSocket();
@@ -89,5 +110,24 @@ describe('HoteCadeaux', () => {
       await waitFor(() => expect(screen.queryByText(nom)).toBeNull());
     }
     await waitFor(() => expect(screen.queryByTestId('bandeau-cadeau')).toBeNull());
+  });
+
+  it('après la déconnexion, les cadeaux encore en file ne sont pas fêtés, ni celui qui jouait', async () => {
+    await monter({ auDessus: true });
+    for (const cadeau of ['rose', 'cafe']) {
+      await double.ecrire('m-karim', {
+        destinataireId: 'm-ines',
+        contenu: '',
+        cadeau,
+        auteur: { prenom: 'Karim', nomUtilisateur: 'karim' },
+      });
+    }
+    expect(await screen.findByTestId('bandeau-cadeau')).toBeTruthy();
+    act(() => session.courante?.reinitialiserUtilisateur());
+    // At once, well before the gift playing would have ended by itself.
+    await waitFor(() => expect(screen.queryByTestId('bandeau-cadeau')).toBeNull(), { timeout: 300 });
+    await act(() => new Promise((r) => setTimeout(r, 1500)));
+    expect(screen.queryByTestId('bandeau-cadeau')).toBeNull();
+    expect(screen.queryByTestId('effet-cadeau')).toBeNull();
   });
 });

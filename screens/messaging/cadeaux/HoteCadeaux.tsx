@@ -5,6 +5,7 @@ import { obtenirSocket, type SocketApp } from '../../../services/socketApp';
 import { useCredits } from '../../../state/CreditsProvider';
 import type { CadeauRecu } from '../../../state/messages';
 import { useMessages } from '../../../state/MessagesProvider';
+import { useGenerationSession } from '../../../state/session';
 import { useUtilisateur } from '../../../state/UtilisateurProvider';
 import { estIdCadeau } from '../../features';
 import {
@@ -90,11 +91,19 @@ function useFileCadeaux() {
     if (!joueRef.current) jouerSuivant();
   }, [cadeauRecu, effacerCadeauRecu, jouerSuivant]);
 
+  // The gifts of a session that ended are never celebrated: the queue and the one playing go.
+  const generation = useGenerationSession();
   useEffect(
     () => () => {
       if (minuterie.current) clearTimeout(minuterie.current);
+      minuterie.current = null;
+      file.current = [];
+      joueRef.current = null;
+      setJoue(null);
+      setEffetVisible(false);
+      setSortant(false);
     },
-    [],
+    [generation],
   );
 
   const fermerEffet = useCallback(() => {
