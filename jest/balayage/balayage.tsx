@@ -6,10 +6,11 @@ import { Alert, Text, type AlertButton } from 'react-native';
 import { GestionnairePushNotifications } from '../../app/GestionnairePushNotifications';
 import type { NomRoute, ParamsOnglets } from '../../app/routes';
 import type { SectionEspace } from '../../screens/channels/dashboard/contexteEspace';
+import { TEXTES_ESPACE } from '../../screens/channels/dashboard/textesEspace';
 import { ECRANS_ONGLETS, ECRANS_RACINE } from '../../app/tableEcrans';
 import { CLE_LANGUE_CHOISIE } from '../../i18n/LanguageProvider';
 import { fr } from '../../i18n/traductions/fr';
-import type { Panne } from '../../service-double/controle';
+import { expressionMotif, type Panne } from '../../service-double/controle';
 import { DELAIS_REQUETE_MS } from '../../services/delais';
 import { MOT_DE_PASSE_DEMO } from '../../service-double/etat';
 import { bloquerApi } from '../../services/blocagesApi';
@@ -35,13 +36,14 @@ export interface ActionPrincipale {
   /** The control, by test id or by its text. */
   controle: { testID: string } | { texte: string };
   methode: 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  /** The request's path; a `:name` segment stands for any one segment (an id the screen picks). */
   chemin: string;
   /** What the screen needs before the control sends (a field filled, a choice made). */
   avant?: () => Promise<void>;
   /** The control asks first: the button of that text in its dialog is the one pressed twice. */
   confirmation?: CleTexte;
   /** What the screen says once the service took the write: never drawn nor alerted after a failure. */
-  succes?: CleTexte[];
+  succes?: string[];
   /**
    * Why a write that fails is still done for the member (a sign-out ends the session on the phone
    * whatever the service answers): the write's fault cases are then not applicable.
@@ -231,6 +233,33 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
         },
       },
       {
+        nom: 'enregistrer le Mobile Money',
+        controle: { testID: 'mm-enregistrer' },
+        methode: 'PATCH',
+        chemin: '/canaux/mon-canal/mobile-money',
+        succes: [TEXTES_ESPACE.fr.mmEnregistre],
+        avant: async () => {
+          await ouvrirSection('paiements');
+          await appuyer('mm-modifier');
+          await saisir('mm-numero', '6 71 23 45 67');
+          await saisir('mm-titulaire', 'Aminata Diallo');
+        },
+      },
+      {
+        nom: 'retirer un membre',
+        controle: { testID: 'fiche-retirer' },
+        methode: 'POST',
+        chemin: '/canaux/mon-canal/membres/:id/retirer',
+        reponseNonLue: 'le retrait n’a rien à relire : la liste des membres est rechargée',
+        avant: async () => {
+          await ouvrirSection('membres');
+          const [membre] = await screen.findAllByTestId(/^membre-(?!nom)/);
+          if (membre) fireEvent.press(membre);
+          // The first press arms the removal; the one swept confirms it.
+          await appuyer('fiche-retirer');
+        },
+      },
+      {
         nom: 'enregistrer les réglages',
         controle: { testID: 'formulaire-valider' },
         methode: 'PATCH',
@@ -391,6 +420,7 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
         controle: { testID: 'editeur-valider-nom' },
         methode: 'PATCH',
         chemin: '/users/me/nom-utilisateur',
+        reponseNonLue: 'l’écran ne lit rien de la réponse',
         avant: async () => {
           await appuyer('editeur-identite');
           await saisir('editeur-champ-nom', 'ines.lyon');
@@ -446,7 +476,7 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
         controle: { testID: 'confirmer-code-email' },
         methode: 'PATCH',
         chemin: '/users/me/email',
-        succes: ['confSecuPopupEmailEnregistreTitre'],
+        succes: [fr.confSecuPopupEmailEnregistreTitre],
         avant: async () => {
           await saisir('champ-email', 'ines.nouvelle@demo.fr');
           await appuyer('enregistrer-email');
@@ -477,6 +507,7 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
         controle: { testID: 'mdp-enregistrer' },
         methode: 'PATCH',
         chemin: '/users/me/mot-de-passe',
+        reponseNonLue: 'sa réponse peut porter un nouveau jeton ; tout objet est une réponse du service',
         avant: async () => {
           await saisir('mdp-actuel', MOT_DE_PASSE_DEMO);
           await saisir('mdp-nouveau', 'Nouveau-2025!');
@@ -664,8 +695,7 @@ async function doublePression(cas: CasBalayage, action: ActionPrincipale) {
   });
   if (alerte !== undefined && action.confirmation !== undefined)
     await confirmerDeuxFois(alerte, fr[action.confirmation]);
-  const envoyees = async () =>
-    (await double.journal(action.chemin)).filter((e) => e.methode === action.methode).length;
+  const envoyees = () => requetesEnvoyees(action);
   await waitFor(async () => expect(await envoyees()).toBeGreaterThan(0));
   await tours();
   expect(await envoyees()).toBe(1);
@@ -703,7 +733,7 @@ async function ecritureSousPanne(cas: CasBalayage, action: ActionPrincipale, gen
   const ecran = await monter(cas);
   await action.avant?.();
   const alerte = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  await double.panne({ methode: action.methode, chemin: action.chemin, ...PANNES[genre] });
+  await double.panne({ methode: action.methode, motif: action.chemin, ...PANNES[genre] });
   const controle = await controleDe(action);
   let valeurAvant: boolean | undefined;
   await act(async () => {
@@ -715,8 +745,7 @@ async function ecritureSousPanne(cas: CasBalayage, action: ActionPrincipale, gen
     if (bouton === undefined) throw new Error(`aucun bouton « ${texte} » dans le dialogue`);
     await act(async () => bouton.onPress?.());
   }
-  const envoyees = async () =>
-    (await double.journal(action.chemin)).filter((e) => e.methode === action.methode).length;
+  const envoyees = () => requetesEnvoyees(action);
   await waitFor(async () => expect(await envoyees()).toBeGreaterThan(0), { timeout: ATTENTE_ECHEC_MS });
   const alertesAvant = action.confirmation === undefined ? 0 : 1;
   await waitFor(
@@ -728,9 +757,9 @@ async function ecritureSousPanne(cas: CasBalayage, action: ActionPrincipale, gen
   );
   await tours();
   expect(screen.queryByTestId('limite-erreur')).toBeNull();
-  for (const cle of action.succes ?? []) {
-    expect(textes()).not.toContain(fr[cle]);
-    expect(textesAlertes(alerte)).not.toContain(fr[cle]);
+  for (const texte of action.succes ?? []) {
+    expect(textes()).not.toContain(texte);
+    expect(textesAlertes(alerte)).not.toContain(texte);
   }
   expect(ecran.routeCourante()?.name).toBe(cas.route);
   for (const [champ, texte] of saisies) expect(screen.getByTestId(champ).props.value).toBe(texte);
@@ -739,6 +768,14 @@ async function ecritureSousPanne(cas: CasBalayage, action: ActionPrincipale, gen
   alerte.mockRestore();
   ecran.unmount();
 }
+
+// The requests one action sent, its path read as a pattern.
+const requetesEnvoyees = async (action: ActionPrincipale) => {
+  const motif = expressionMotif(action.chemin);
+  return (await double.journal()).filter(
+    (e) => e.methode === action.methode && motif.test(e.chemin.split('?')[0] ?? ''),
+  ).length;
+};
 
 // Every folder of screens is loaded first, so that no case pays for it within its own wait.
 const prechargerDossiers = () =>

@@ -245,7 +245,12 @@ export function ConfidentialiteSecuriteScreen() {
                 <MaterialIcons name={popup.icone} size={28} color={popup.couleurIcone} />
               </View>
               <Text style={[styles.titrePopup, { color: couleurs.texte }]}>{popup.titre}</Text>
-              <Text style={[styles.textePopup, { color: couleurs.texteSecondaire }]}>{popup.texte}</Text>
+              <Text
+                accessibilityRole="alert"
+                style={[styles.textePopup, { color: couleurs.texteSecondaire }]}
+              >
+                {popup.texte}
+              </Text>
               <Pressable
                 testID="popup-compris"
                 accessibilityRole="button"
