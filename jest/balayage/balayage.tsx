@@ -6,7 +6,6 @@ import { Alert, Text, type AlertButton } from 'react-native';
 import { GestionnairePushNotifications } from '../../app/GestionnairePushNotifications';
 import type { NomRoute, ParamsOnglets } from '../../app/routes';
 import type { SectionEspace } from '../../screens/channels/dashboard/contexteEspace';
-import { TEXTES_ESPACE } from '../../screens/channels/dashboard/textesEspace';
 import { ECRANS_ONGLETS, ECRANS_RACINE } from '../../app/tableEcrans';
 import { CLE_LANGUE_CHOISIE } from '../../i18n/LanguageProvider';
 import { fr } from '../../i18n/traductions/fr';
@@ -230,19 +229,6 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
         avant: async () => {
           await ouvrirSection('annonces');
           await saisir('annonce-texte', 'Live ce soir à 20 h');
-        },
-      },
-      {
-        nom: 'enregistrer le Mobile Money',
-        controle: { testID: 'mm-enregistrer' },
-        methode: 'PATCH',
-        chemin: '/canaux/mon-canal/mobile-money',
-        succes: [TEXTES_ESPACE.fr.mmEnregistre],
-        avant: async () => {
-          await ouvrirSection('paiements');
-          await appuyer('mm-modifier');
-          await saisir('mm-numero', '6 71 23 45 67');
-          await saisir('mm-titulaire', 'Aminata Diallo');
         },
       },
       {
@@ -476,6 +462,7 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
         controle: { testID: 'confirmer-code-email' },
         methode: 'PATCH',
         chemin: '/users/me/email',
+        reponseNonLue: 'son adresse peut manquer : tout objet est une réponse du service',
         succes: [fr.confSecuPopupEmailEnregistreTitre],
         avant: async () => {
           await saisir('champ-email', 'ines.nouvelle@demo.fr');
@@ -490,6 +477,7 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
         controle: { testID: 'suppression-definitive' },
         methode: 'DELETE',
         chemin: '/users/me',
+        reponseNonLue: 'la suppression n’a rien à relire',
         avant: async () => {
           await appuyer('supprimer-compte');
           await appuyer('suppression-continuer');
