@@ -17,4 +17,13 @@ config.resolver.resolveRequest = (contexte, nom, plateforme) => {
   return (resoudre ?? contexte.resolveRequest)(contexte, nom, plateforme);
 };
 
+// On the phone a module is evaluated where it is first used, not all of them before the first
+// drawing. The web build keeps its requires where they are: its loader's chunk paths are resolved
+// by the module that asks for a chunk, which inlining would move.
+const optionsTransformation = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entrees, options, dependances) => {
+  const base = await optionsTransformation(entrees, options, dependances);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
+};
+
 module.exports = config;
