@@ -2,6 +2,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's faces are WOFF2 files.
+config.resolver.assetExts.push('woff2');
+
 // On the web the gesture library runs its callbacks on the page's one thread and needs no
 // animation library; reading it there would put the animation library in the gestures' chunk too,
 // and a module two chunks share is loaded with the start. The phone's bundle keeps it.

@@ -7,7 +7,7 @@ const config = require('./metro.config') as MetroConfig;
 async function optionsPour(platform: string) {
   const lire = config.transformer?.getTransformOptions;
   if (!lire) throw new Error('no transform options');
-  const { transform } = await lire(['index.ts'], { dev: false, hot: false, platform }, async () => []);
+  const { transform } = await lire(['index.ts'], { dev: false, hot: true, platform }, async () => []);
   return transform;
 }
 
