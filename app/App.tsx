@@ -12,6 +12,7 @@ import { LimiteErreur } from '../components/LimiteErreur';
 import { chargerAnimation } from '../platform/animation';
 import { useBlocageCaptureEcran } from '../platform/captureEcran';
 import { POLICES_INTER } from '../platform/policesInter';
+import { quitterPremierEcran } from '../platform/premierEcranPage';
 import { stockageCle } from '../platform/stockageCle';
 import { stockageSecurise } from '../platform/stockageSecurise';
 import { installerDedoublonnageRequetes } from '../services/dedoublonnageRequetes';
@@ -88,14 +89,20 @@ export default function App() {
     return () => abonnement.remove();
   }, [relancer]);
 
-  if (etat.etape === 'horsLigne') return <EcranHorsLigne reessayer={relancer} />;
-  if (
+  const arbrePret =
     etat.etape === 'pret' &&
     !etat.horsLigne &&
     (policesChargees || erreurPolices) &&
     languesPretes &&
-    routePrete
-  ) {
+    routePrete;
+  // The page's drawn first screen stays over the root until the application's own screen is there.
+  const ecranPropre = etat.etape === 'horsLigne' || arbrePret;
+  useEffect(() => {
+    if (ecranPropre) quitterPremierEcran();
+  }, [ecranPropre]);
+
+  if (etat.etape === 'horsLigne') return <EcranHorsLigne reessayer={relancer} />;
+  if (arbrePret) {
     // The root's boundary: what throws outside the routes' own boundaries leaves a retry, never a
     // blank application.
     return (

@@ -104,11 +104,18 @@ export function exporterWeb(dossier = 'dist', options: Omit<OptionsExport, 'proj
     copierTravailleurCarte(resolve(RACINE, dossier));
     prechargerPolices(resolve(RACINE, dossier));
     prechargerPremiersEcrans(resolve(RACINE, dossier));
-    return true;
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);
     return false;
   }
+  // The visitor's first screen is drawn into the page by the build itself, in a browser.
+  return (
+    spawnSync('npx', ['tsx', join('scripts', 'premierEcran.ts'), resolve(RACINE, dossier)], {
+      cwd: RACINE,
+      stdio: 'inherit',
+      env: ENV_EXPO,
+    }).status === 0
+  );
 }
 
 /** The Hermes bundles of an Android export that hold the browser tests' pages (none should). */
