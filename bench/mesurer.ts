@@ -17,6 +17,7 @@ import { mesurerExplorateurCarte } from './explorateurCarte';
 import { mesurerHistoriquePaiements } from './historiquePaiements';
 import { mesurerMagasinMessages } from './magasinMessages';
 import { mesurerMembresEspace } from './membresEspace';
+import { modulesAvantPremiereRoute } from './modulesEvalues';
 import { mesurerOngletMessages } from './ongletMessages';
 import { mesurerOngletMessagesPage } from './ongletMessagesPage';
 import { mesurerTickBoost } from './tickBoost';
@@ -92,8 +93,18 @@ async function principal() {
   try {
     const jsNous = jsInitial(nous.web);
     const jsTemoin = jsInitial(temoin.web);
-    const routeNous = await tempsPremiereRoute(double.adresse, '[data-testid^="ecran-"]');
-    const routeTemoin = await tempsPremiereRoute(doubleTemoin.adresse, '[data-testid="ecran-temoin"]');
+    const ecranNous = '[data-testid^="ecran-"]';
+    const ecranTemoin = '[data-testid="ecran-temoin"]';
+    const routeNous = await tempsPremiereRoute(double.adresse, ecranNous);
+    const routeTemoin = await tempsPremiereRoute(doubleTemoin.adresse, ecranTemoin);
+    // The first screen painted, be it the page's drawn copy or the application's own.
+    const peintNous = await tempsPremiereRoute(
+      double.adresse,
+      `${ecranNous}, #premier-ecran [data-appui^="ecran-"]`,
+    );
+    const peintTemoin = await tempsPremiereRoute(doubleTemoin.adresse, ecranTemoin);
+    const modulesNous = await modulesAvantPremiereRoute(double.adresse, ecranNous);
+    const modulesTemoin = await modulesAvantPremiereRoute(doubleTemoin.adresse, ecranTemoin);
     const executable = config.use?.launchOptions?.executablePath;
     if (!executable) throw new Error('Chromium introuvable');
     const [lhNous, lhTemoin] = await mesurerLighthouse(
@@ -114,6 +125,8 @@ async function principal() {
         routeTemoin,
         auPlusFois(1.5),
       ),
+      ligne(`ouverture → premier écran peint, médiane de ${MESURES_DEMARRAGE} (ms)`, peintNous, peintTemoin),
+      ligne('modules évalués avant la première route, web', modulesNous, modulesTemoin),
       ligne(`${lighthouse} : performance`, lhNous.performance, lhTemoin.performance, auMoinsTemoinMoins(0.1)),
       ligne(`${lighthouse} : FCP (ms)`, lhNous.fcp, lhTemoin.fcp),
       ligne(`${lighthouse} : LCP (ms)`, lhNous.lcp, lhTemoin.lcp, auPlusFois(1.5)),
