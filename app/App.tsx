@@ -41,9 +41,13 @@ const DEPENDANCES: DependancesChoix = {
   ecrireCle: (cle, valeur) => stockageCle.ecrire(cle, valeur),
   lireJeton: () =>
     stockageSecurise.lire(CLE_SESSION_JETON).then((jeton) => {
-      // A restored session opens on the home deck, which draws motion: the animation library loads
-      // while the own record is asked for. A visitor's first screens draw none of it.
-      if (jeton) chargerAnimation().catch(ignorerEchec('the home deck asks for the library again'));
+      // A restored session opens on the home deck, which draws motion: the animation library and
+      // the deck's folder load while the own record is asked for. A visitor's first screens draw
+      // none of it.
+      if (jeton) {
+        chargerAnimation().catch(ignorerEchec('the home deck asks for the library again'));
+        void prechargerPremiereRoute('Accueil');
+      }
       return jeton;
     }),
   ecrireJeton: (jeton) => stockageSecurise.ecrire(CLE_SESSION_JETON, jeton),

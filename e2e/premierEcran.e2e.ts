@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -23,6 +23,16 @@ async function noterTextesPeints(page: Page) {
     requestAnimationFrame(noter);
   });
   return () => page.evaluate(() => (window as unknown as { __textesPeints: string[] }).__textesPeints);
+}
+
+/** The chunk of the screen folder whose module names `ecran`. */
+function morceauDe(ecran: string): string {
+  const js = join(DIST, '_expo', 'static', 'js', 'web');
+  const trouve = readdirSync(js).find(
+    (f) => /^ecrans-[0-9a-f]+\.js$/.test(f) && readFileSync(join(js, f), 'utf8').includes(ecran),
+  );
+  if (!trouve) throw new Error(`${ecran} : aucun morceau`);
+  return trouve;
 }
 
 /** The page address of the icon font that drew the brand's hearts before, in the export. */
@@ -152,5 +162,26 @@ test.describe('premier écran dessiné par la page', () => {
       expect(peints.length).toBeGreaterThan(0);
       expect(peints.filter((t) => /Suivant|En continuant/.test(t))).toEqual([]);
     });
+  });
+
+  test('une session rendue demande le dossier de l’accueil pendant sa fiche, pas après', async ({
+    page,
+    controle,
+  }) => {
+    await stocker(page, { session: { [CLE_JETON]: await controle.connecter('karim') } });
+    const dossier = morceauDe('MainTabs');
+    let demandeDossier = Infinity;
+    let reponseFiche = Infinity;
+    page.on('request', (r) => {
+      if (r.url().endsWith(dossier)) demandeDossier = Math.min(demandeDossier, Date.now());
+    });
+    await page.route('**/users/me', async (requete) => {
+      await new Promise((r) => setTimeout(r, 1000));
+      reponseFiche = Math.min(reponseFiche, Date.now());
+      await requete.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('ecran-AccueilOnglet')).toBeVisible();
+    expect(demandeDossier).toBeLessThan(reponseFiche);
   });
 });
