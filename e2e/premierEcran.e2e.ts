@@ -3,6 +3,8 @@ import { join, relative } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import type { ClientControle } from '../service-double/clientControle';
+import { CLE_DEMARRAGE_VU } from '../state/clesStockage';
 import { CLE_JETON, expect, stocker, test } from './fixtures';
 
 // The page paints the visitor's first screen before any script has run, the application then
@@ -143,25 +145,40 @@ test.describe('premier écran dessiné par la page', () => {
   });
 
   test.describe('ne paraît jamais quand le démarrage mène ailleurs', () => {
-    test('une session dans l’onglet', async ({ page, controle }) => {
-      const textes = await noterTextesPeints(page);
-      await stocker(page, { session: { [CLE_JETON]: await controle.connecter('karim') } });
-      await page.goto('/');
-      await expect(page.getByTestId('ecran-AccueilOnglet')).toBeVisible();
-      const peints = await textes();
-      expect(peints.length).toBeGreaterThan(0);
-      expect(peints.filter((t) => /Suivant|En continuant/.test(t))).toEqual([]);
-    });
-
-    test('un lien de connexion', async ({ page, controle }) => {
-      const textes = await noterTextesPeints(page);
-      const code = await controle.codeDeConnexion(await controle.connecter('lucia'));
-      await page.goto(`/connexion?code=${code}`);
-      await expect(page.getByTestId('ecran-AccueilOnglet')).toBeVisible();
-      const peints = await textes();
-      expect(peints.length).toBeGreaterThan(0);
-      expect(peints.filter((t) => /Suivant|En continuant/.test(t))).toEqual([]);
-    });
+    const cas: [string, (c: ClientControle, p: Page) => Promise<string>, string][] = [
+      [
+        'une session dans l’onglet',
+        async (c, p) => {
+          await stocker(p, { session: { [CLE_JETON]: await c.connecter('karim') } });
+          return '/';
+        },
+        'ecran-AccueilOnglet',
+      ],
+      [
+        'un lien de connexion',
+        async (c) => `/connexion?code=${await c.codeDeConnexion(await c.connecter('lucia'))}`,
+        'ecran-AccueilOnglet',
+      ],
+      ['l’espace du propriétaire', async () => '/?espace=canal', 'creation-etape-1'],
+      [
+        'les pages d’ouverture déjà vues',
+        async (_c, p) => {
+          await stocker(p, { local: { [CLE_DEMARRAGE_VU]: '1' } });
+          return '/';
+        },
+        'ecran-Bienvenue',
+      ],
+    ];
+    for (const [nom, preparer, ecran] of cas) {
+      test(nom, async ({ page, controle }) => {
+        const textes = await noterTextesPeints(page);
+        await page.goto(await preparer(controle, page));
+        await expect(page.getByTestId(ecran)).toBeVisible();
+        const peints = await textes();
+        expect(peints.length).toBeGreaterThan(0);
+        expect(peints.filter((t) => /Suivant|En continuant/.test(t))).toEqual([]);
+      });
+    }
   });
 
   test('une session rendue demande le dossier de l’accueil pendant sa fiche, pas après', async ({

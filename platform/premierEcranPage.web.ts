@@ -19,12 +19,15 @@ function appuisNotes(conteneur: HTMLElement): string[] {
 // Every screen of the application, the offline and maintenance ones too, is named so.
 const ECRAN_APPLICATION = '[data-testid^="ecran-"]';
 
+/** Past this wait for a named screen after the root drew its own, the copy goes anyway. */
+export const ATTENTE_ECRAN_MAX_MS = 2000;
+
 function quitter(conteneur: HTMLElement): void {
+  if (!conteneur.isConnected) return;
   const appuis = appuisNotes(conteneur);
   conteneur.remove();
-  for (const id of appuis) {
-    document.querySelector<HTMLElement>(`#root [data-testid="${CSS.escape(id)}"]`)?.click();
-  }
+  const controles = Array.from(document.querySelectorAll<HTMLElement>('#root [data-testid]'));
+  for (const id of appuis) controles.find((c) => c.getAttribute('data-testid') === id)?.click();
 }
 
 export const quitterPremierEcran: QuitterPremierEcran = () => {
@@ -43,6 +46,10 @@ export const quitterPremierEcran: QuitterPremierEcran = () => {
     quitter(conteneur);
   });
   observateur.observe(racine, { childList: true, subtree: true });
+  setTimeout(() => {
+    observateur.disconnect();
+    quitter(conteneur);
+  }, ATTENTE_ECRAN_MAX_MS);
 };
 
 export const premierEcranAffiche: PremierEcranAffiche = () => {
