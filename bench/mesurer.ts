@@ -63,7 +63,10 @@ async function servir(dossier: string): Promise<Double> {
   return double;
 }
 
-/** Median time from opening the page to the first route drawn, in a fresh page each time. */
+/**
+ * Median time from opening the page to the first route drawn, in a fresh page each time. The wait
+ * starts as the page's answer comes (`commit`), not at its load, which waits for its scripts.
+ */
 async function tempsPremiereRoute(adresse: string, selecteur: string): Promise<number> {
   const navigateur = await chromium.launch(config.use?.launchOptions);
   try {
@@ -72,7 +75,7 @@ async function tempsPremiereRoute(adresse: string, selecteur: string): Promise<n
       const contexte = await navigateur.newContext();
       const page = await contexte.newPage();
       const debut = performance.now();
-      await page.goto(adresse);
+      await page.goto(adresse, { waitUntil: 'commit' });
       await page.locator(selecteur).first().waitFor({ state: 'visible' });
       temps.push(performance.now() - debut);
       await contexte.close();
