@@ -12,6 +12,7 @@ import { LimiteErreur } from '../components/LimiteErreur';
 import { chargerAnimation } from '../platform/animation';
 import { useBlocageCaptureEcran } from '../platform/captureEcran';
 import { POLICES_INTER } from '../platform/policesInter';
+import { quitterPremierEcran } from '../platform/premierEcranPage';
 import { stockageCle } from '../platform/stockageCle';
 import { stockageSecurise } from '../platform/stockageSecurise';
 import { installerDedoublonnageRequetes } from '../services/dedoublonnageRequetes';
@@ -41,9 +42,13 @@ const DEPENDANCES: DependancesChoix = {
   ecrireCle: (cle, valeur) => stockageCle.ecrire(cle, valeur),
   lireJeton: () =>
     lireJetonSession().then((jeton) => {
-      // A restored session opens on the home deck, which draws motion: the animation library loads
-      // while the own record is asked for. A visitor's first screens draw none of it.
-      if (jeton) chargerAnimation().catch(ignorerEchec('the home deck asks for the library again'));
+      // A restored session opens on the home deck, which draws motion: the animation library and
+      // the deck's folder load while the own record is asked for. A visitor's first screens draw
+      // none of it.
+      if (jeton) {
+        chargerAnimation().catch(ignorerEchec('the home deck asks for the library again'));
+        void prechargerPremiereRoute('Accueil');
+      }
       return jeton;
     }),
   ecrireJeton: (jeton) => stockageSecurise.ecrire(CLE_SESSION_JETON, jeton),
@@ -97,14 +102,20 @@ export default function App() {
     return () => abonnement.remove();
   }, [relancer]);
 
-  if (etat.etape === 'horsLigne') return <EcranHorsLigne reessayer={relancer} />;
-  if (
+  const arbrePret =
     etat.etape === 'pret' &&
     !etat.horsLigne &&
     (policesChargees || erreurPolices) &&
     languesPretes &&
-    routePrete
-  ) {
+    routePrete;
+  // The page's drawn first screen stays over the root until the application's own screen is there.
+  const ecranPropre = etat.etape === 'horsLigne' || arbrePret;
+  useEffect(() => {
+    if (ecranPropre) quitterPremierEcran();
+  }, [ecranPropre]);
+
+  if (etat.etape === 'horsLigne') return <EcranHorsLigne reessayer={relancer} />;
+  if (arbrePret) {
     // The root's boundary: what throws outside the routes' own boundaries leaves a retry, never a
     // blank application.
     return (

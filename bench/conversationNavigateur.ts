@@ -55,14 +55,18 @@ interface Pages {
 
 /**
  * One older page as the member asks it, scrolling to the oldest end: from the scroll to the page
- * drawn (the spinner of the list's oldest end has come and gone, and two frames have passed),
- * once the list has come to rest from the page before.
+ * drawn (the list's oldest end changed, or its spinner came, and no spinner is left; then two
+ * frames), once the list has come to rest from the page before. An observer on the list records
+ * the spinner's coming even when the page lands within the frame it came in.
  */
 const pageAncienne = (page: Page): Promise<number> =>
   page.evaluate(`(async () => {
     const liste = document.querySelector('[data-testid="conversation-liste"]');
     const image = () => new Promise((r) => requestAnimationFrame(r));
-    const chargement = () => liste.querySelector('[role="progressbar"]') !== null;
+    const SPINNER = '[role="progressbar"]';
+    const chargement = () => liste.querySelector(SPINNER) !== null;
+    const lignes = () =>
+      [...liste.querySelectorAll('[data-testid^="message-"]')].map((l) => l.getAttribute('data-testid')).join();
     const jusqua = async (condition) => {
       const limite = performance.now() + 30000;
       while (!condition()) {
@@ -76,10 +80,23 @@ const pageAncienne = (page: Page): Promise<number> =>
       avant = liste.scrollTop;
       return immobile;
     });
+    const lignesAvant = lignes();
+    let spinnerVenu = false;
+    const observateur = new MutationObserver((changements) => {
+      for (const c of changements) {
+        for (const n of c.addedNodes) {
+          if (n.nodeType === 1 && (n.matches(SPINNER) || n.querySelector(SPINNER))) spinnerVenu = true;
+        }
+      }
+    });
+    observateur.observe(liste, { childList: true, subtree: true });
     const debut = performance.now();
     liste.scrollTop = liste.scrollHeight;
-    await jusqua(chargement);
-    await jusqua(() => !chargement());
+    try {
+      await jusqua(() => !chargement() && (spinnerVenu || lignes() !== lignesAvant));
+    } finally {
+      observateur.disconnect();
+    }
     await image();
     await image();
     return performance.now() - debut;

@@ -17,6 +17,7 @@ import { mesurerExplorateurCarte } from './explorateurCarte';
 import { mesurerHistoriquePaiements } from './historiquePaiements';
 import { mesurerMagasinMessages } from './magasinMessages';
 import { mesurerMembresEspace } from './membresEspace';
+import { modulesAvantPremiereRoute } from './modulesEvalues';
 import { mesurerOngletMessages } from './ongletMessages';
 import { mesurerOngletMessagesPage } from './ongletMessagesPage';
 import { mesurerTickBoost } from './tickBoost';
@@ -62,7 +63,10 @@ async function servir(dossier: string): Promise<Double> {
   return double;
 }
 
-/** Median time from opening the page to the first route drawn, in a fresh page each time. */
+/**
+ * Median time from opening the page to the first route drawn, in a fresh page each time. The wait
+ * starts as the page's answer comes (`commit`), not at its load, which waits for its scripts.
+ */
 async function tempsPremiereRoute(adresse: string, selecteur: string): Promise<number> {
   const navigateur = await chromium.launch(config.use?.launchOptions);
   try {
@@ -71,7 +75,7 @@ async function tempsPremiereRoute(adresse: string, selecteur: string): Promise<n
       const contexte = await navigateur.newContext();
       const page = await contexte.newPage();
       const debut = performance.now();
-      await page.goto(adresse);
+      await page.goto(adresse, { waitUntil: 'commit' });
       await page.locator(selecteur).first().waitFor({ state: 'visible' });
       temps.push(performance.now() - debut);
       await contexte.close();
@@ -92,8 +96,18 @@ async function principal() {
   try {
     const jsNous = jsInitial(nous.web);
     const jsTemoin = jsInitial(temoin.web);
-    const routeNous = await tempsPremiereRoute(double.adresse, '[data-testid^="ecran-"]');
-    const routeTemoin = await tempsPremiereRoute(doubleTemoin.adresse, '[data-testid="ecran-temoin"]');
+    const ecranNous = '[data-testid^="ecran-"]';
+    const ecranTemoin = '[data-testid="ecran-temoin"]';
+    const routeNous = await tempsPremiereRoute(double.adresse, ecranNous);
+    const routeTemoin = await tempsPremiereRoute(doubleTemoin.adresse, ecranTemoin);
+    // The first screen painted, be it the page's drawn copy or the application's own.
+    const peintNous = await tempsPremiereRoute(
+      double.adresse,
+      `${ecranNous}, #premier-ecran [data-appui^="ecran-"]`,
+    );
+    const peintTemoin = await tempsPremiereRoute(doubleTemoin.adresse, ecranTemoin);
+    const modulesNous = await modulesAvantPremiereRoute(double.adresse, ecranNous);
+    const modulesTemoin = await modulesAvantPremiereRoute(doubleTemoin.adresse, ecranTemoin);
     const executable = config.use?.launchOptions?.executablePath;
     if (!executable) throw new Error('Chromium introuvable');
     const [lhNous, lhTemoin] = await mesurerLighthouse(
@@ -114,6 +128,8 @@ async function principal() {
         routeTemoin,
         auPlusFois(1.5),
       ),
+      ligne(`ouverture → premier écran peint, médiane de ${MESURES_DEMARRAGE} (ms)`, peintNous, peintTemoin),
+      ligne('modules évalués avant la première route, web', modulesNous, modulesTemoin),
       ligne(`${lighthouse} : performance`, lhNous.performance, lhTemoin.performance, auMoinsTemoinMoins(0.1)),
       ligne(`${lighthouse} : FCP (ms)`, lhNous.fcp, lhTemoin.fcp),
       ligne(`${lighthouse} : LCP (ms)`, lhNous.lcp, lhTemoin.lcp, auPlusFois(1.5)),

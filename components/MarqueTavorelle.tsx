@@ -1,11 +1,35 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
+import { BOITE_COEUR, CHEMIN_COEUR } from './coeurMarque';
 import { NOM_MARQUE, morceauxAutourDuNom, taillesAvecCoeurs, taillesMarque } from './formesControles';
 
 /**
- * The product's name followed by two hearts. Its colours go to the text and the icons directly,
+ * One brand heart, drawn from its outline in the box an icon of `taille` takes: the name's first
+ * screens draw it without downloading an icon font.
+ */
+export function CoeurMarque({
+  taille,
+  couleur,
+  style,
+}: {
+  taille: number;
+  couleur: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { largeur, hauteur } = BOITE_COEUR;
+  return (
+    <View style={style}>
+      <Svg width={(taille * largeur) / hauteur} height={taille} viewBox={`0 0 ${largeur} ${hauteur}`}>
+        <Path d={CHEMIN_COEUR} fill={couleur} />
+      </Svg>
+    </View>
+  );
+}
+
+/**
+ * The product's name followed by two hearts. Its colours go to the text and the hearts directly,
  * never through the tint: the mark looks the same for every member.
  */
 export default function MarqueTavorelle({
@@ -38,16 +62,14 @@ export default function MarqueTavorelle({
       >
         {NOM_MARQUE}
       </Text>
-      <MaterialIcons
-        name="favorite"
-        size={tailles.grandCoeur}
-        color={coeur}
+      <CoeurMarque
+        taille={tailles.grandCoeur}
+        couleur={coeur}
         style={{ marginLeft: 2, marginBottom: tailles.elevation }}
       />
-      <MaterialIcons
-        name="favorite"
-        size={tailles.petitCoeur}
-        color={coeurPetit}
+      <CoeurMarque
+        taille={tailles.petitCoeur}
+        couleur={coeurPetit}
         style={{ marginLeft: tailles.margePetitCoeur, marginBottom: tailles.elevation }}
       />
     </View>
@@ -66,16 +88,10 @@ export function AvecCoeurs({ children, taille }: { children: string; taille: num
           {i < morceaux.length - 1 && (
             <>
               {NOM_MARQUE}
-              <MaterialIcons
-                name="favorite"
-                size={tailles.grandCoeur}
-                color="#FF5C93"
-                style={{ marginLeft: 3 }}
-              />
-              <MaterialIcons
-                name="favorite"
-                size={tailles.petitCoeur}
-                color="#C2410C"
+              <CoeurMarque taille={tailles.grandCoeur} couleur="#FF5C93" style={{ marginLeft: 3 }} />
+              <CoeurMarque
+                taille={tailles.petitCoeur}
+                couleur="#C2410C"
                 style={{ marginLeft: tailles.margePetitCoeur }}
               />
             </>

@@ -20,6 +20,8 @@ const Pile = createStackNavigator<ParamsRacine>();
 export default function EssaiEspace() {
   const [fiche, setFiche] = useState<UtilisateurConnecte | null | undefined>(undefined);
   useEffect(() => {
+    // The space's folder loads while the owner's record is asked for.
+    void ECRANS_RACINE.EspaceCanal.precharger();
     stockageSecurise
       .lire(CLE_SESSION_JETON)
       .then(async (jeton) => (jeton ? { ...(await monProfilApi(jeton)), jeton } : null))

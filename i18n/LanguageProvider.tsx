@@ -16,7 +16,7 @@ import { stockageCle } from '../platform/stockageCle';
 // Loading the wrapper installs it: every call to the service carries the interface language.
 import { definirLangueApi } from '../services/enveloppeLangue';
 import { journal } from '../services/journal';
-import { estCodeLangue, type CodeLangue } from './codeLangue';
+import { CLE_LANGUE_CHOISIE, estCodeLangue, type CodeLangue } from './codeLangue';
 import { langueInterface, texteInterface } from './langueInterface';
 import {
   abonnerLanguesChargees,
@@ -30,9 +30,7 @@ import {
 import { libelleControle, type CleLibelleControle } from './libellesControles';
 import type { CleTraduction } from './traductions';
 
-export { LANGUES_SUPPORTEES } from './codeLangue';
-
-export const CLE_LANGUE_CHOISIE = '@tavorelle_langue_choisie';
+export { CLE_LANGUE_CHOISIE, LANGUES_SUPPORTEES } from './codeLangue';
 
 export interface ContexteLangue {
   langue: CodeLangue;

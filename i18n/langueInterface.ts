@@ -1,9 +1,8 @@
-import { estCodeLangue, type CodeLangue } from './codeLangue';
+import { estCodeLangue, LANGUE_PAR_DEFAUT, type CodeLangue } from './codeLangue';
 import { blocCharge } from './languesChargees';
 import type { CleTraduction } from './traductions';
 
-/** The language when no valid choice is held and the device speaks none of the six. */
-export const LANGUE_PAR_DEFAUT: CodeLangue = 'en';
+export { LANGUE_PAR_DEFAUT };
 
 /**
  * The interface language: the held choice, else the language of the device's first preferred

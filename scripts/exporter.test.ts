@@ -15,7 +15,7 @@ import {
 
 const PAGE = '<html><head><title>Tavorelle</title></head><body><div id="root"></div></body></html>';
 const police = (face: string, empreinte = '51b6ad87261f18b6433ec52871ddfabc') =>
-  `assets/node_modules/@expo-google-fonts/inter/${face.slice('Inter_'.length)}/${face}.${empreinte}.ttf`;
+  `assets/node_modules/@expo-google-fonts/inter/${face.slice('Inter_'.length)}/${face}.${empreinte}.woff2`;
 
 let dossier: string;
 beforeEach(() => {
@@ -45,7 +45,7 @@ describe('préchargement des polices du démarrage', () => {
     const page = readFileSync(join(dossier, 'index.html'), 'utf8');
     const tete = page.slice(0, page.indexOf('</head>'));
     const liens = [
-      ...tete.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/ttf" crossorigin/g),
+      ...tete.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin/g),
     ];
     expect(liens.map((l) => l[1])).toEqual(FACES_DEMARRAGE.map((f) => `/${police(f)}`));
   });

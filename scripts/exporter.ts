@@ -36,12 +36,12 @@ export function exporter(
 
 /**
  * The page addresses of the faces the root waits for, found in an export by their names
- * (`Inter_400Regular.<hash>.ttf`). A face with no file fails: its preload would silently go.
+ * (`Inter_400Regular.<hash>.woff2`). A face with no file fails: its preload would silently go.
  */
 export function adressesPolices(dossier: string, faces: readonly string[] = FACES_DEMARRAGE): string[] {
   const fichiers = readdirSync(join(dossier, 'assets'), { recursive: true, encoding: 'utf8' });
   return faces.map((face) => {
-    const trouves = fichiers.filter((f) => new RegExp(`^${face}\\.[0-9a-f]+\\.ttf$`).test(basename(f)));
+    const trouves = fichiers.filter((f) => new RegExp(`^${face}\\.[0-9a-f]+\\.woff2$`).test(basename(f)));
     if (trouves.length !== 1) {
       throw new Error(`police ${face} : ${trouves.length} fichiers dans ${join(dossier, 'assets')}`);
     }
@@ -56,7 +56,7 @@ export function adressesPolices(dossier: string, faces: readonly string[] = FACE
 export function prechargerPolices(dossier: string): void {
   const page = join(dossier, 'index.html');
   const liens = adressesPolices(dossier)
-    .map((adresse) => `<link rel="preload" href="${adresse}" as="font" type="font/ttf" crossorigin />`)
+    .map((adresse) => `<link rel="preload" href="${adresse}" as="font" type="font/woff2" crossorigin />`)
     .join('');
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${liens}</head>`));
 }
@@ -104,11 +104,18 @@ export function exporterWeb(dossier = 'dist', options: Omit<OptionsExport, 'proj
     copierTravailleurCarte(resolve(RACINE, dossier));
     prechargerPolices(resolve(RACINE, dossier));
     prechargerPremiersEcrans(resolve(RACINE, dossier));
-    return true;
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);
     return false;
   }
+  // The visitor's first screen is drawn into the page by the build itself, in a browser.
+  return (
+    spawnSync('npx', ['tsx', join('scripts', 'premierEcran.ts'), resolve(RACINE, dossier)], {
+      cwd: RACINE,
+      stdio: 'inherit',
+      env: ENV_EXPO,
+    }).status === 0
+  );
 }
 
 /** The Hermes bundles of an Android export that hold the browser tests' pages (none should). */

@@ -36,7 +36,7 @@ const texteDesPlages = () =>
     String.fromCodePoint(...Array.from({ length: b - a + 1 }, (_, i) => a + i)),
   ).join('');
 
-export const fichierPoliceWeb = (face: FaceDemarrage) => path.join(DOSSIER_POLICES_WEB, `${face}.ttf`);
+export const fichierPoliceWeb = (face: FaceDemarrage) => path.join(DOSSIER_POLICES_WEB, `${face}.woff2`);
 
 const policeComplete = (face: FaceDemarrage) => {
   const dossier = face.replace(/^Inter_/, '');
@@ -45,7 +45,7 @@ const policeComplete = (face: FaceDemarrage) => {
 
 /** The web face, from the font package's full face. */
 export const policeWeb = (face: FaceDemarrage): Promise<Buffer> =>
-  subsetFont(policeComplete(face), texteDesPlages(), { targetFormat: 'truetype' });
+  subsetFont(policeComplete(face), texteDesPlages(), { targetFormat: 'woff2' });
 
 if (require.main === module) {
   void (async () => {

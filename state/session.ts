@@ -4,14 +4,9 @@ import { ignorerEchec } from '../services/echecs';
 import { journal } from '../services/journal';
 import { creerMagasin, useMagasin } from './creerMagasin';
 
-/** Secure-storage key of the session token. */
-export const CLE_SESSION_JETON = 'umrfjftgv_gknbtcs_wluqd';
+import { CLE_COMPTE_LOCAL } from './clesStockage';
 
-/** Key-value key of the marker that the opening pages were seen on this phone. */
-export const CLE_DEMARRAGE_VU = '@tavorelle_demarrage_vu';
-
-/** Key-value key of the marker that an account was used on this phone. */
-export const CLE_COMPTE_LOCAL = '@tavorelle_compte_local';
+export { CLE_COMPTE_LOCAL, CLE_DEMARRAGE_VU, CLE_SESSION_JETON } from './clesStockage';
 
 export async function marquerCompteLocal(): Promise<void> {
   await stockageCle

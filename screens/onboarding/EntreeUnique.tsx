@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useMouvementReduit } from '../../components/useMouvementReduit';
+import { premierEcranAffiche } from '../../platform/premierEcranPage';
 
 /** How a block enters: from `depuisY` points off its place, fading in and sliding at once. */
 export interface MouvementEntree {
@@ -42,12 +43,14 @@ export function EntreeUnique({
   children?: ReactNode;
 }) {
   const reduit = useMouvementReduit();
-  const [opacite] = useState(() => new Animated.Value(0));
-  const [decalage] = useState(() => new Animated.Value(mouvement.depuisY));
+  // Under a first screen the page painted before its script, the block already stands in place.
+  const [enPlace] = useState(premierEcranAffiche);
+  const [opacite] = useState(() => new Animated.Value(enPlace ? 1 : 0));
+  const [decalage] = useState(() => new Animated.Value(enPlace ? 0 : mouvement.depuisY));
   const { dureeOpaciteMs, dureeGlissementMs } = mouvement;
 
   useEffect(() => {
-    if (reduit) {
+    if (reduit || enPlace) {
       opacite.stopAnimation();
       decalage.stopAnimation();
       opacite.setValue(1);
@@ -71,7 +74,7 @@ export function EntreeUnique({
     entree.start();
     // Once per mount: a later change of the reduced-motion setting only settles it.
     return () => entree.stop();
-  }, [reduit, opacite, decalage, dureeOpaciteMs, dureeGlissementMs]);
+  }, [reduit, enPlace, opacite, decalage, dureeOpaciteMs, dureeGlissementMs]);
 
   return (
     <Animated.View style={[style, { opacity: opacite, transform: [{ translateY: decalage }] }]}>

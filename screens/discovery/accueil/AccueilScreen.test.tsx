@@ -1,6 +1,7 @@
 /** @jest-environment ./jest/environnementDouble.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Alert, Dimensions } from 'react-native';
 
@@ -67,6 +68,17 @@ describe('AccueilScreen', () => {
     await waitFor(async () => expect(await chargements()).toBe(2));
     await waitFor(() => expect(screen.queryByTestId('accueil-echec')).toBeNull());
     expect(screen.queryByText('Aucun profil à te montrer pour le moment.')).toBeNull();
+  });
+
+  it('la photo de la première page est demandée avant celles des suivantes', async () => {
+    await rendreEcran('Accueil');
+    await screen.findByTestId('page-m-karim-c0');
+    const priorites = screen
+      .getAllByTestId(/^page-m-/)
+      .map((page) => page.findAllByType(Image).map((photo) => photo.props.priority as string));
+    expect(priorites.length).toBeGreaterThan(1);
+    expect(priorites[0]).toEqual(['high']);
+    expect(new Set(priorites.slice(1).flat())).toEqual(new Set(['normal']));
   });
 
   it('la relance de l’échec charge les profils', async () => {

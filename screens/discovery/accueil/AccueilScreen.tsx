@@ -117,12 +117,13 @@ export function AccueilScreen() {
   );
 
   const rendrePage: ListRenderItem<ElementDeck> = useCallback(
-    ({ item }) =>
+    ({ item, index }) =>
       estPub(item) ? (
         <PagePub largeur={largeur} hauteur={hauteur} />
       ) : (
         <PageProfil
           carte={item}
+          premiere={index === 0}
           largeur={largeur}
           hauteur={hauteur}
           maintenant={deck.maintenant}

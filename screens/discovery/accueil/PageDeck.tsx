@@ -25,12 +25,15 @@ export const PageProfil = memo(function PageProfil({
   hauteur,
   maintenant,
   onOuvrir,
+  premiere = false,
 }: {
   carte: ProfilDecouverte;
   largeur: number;
   hauteur: number;
   maintenant: number;
   onOuvrir: (carte: ProfilDecouverte) => void;
+  /** The deck's first page: its photo is the screen's largest drawing, fetched before the others. */
+  premiere?: boolean;
 }) {
   const { t, langue } = useLanguage();
   const teinte = carte.teinte ?? TEINTE_PAR_DEFAUT;
@@ -47,6 +50,7 @@ export const PageProfil = memo(function PageProfil({
           source={{ uri: carte.photoUri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          priority={premiere ? 'high' : 'normal'}
           // The web form of the image writes this, not `alt`, into the picture's text.
           accessibilityLabel={nomAffiche(carte.prenom)}
         />

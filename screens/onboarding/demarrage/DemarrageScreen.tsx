@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MarqueTavorelle from '../../../components/MarqueTavorelle';
@@ -15,16 +15,15 @@ import { useDemarrage } from './useDemarrage';
 export function DemarrageScreen() {
   const { t } = useLanguage();
   const { top, bottom } = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const demarrage = useDemarrage();
 
   return (
     <LinearGradient colors={['#FF6F61', '#FB923C']} style={styles.ecran} testID="ecran-Demarrage">
       <StatusBar style="light" />
-      <EntreeUnique
-        mouvement={ENTREE_MARQUE_DEMARRAGE}
-        style={[styles.marque, { marginTop: Math.max(top + 16, height * 0.2) }]}
-      >
+      {/* A fifth of the screen above the mark, and never less than the status bar: laid out by the
+          page's own layout, so that a page drawn before its script fits any window. */}
+      <View style={[styles.dessusMarque, { minHeight: top + 16 }]} />
+      <EntreeUnique mouvement={ENTREE_MARQUE_DEMARRAGE} style={styles.marque}>
         <MarqueTavorelle taille={34} coeur="#FFFFFF" coeurPetit="#FFFFFF" />
       </EntreeUnique>
       <View style={styles.milieu}>
@@ -88,6 +87,7 @@ export function DemarrageScreen() {
 
 const styles = StyleSheet.create({
   ecran: { flex: 1 },
+  dessusMarque: { height: '20%' },
   marque: { alignSelf: 'center' },
   milieu: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 32 },
   bouton: {
