@@ -4,7 +4,7 @@ import { ignorerEchec } from '../services/echecs';
 import { journal } from '../services/journal';
 import { creerMagasin, useMagasin } from './creerMagasin';
 
-import { CLE_COMPTE_LOCAL } from './clesStockage';
+import { CLE_COMPTE_LOCAL, CLE_SESSION_JETON } from './clesStockage';
 
 export { CLE_COMPTE_LOCAL, CLE_DEMARRAGE_VU, CLE_SESSION_JETON } from './clesStockage';
 
