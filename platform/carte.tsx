@@ -147,6 +147,44 @@ export function CoucheEpingles({
   const donneesMoi = useMemo(() => collectionMoi(moi), [moi]);
   return (
     <>
+      {/* First, so that the members' counts and pins stand over it and hide nothing under it. */}
+      <GeoJSONSource
+        id={SOURCE_MOI}
+        testID={testIDMoi}
+        data={donneesMoi}
+        onPress={(evenement) => {
+          if (cibleToucher(evenement.nativeEvent.features)?.type === 'moi') onMoi?.();
+        }}
+      >
+        <Layer
+          id={`${COUCHE_MOI}-corps`}
+          type="circle"
+          paint={{
+            'circle-color': moi?.couleurs[0] ?? '#FFFFFF',
+            'circle-radius': 22,
+            'circle-translate': [0, -HAUT_DISQUE],
+            'circle-stroke-width': 2,
+            'circle-stroke-color': moi?.couleurs[1] ?? '#FFFFFF',
+          }}
+        />
+        <Layer
+          id={COUCHE_MOI}
+          type="symbol"
+          layout={{
+            'text-field': ['format', ['get', 'libelle'], {}, '\n', {}, ['get', 'initiale'], {}],
+            'text-font': POLICE,
+            'text-size': TAILLE_LIBELLE,
+            'text-anchor': 'bottom',
+            'text-offset': [0, -HAUT_DISQUE / TAILLE_LIBELLE],
+            ...TOUJOURS,
+          }}
+          paint={{
+            'text-color': '#FFFFFF',
+            'text-halo-color': moi?.couleurEtiquette ?? '#FFFFFF',
+            'text-halo-width': 3,
+          }}
+        />
+      </GeoJSONSource>
       <GeoJSONSource
         id={SOURCE_EPINGLES}
         testID={testID}
@@ -199,6 +237,8 @@ export function CoucheEpingles({
           id={COUCHE_ETIQUETTES}
           type="symbol"
           filter={SEULES}
+          // Under the own pin too: the labels are placed after everything else.
+          beforeId={`${COUCHE_MOI}-corps`}
           layout={{
             'text-field': ['get', 'libelle'],
             'text-font': POLICE,
@@ -236,43 +276,6 @@ export function CoucheEpingles({
             ...TOUJOURS,
           }}
           paint={{ 'text-color': '#FFFFFF' }}
-        />
-      </GeoJSONSource>
-      <GeoJSONSource
-        id={SOURCE_MOI}
-        testID={testIDMoi}
-        data={donneesMoi}
-        onPress={(evenement) => {
-          if (cibleToucher(evenement.nativeEvent.features)?.type === 'moi') onMoi?.();
-        }}
-      >
-        <Layer
-          id={`${COUCHE_MOI}-corps`}
-          type="circle"
-          paint={{
-            'circle-color': moi?.couleurs[0] ?? '#FFFFFF',
-            'circle-radius': 22,
-            'circle-translate': [0, -HAUT_DISQUE],
-            'circle-stroke-width': 2,
-            'circle-stroke-color': moi?.couleurs[1] ?? '#FFFFFF',
-          }}
-        />
-        <Layer
-          id={COUCHE_MOI}
-          type="symbol"
-          layout={{
-            'text-field': ['format', ['get', 'libelle'], {}, '\n', {}, ['get', 'initiale'], {}],
-            'text-font': POLICE,
-            'text-size': TAILLE_LIBELLE,
-            'text-anchor': 'bottom',
-            'text-offset': [0, -HAUT_DISQUE / TAILLE_LIBELLE],
-            ...TOUJOURS,
-          }}
-          paint={{
-            'text-color': '#FFFFFF',
-            'text-halo-color': moi?.couleurEtiquette ?? '#FFFFFF',
-            'text-halo-width': 3,
-          }}
         />
       </GeoJSONSource>
     </>

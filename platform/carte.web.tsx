@@ -39,6 +39,7 @@ import {
   COUCHE_MOI,
   DUREE_ZOOM_GRAPPE_MS,
   IMAGE_MOI,
+  PREFIXE_IMAGE_COMPTE,
   RAYON_GRAPPE,
   RAYON_GRAPPE_SELON_COMPTE,
   SOURCE_EPINGLES,
@@ -226,7 +227,6 @@ export function MarqueurCarte({
   );
 }
 
-const PREFIXE_COMPTE = 'compte:';
 // The own pin's rings loop behind it, an image the map draws anew at each frame.
 const DUREE_ANNEAUX_MS = 2_400;
 const IMAGE_ANNEAUX = 'epingle-moi-anneaux';
@@ -250,7 +250,8 @@ function anneauxAnimes(carte: CarteGl, ratio: number): StyleImageInterface {
 }
 
 // Always drawn, and counted in the collisions, so that the labels keep clear of them.
-const TOUJOURS = { 'icon-allow-overlap': true, 'icon-ignore-placement': false } as const;
+// Each box is the image's own: a label stands 2 points over its pin, which a padding would cover.
+const TOUJOURS = { 'icon-allow-overlap': true, 'icon-ignore-placement': false, 'icon-padding': 0 } as const;
 
 /**
  * The members drawn by the map in WebGL: a clustered source, a round for each count with its
@@ -296,23 +297,13 @@ export function CoucheEpingles({
         clusterMaxZoom: ZOOM_MAX_GRAPPES,
       });
       carte.addSource(SOURCE_MOI, { type: 'geojson', data: derniers.current.donneesMoi });
-      carte.addLayer({
-        id: COUCHE_GRAPPES,
-        type: 'circle',
-        source: SOURCE_EPINGLES,
-        filter: ['has', 'point_count'],
-        paint: {
-          'circle-color': derniers.current.couleurGrappe,
-          'circle-radius': RAYON_GRAPPE_SELON_COMPTE,
-          'circle-stroke-width': BORD_GRAPPE,
-          'circle-stroke-color': '#FFFFFF',
-        },
-      });
+      // From the bottom up: the own pin under the members' counts and pins, so that it hides none
+      // of them; the labels under it all, so that they are placed last.
       carte.addLayer({
         id: COUCHE_ANNEAUX_MOI,
         type: 'symbol',
         source: SOURCE_MOI,
-        // Under the labels and out of the collisions: they show through its thin rings.
+        // At the bottom and out of the collisions: what stands over them shows through.
         layout: { 'icon-image': IMAGE_ANNEAUX, 'icon-allow-overlap': true, 'icon-ignore-placement': true },
       });
       carte.addLayer({
@@ -326,8 +317,25 @@ export function CoucheEpingles({
           'icon-offset': [0, -HAUTEUR_SOUS_ETIQUETTE],
           'icon-allow-overlap': false,
           'icon-ignore-placement': false,
-          // A little room between a label and what it keeps clear of.
-          'icon-padding': 2,
+          'icon-padding': 0,
+        },
+      });
+      carte.addLayer({
+        id: COUCHE_MOI,
+        type: 'symbol',
+        source: SOURCE_MOI,
+        layout: { 'icon-image': IMAGE_MOI, 'icon-anchor': 'bottom', ...TOUJOURS },
+      });
+      carte.addLayer({
+        id: COUCHE_GRAPPES,
+        type: 'circle',
+        source: SOURCE_EPINGLES,
+        filter: ['has', 'point_count'],
+        paint: {
+          'circle-color': derniers.current.couleurGrappe,
+          'circle-radius': RAYON_GRAPPE_SELON_COMPTE,
+          'circle-stroke-width': BORD_GRAPPE,
+          'circle-stroke-color': '#FFFFFF',
         },
       });
       carte.addLayer({
@@ -336,7 +344,7 @@ export function CoucheEpingles({
         source: SOURCE_EPINGLES,
         filter: ['has', 'point_count'],
         layout: {
-          'icon-image': ['concat', PREFIXE_COMPTE, ['to-string', ['get', 'point_count']]],
+          'icon-image': ['concat', PREFIXE_IMAGE_COMPTE, ['to-string', ['get', 'point_count']]],
           ...TOUJOURS,
         },
       });
@@ -352,12 +360,6 @@ export function CoucheEpingles({
           // The pins nearer the bottom stand in front.
           'symbol-z-order': 'viewport-y',
         },
-      });
-      carte.addLayer({
-        id: COUCHE_MOI,
-        type: 'symbol',
-        source: SOURCE_MOI,
-        layout: { 'icon-image': IMAGE_MOI, 'icon-anchor': 'bottom', ...TOUJOURS },
       });
     };
     const photos = new Map<string, Promise<HTMLImageElement>>();
@@ -378,8 +380,8 @@ export function CoucheEpingles({
       );
     };
     const manquante = (id: string) => {
-      if (id.startsWith(PREFIXE_COMPTE)) {
-        carte.addImage(id, dessinerCompte(Number(id.slice(PREFIXE_COMPTE.length)), ratio), {
+      if (id.startsWith(PREFIXE_IMAGE_COMPTE)) {
+        carte.addImage(id, dessinerCompte(Number(id.slice(PREFIXE_IMAGE_COMPTE.length)), ratio), {
           pixelRatio: ratio,
         });
         return;

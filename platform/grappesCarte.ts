@@ -32,6 +32,8 @@ export const COUCHE_ANNEAUX_MOI = 'epingle-moi-anneaux';
 export const nomImageEpingle = (id: string) => `epingle:${id}`;
 export const nomImageEtiquette = (id: string) => `etiquette:${id}`;
 export const IMAGE_MOI = 'epingle-moi';
+/** A count's figures are the image of this name followed by the count. */
+export const PREFIXE_IMAGE_COMPTE = 'compte:';
 
 export interface ProprietesPoint {
   id: string;
