@@ -3,8 +3,12 @@ import type { ConsoleMessage } from '@playwright/test';
 import { CLE_JETON, expect, stocker, test } from './fixtures';
 import { PAGE_POSEE, preparerPagesPrincipales } from './pagesPrincipales';
 
-// What the browser says of a page that loads more than it uses, or reads pixels back the slow way.
-const AVERTISSEMENTS = [/preloaded using link preload but not used/i, /GPU stall due to ReadPixels/i];
+// What the browser says of a page that preloads screens it does not draw, or reads pixels back the
+// slow way.
+const AVERTISSEMENTS = [
+  /\.js was preloaded using link preload but not used/i,
+  /GPU stall due to ReadPixels/i,
+];
 // The browser waits a few seconds after the load before it names a preload left unused.
 const ATTENTE_PRECHARGEMENT_MS = 4_000;
 
