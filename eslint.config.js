@@ -105,6 +105,13 @@ const FETCH_GLOBAL = ['window', 'globalThis', 'self'].map((object) => ({
   message: 'Screens call the service through their clients.',
 }));
 
+// react-native-web drops this property: a selected tab or an expanded section set through it is
+// never announced on the web. The aria-* properties reach both sides.
+const ETAT_ACCESSIBLE = {
+  selector: "JSXAttribute[name.name='accessibilityState']",
+  message: 'Dire l’état par aria-selected, aria-checked, aria-expanded, aria-disabled ou aria-busy.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -249,6 +256,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
+        ETAT_ACCESSIBLE,
         {
           // A replacement text reads "$&", "$'" and "$$" as patterns, so a name holding them is garbled.
           selector:
@@ -257,5 +265,9 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: [...TESTS, ...OUTILS],
+    rules: { 'no-restricted-syntax': ['error', ETAT_ACCESSIBLE] },
   },
 ]);

@@ -1,7 +1,7 @@
 import { PAGE_POSEE, preparerPagesPrincipales } from '../e2e/pagesPrincipales';
 import { clientControle } from '../service-double/clientControle';
 import { DRAPEAUX_CHROMIUM, lancerAudit } from './lighthouse';
-import { ligne, type LigneBanc } from './tableau';
+import { auMoins, ligne, type LigneBanc } from './tableau';
 
 interface AuditPage {
   score: number | null;
@@ -15,7 +15,8 @@ const auditer = (parametres: object, chromium: string) =>
 
 /**
  * Lighthouse's accessibility score of each main page on the served build, at 390 × 844, signed
- * in where the page needs it; the failed audits of a page under 1 are printed beside the table.
+ * in where the page needs it; each must read 1, and the failed audits of a page under it are
+ * printed beside the table.
  */
 export async function mesurerAccessibilite(adresse: string, chromium: string): Promise<LigneBanc[]> {
   const controle = clientControle(adresse);
@@ -31,6 +32,6 @@ export async function mesurerAccessibilite(adresse: string, chromium: string): P
       throw new Error(`Lighthouse n’a pas noté « ${p.nom} » : ${audit?.erreur ?? '?'}`);
     }
     if (audit.echecs.length) console.log(`accessibilité de « ${p.nom} » : ${audit.echecs.join(', ')}`);
-    return ligne(`Lighthouse, accessibilité : ${p.nom}`, audit.score, null);
+    return ligne(`Lighthouse, accessibilité : ${p.nom}`, audit.score, null, auMoins(1));
   });
 }

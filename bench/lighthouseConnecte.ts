@@ -9,7 +9,14 @@ export const CLS_MAXIMAL = 0.1;
 /** Messages in the audited conversation. */
 const MESSAGES_CONVERSATION = 200;
 
-const PAGES_AUDITEES = ['accueil (deck)', 'messages', 'conversation', 'profil', 'espace du propriétaire'];
+const PAGES_AUDITEES = [
+  'accueil (deck)',
+  'messages',
+  'conversation',
+  'explorateur',
+  'profil',
+  'espace du propriétaire',
+];
 
 interface AuditPage {
   /** 'navigation' from an empty page, or 'presses' from the first route drawn to the page. */
@@ -35,16 +42,9 @@ async function pagesConnectees(adresse: string): Promise<PagePrincipale[]> {
   for (let i = 3; i < MESSAGES_CONVERSATION; i++) {
     await controle.ecrire('m-karim', { destinataireId: 'm-ines', contenu: `Message ${i + 1}` });
   }
-  const pages = principales.filter((p) => PAGES_AUDITEES.includes(p.nom));
-  const accueil = pages.find((p) => p.nom === 'accueil (deck)');
-  if (!accueil || pages.length !== PAGES_AUDITEES.length) throw new Error('pages principales introuvables');
-  const explorateur: PagePrincipale = {
-    ...accueil,
-    nom: 'explorateur',
-    appuis: ['onglet-Explorer'],
-    attendu: 'grille-explorer',
-  };
-  return [...pages.slice(0, 3), explorateur, ...pages.slice(3)].map((p) =>
+  const pages = PAGES_AUDITEES.flatMap((nom) => principales.filter((p) => p.nom === nom));
+  if (pages.length !== PAGES_AUDITEES.length) throw new Error('pages principales introuvables');
+  return pages.map((p) =>
     p.nom === 'conversation' ? { ...p, nom: `conversation (${MESSAGES_CONVERSATION} messages)` } : p,
   );
 }

@@ -25,6 +25,12 @@ export const auPlus = (seuil: number): Cible => ({
   absolue: true,
 });
 
+export const auMoins = (seuil: number): Cible => ({
+  texte: `≥ ${nombre(seuil)}`,
+  atteinte: (valeur) => valeur >= seuil,
+  absolue: true,
+});
+
 /** A row whose target, if any, is checked against the baseline measured in the same run. */
 export function ligne(mesure: string, valeur: number, temoin: number | null, cible?: Cible): LigneBanc {
   if (!cible) return [mesure, valeur, temoin, ''];

@@ -18,7 +18,7 @@ export default function Interrupteur({ libelle, ...proprietes }: SwitchProps & {
       thumbColor="#FFFFFF"
       {...POUCE_ACTIF_WEB}
       accessibilityLabel={libelle}
-      accessibilityState={{ disabled: proprietes.disabled === true }}
+      aria-disabled={proprietes.disabled === true}
       {...proprietes}
     />
   );

@@ -89,13 +89,13 @@ describe('ListeDeroulante, choix simple', () => {
     );
     ouvrir('Genre');
     expect(screen.getByText('Ton genre')).toBeOnTheScreen();
-    expect(dialogue().getByRole('button', { name: 'Homme' })).toBeSelected();
-    expect(dialogue().getByRole('button', { name: 'Femme' })).not.toBeSelected();
-    fireEvent.press(dialogue().getByRole('button', { name: 'Homme' }));
+    expect(dialogue().getByRole('radio', { name: 'Homme' })).toBeChecked();
+    expect(dialogue().getByRole('radio', { name: 'Femme' })).not.toBeChecked();
+    fireEvent.press(dialogue().getByRole('radio', { name: 'Homme' }));
     expect(onChange).toHaveBeenLastCalledWith('homme');
     expect(ouverte()).toBe(false);
     ouvrir('Genre');
-    fireEvent.press(dialogue().getByRole('button', { name: 'Femme' }));
+    fireEvent.press(dialogue().getByRole('radio', { name: 'Femme' }));
     expect(onChange).toHaveBeenLastCalledWith('femme');
     expect(ouverte()).toBe(false);
   });
@@ -127,7 +127,7 @@ describe('ListeDeroulante, choix simple', () => {
     expect(choisie).toHaveStyle({ color: '#1D4ED8', fontWeight: '800' });
     const coche = screen.UNSAFE_getAllByType(MaterialIcons).find((icone) => icone.props.name === 'check');
     expect(coche?.props.color).toBe('#C81E5B');
-    expect(dialogue().getByRole('button', { name: 'Femme' })).toHaveStyle({ backgroundColor: '#FFF0F5' });
+    expect(dialogue().getByRole('radio', { name: 'Femme' })).toHaveStyle({ backgroundColor: '#FFF0F5' });
   });
 });
 

@@ -109,9 +109,8 @@ export default function ListeDeroulante(proprietes: ProprietesListeDeroulante) {
                 const choisie = estChoisie(item.valeur);
                 return (
                   <Pressable
-                    accessibilityRole={proprietes.multiple ? 'checkbox' : 'button'}
-                    accessibilityState={proprietes.multiple ? undefined : { selected: choisie }}
-                    aria-checked={proprietes.multiple ? choisie : undefined}
+                    accessibilityRole={proprietes.multiple ? 'checkbox' : 'radio'}
+                    aria-checked={choisie}
                     onPress={() => taper(item.valeur)}
                     style={[styles.ligne, choisie && styles.ligneChoisie]}
                   >

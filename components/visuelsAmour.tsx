@@ -271,7 +271,6 @@ export function BoutonBrillant({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
       style={[styles.brillant, ombreBoutonBrillant(degrade, disabled), style]}
     >
       <LinearGradient

@@ -51,7 +51,7 @@ test.describe('espace des propriétaires de canal', () => {
     await expect(page.getByTestId('creation-etape-4')).toBeVisible();
     await verifierMiseEnPage(page);
     await page.getByRole('button', { name: 'Choisir un pays' }).click();
-    await page.getByRole('button', { name: 'France', exact: true }).click();
+    await page.getByRole('radio', { name: 'France', exact: true }).click();
     await page.getByTestId('creation-prix-carte').fill('9,99');
     await page.getByTestId('creation-prix-direct').fill('8');
     await page.getByTestId('creation-instructions').fill('Wave au 0700');

@@ -31,9 +31,8 @@ test.describe('explorateur', () => {
     const carte = page.getByTestId('carte-explorer');
     await expect(carte.getByTestId('carte-voile')).toHaveCount(0, { timeout: 20_000 });
     await expect(carte.locator('canvas')).toHaveCount(1);
-    // The members are drawn by the map itself; the own pin alone is an element.
-    await expect(carte.locator('[data-testid^="epingle-m-"]')).toHaveCount(0);
-    await expect(carte.getByTestId('epingle-moi')).toHaveCount(1);
+    // The members and the own pin are drawn by the map itself: no element stands for them.
+    await expect(carte.locator('[data-testid^="epingle-"]')).toHaveCount(0);
     // Country: chips under their continents; France comes under two names, each member once.
     await page.getByTestId('mode-pays').click();
     await expect(page.getByText('Choisis un pays ci-dessus pour voir ses profils.')).toBeVisible();
@@ -54,10 +53,7 @@ test.describe('explorateur', () => {
     await expect(page.getByTestId('ecran-ProfilDetail')).toBeVisible();
   });
 
-  test('en ville, la carte peint le fond et ses épingles dans une toile visible', async ({
-    page,
-    controle,
-  }) => {
+  test('en ville, la carte peint le fond dans une toile visible', async ({ page, controle }) => {
     await controle.genererMembres(40, 7);
     const jeton = await controle.connecter('ines');
     await stocker(page, { session: { [CLE_JETON]: jeton } });
@@ -66,20 +62,12 @@ test.describe('explorateur', () => {
     await page.getByTestId('mode-ville').click();
     const carte = page.getByTestId('carte-explorer');
     await expect(carte.getByTestId('carte-voile')).toHaveCount(0, { timeout: 20_000 });
-    await expect(carte.getByTestId('epingle-moi')).toHaveCount(1);
 
-    // The map is drawn: a canvas of the card's size that has painted, the own pin inside it.
+    // The map is drawn: a canvas of the card's size that has painted.
     const toile = carte.locator('canvas');
     await verifierMiseEnPage(page, { visibles: [carte, toile], toile });
     const cadreToile = await toile.boundingBox();
     expect(cadreToile?.height).toBeGreaterThan(100);
-    const moi = await carte.getByTestId('epingle-moi').boundingBox();
-    if (!moi || !cadreToile) throw new Error('épingle ou carte sans cadre');
-    const centre = { x: moi.x + moi.width / 2, y: moi.y + moi.height / 2 };
-    expect(centre.x).toBeGreaterThanOrEqual(cadreToile.x);
-    expect(centre.x).toBeLessThanOrEqual(cadreToile.x + cadreToile.width);
-    expect(centre.y).toBeGreaterThanOrEqual(cadreToile.y);
-    expect(centre.y).toBeLessThanOrEqual(cadreToile.y + cadreToile.height);
   });
 
   test('en plein écran, toucher un membre dessiné par la carte ouvre sa fiche', async ({

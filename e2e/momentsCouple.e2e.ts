@@ -22,7 +22,7 @@ test.describe('moments et mode couple', () => {
     await karim.getByRole('tab', { name: 'Messages' }).click();
     await karim.getByTestId('moment-m-ines').click();
     await expect(karim.getByText('Café au soleil ☀️')).toBeVisible();
-    await karim.getByRole('button', { name: 'J’adore' }).click();
+    await karim.getByRole('checkbox', { name: 'J’adore' }).click();
     await expect(karim.getByText('Réaction envoyée : Inès la verra dans votre conversation')).toBeVisible();
     await karim.context().close();
 

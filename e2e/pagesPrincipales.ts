@@ -50,6 +50,13 @@ export async function preparerPagesPrincipales(controle: ClientControle): Promis
     page({ nom: 'bienvenue', local: { [CLE_DEMARRAGE_VU]: '1' }, attendu: 'ecran-Bienvenue' }),
     page({ nom: 'connexion', local: { [CLE_COMPTE_LOCAL]: '1' }, attendu: 'ecran-Connexion' }),
     page({ nom: 'accueil (deck)', session: ines, attendu: 'page-m-karim-c0' }),
+    page({
+      nom: 'profil d’un membre',
+      session: ines,
+      appuis: ['page-m-karim-c0'],
+      attendu: 'ecran-ProfilDetail',
+    }),
+    page({ nom: 'explorateur', session: ines, appuis: ['onglet-Explorer'], attendu: 'grille-explorer' }),
     page({ nom: 'messages', session: ines, appuis: ['onglet-Messages'], attendu: 'apercu-m-karim' }),
     page({
       nom: 'conversation',

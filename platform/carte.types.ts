@@ -1,6 +1,12 @@
 import type { ComponentType, ReactElement, ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/**
+ * On the web, the map's frame holds the library's map under `Symbol.for` of this name: the browser
+ * roads read from it what the map has drawn (its placed labels, their boxes).
+ */
+export const CLE_CARTE_DU_CADRE = 'tavorelle.carte';
+
 /** Longitude, latitude, in decimal degrees. */
 export type PositionCarte = [longitude: number, latitude: number];
 
@@ -76,6 +82,19 @@ export interface EpingleCouche {
   initiale: string;
 }
 
+/** The member's own pin, drawn by the map beside the others so that their labels keep clear of it. */
+export interface EpingleMoiCouche {
+  position: PositionCarte;
+  /** The text of its label. */
+  libelle: string;
+  /** The pin's gradient, from its first colour to its second. */
+  couleurs: readonly [string, string];
+  /** The label's fill (its text is white). */
+  couleurEtiquette: string;
+  photoUri?: string;
+  initiale: string;
+}
+
 /**
  * The members drawn by the map itself, as one clustered layer instead of one view a pin: nearby
  * pins merge into a round count, a tap on it zooms in until they part, a tap on a pin names it.
@@ -85,7 +104,11 @@ export interface ProprietesCoucheEpingles {
   /** The fill of the round counts. */
   couleurGrappe: string;
   onEpingle: (id: string) => void;
+  /** The own pin, if shown, and its press. */
+  moi?: EpingleMoiCouche | null;
+  onMoi?: () => void;
   testID?: string;
+  testIDMoi?: string;
 }
 
 export type VueCarte = ComponentType<ProprietesVueCarte>;

@@ -5,30 +5,51 @@ import {
   setWorkerUrl,
   type GeoJSONSource,
   type MapLayerMouseEvent,
+  type StyleImageInterface,
   type StyleSpecification,
 } from 'maplibre-gl';
 import { createContext, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, View } from 'react-native';
 
-import type {
-  EpingleCouche,
-  ProprietesCoucheEpingles,
-  ProprietesMarqueurCarte,
-  ProprietesVueCarte,
-} from './carte.types';
-import { chargerPhoto, dessinerCompte, dessinerEpingle } from './dessinEpingle.web';
 import {
+  CLE_CARTE_DU_CADRE,
+  type EpingleCouche,
+  type ProprietesCoucheEpingles,
+  type ProprietesMarqueurCarte,
+  type ProprietesVueCarte,
+} from './carte.types';
+import {
+  COTE_ANNEAUX_MOI,
+  HAUTEUR_SOUS_ETIQUETTE,
+  toileAnneaux,
+  chargerPhoto,
+  dessinerCompte,
+  dessinerEpingle,
+  dessinerEpingleMoi,
+  dessinerEtiquette,
+} from './dessinEpingle.web';
+import {
+  BORD_GRAPPE,
+  COUCHE_ANNEAUX_MOI,
   COUCHE_COMPTES,
   COUCHE_EPINGLES,
+  COUCHE_ETIQUETTES,
   COUCHE_GRAPPES,
+  COUCHE_MOI,
   DUREE_ZOOM_GRAPPE_MS,
+  IMAGE_MOI,
+  PREFIXE_IMAGE_COMPTE,
   RAYON_GRAPPE,
+  RAYON_GRAPPE_SELON_COMPTE,
   SOURCE_EPINGLES,
+  SOURCE_MOI,
   ZOOM_MAX_GRAPPES,
   cibleToucher,
   collectionEpingles,
+  collectionMoi,
   nomImageEpingle,
+  nomImageEtiquette,
 } from './grappesCarte';
 import { FICHIER_TRAVAILLEUR_CARTE } from './travailleurCarte';
 
@@ -115,6 +136,7 @@ export function VueCarte({
       rappels.current.onEchec?.();
       return;
     }
+    Object.defineProperty(conteneur, Symbol.for(CLE_CARTE_DU_CADRE), { value: instance, configurable: true });
     if (!c.gestes.rotation) instance.touchZoomRotate.disableRotation();
     instance.addControl(new AttributionControl({ compact: false }), 'bottom-left');
     const coin = conteneur.querySelector<HTMLElement>('.maplibregl-ctrl-bottom-left');
@@ -205,23 +227,60 @@ export function MarqueurCarte({
   );
 }
 
-const PREFIXE_COMPTE = 'compte:';
+// The own pin's rings loop behind it, an image the map draws anew at each frame.
+const DUREE_ANNEAUX_MS = 2_400;
+const IMAGE_ANNEAUX = 'epingle-moi-anneaux';
+
+function anneauxAnimes(carte: CarteGl, ratio: number): StyleImageInterface {
+  const dessiner = toileAnneaux(ratio);
+  const debut = performance.now();
+  const cote = Math.ceil(COTE_ANNEAUX_MOI * ratio);
+  return {
+    width: cote,
+    height: cote,
+    data: new Uint8ClampedArray(cote * cote * 4),
+    render() {
+      const t = ((performance.now() - debut) % DUREE_ANNEAUX_MS) / DUREE_ANNEAUX_MS;
+      // Eased out, as the views' loops are.
+      this.data = dessiner(1 - (1 - t) ** 3).data;
+      carte.triggerRepaint();
+      return true;
+    },
+  };
+}
+
+// Always drawn, and counted in the collisions, so that the labels keep clear of them.
+// Each box is the image's own: a label stands 2 points over its pin, which a padding would cover.
+const TOUJOURS = { 'icon-allow-overlap': true, 'icon-ignore-placement': false, 'icon-padding': 0 } as const;
 
 /**
  * The members drawn by the map in WebGL: a clustered source, a round for each count with its
- * figures, and each pin alone as an image of its own, drawn the first time the map shows it (its
- * photo follows once loaded).
+ * figures, each pin alone as an image of its own drawn the first time the map shows it (its photo
+ * follows once loaded), each pin's label as another image, and the own pin from a source of its
+ * own. Labels are placed last, only where they cover nothing: the map's symbols are placed from
+ * the top layer down, so the pins, the counts and the own pin above them come first.
  */
-export function CoucheEpingles({ epingles, couleurGrappe, onEpingle }: ProprietesCoucheEpingles) {
+export function CoucheEpingles({
+  epingles,
+  couleurGrappe,
+  onEpingle,
+  moi = null,
+  onMoi,
+}: ProprietesCoucheEpingles) {
   const carte = useContext(ContexteCarte);
   const donnees = useMemo(() => collectionEpingles(epingles), [epingles]);
-  const parImage = useMemo(
-    () => new Map<string, EpingleCouche>(epingles.map((e) => [nomImageEpingle(e.id), e])),
-    [epingles],
-  );
-  const derniers = useRef({ donnees, parImage, couleurGrappe, onEpingle });
+  const donneesMoi = useMemo(() => collectionMoi(moi), [moi]);
+  const parImage = useMemo(() => {
+    const images = new Map<string, EpingleCouche>();
+    for (const e of epingles) {
+      images.set(nomImageEpingle(e.id), e);
+      images.set(nomImageEtiquette(e.id), e);
+    }
+    return images;
+  }, [epingles]);
+  const derniers = useRef({ donnees, donneesMoi, parImage, couleurGrappe, onEpingle, moi, onMoi });
   useEffect(() => {
-    derniers.current = { donnees, parImage, couleurGrappe, onEpingle };
+    derniers.current = { donnees, donneesMoi, parImage, couleurGrappe, onEpingle, moi, onMoi };
   });
 
   useEffect(() => {
@@ -237,6 +296,36 @@ export function CoucheEpingles({ epingles, couleurGrappe, onEpingle }: Propriete
         clusterRadius: RAYON_GRAPPE,
         clusterMaxZoom: ZOOM_MAX_GRAPPES,
       });
+      carte.addSource(SOURCE_MOI, { type: 'geojson', data: derniers.current.donneesMoi });
+      // From the bottom up: the own pin under the members' counts and pins, so that it hides none
+      // of them; the labels under it all, so that they are placed last.
+      carte.addLayer({
+        id: COUCHE_ANNEAUX_MOI,
+        type: 'symbol',
+        source: SOURCE_MOI,
+        // At the bottom and out of the collisions: what stands over them shows through.
+        layout: { 'icon-image': IMAGE_ANNEAUX, 'icon-allow-overlap': true, 'icon-ignore-placement': true },
+      });
+      carte.addLayer({
+        id: COUCHE_ETIQUETTES,
+        type: 'symbol',
+        source: SOURCE_EPINGLES,
+        filter: ['!', ['has', 'point_count']],
+        layout: {
+          'icon-image': ['get', 'etiquette'],
+          'icon-anchor': 'bottom',
+          'icon-offset': [0, -HAUTEUR_SOUS_ETIQUETTE],
+          'icon-allow-overlap': false,
+          'icon-ignore-placement': false,
+          'icon-padding': 0,
+        },
+      });
+      carte.addLayer({
+        id: COUCHE_MOI,
+        type: 'symbol',
+        source: SOURCE_MOI,
+        layout: { 'icon-image': IMAGE_MOI, 'icon-anchor': 'bottom', ...TOUJOURS },
+      });
       carte.addLayer({
         id: COUCHE_GRAPPES,
         type: 'circle',
@@ -244,8 +333,8 @@ export function CoucheEpingles({ epingles, couleurGrappe, onEpingle }: Propriete
         filter: ['has', 'point_count'],
         paint: {
           'circle-color': derniers.current.couleurGrappe,
-          'circle-radius': ['step', ['get', 'point_count'], 18, 10, 22, 100, 26],
-          'circle-stroke-width': 3,
+          'circle-radius': RAYON_GRAPPE_SELON_COMPTE,
+          'circle-stroke-width': BORD_GRAPPE,
           'circle-stroke-color': '#FFFFFF',
         },
       });
@@ -255,8 +344,8 @@ export function CoucheEpingles({ epingles, couleurGrappe, onEpingle }: Propriete
         source: SOURCE_EPINGLES,
         filter: ['has', 'point_count'],
         layout: {
-          'icon-image': ['concat', PREFIXE_COMPTE, ['to-string', ['get', 'point_count']]],
-          'icon-allow-overlap': true,
+          'icon-image': ['concat', PREFIXE_IMAGE_COMPTE, ['to-string', ['get', 'point_count']]],
+          ...TOUJOURS,
         },
       });
       carte.addLayer({
@@ -267,34 +356,55 @@ export function CoucheEpingles({ epingles, couleurGrappe, onEpingle }: Propriete
         layout: {
           'icon-image': ['get', 'image'],
           'icon-anchor': 'bottom',
-          'icon-allow-overlap': true,
+          ...TOUJOURS,
           // The pins nearer the bottom stand in front.
           'symbol-z-order': 'viewport-y',
         },
       });
     };
     const photos = new Map<string, Promise<HTMLImageElement>>();
-    const manquante = (id: string) => {
-      if (id.startsWith(PREFIXE_COMPTE)) {
-        carte.addImage(id, dessinerCompte(Number(id.slice(PREFIXE_COMPTE.length)), ratio), {
-          pixelRatio: ratio,
-        });
-        return;
-      }
-      const epingle = derniers.current.parImage.get(id);
-      if (!epingle) return;
-      carte.addImage(id, dessinerEpingle(epingle, null, ratio), { pixelRatio: ratio });
-      const uri = epingle.photoUri;
+    const avecPhoto = (
+      id: string,
+      uri: string | undefined,
+      redessiner: (photo: HTMLImageElement) => ImageData,
+    ) => {
       if (!uri) return;
       const photo = photos.get(uri) ?? chargerPhoto(uri);
       photos.set(uri, photo);
       photo.then(
         (image) => {
-          if (carte.hasImage(id)) carte.updateImage(id, dessinerEpingle(epingle, image, ratio));
+          if (carte.hasImage(id)) carte.updateImage(id, redessiner(image));
         },
         // A photo that cannot be read leaves the initial in its place.
         () => undefined,
       );
+    };
+    const manquante = (id: string) => {
+      if (id.startsWith(PREFIXE_IMAGE_COMPTE)) {
+        carte.addImage(id, dessinerCompte(Number(id.slice(PREFIXE_IMAGE_COMPTE.length)), ratio), {
+          pixelRatio: ratio,
+        });
+        return;
+      }
+      if (id === IMAGE_ANNEAUX) {
+        carte.addImage(id, anneauxAnimes(carte, ratio), { pixelRatio: ratio });
+        return;
+      }
+      if (id === IMAGE_MOI) {
+        const m = derniers.current.moi;
+        if (!m) return;
+        carte.addImage(id, dessinerEpingleMoi(m, null, ratio), { pixelRatio: ratio });
+        avecPhoto(id, m.photoUri, (photo) => dessinerEpingleMoi(m, photo, ratio));
+        return;
+      }
+      const epingle = derniers.current.parImage.get(id);
+      if (!epingle) return;
+      if (id === nomImageEtiquette(epingle.id)) {
+        carte.addImage(id, dessinerEtiquette(epingle, ratio), { pixelRatio: ratio });
+        return;
+      }
+      carte.addImage(id, dessinerEpingle(epingle, null, ratio), { pixelRatio: ratio });
+      avecPhoto(id, epingle.photoUri, (photo) => dessinerEpingle(epingle, photo, ratio));
     };
     const toucherGrappe = (e: MapLayerMouseEvent) => {
       const cible = cibleToucher(e.features);
@@ -310,17 +420,20 @@ export function CoucheEpingles({ epingles, couleurGrappe, onEpingle }: Propriete
       const cible = cibleToucher(e.features);
       if (cible?.type === 'epingle') derniers.current.onEpingle(cible.id);
     };
+    const toucherMoi = () => derniers.current.onMoi?.();
     const curseur = (valeur: string) => () => {
       carte.getCanvas().style.cursor = valeur;
     };
     const main = curseur('pointer');
     const fleche = curseur('');
+    const pressables = [COUCHE_GRAPPES, COUCHE_EPINGLES, COUCHE_MOI];
     if (carte.isStyleLoaded()) poser();
     carte.on('style.load', poser);
     carte.setMissingStyleImageResolver(manquante);
     carte.on('click', COUCHE_GRAPPES, toucherGrappe);
     carte.on('click', COUCHE_EPINGLES, toucherEpingle);
-    for (const couche of [COUCHE_GRAPPES, COUCHE_EPINGLES]) {
+    carte.on('click', COUCHE_MOI, toucherMoi);
+    for (const couche of pressables) {
       carte.on('mouseenter', couche, main);
       carte.on('mouseleave', couche, fleche);
     }
@@ -329,21 +442,37 @@ export function CoucheEpingles({ epingles, couleurGrappe, onEpingle }: Propriete
       carte.setMissingStyleImageResolver(null);
       carte.off('click', COUCHE_GRAPPES, toucherGrappe);
       carte.off('click', COUCHE_EPINGLES, toucherEpingle);
-      for (const couche of [COUCHE_GRAPPES, COUCHE_EPINGLES]) {
+      carte.off('click', COUCHE_MOI, toucherMoi);
+      for (const couche of pressables) {
         carte.off('mouseenter', couche, main);
         carte.off('mouseleave', couche, fleche);
       }
       // Gone with the map when the whole map closes; taken off it when only the pins go.
       if (!carte.style) return;
-      for (const couche of [COUCHE_EPINGLES, COUCHE_COMPTES, COUCHE_GRAPPES])
-        if (carte.getLayer(couche)) carte.removeLayer(couche);
-      if (carte.getSource(SOURCE_EPINGLES)) carte.removeSource(SOURCE_EPINGLES);
+      const couches = [
+        COUCHE_MOI,
+        COUCHE_EPINGLES,
+        COUCHE_COMPTES,
+        COUCHE_ETIQUETTES,
+        COUCHE_ANNEAUX_MOI,
+        COUCHE_GRAPPES,
+      ];
+      for (const couche of couches) if (carte.getLayer(couche)) carte.removeLayer(couche);
+      for (const source of [SOURCE_EPINGLES, SOURCE_MOI])
+        if (carte.getSource(source)) carte.removeSource(source);
     };
   }, [carte]);
 
   useEffect(() => {
     carte?.getSource<GeoJSONSource>(SOURCE_EPINGLES)?.setData(donnees);
   }, [carte, donnees]);
+
+  useEffect(() => {
+    if (!carte) return;
+    // A new portrait or label is drawn again when the map next asks for it.
+    if (carte.hasImage(IMAGE_MOI)) carte.removeImage(IMAGE_MOI);
+    carte.getSource<GeoJSONSource>(SOURCE_MOI)?.setData(donneesMoi);
+  }, [carte, donneesMoi]);
 
   useEffect(() => {
     if (carte?.getLayer(COUCHE_GRAPPES))

@@ -2,9 +2,11 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 
 import { FACES_DEMARRAGE } from '../app/policesDemarrage';
 import { FICHIER_TRAVAILLEUR_CARTE } from '../platform/travailleurCarte';
+import { CLE_SESSION_JETON } from '../state/session';
 import {
   adressesPolices,
   copierTravailleurCarte,
@@ -85,6 +87,31 @@ describe('préchargement des premiers écrans', () => {
       ...page.slice(0, page.indexOf('</head>')).matchAll(/<link rel="preload" href="([^"]+)" as="script"/g),
     ];
     expect(liens.map((l) => l[1])).toEqual([`/${premiers[0]}`]);
+  });
+
+  // A tab that restores a session never draws those screens: the browser would warn of a preload
+  // left unused.
+  it.each`
+    cas                            | stockage                                                                  | ajoute
+    ${'un onglet sans session'}    | ${{ getItem: () => null }}                                                | ${true}
+    ${'un onglet avec sa session'} | ${{ getItem: (cle: string) => (cle === CLE_SESSION_JETON ? 'j' : null) }} | ${false}
+    ${'un stockage refusé'} | ${{
+      getItem: () => {
+        throw new Error('refusé');
+      },
+    }} | ${true}
+  `('le lien n’est ajouté à la tête que pour $cas', ({ stockage, ajoute }) => {
+    exportFictif([premiers]);
+    prechargerPremiersEcrans(dossier);
+    const tete = readFileSync(join(dossier, 'index.html'), 'utf8').split('</head>')[0] ?? '';
+    const scripts = [...tete.matchAll(/<script>(.*?)<\/script>/g)].map((m) => m[1] ?? '');
+    expect(scripts).toHaveLength(1);
+    const ajouts: string[] = [];
+    runInNewContext(scripts[0] ?? '', {
+      sessionStorage: stockage,
+      document: { head: { insertAdjacentHTML: (_ou: string, html: string) => ajouts.push(html) } },
+    });
+    expect(ajouts).toEqual(ajoute ? [`<link rel="preload" href="/${premiers[0]}" as="script" />`] : []);
   });
 
   it.each([

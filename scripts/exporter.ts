@@ -6,6 +6,7 @@ import { FACES_DEMARRAGE } from '../app/policesDemarrage';
 import { FICHIER_TRAVAILLEUR_CARTE } from '../platform/travailleurCarte';
 import { MARQUE_PAGES_ESSAI } from '../essais/marque';
 import { ADRESSE_BUNDLE_WEB } from '../service-double/web';
+import { CLE_SESSION_JETON } from '../state/session';
 
 const RACINE = resolve(__dirname, '..');
 
@@ -67,7 +68,9 @@ export const ECRAN_PREMIERE_VISITE = 'DemarrageScreen';
 /**
  * Lets the page fetch the folder of a visitor's first screens beside the start's scripts. On the
  * web a session lives in its tab only, so a page opened afresh starts on one of them; without the
- * preload their chunk is asked for only once the start has run and chosen the route.
+ * preload their chunk is asked for only once the start has run and chosen the route. A tab that
+ * holds a session restores it and never draws them: a small script in the head adds the preload
+ * only to a tab without one, so that the browser has nothing preloaded and left unused.
  */
 export function prechargerPremiersEcrans(dossier: string): void {
   const js = join(dossier, '_expo', 'static', 'js', 'web');
@@ -79,7 +82,21 @@ export function prechargerPremiersEcrans(dossier: string): void {
   }
   const page = join(dossier, 'index.html');
   const lien = `<link rel="preload" href="/_expo/static/js/web/${trouves[0] ?? ''}" as="script" />`;
-  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${lien}</head>`));
+  writeFileSync(
+    page,
+    readFileSync(page, 'utf8').replace('</head>', `${scriptPrechargementVisiteur(lien)}</head>`),
+  );
+}
+
+/** The inline script that adds `lien` to the head of a tab with no stored session. */
+export function scriptPrechargementVisiteur(lien: string): string {
+  // Written as it stands, so that what reads the page finds the link's markup whole.
+  if (/['\\]/.test(lien)) throw new Error(`lien à échapper : ${lien}`);
+  // A storage the browser refuses reads as no session: the visitor's screens are the ones drawn.
+  const code =
+    `try{if(sessionStorage.getItem(${JSON.stringify(CLE_SESSION_JETON)}))return}catch(e){}` +
+    `document.head.insertAdjacentHTML("beforeend",'${lien}')`;
+  return `<script>(function(){${code}})()</script>`;
 }
 
 /** Puts the map library's tile worker, as installed, beside the exported page. */

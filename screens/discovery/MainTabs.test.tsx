@@ -27,7 +27,7 @@ function Synchronisation() {
 }
 
 const onglets = () => screen.getAllByRole('tab');
-const selectionne = () => onglets().filter((o) => o.props.accessibilityState?.selected);
+const selectionne = () => screen.getAllByRole('tab', { selected: true });
 /** A tab's label as drawn. */
 const libelle = (onglet: ReactTestInstance) => within(onglet).getByTestId(/^onglet-libelle-/).props.children;
 /** The tab navigator's state inside the root stack's "Accueil". */

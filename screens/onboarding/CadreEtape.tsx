@@ -76,7 +76,7 @@ export function BoutonEtape({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={libelle}
-      accessibilityState={{ disabled: inerte, busy: occupe }}
+      aria-busy={occupe}
       disabled={inerte}
       onPress={onPress}
       style={[

@@ -49,24 +49,26 @@ export function CasesCode({
   };
   return (
     <View>
-      <Pressable style={[styles.rangee, { gap: ecart }]} onPress={relancer} testID={`${testID}-cases`}>
-        {Array.from({ length: longueur }, (_, i) => {
-          const active = caseActive(code, longueur) === i;
-          return (
-            <View
-              key={i}
-              testID={`${testID}-case-${i}`}
-              accessibilityState={{ selected: active }}
-              style={[
-                styles.case,
-                { width: largeur, height: (largeur * 8) / 7 },
-                active && styles.caseActive,
-              ]}
-            >
-              <Text style={styles.chiffre}>{code[i] ?? ''}</Text>
-            </View>
-          );
-        })}
+      <Pressable onPress={relancer} testID={`${testID}-cases`}>
+        <View style={[styles.rangee, { gap: ecart }]} aria-hidden>
+          {Array.from({ length: longueur }, (_, i) => {
+            const active = caseActive(code, longueur) === i;
+            return (
+              <View
+                key={i}
+                testID={`${testID}-case-${i}`}
+                aria-selected={active}
+                style={[
+                  styles.case,
+                  { width: largeur, height: (largeur * 8) / 7 },
+                  active && styles.caseActive,
+                ]}
+              >
+                <Text style={styles.chiffre}>{code[i] ?? ''}</Text>
+              </View>
+            );
+          })}
+        </View>
       </Pressable>
       <TextInput
         ref={champ}

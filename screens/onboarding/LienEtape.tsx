@@ -15,14 +15,7 @@ export function LienEtape({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="link"
-      accessibilityState={{ disabled: desactive }}
-      disabled={desactive}
-      onPress={onPress}
-      style={style}
-    >
+    <Pressable testID={testID} accessibilityRole="link" disabled={desactive} onPress={onPress} style={style}>
       <Text style={styles.texte}>{libelle}</Text>
     </Pressable>
   );

@@ -17,8 +17,8 @@ export function PuceChoix({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: choisi }}
+      accessibilityRole="checkbox"
+      aria-checked={choisi}
       onPress={onPress}
       style={[styles.puce, choisi && styles.choisie]}
     >

@@ -83,7 +83,6 @@ export function ChoixTypeCompte({
               key={option.valeur}
               testID={`type-${option.valeur}`}
               accessibilityRole="radio"
-              accessibilityState={{ selected: choisie }}
               aria-checked={choisie}
               onPress={() => {
                 saisie.effacerErreur();
@@ -142,10 +141,7 @@ export function ChoixTypeCompte({
             <Pressable
               testID="type-verifier"
               accessibilityRole="button"
-              accessibilityState={{
-                disabled: saisie.verification || !saisie.verificationPossible,
-                busy: saisie.verification,
-              }}
+              aria-busy={saisie.verification}
               disabled={saisie.verification || !saisie.verificationPossible}
               onPress={saisie.verifier}
               style={[

@@ -37,9 +37,9 @@ describe('CodeCanalScreen', () => {
   it('deux caractères laissent la vérification éteinte, trois l’allument ; la saisie est filtrée', async () => {
     await ouvrir();
     fireEvent.changeText(champ(), 'ab');
-    expect(verifier().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(verifier()).toBeDisabled();
     fireEvent.changeText(champ(), 'abc');
-    expect(verifier().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(verifier()).toBeEnabled();
     fireEvent.changeText(champ(), 'dou ala é!');
     expect(champ().props.value).toBe('DOUALA');
   });
@@ -136,7 +136,7 @@ describe('ChoixTypeCompte', () => {
     const canaux: (ApercuCanal | null)[] = [];
     dessiner({ codeInitial: 'douala', canaux });
     expect(await screen.findByText('Célibataires de Douala')).toBeTruthy();
-    expect(screen.getByTestId('type-canal').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('type-canal')).toBeChecked();
     expect(screen.getByText(/par mois/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('type-changer'));
     expect(canaux.map((c) => c?.code ?? null)).toEqual(['DOUALA', null]);
@@ -148,15 +148,13 @@ describe('ChoixTypeCompte', () => {
     dessiner({ canaux });
     fireEvent.press(await screen.findByTestId('type-canal'));
     fireEvent.changeText(screen.getByTestId('type-code'), 'ab');
-    expect(screen.getByTestId('type-verifier').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('type-verifier')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('type-code'), 'inconnu');
     fireEvent.press(screen.getByTestId('type-verifier'));
     expect(await screen.findByText(INVALIDE)).toBeTruthy();
     expect(canaux).toEqual([null]);
     fireEvent.press(screen.getByTestId('type-classique'));
     expect(screen.queryByTestId('type-code')).toBeNull();
-    await waitFor(() =>
-      expect(screen.getByTestId('type-classique').props.accessibilityState).toMatchObject({ checked: true }),
-    );
+    await waitFor(() => expect(screen.getByTestId('type-classique')).toBeChecked());
   });
 });

@@ -77,9 +77,7 @@ describe('ConnexionCanal', () => {
   it('sans mot de passe le bouton reste éteint et la validation du champ ne fait rien', async () => {
     await ouvrir();
     taper('connexion-canal-email', EMAIL);
-    expect(screen.getByTestId('connexion-canal-valider').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    expect(screen.getByTestId('connexion-canal-valider')).toBeDisabled();
     fireEvent(screen.getByTestId('connexion-canal-mot-de-passe'), 'submitEditing');
     expect(await connexions()).toEqual([]);
   });

@@ -120,9 +120,7 @@ describe('l’adresse prouvée par un code', () => {
     await jusquAuCode();
     taper('creation-code', '123');
     taper('creation-mot-de-passe', '1234567');
-    expect(screen.getByTestId('creation-verifier-code').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    expect(screen.getByTestId('creation-verifier-code')).toBeDisabled();
     const code = await dernierCode();
     taper('creation-code', code === '0000' ? '1111' : '0000');
     appuyer('creation-verifier-code');

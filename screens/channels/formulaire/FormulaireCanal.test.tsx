@@ -62,11 +62,11 @@ describe('FormulaireCanal', () => {
       fireEvent.press(bouton());
       fireEvent.press(bouton());
     });
-    await waitFor(() => expect(bouton().props.accessibilityState?.busy).toBe(true));
+    await waitFor(() => expect(bouton()).toBeBusy());
     fireEvent.press(bouton());
     expect(onValider).toHaveBeenCalledTimes(1);
     act(() => finir());
-    await waitFor(() => expect(bouton().props.accessibilityState?.busy).not.toBe(true));
+    await waitFor(() => expect(bouton()).not.toBeBusy());
   });
 
   it('un échec de la validation montre son message, une saisie l’efface, un succès n’en laisse aucun', async () => {
@@ -78,7 +78,7 @@ describe('FormulaireCanal', () => {
     expect(erreur()).toBeNull();
     fireEvent.press(bouton());
     await waitFor(() => expect(onValider).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(bouton().props.accessibilityState).toMatchObject({ busy: false }));
+    await waitFor(() => expect(bouton()).not.toBeBusy());
     expect(erreur()).toBeNull();
   });
 
@@ -97,7 +97,7 @@ describe('FormulaireCanal', () => {
   it('un nom d’un caractère désactive le bouton ; l’aperçu montre alors l’exemple', async () => {
     await formulaire();
     saisir('nom', ' A ');
-    expect(bouton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(bouton()).toBeDisabled();
     saisir('nom', '   ');
     expect(within(screen.getByTestId('formulaire-apercu')).getByText('Le nom de ton canal')).toBeTruthy();
   });
@@ -108,9 +108,9 @@ describe('FormulaireCanal', () => {
     saisir('prix', '0');
     expect(screen.queryByTestId('partage')).toBeNull();
     expect(screen.queryByTestId('carte-canal-prix')).toBeNull();
-    expect(bouton().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(bouton()).toBeEnabled();
     saisir('prix', '1,2,5');
-    expect(bouton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(bouton()).toBeDisabled();
   });
 
   it('le partage montre les deux parts et la commission', async () => {
@@ -136,7 +136,7 @@ describe('FormulaireCanal', () => {
     expect(within(screen.getByTestId('puce-XAF')).getByText('FCFA')).toBeTruthy();
     expect(within(screen.getByTestId('puce-XOF')).getByText('FCFA')).toBeTruthy();
     fireEvent.press(screen.getByTestId('puce-XOF'));
-    expect(screen.getByTestId('puce-XOF').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('puce-XOF')).toBeChecked();
     fireEvent.press(bouton());
     await waitFor(() => expect(onValider).toHaveBeenCalledWith(expect.objectContaining({ devise: 'XOF' })));
   });

@@ -51,7 +51,7 @@ export function BoutonPlein({
         disabled={desactive || chargement}
         accessibilityRole="button"
         accessibilityLabel={titre}
-        accessibilityState={{ disabled: desactive || chargement, busy: chargement }}
+        aria-busy={chargement}
         style={(etat) => [
           styles.plein,
           { backgroundColor: desactive ? palette.inactif : couleur, opacity: opaciteBoutonPlein(etat) },
@@ -99,7 +99,6 @@ export function BoutonContour({
         onPressOut={relacher}
         disabled={desactive}
         accessibilityRole="button"
-        accessibilityState={{ disabled: desactive }}
         style={({ pressed }) => [
           styles.contour,
           { backgroundColor: palette.carteDouce, opacity: desactive ? 0.5 : pressed ? 0.75 : 1 },

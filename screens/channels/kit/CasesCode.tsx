@@ -45,14 +45,14 @@ export function CasesCode({
   const active = caseCourante(valeur, longueur);
   return (
     <Pressable onPress={reprendre} style={styles.controle} testID={`${testID}-controle`}>
-      <View style={styles.rangee}>
+      <View style={styles.rangee} aria-hidden>
         {Array.from({ length: longueur }, (_, i) => {
           const estActive = focus && i === active;
           return (
             <View
               key={i}
               testID={`${testID}-case-${i}`}
-              accessibilityState={{ selected: estActive }}
+              aria-selected={estActive}
               style={[
                 styles.case,
                 estActive

@@ -41,16 +41,20 @@ describe('CasesCode', () => {
     fireEvent.changeText(screen.getByLabelText('Code'), '12345');
     expect(screen.getByLabelText('Code').props.value).toBe('1234');
     expect(complets).toEqual(['1234']);
-    expect(within(screen.getByTestId('cases-code-case-3')).getByText('4')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('cases-code-case-3', { includeHiddenElements: true })).getByText('4', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
   });
 
   it('la case active suit la longueur du code tant que le champ a le focus, la dernière une fois plein', async () => {
     dans(<CasesCode valeur="12" onChange={() => undefined} />);
     const champ = await screen.findByLabelText('Code');
-    expect(screen.getByTestId('cases-code-case-2').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('cases-code-case-2', { includeHiddenElements: true })).not.toBeSelected();
     fireEvent(champ, 'focus');
-    expect(screen.getByTestId('cases-code-case-2').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('cases-code-case-0').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('cases-code-case-2', { includeHiddenElements: true })).toBeSelected();
+    expect(screen.getByTestId('cases-code-case-0', { includeHiddenElements: true })).not.toBeSelected();
   });
 });
 

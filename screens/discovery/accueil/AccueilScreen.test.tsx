@@ -105,6 +105,8 @@ describe('AccueilScreen', () => {
       expect(screen.getByTestId('en-ligne-m-karim-c0')).toBeTruthy();
     });
     expect(screen.queryAllByLabelText('En ligne')).toHaveLength(1);
+    // A label is read only on an element with a role.
+    expect(screen.getByRole('image', { name: 'En ligne' })).toBe(screen.getByTestId('en-ligne-m-karim-c0'));
     await emettre({ utilisateurId: 'm-karim', enLigne: false });
     await waitFor(() => expect(screen.queryByTestId('en-ligne-m-karim-c0')).toBeNull());
   });

@@ -78,6 +78,7 @@ export const PageProfil = memo(function PageProfil({
         <View
           testID={`en-ligne-${carte.id}`}
           accessible
+          accessibilityRole="image"
           accessibilityLabel={t('enLigne')}
           style={styles.pointEnLigne}
         />

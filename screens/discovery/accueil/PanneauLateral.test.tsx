@@ -106,18 +106,14 @@ describe('interrupteur des notifications', () => {
       const ouvrirReglages = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
       await ouvrirPanneau();
       const bascule = await screen.findByTestId('bascule-Notifications');
-      await waitFor(() => expect(bascule.props.accessibilityState).toMatchObject({ checked: allume }));
+      await waitFor(() => (allume ? expect(bascule) : expect(bascule).not).toBeChecked());
       await act(async () => {
         fireEvent.press(bascule);
       });
       expect(ouvrirReglages).toHaveBeenCalledTimes(reglages ? 1 : 0);
       expect(demander).toHaveBeenCalledTimes(demande ? 1 : 0);
       if (demande) {
-        await waitFor(() =>
-          expect(screen.getByTestId('bascule-Notifications').props.accessibilityState).toMatchObject({
-            checked: reponse === 'granted',
-          }),
-        );
+        await waitFor(() => (reponse === 'granted' ? expect(bascule) : expect(bascule).not).toBeChecked());
       }
     },
   );
@@ -128,8 +124,6 @@ describe('interrupteur des notifications', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('bascule-Notifications'));
     });
-    expect(screen.getByTestId('bascule-Notifications').props.accessibilityState).toMatchObject({
-      checked: false,
-    });
+    expect(screen.getByTestId('bascule-Notifications')).not.toBeChecked();
   });
 });

@@ -286,7 +286,7 @@ export function PanneauLateral({ panneau }: { panneau: Panneau }) {
             <Pressable
               testID="panneau-deconnexion"
               accessibilityRole="button"
-              accessibilityState={{ disabled: p.deconnexionEnCours, busy: p.deconnexionEnCours }}
+              aria-busy={p.deconnexionEnCours}
               disabled={p.deconnexionEnCours}
               onPress={p.confirmerDeconnexion}
               style={({ pressed }) => [

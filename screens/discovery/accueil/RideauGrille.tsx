@@ -88,7 +88,9 @@ function CarteGrille({
           <Text style={styles.texteNouveau}>{t('nouveauProfil')}</Text>
         </View>
       )}
-      {carte.enLigne && <View style={styles.enLigne} accessibilityLabel={t('enLigne')} />}
+      {carte.enLigne && (
+        <View style={styles.enLigne} accessibilityRole="image" accessibilityLabel={t('enLigne')} />
+      )}
       <View style={styles.bas}>
         <Text style={[styles.nom, type === 'grande' && styles.nomGrand]} numberOfLines={1}>
           {`${nomAffiche(carte.prenom)}, ${remplir(t('accueilAns'), { age: String(carte.age) })}`}

@@ -9,8 +9,11 @@ const LARGEUR = 300;
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+// The dots only draw the page: screen readers read the pages themselves.
 const pageActive = () =>
-  [0, 1, 2].find((i) => screen.getByTestId(`carrousel-point-${i}`).props.accessibilityState?.selected);
+  screen
+    .getAllByTestId(/^carrousel-point-/, { includeHiddenElements: true })
+    .findIndex((point) => point.props['aria-selected'] === true);
 const avancer = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function monter(photos = TROIS) {

@@ -105,12 +105,12 @@ export function CarrouselPhotos({
         ))}
       </ScrollView>
       {nombre >= 2 && (
-        <View style={styles.points} pointerEvents="none">
+        <View style={styles.points} pointerEvents="none" aria-hidden>
           {photos.map((_, i) => (
             <View
               key={i}
               testID={`carrousel-point-${i}`}
-              accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
               style={[styles.point, i === index && styles.pointActif]}
             />
           ))}

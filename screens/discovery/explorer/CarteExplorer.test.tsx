@@ -155,6 +155,22 @@ describe('CarteExplorer', () => {
     expect(mouvements.filter((m) => m.type === 'easeTo')).toEqual(mouvement ? [mouvement] : []);
   });
 
+  it('l’épingle de soi est tenue par la carte même sans membre, et son toucher ouvre sa fiche', async () => {
+    const { onVoirMoi } = await dessiner({ moi: { lat: 45.75, lng: 4.85 }, profils: [] });
+    charger();
+    const moi = screen.getByTestId('epingle-moi');
+    expect((moi.props.data as { features: Point[] }).features).toEqual([
+      expect.objectContaining({
+        geometry: { type: 'Point', coordinates: [4.85, 45.75] },
+        properties: expect.objectContaining({ moi: true, libelle: 'Vous' }),
+      }),
+    ]);
+    fireEvent(moi, 'onPress', { nativeEvent: { features: [{ properties: { id: 'm-lea' } }] } });
+    expect(onVoirMoi).not.toHaveBeenCalled();
+    fireEvent(moi, 'onPress', { nativeEvent: { features: [{ properties: { moi: true } }] } });
+    expect(onVoirMoi).toHaveBeenCalledTimes(1);
+  });
+
   it('réduite, la carte n’est plus qu’une barre ; rouverte, elle charge à nouveau', async () => {
     await dessiner();
     charger();

@@ -1,15 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import AvatarVectoriel from '../../../components/AvatarVectoriel';
 import { Drapeau } from '../../../i18n/Drapeau';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { codeDepuisEmoji } from '../../../i18n/emojiDrapeau';
 import { remplir } from '../../../i18n/remplir';
 import { CoucheEpingles, MarqueurCarte, VueCarte } from '../../../platform/carte';
-import type { CommandesCarte, EpingleCouche, GestesCarte } from '../../../platform/carte.types';
+import type {
+  CommandesCarte,
+  EpingleCouche,
+  EpingleMoiCouche,
+  GestesCarte,
+  PositionCarte,
+} from '../../../platform/carte.types';
 import type { ObjetJson } from '../../../services/decodeurs';
 import { STYLE_CARTE_URL } from '../../../services/reglages';
 import { useCouleurs } from '../../../theme/ThemeProvider';
@@ -29,7 +34,7 @@ import {
   type MouvementCarte,
   type PointCarte,
 } from './cameraCarte';
-import { Epingle, useBoucleCarte } from './Epingle';
+import { Epingle } from './Epingle';
 import type { PaysCarte } from './lieuxExplorer';
 import type { EpingleProfil } from './profilExplorer';
 import { chargerStyleSombre } from './styleSombre';
@@ -62,10 +67,9 @@ export interface ProprietesCarteExplorer {
   onFermer?: () => void;
 }
 
-const TAILLE_EPINGLE_MOI = 50;
-const LARGEUR_MARQUEUR = 124;
-const DUREE_ANNEAUX_MS = 2_400;
 const ATTRIBUTION = { bas: 6, gauche: 6 };
+// The credit line's height: what stands at the bottom of the frame stands above it.
+const HAUTEUR_ATTRIBUTION = 16;
 
 const GESTES_FIXES: GestesCarte = {
   rotation: false,
@@ -89,6 +93,16 @@ function appliquer(commandes: CommandesCarte | null, mouvement: MouvementCarte |
   else if (mouvement.type === 'sauter') commandes.sauter(mouvement.vue.centre, mouvement.vue.zoom);
   else commandes.glisser(mouvement.vue.centre, mouvement.vue.zoom, mouvement.dureeMs);
 }
+
+const pinMoi = (position: PositionCarte, libelle: string, photoUri?: string): EpingleMoiCouche => ({
+  position,
+  libelle,
+  couleurs: COULEURS_MOI,
+  couleurEtiquette: BLEU_MOI,
+  photoUri,
+  // Without a photo, the round stays in the pin's tint.
+  initiale: '',
+});
 
 /** The explorer's map: an inline frame that invites a tap, a collapsed bar, or a full-screen copy. */
 export function CarteExplorer(props: ProprietesCarteExplorer) {
@@ -131,7 +145,7 @@ function CarteEnLigne(props: ProprietesCarteExplorer) {
               onPress={() => setPlein(true)}
               style={StyleSheet.absoluteFill}
             />
-            <View style={styles.invitation} pointerEvents="none">
+            <View testID="carte-invitation" style={styles.invitation} pointerEvents="none">
               <MaterialIcons name="touch-app" size={16} color="#FFFFFF" />
               <Text style={styles.invitationTexte}>{t('explorerCarteToucher')}</Text>
             </View>
@@ -269,6 +283,9 @@ function CarteVivante({
   const epingles = useMemo(() => (mode === 'ville' ? epinglesPlacees(profils) : []), [mode, profils]);
   const [initiale] = useState(() => cameraInitiale(mode, epingles, centre, moi));
   const ans = t('accueilAns');
+  const vous = t('explorerCestMoi');
+  const moiLat = moi?.lat;
+  const moiLng = moi?.lng;
   const couche = useMemo(
     () => ({
       parId: new Map(epingles.map((p) => [p.id, p])),
@@ -280,8 +297,12 @@ function CarteVivante({
         photoUri: p.photoUri,
         initiale: (p.prenom?.trim().charAt(0) ?? '').toUpperCase(),
       })),
+      moi:
+        mode === 'ville' && moiLat !== undefined && moiLng !== undefined
+          ? pinMoi([moiLng, moiLat], vous, moiProfil.photoUri)
+          : null,
     }),
-    [epingles, ans],
+    [epingles, ans, mode, moiLat, moiLng, vous, moiProfil.photoUri],
   );
 
   useEffect(() => {
@@ -342,21 +363,19 @@ function CarteVivante({
         }}
         onEchec={() => setIndispo(true)}
       >
-        {epingles.length > 0 && (
+        {mode === 'ville' && (epingles.length > 0 || couche.moi) && (
           <CoucheEpingles
             testID="carte-epingles"
+            testIDMoi="epingle-moi"
             epingles={couche.epingles}
             couleurGrappe={couleurs.accent}
             onEpingle={(id) => {
               const profil = couche.parId.get(id);
               if (profil) onVoirProfil(profil);
             }}
+            moi={couche.moi}
+            onMoi={onVoirMoi}
           />
-        )}
-        {mode === 'ville' && moi && (
-          <MarqueurCarte testID="epingle-moi" position={[moi.lng, moi.lat]} ancre="bas" onPress={onVoirMoi}>
-            <PinMoi profil={moiProfil} />
-          </MarqueurCarte>
         )}
         {badges
           .filter((b) => b.lat !== null && b.lng !== null)
@@ -390,73 +409,6 @@ function CarteVivante({
         </View>
       )}
     </View>
-  );
-}
-
-function Portrait({ photoUri, genre, taille }: { photoUri?: string; genre?: string; taille: number }) {
-  return photoUri ? (
-    <Image
-      source={{ uri: photoUri, width: taille, height: taille }}
-      resizeMode="cover"
-      resizeMethod="resize"
-      style={StyleSheet.absoluteFill}
-    />
-  ) : (
-    <AvatarVectoriel genre={genre} />
-  );
-}
-
-function PinMoi({ profil }: { profil: PortraitMoi }) {
-  const { t } = useLanguage();
-  const anneaux = useBoucleCarte(DUREE_ANNEAUX_MS, true);
-  return (
-    <View style={styles.marqueur} pointerEvents="box-none">
-      <View style={[styles.etiquette, styles.etiquetteMoi]}>
-        <Text numberOfLines={1} style={[styles.etiquetteTexte, styles.etiquetteTexteMoi]}>
-          {t('explorerCestMoi')}
-        </Text>
-      </View>
-      <View style={styles.anneaux} pointerEvents="none">
-        {(
-          [
-            [0.4, 1.4, 0.7, 0],
-            [1.4, 2.2, 0.3, 0.7],
-          ] as const
-        ).map(([debut, fin, opaciteDebut, opaciteFin], i) => (
-          <AnneauMoi key={i} valeur={anneaux} echelle={[debut, fin]} opacite={[opaciteDebut, opaciteFin]} />
-        ))}
-      </View>
-      <Epingle
-        taille={TAILLE_EPINGLE_MOI}
-        couleurs={COULEURS_MOI}
-        halo={false}
-        enfant={
-          <Portrait photoUri={profil.photoUri} genre={profil.genre} taille={TAILLE_EPINGLE_MOI * 0.8} />
-        }
-      />
-    </View>
-  );
-}
-
-function AnneauMoi({
-  valeur,
-  echelle,
-  opacite,
-}: {
-  valeur: ReturnType<typeof useBoucleCarte>;
-  echelle: readonly [number, number];
-  opacite: readonly [number, number];
-}) {
-  return (
-    <Animated.View
-      style={[
-        styles.anneau,
-        {
-          opacity: valeur.interpolate({ inputRange: [0, 1], outputRange: [...opacite] }),
-          transform: [{ scale: valeur.interpolate({ inputRange: [0, 1], outputRange: [...echelle] }) }],
-        },
-      ]}
-    />
   );
 }
 
@@ -495,7 +447,8 @@ const styles = StyleSheet.create({
   barreTexte: { flex: 1, fontSize: 15, fontWeight: '600' },
   invitation: {
     position: 'absolute',
-    bottom: 14,
+    // Above the credit line, which stays readable.
+    bottom: ATTRIBUTION.bas + HAUTEUR_ATTRIBUTION + 8,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
@@ -543,36 +496,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   voileTexte: { fontSize: 14, textAlign: 'center', paddingHorizontal: 24 },
-  marqueur: { width: LARGEUR_MARQUEUR, alignItems: 'center' },
-  etiquette: {
-    height: 26,
-    maxWidth: 122,
-    borderRadius: 13,
-    borderWidth: 1.5,
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 10,
-    justifyContent: 'center',
-    marginBottom: 2,
-  },
-  etiquetteTexte: { fontSize: 12, fontWeight: '700', color: '#1C1C1E' },
-  etiquetteMoi: { backgroundColor: BLEU_MOI, borderColor: BLEU_MOI },
-  etiquetteTexteMoi: { color: '#FFFFFF' },
-  anneaux: {
-    position: 'absolute',
-    bottom: 0,
-    width: 60,
-    height: 60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  anneau: {
-    position: 'absolute',
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    borderWidth: 2,
-    borderColor: 'rgba(47,128,255,0.45)',
-  },
   pastille: {
     flexDirection: 'row',
     alignItems: 'center',

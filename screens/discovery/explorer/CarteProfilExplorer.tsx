@@ -25,13 +25,16 @@ export function CarteProfilExplorer({
 }) {
   const { t } = useLanguage();
   const deux = colonnes <= 2;
+  const nom = `${nomAffiche(profil.prenom)}, ${remplir(t('accueilAns'), { age: String(profil.age) })}`;
+  const distance = profil.distanceKm === undefined ? null : libelleDistance(profil.distanceKm);
   return (
     <BoutonRessort
       intensite={0.96}
       onPress={onPress}
       testID={`profil-${profil.id}`}
       accessibilityRole="button"
-      accessibilityLabel={nomAffiche(profil.prenom)}
+      // Named by what it shows, so that a voice command saying the drawn text reaches it.
+      accessibilityLabel={distance === null ? nom : `${nom}, ${distance}`}
       style={[styles.carte, { width: largeurCarte(colonnes, largeurRangee), height: deux ? 150 : 230 }]}
     >
       {profil.photoUri ? (
@@ -46,12 +49,12 @@ export function CarteProfilExplorer({
       )}
       <LinearGradient colors={['transparent', 'rgba(0,0,0,0.7)']} style={styles.ombre} pointerEvents="none" />
       <Text numberOfLines={1} style={styles.nom}>
-        {`${nomAffiche(profil.prenom)}, ${remplir(t('accueilAns'), { age: String(profil.age) })}`}
+        {nom}
       </Text>
-      {profil.distanceKm !== undefined && (
+      {distance !== null && (
         <View style={styles.distance}>
           <MaterialIcons name="place" size={12} color="#FFFFFF" />
-          <Text style={styles.distanceTexte}>{libelleDistance(profil.distanceKm)}</Text>
+          <Text style={styles.distanceTexte}>{distance}</Text>
         </View>
       )}
     </BoutonRessort>

@@ -19,7 +19,7 @@ export interface ProprietesEpingle {
 }
 
 /** A loop from 0 to 1 over `duree`, eased out, while `actif`. */
-export function useBoucleCarte(duree: number, actif: boolean): Animated.Value {
+function useBoucleCarte(duree: number, actif: boolean): Animated.Value {
   const [valeur] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!actif) {

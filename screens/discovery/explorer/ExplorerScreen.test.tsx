@@ -48,6 +48,15 @@ describe('ExplorerScreen', () => {
     await waitFor(() => expect(epinglesCartes()).toEqual(expect.arrayContaining(lyonnais)));
     expect(screen.getByTestId('epingle-moi')).toBeTruthy();
 
+    // Each card is named by the texts it shows.
+    for (const id of lyonnais) {
+      const carte = screen.getByTestId(`profil-${id}`);
+      // The icons' glyphs are texts too, without a letter.
+      const textes = within(carte)
+        .getAllByText(/\w/)
+        .map((t) => String(t.props.children));
+      expect(carte).toHaveAccessibleName(textes.join(', '));
+    }
     fireEvent.press(screen.getByTestId(`profil-${lyonnais[0]}`));
     const voisin = await screen.findByTestId('voisin-ProfilDetail');
     expect(JSON.parse(String(within(voisin).getByTestId('voisin-parametres').props.children))).toMatchObject({

@@ -139,8 +139,8 @@ export function ExplorerScreen() {
                     <Pressable
                       key={entree.nom}
                       testID={`ville-${entree.nom}`}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: choisie }}
+                      accessibilityRole="radio"
+                      aria-checked={choisie}
                       onPress={() => choisirVille(entree.nom)}
                     >
                       <LinearGradient
@@ -291,6 +291,7 @@ function Segments({ indexMode, allerAuMode }: { indexMode: number; allerAuMode: 
   const segment = largeur / MODES_EXPLORER.length;
   return (
     <View
+      accessibilityRole="tablist"
       style={[styles.piste, { backgroundColor: couleurs.fondSecondaire }]}
       onLayout={(ev) => setLargeur(ev.nativeEvent.layout.width)}
     >
@@ -306,7 +307,7 @@ function Segments({ indexMode, allerAuMode }: { indexMode: number; allerAuMode: 
           key={m.cle}
           testID={`mode-${m.cle}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === indexMode }}
+          aria-selected={i === indexMode}
           style={styles.segment}
           onPress={() => allerAuMode(i)}
         >
@@ -348,7 +349,7 @@ function GroupeContinent({
       <Pressable
         testID={`continent-${groupe.continent}`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: !groupe.plie }}
+        aria-expanded={!groupe.plie}
         onPress={onEntete}
         style={styles.enteteGroupe}
       >
@@ -369,8 +370,8 @@ function GroupeContinent({
               <Pressable
                 key={p.nom}
                 testID={`pays-${p.nom}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: choisi }}
+                accessibilityRole="radio"
+                aria-checked={choisi}
                 onPress={() => onPays(p.nom)}
                 style={[styles.puce, { backgroundColor: choisi ? tg('#DB1F66') : couleurs.fondSecondaire }]}
               >

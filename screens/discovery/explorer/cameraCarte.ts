@@ -33,7 +33,9 @@ export const VUE_MONDE: VueCarte = { centre: [10, 25], zoom: 1.9 };
 export const VUE_DEFAUT: VueCarte = { centre: [2.4, 46.6], zoom: bornerZoom(Math.log2(45)) };
 export const ZOOM_ZONE = bornerZoom(Math.log2(3000));
 export const ZOOM_EPINGLE_SEULE = bornerZoom(Math.log2(360 / 0.03));
-export const MARGES_AJUSTEMENT: MargesCarte = { haut: 70, droite: 60, bas: 110, gauche: 60 };
+// A pin stands above its point with its label, about 91 points high: the top margin holds it whole,
+// so that the northmost member's label is not cut by the frame.
+export const MARGES_AJUSTEMENT: MargesCarte = { haut: 100, droite: 60, bas: 110, gauche: 60 };
 
 export type ModeCarte = 'ville' | 'globe';
 

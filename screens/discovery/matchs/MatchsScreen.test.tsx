@@ -89,7 +89,7 @@ describe('MatchsScreen', () => {
   it('ouvre la liste que la route nomme, et un like reçu mène au profil', async () => {
     await rendreEcran('Matchs', { params: { ongletInitial: 'likes' } });
     const onglet = await screen.findByRole('tab', { name: "Qui m'a aimé (2)" });
-    expect(onglet.props.accessibilityState).toMatchObject({ selected: true });
+    expect(onglet).toBeSelected();
     fireEvent.press(await screen.findByTestId('carte-m-lucia'));
     await screen.findByTestId('voisin-ProfilDetail');
     expect(JSON.parse(screen.getByTestId('voisin-parametres').props.children as string)).toMatchObject({

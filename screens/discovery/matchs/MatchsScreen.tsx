@@ -143,6 +143,7 @@ function Segments({
   const segment = largeur / LISTES_MATCHS.length;
   return (
     <View
+      accessibilityRole="tablist"
       style={[styles.piste, { backgroundColor: couleurs.fondSecondaire }]}
       onLayout={(e) => setLargeur(e.nativeEvent.layout.width)}
     >
@@ -160,7 +161,7 @@ function Segments({
         <Pressable
           key={cle}
           accessibilityRole="tab"
-          accessibilityState={{ selected: cle === active }}
+          aria-selected={cle === active}
           style={styles.segment}
           onPress={() => choisir(cle)}
         >

@@ -98,7 +98,6 @@ export function BarreOnglets({ state, navigation, insets }: BottomTabBarProps) {
             key={route.key}
             testID={`onglet-${route.name}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: actif }}
             aria-selected={actif}
             onPress={ouvrir}
             onPressIn={appuyer}

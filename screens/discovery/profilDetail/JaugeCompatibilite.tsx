@@ -64,7 +64,8 @@ export function JaugeCompatibilite({
     <Pressable
       testID="jauge-compatibilite"
       accessibilityRole="button"
-      accessibilityLabel={`${libelle} ${pourcentage} %`}
+      // The figure and the word in the order they are drawn, so that a voice command reading them reaches it.
+      accessibilityLabel={`${pourcentage}% ${libelle}`}
       onPress={onPress}
       style={styles.jauge}
     >

@@ -137,7 +137,8 @@ describe('ProfilDetailScreen : chargements', () => {
       expect(screen.queryByTestId('jauge-compatibilite')).toBeNull();
       fireEvent.press(screen.getByTestId('profil-echec-reessayer'));
       expect(await screen.findByText('La mer, la photo et les bons livres.')).toBeTruthy();
-      expect(screen.getByTestId('jauge-compatibilite')).toBeTruthy();
+      // Named by its figure and its word, in the order they are drawn.
+      expect(screen.getByTestId('jauge-compatibilite')).toHaveAccessibleName(/^\d+% Compatibilité$/);
       expect(screen.queryByTestId('profil-echec')).toBeNull();
     },
   );

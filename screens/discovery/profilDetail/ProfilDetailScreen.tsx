@@ -319,9 +319,9 @@ export function ProfilDetailScreen() {
         <View>
           <BoutonRessort
             testID="profil-aimer"
-            accessibilityRole="button"
+            accessibilityRole="switch"
             accessibilityLabel={t('accueilAimer')}
-            accessibilityState={{ selected: profil.aime }}
+            aria-checked={profil.aime}
             onPress={profil.aimer}
             style={[
               styles.rondAction,

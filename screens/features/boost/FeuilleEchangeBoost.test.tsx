@@ -54,7 +54,7 @@ describe('feuille d’échange', () => {
     expect(screen.getByText('-15')).toBeTruthy();
     expect(screen.getByText('Il te restera 60 crédits après la conversion.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('palier-boost-3'));
-    expect(screen.getByTestId('palier-boost-3').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('palier-boost-3')).toBeChecked();
     expect(screen.getByText('Il te manque 5 crédits pour ce palier.')).toBeTruthy();
     fireEvent.press(screen.getByText('Obtenir des crédits'));
     await waitFor(() => expect(screen.queryByText('Convertir des crédits en boost')).toBeNull());

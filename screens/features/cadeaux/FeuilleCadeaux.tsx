@@ -162,8 +162,8 @@ export function FeuilleCadeaux({
                     <Pressable
                       key={id}
                       testID={`carte-cadeau-${id}`}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: choisi }}
+                      accessibilityRole="radio"
+                      aria-checked={choisi}
                       accessibilityLabel={`${t(cleNom(id))}, ${texturePrix}`}
                       onPress={() => feuille.choisir(id)}
                       style={[
@@ -199,7 +199,7 @@ export function FeuilleCadeaux({
               <Pressable
                 testID="feuille-cadeaux-offrir"
                 accessibilityRole="button"
-                accessibilityState={{ disabled: feuille.occupe, busy: feuille.occupe }}
+                aria-busy={feuille.occupe}
                 disabled={feuille.occupe}
                 onPress={assez ? feuille.offrir : onObtenirCredits}
                 style={[styles.bouton, { backgroundColor: accent }]}

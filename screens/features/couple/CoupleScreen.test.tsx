@@ -16,7 +16,6 @@ async function couple({ actif = true } = {}) {
 }
 const chargementsCouple = async () =>
   (await double.journal('/couple')).filter((e) => e.methode === 'GET').length;
-const appuiActif = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
 
 let alerte: jest.SpyInstance;
 beforeEach(async () => {
@@ -167,10 +166,10 @@ describe('CoupleScreen : l’espace du couple', () => {
     fireEvent.press(await screen.findByTestId('couple-idee-diner'));
     expect(await screen.findByText('Idée envoyée à Karim')).toBeTruthy();
     expect(screen.getByTestId('couple-idee-diner')).toHaveTextContent('Proposée ✓');
-    expect(appuiActif('couple-idee-diner')).toBe(false);
+    expect(screen.getByTestId('couple-idee-diner')).toBeDisabled();
     fireEvent.press(screen.getByTestId('couple-idee-diner'));
     expect((await double.journal('/couple/idee')).map((e) => e.corps)).toEqual([{ idee: 'diner' }]);
-    expect(appuiActif('couple-idee-plage')).toBe(true);
+    expect(screen.getByTestId('couple-idee-plage')).toBeEnabled();
   });
 
   it('une idée refusée garde « Proposer » et dit pourquoi', async () => {
@@ -188,7 +187,8 @@ describe('CoupleScreen : l’espace du couple', () => {
     await rendreEcran('Couple');
     fireEvent.press(await screen.findByTestId('couple-jeu-toi'));
     expect(await screen.findByText('Réponse envoyée : à Karim de jouer !')).toBeTruthy();
-    expect([appuiActif('couple-jeu-moi'), appuiActif('couple-jeu-toi')]).toEqual([false, false]);
+    expect(screen.getByTestId('couple-jeu-moi')).toBeDisabled();
+    expect(screen.getByTestId('couple-jeu-toi')).toBeDisabled();
     expect((await double.journal('/couple/jeu')).map((e) => e.corps)).toEqual([{ reponse: 'toi' }]);
   });
 
@@ -197,9 +197,9 @@ describe('CoupleScreen : l’espace du couple', () => {
     await rendreEcran('Couple');
     const champ = await screen.findByTestId('couple-temoignage');
     fireEvent.changeText(champ, '   abcdefghi   ');
-    expect(appuiActif('couple-envoyer')).toBe(false);
+    expect(screen.getByTestId('couple-envoyer')).toBeDisabled();
     fireEvent.changeText(champ, '   abcdefghij   ');
-    expect(appuiActif('couple-envoyer')).toBe(true);
+    expect(screen.getByTestId('couple-envoyer')).toBeEnabled();
     fireEvent.press(screen.getByTestId('couple-envoyer'));
     expect(await screen.findByText('« abcdefghij »')).toBeTruthy();
     expect((await double.journal('/couple/temoignage')).map((e) => e.corps)).toEqual([

@@ -179,7 +179,6 @@ function Idees({ idees, ecranCouple }: { idees: string[]; ecranCouple: Couple })
               <Pressable
                 testID={`couple-idee-${idee}`}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: proposee }}
                 disabled={proposee}
                 onPress={() => void ecranCouple.proposer(idee)}
                 style={[styles.pilule, { backgroundColor: proposee ? '#EAF5EE' : tg('#DB1F66') }]}
@@ -218,8 +217,8 @@ function Jeu({ couple, ecranCouple }: { couple: EtatCouple; ecranCouple: Couple 
             <Pressable
               key={cle}
               testID={`couple-jeu-${cle}`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: repondu, selected: choisi }}
+              accessibilityRole="radio"
+              aria-checked={choisi}
               disabled={repondu}
               onPress={() => void ecranCouple.jouer(cle)}
               style={[

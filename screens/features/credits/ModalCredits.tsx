@@ -97,7 +97,7 @@ export function ModalCredits({
             <Pressable
               testID="modal-credits-pub"
               accessibilityRole="button"
-              accessibilityState={{ disabled: occupe, busy: occupe }}
+              aria-busy={occupe}
               disabled={occupe}
               onPress={() => void regarderPub(contenu.recycles)}
               style={[styles.pub, { borderColor: couleurAccent }]}

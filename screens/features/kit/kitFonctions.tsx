@@ -86,7 +86,7 @@ export function BoutonPrincipal({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inerte, busy: chargement }}
+      aria-busy={chargement}
       disabled={inerte}
       onPress={inerte ? undefined : onPress}
       style={[styles.principal, { backgroundColor: desactive ? GRIS_DESACTIVE : tg('#DB1F66') }, style]}

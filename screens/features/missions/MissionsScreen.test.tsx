@@ -104,9 +104,7 @@ describe('MissionsScreen', () => {
     expect(screen.getByText('1 sur 2')).toBeTruthy();
     expect(screen.getByText('3 jours sur 7')).toBeTruthy();
     expect(within(screen.getByTestId('mission-bouton-photos')).getByText('+5')).toBeTruthy();
-    expect(screen.getByTestId('mission-bouton-photos').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    expect(screen.getByTestId('mission-bouton-photos')).toBeDisabled();
     expect(within(screen.getByTestId('mission-bouton-connexion')).getByText('Récupérer +2')).toBeTruthy();
     // An unknown mission draws with its keys as texts.
     expect(screen.getByText('mission_mystere')).toBeTruthy();

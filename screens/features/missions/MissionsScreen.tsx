@@ -229,7 +229,7 @@ function CarteMission({
         collapsable={false}
         testID={`mission-bouton-${mission.cle}`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !actif, busy: enCours === mission.cle }}
+        aria-busy={enCours === mission.cle}
         disabled={!actif}
         onPress={actif ? onRecuperer : undefined}
         style={[

@@ -158,7 +158,7 @@ describe('MomentScreen : réactions', () => {
     await ouvrir('m-karim');
     fireEvent.press(await attendre(() => screen.queryByLabelText('J’adore')));
     await texteVu('Réaction envoyée : Karim la verra dans votre conversation');
-    expect(screen.getByLabelText('J’adore').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText('J’adore')).toBeChecked();
     fireEvent.press(screen.getByLabelText('Trop beau'));
     await texteVu('Tu as déjà réagi à ce moment');
     const envois = await double.journal(`/moments/${id}/reagir`);

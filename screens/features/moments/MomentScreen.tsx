@@ -127,9 +127,9 @@ function BoutonsReactions({ moment, reagir }: { moment: Moment; reagir: (cle: st
             <Pressable
               key={r.cle}
               testID={`moment-reaction-${r.cle}`}
-              accessibilityRole="button"
+              accessibilityRole="checkbox"
               accessibilityLabel={tf(cleLibelleReaction(r.cle))}
-              accessibilityState={{ selected: choisie }}
+              aria-checked={choisie}
               onPress={() => reagir(r.cle)}
               style={[styles.reaction, choisie && styles.reactionChoisie, estompee && styles.estompee]}
             >

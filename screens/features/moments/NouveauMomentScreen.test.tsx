@@ -33,7 +33,7 @@ async function ouvrir() {
   await screen.findByTestId('moment-saisie');
 }
 const publier = () => fireEvent.press(screen.getByTestId('moment-publier'));
-const desactive = () => screen.getByTestId('moment-publier').props.accessibilityState?.disabled;
+const boutonPublier = () => screen.getByTestId('moment-publier');
 
 beforeEach(async () => {
   galerie.reinitialiser();
@@ -51,9 +51,9 @@ describe('NouveauMomentScreen', () => {
 
   it('des espaces seuls laissent le bouton éteint et l’aperçu sur l’invitation', async () => {
     await ouvrir();
-    expect(desactive()).toBe(true);
+    expect(boutonPublier()).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('moment-saisie'), '    ');
-    expect(desactive()).toBe(true);
+    expect(boutonPublier()).toBeDisabled();
     expect(screen.getByText('4/140')).toBeTruthy();
     expect(screen.getAllByText('Une phrase sur ta journée…').length).toBeGreaterThan(0);
     publier();
@@ -91,7 +91,7 @@ describe('NouveauMomentScreen', () => {
     expect(galerie.ouvertures).toEqual([
       expect.objectContaining({ mediaTypes: ['images'], allowsEditing: true, aspect: [9, 16], quality: 0.8 }),
     ]);
-    expect(desactive()).toBe(false);
+    expect(boutonPublier()).toBeEnabled();
     publier();
     await waitFor(() => expect(navigationRacine.getCurrentRoute()?.name).toBe('Accueil'));
     expect(await double.journal('/uploads/photo')).toHaveLength(1);
@@ -136,7 +136,7 @@ describe('NouveauMomentScreen', () => {
     fireEvent.press(screen.getByText('Ajouter une photo'));
     fireEvent.press(await screen.findByText('Retirer la photo'));
     expect(screen.queryByTestId('moment-apercu-photo')).toBeNull();
-    expect(desactive()).toBe(true);
+    expect(boutonPublier()).toBeDisabled();
   });
 
   it('un accès refusé à la galerie laisse l’écran tel quel', async () => {

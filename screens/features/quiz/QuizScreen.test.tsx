@@ -17,7 +17,7 @@ afterEach(() => jest.useRealTimers());
 
 const monter = () => rendreEcran('Quiz');
 const avancer = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const choisie = (k: number) => screen.getByTestId(`quiz-reponse-${k}`).props.accessibilityState?.selected;
+const choisies = () => screen.queryAllByRole('radio', { checked: true }).map((r) => r.props.testID);
 const enregistrements = async () =>
   (await double.journal()).filter((e) => e.methode === 'PUT' && e.chemin === '/quiz/reponses');
 
@@ -38,7 +38,7 @@ describe('QuizScreen', () => {
     expect(await screen.findByText('Tes réponses sont enregistrées')).toBeTruthy();
     fireEvent.press(screen.getByTestId('quiz-modifier'));
     expect(screen.getByText('Question 1 sur 10')).toBeTruthy();
-    expect([choisie(0), choisie(1), choisie(2)]).toEqual([false, false, true]);
+    expect(choisies()).toEqual(['quiz-reponse-2']);
   });
 
   it('moves on 260 ms after an answer, goes back keeping answers, and saves every known one', async () => {
@@ -53,7 +53,7 @@ describe('QuizScreen', () => {
     expect(screen.getByText('Question 2 sur 10')).toBeTruthy();
     fireEvent.press(screen.getByTestId('quiz-precedente'));
     expect(screen.getByText('Question 1 sur 10')).toBeTruthy();
-    expect(choisie(1)).toBe(true);
+    expect(choisies()).toEqual(['quiz-reponse-1']);
     fireEvent.press(screen.getByTestId('quiz-reponse-2'));
     avancer(260);
     for (let i = 2; i <= 9; i += 1) {
@@ -89,8 +89,8 @@ describe('QuizScreen', () => {
     fireEvent.press(screen.getByTestId('quiz-reponse-2'));
     expect(await screen.findByText('Réponses invalides')).toBeTruthy();
     expect(screen.getByText('Question 10 sur 10')).toBeTruthy();
-    expect(screen.getByTestId('quiz-reponse-0').props.accessibilityState?.disabled).toBe(false);
-    expect(choisie(2)).toBe(true);
+    expect(screen.getByTestId('quiz-reponse-0')).toBeEnabled();
+    expect(choisies()).toEqual(['quiz-reponse-2']);
     fireEvent.press(screen.getByTestId('quiz-reponse-0'));
     expect(await screen.findByText('Tes réponses sont enregistrées')).toBeTruthy();
     expect(await enregistrements()).toHaveLength(2);
@@ -120,7 +120,7 @@ describe('QuizScreen', () => {
     expect(await screen.findByTestId('quiz-echec')).toBeTruthy();
     fireEvent.press(await screen.findByTestId('quiz-commencer'));
     expect(screen.getByText('Question 1 sur 10')).toBeTruthy();
-    expect([choisie(0), choisie(1), choisie(2)]).toEqual([false, false, false]);
+    expect(choisies()).toEqual([]);
     expect(screen.queryByTestId('quiz-precedente')).toBeNull();
   });
 });

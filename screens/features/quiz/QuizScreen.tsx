@@ -67,8 +67,8 @@ export function QuizScreen() {
                       <Pressable
                         key={k}
                         testID={`quiz-reponse-${k}`}
-                        accessibilityRole="button"
-                        accessibilityState={{ selected: choisie, disabled: enregistrement }}
+                        accessibilityRole="radio"
+                        aria-checked={choisie}
                         disabled={enregistrement}
                         onPress={() => quiz.choisir(index, k)}
                         style={[

@@ -94,7 +94,6 @@ export function AppelScreen({ webrtc }: { webrtc?: WebRTC } = {}) {
             onPress={() => (video ? ecran.session?.revenirEnAudio() : void ecran.session?.demanderVideo())}
             disabled={etat.attenteVideo}
             accessibilityRole="button"
-            accessibilityState={{ disabled: etat.attenteVideo }}
             // Named by the call it moves to, as the conversation's own call buttons are.
             accessibilityLabel={t(video ? 'conversationAppelAudio' : 'conversationAppelVideo')}
             testID="appel-mode"

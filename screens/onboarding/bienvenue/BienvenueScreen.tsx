@@ -81,7 +81,7 @@ export function BienvenueScreen() {
           testID="bienvenue-google"
           accessibilityRole="button"
           accessibilityLabel={t('continuerGoogle')}
-          accessibilityState={{ disabled: bienvenue.enGoogle, busy: bienvenue.enGoogle }}
+          aria-busy={bienvenue.enGoogle}
           disabled={bienvenue.enGoogle}
           onPress={bienvenue.google}
           style={[styles.bouton, styles.boutonGoogle]}

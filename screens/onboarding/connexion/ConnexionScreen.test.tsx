@@ -73,7 +73,7 @@ describe('ConnexionScreen', () => {
     async ({ identifiant, motDePasse, actif }) => {
       await ouvrir();
       saisir(identifiant, motDePasse);
-      expect(bouton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: !actif }));
+      (actif ? expect(bouton()) : expect(bouton()).not).toBeEnabled();
     },
   );
 
@@ -112,7 +112,7 @@ describe('ConnexionScreen', () => {
     saisir('karim', MOT_DE_PASSE_DEMO);
     fireEvent.press(bouton());
     expect(await erreur()).toBe(message);
-    expect(bouton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+    expect(bouton()).toBeEnabled();
   });
 
   it('la fiche refusée après la connexion : son message, ni jeton ni marque de compte local, toujours sur la connexion', async () => {

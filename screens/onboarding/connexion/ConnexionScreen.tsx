@@ -71,8 +71,8 @@ export function ConnexionScreen() {
             accessibilityLabel={libelle(
               connexion.motDePasseVisible ? 'masquerMotDePasse' : 'afficherMotDePasse',
             )}
-            accessibilityRole="button"
-            accessibilityState={{ selected: connexion.motDePasseVisible }}
+            accessibilityRole="switch"
+            aria-checked={connexion.motDePasseVisible}
             hitSlop={10}
             onPress={connexion.basculerMotDePasse}
             style={styles.oeil}
@@ -108,7 +108,7 @@ export function ConnexionScreen() {
           testID="connexion-bouton"
           accessibilityRole="button"
           accessibilityLabel={t('boutonSeConnecter')}
-          accessibilityState={{ disabled: !actif, busy: connexion.enEnvoi }}
+          aria-busy={connexion.enEnvoi}
           disabled={!actif}
           onPress={() => void connexion.seConnecter()}
           style={[styles.bouton, !connexion.pret && styles.boutonInactif]}

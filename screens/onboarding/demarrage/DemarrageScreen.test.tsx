@@ -15,9 +15,7 @@ async function ouvrir() {
 
 const suivant = () => screen.getByTestId('demarrage-suivant');
 // The screen stays under the one pushed over it.
-const coche = () =>
-  screen.getByTestId('demarrage-acceptation', { includeHiddenElements: true }).props.accessibilityState
-    ?.checked as boolean;
+const acceptation = () => screen.getByTestId('demarrage-acceptation', { includeHiddenElements: true });
 
 describe('DemarrageScreen', () => {
   it('"Suivant" reste inactif tant que la case n’est pas cochée ; cocher deux fois décoche', async () => {
@@ -39,7 +37,7 @@ describe('DemarrageScreen', () => {
     fireEvent.press(screen.getByTestId('demarrage-acceptation'));
     fireEvent.press(screen.getByTestId(lien));
     await waitFor(() => expect(ecran.pile()).toEqual(['Demarrage', route]));
-    expect(coche()).toBe(true);
+    expect(acceptation()).toBeChecked();
   });
 
   it('une fois acceptées, la marque est écrite et la pile ne garde que "Bienvenue"', async () => {

@@ -31,7 +31,6 @@ export function DemarrageScreen() {
         <Pressable
           testID="demarrage-suivant"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !demarrage.accepte }}
           disabled={!demarrage.accepte}
           onPress={demarrage.suivant}
           style={[styles.bouton, !demarrage.accepte && styles.boutonInactif]}

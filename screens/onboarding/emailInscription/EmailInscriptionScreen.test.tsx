@@ -86,7 +86,9 @@ describe('EmailInscriptionScreen', () => {
       'Code invalide ou expiré.',
     );
     expect(screen.getByTestId('email-inscription-code').props.value).toBe('');
-    expect(screen.getByTestId('email-inscription-code-case-0')).toBeSelected();
+    expect(
+      screen.getByTestId('email-inscription-code-case-0', { includeHiddenElements: true }),
+    ).toBeSelected();
   });
 
   it('l’avis d’un renvoi laisse place à une erreur ultérieure', async () => {

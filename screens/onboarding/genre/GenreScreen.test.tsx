@@ -49,7 +49,7 @@ describe('GenreScreen', () => {
     basculerRecherche('Des hommes', 'Des femmes');
     expect(continuer).toBeDisabled();
     fireEvent.press(screen.getByTestId('genre-relation-serieuse'));
-    expect(screen.getByTestId('genre-relation-serieuse')).toBeSelected();
+    expect(screen.getByTestId('genre-relation-serieuse')).toBeChecked();
     expect(continuer).toBeEnabled();
     fireEvent.press(continuer);
     await waitFor(() => expect(ecran.pile()).toEqual(['Genre', 'Identifiants']));

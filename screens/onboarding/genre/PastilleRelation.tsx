@@ -25,7 +25,6 @@ export function PastilleRelation({
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={libelle}
-      accessibilityState={{ selected: choisi }}
       aria-checked={choisi}
       onPress={onPress}
       style={[

@@ -98,8 +98,8 @@ export function IdentifiantsScreen() {
               <Pressable
                 testID="identifiants-oeil"
                 accessibilityLabel={libelle(identifiants.montre ? 'masquerMotDePasse' : 'afficherMotDePasse')}
-                accessibilityRole="button"
-                accessibilityState={{ selected: identifiants.montre }}
+                accessibilityRole="switch"
+                aria-checked={identifiants.montre}
                 hitSlop={10}
                 onPress={identifiants.basculerMontre}
                 style={styles.icone}

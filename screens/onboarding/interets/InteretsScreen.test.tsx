@@ -21,7 +21,7 @@ describe('InteretsScreen', () => {
     expect(continuer).toBeDisabled();
     fireEvent.press(screen.getByTestId('interet-cafe'));
     expect(continuer).toBeEnabled();
-    expect(screen.getByTestId('interet-cafe')).toBeSelected();
+    expect(screen.getByTestId('interet-cafe')).toBeChecked();
     fireEvent.press(screen.getByTestId('interet-voyage'));
     expect(continuer).toBeDisabled();
     fireEvent.press(screen.getByTestId('interet-voyage'));

@@ -55,7 +55,6 @@ export function LocalisationScreen() {
             <Pressable
               testID="localisation-autoriser"
               accessibilityRole="button"
-              accessibilityState={{ disabled: localisation.occupe }}
               disabled={localisation.occupe}
               onPress={localisation.autoriser}
               style={[styles.bouton, localisation.occupe && styles.inactif]}
@@ -67,7 +66,6 @@ export function LocalisationScreen() {
             <Pressable
               testID="localisation-plus-tard"
               accessibilityRole="button"
-              accessibilityState={{ disabled: localisation.occupe }}
               disabled={localisation.occupe}
               onPress={localisation.plusTard}
               style={styles.secondaire}

@@ -64,8 +64,8 @@ export function NouveauMotDePasseScreen() {
         <Pressable
           testID="nouveau-mdp-oeil"
           accessibilityLabel={libelle(nouveauMotDePasse.montre ? 'masquerMotDePasse' : 'afficherMotDePasse')}
-          accessibilityRole="button"
-          accessibilityState={{ selected: nouveauMotDePasse.montre }}
+          accessibilityRole="switch"
+          aria-checked={nouveauMotDePasse.montre}
           hitSlop={10}
           onPress={nouveauMotDePasse.basculerMontre}
           style={styles.oeil}

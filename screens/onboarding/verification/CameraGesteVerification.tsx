@@ -145,7 +145,6 @@ export function CameraGesteVerification(proprietes: ProprietesCameraGeste) {
                   testID="camera-geste-declencheur"
                   accessibilityRole="button"
                   accessibilityLabel={t('verificationGesteBouton')}
-                  accessibilityState={{ disabled: enCapture }}
                   disabled={enCapture}
                   onPress={verificationGeste.declencher}
                   style={[styles.declencheur, enCapture && styles.inactif]}

@@ -153,7 +153,6 @@ export function PopupConsentement({ paire: v }: { paire: PairePhotos }) {
           <Pressable
             testID="verification-autoriser"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !v.autoriserActif }}
             disabled={!v.autoriserActif}
             onPress={v.autoriser}
             style={[

@@ -72,7 +72,6 @@ export function VerificationIdentiteScreen() {
               <Pressable
                 testID="verification-identite-soumettre"
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !verification.boutonActif }}
                 disabled={!verification.boutonActif}
                 onPress={verification.soumettre}
                 style={[

@@ -26,7 +26,7 @@ export function CentreAideScreen() {
               <Pressable
                 testID={`aide-question-${index + 1}`}
                 accessibilityRole="button"
-                accessibilityState={{ expanded: estOuverte }}
+                aria-expanded={estOuverte}
                 onPress={() => basculer(index)}
                 style={styles.question}
               >

@@ -27,8 +27,6 @@ async function ouvrir() {
   return ecran;
 }
 
-const desactive = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled;
-
 async function demanderCode(adresse: string) {
   fireEvent.changeText(screen.getByTestId('champ-email'), adresse);
   fireEvent.press(screen.getByTestId('enregistrer-email'));
@@ -40,7 +38,7 @@ async function demanderCode(adresse: string) {
 describe('ConfidentialiteSecuriteScreen : l’adresse de connexion', () => {
   it('du code reçu à la nouvelle adresse de la fiche', async () => {
     await ouvrir();
-    expect(desactive('enregistrer-email')).toBe(true);
+    expect(screen.getByTestId('enregistrer-email')).toBeDisabled();
     expect(screen.getByText('Mettre à jour')).toBeTruthy();
     const code = await demanderCode('  Ines.Nouvelle@demo.fr ');
     fireEvent.changeText(screen.getByTestId('champ-code-email'), code.split('').join('-'));
@@ -48,7 +46,7 @@ describe('ConfidentialiteSecuriteScreen : l’adresse de connexion', () => {
     fireEvent.press(screen.getByTestId('confirmer-code-email'));
     expect(await screen.findByText('Enregistré')).toBeTruthy();
     expect(screen.getByTestId('champ-email').props.value).toBe('ines.nouvelle@demo.fr');
-    expect(desactive('enregistrer-email')).toBe(true);
+    expect(screen.getByTestId('enregistrer-email')).toBeDisabled();
     expect((await double.fiche('m-ines', {})).email).toBe('ines.nouvelle@demo.fr');
   });
 
@@ -60,7 +58,7 @@ describe('ConfidentialiteSecuriteScreen : l’adresse de connexion', () => {
     expect(screen.getByText('Définir un mot de passe')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('champ-email'), 'ines@demo');
     expect(screen.getByText("Format d'adresse invalide")).toBeTruthy();
-    expect(desactive('enregistrer-email')).toBe(true);
+    expect(screen.getByTestId('enregistrer-email')).toBeDisabled();
   });
 
   it('un 401 sur le changement d’adresse : le message dans la fenêtre, la session continue', async () => {
@@ -106,7 +104,7 @@ describe('ConfidentialiteSecuriteScreen : l’adresse de connexion', () => {
     await ouvrir();
     await demanderCode('autre@demo.fr');
     fireEvent.changeText(screen.getByTestId('champ-code-email'), '123');
-    expect(desactive('confirmer-code-email')).toBe(true);
+    expect(screen.getByTestId('confirmer-code-email')).toBeDisabled();
     fireEvent.press(screen.getByTestId('annuler-code-email'));
     await demanderCode('autre@demo.fr');
     expect(screen.getByTestId('champ-code-email').props.value).toBe('');
@@ -146,7 +144,7 @@ describe('ConfidentialiteSecuriteScreen : bannière et interrupteurs', () => {
     await ouvrir();
     fireEvent(screen.getByTestId('interrupteur-statutEnLigne'), 'valueChange', false);
     expect(screen.getByTestId('interrupteur-statutEnLigne').props.value).toBe(false);
-    expect(desactive('interrupteur-explorer')).toBe(true);
+    expect(screen.getByTestId('interrupteur-explorer')).toBeDisabled();
     await waitFor(async () =>
       expect(
         (await double.journal('/users/me')).filter((e) => e.methode === 'PATCH').map((e) => e.corps),

@@ -74,7 +74,6 @@ export function ConfidentialiteSecuriteScreen() {
           <Pressable
             testID={`banniere-${banniere.statut}`}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !banniere.ouvreVerification }}
             disabled={!banniere.ouvreVerification}
             onPress={() => confidentialite.ouvrir('VerificationIdentite')}
             style={[styles.banniere, { backgroundColor: banniere.fond }]}
@@ -154,7 +153,6 @@ export function ConfidentialiteSecuriteScreen() {
                 <Pressable
                   testID="confirmer-code-email"
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: !confidentialite.confirmationActive }}
                   disabled={!confidentialite.confirmationActive}
                   onPress={() => void confidentialite.confirmerCodeEmail()}
                   style={[
@@ -179,7 +177,6 @@ export function ConfidentialiteSecuriteScreen() {
               <Pressable
                 testID="enregistrer-email"
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !confidentialite.etape1Active }}
                 disabled={!confidentialite.etape1Active}
                 onPress={() => void confidentialite.enregistrerEmail()}
                 style={[

@@ -101,7 +101,7 @@ export function DialogueSuppressionCompte(p: ProprietesDialogueSuppression) {
                       key={motif}
                       testID={`suppression-motif-${motif}`}
                       accessibilityRole="radio"
-                      aria-selected={choisi}
+                      aria-checked={choisi}
                       onPress={() => p.choisirMotif(motif)}
                       style={[styles.motif, choisi && styles.motifChoisi]}
                     >

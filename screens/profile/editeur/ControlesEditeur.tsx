@@ -39,8 +39,8 @@ export function Pastille({
       intensite={ECHELLE_PASTILLE}
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: actif }}
+      accessibilityRole="checkbox"
+      aria-checked={actif}
       style={[
         styles.pastille,
         actif

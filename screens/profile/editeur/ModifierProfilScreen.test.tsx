@@ -250,7 +250,7 @@ describe('ModifierProfilScreen : le nom d’utilisateur', () => {
     await ouvrir();
     fireEvent.press(screen.getByTestId('editeur-identite'));
     fireEvent.changeText(await screen.findByTestId('editeur-champ-nom'), '   ');
-    expect(screen.getByTestId('editeur-valider-nom').props.accessibilityState?.disabled).toBe(true);
+    expect(screen.getByTestId('editeur-valider-nom')).toBeDisabled();
   });
 
   it.each([

@@ -176,9 +176,6 @@ export function ModifierProfilScreen() {
         <BoutonRessort
           testID="editeur-enregistrer"
           accessibilityRole="button"
-          accessibilityState={{
-            disabled: !editeur.ongletCourantModifie || editeur.enregistrement.etat === 'envoi',
-          }}
           disabled={!editeur.ongletCourantModifie || editeur.enregistrement.etat === 'envoi'}
           onPress={() => void editeur.enregistrer()}
           style={styles.boutonEnregistrer}
@@ -235,6 +232,7 @@ function BarreOnglets({ editeur, haut }: { editeur: ModifierProfil; haut: number
   }));
   return (
     <View
+      accessibilityRole="tablist"
       style={[styles.barreOnglets, { top: haut }]}
       onLayout={(ev: LayoutChangeEvent) => setLargeur(ev.nativeEvent.layout.width)}
       testID="editeur-onglets"
@@ -257,7 +255,7 @@ function BarreOnglets({ editeur, haut }: { editeur: ModifierProfil; haut: number
             key={o.cle}
             testID={`editeur-onglet-${o.cle}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: actif }}
+            aria-selected={actif}
             onPress={() => editeur.allerA(i)}
             style={styles.boutonOnglet}
           >
@@ -504,7 +502,6 @@ function PopupNom({ editeur }: { editeur: ModifierProfil }) {
               <BoutonRessort
                 testID="editeur-valider-nom"
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !pret }}
                 disabled={!pret}
                 onPress={() => void nom.valider()}
                 style={[styles.boutonPopup, { backgroundColor: pret ? couleurs.accent : '#A29AAE' }]}

@@ -16,7 +16,7 @@ beforeEach(async () => {
 
 const lignes = () => screen.getAllByRole('radio');
 const libelles = () => lignes().map((l) => within(l).getAllByText(/./)[0]?.props.children);
-const cochees = () => lignes().filter((l) => l.props.accessibilityState?.checked);
+const cochees = () => screen.getAllByRole('radio', { checked: true });
 
 describe('LangueScreen', () => {
   it('sept lignes dans l’ordre du sélecteur ; sans choix, la coche sur la ligne automatique', async () => {

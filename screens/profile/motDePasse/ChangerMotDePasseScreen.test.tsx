@@ -71,7 +71,7 @@ describe('ChangerMotDePasseScreen', () => {
     remplir({ actuel: 'mauvais1', nouveau: 'abcd1234', confirmation: 'abcd1234' });
     expect(await screen.findByText('Le mot de passe actuel est incorrect.')).toBeTruthy();
     expect(screen.getByTestId('mdp-nouveau').props.value).toBe('abcd1234');
-    expect(screen.getByTestId('mdp-enregistrer').props.accessibilityState?.disabled).toBe(false);
+    expect(screen.getByTestId('mdp-enregistrer')).toBeEnabled();
     expect(ecran.routeCourante()?.name).toBe('ChangerMotDePasse');
     expect(await stockageSecurise.lire(CLE_SESSION_JETON)).toBe(ecran.jeton);
   });

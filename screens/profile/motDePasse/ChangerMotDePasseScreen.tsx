@@ -49,7 +49,7 @@ export function ChangerMotDePasseScreen() {
             accessibilityLabel={libelle(
               changementMotDePasse.enClair ? 'masquerMotDePasse' : 'afficherMotDePasse',
             )}
-            accessibilityRole="button"
+            accessibilityRole="switch"
             aria-checked={changementMotDePasse.enClair}
             onPress={changementMotDePasse.basculerEnClair}
             hitSlop={8}
@@ -83,7 +83,6 @@ export function ChangerMotDePasseScreen() {
         <Pressable
           testID="mdp-enregistrer"
           accessibilityRole="button"
-          accessibilityState={{ disabled: changementMotDePasse.enregistrement }}
           disabled={changementMotDePasse.enregistrement}
           onPress={() => void changementMotDePasse.enregistrer()}
           style={[

@@ -40,7 +40,7 @@ const dialogueOuvert = () => {
   const dialogues = screen.UNSAFE_getAllByType(Modal);
   return within(dialogues.find((d) => d.props.visible === true) ?? dialogues[0]!);
 };
-const desactive = () => screen.getByTestId('prefs-appliquer').props.accessibilityState?.disabled;
+const appliquer = () => screen.getByTestId('prefs-appliquer');
 const patchs = async () => (await double.journal('/users/me')).filter((e) => e.methode === 'PATCH');
 
 describe('PreferencesRechercheScreen : la liste des villes', () => {
@@ -58,7 +58,7 @@ describe('PreferencesRechercheScreen : la liste des villes', () => {
     ]);
     await ouvrir();
     expect(screen.getByTestId('prefs-resume-ville').props.children).toBe('Lyon');
-    expect(desactive()).toBe(true);
+    expect(appliquer()).toBeDisabled();
     expect(screen.getByText("Modifie un filtre pour pouvoir l'appliquer.")).toBeTruthy();
     fireEvent.press(screen.getByTestId('prefs-selecteur-ville'));
     await waitFor(() =>
@@ -69,7 +69,7 @@ describe('PreferencesRechercheScreen : la liste des villes', () => {
       ]),
     );
     fireEvent.press(screen.getByTestId('prefs-ville-Nice'));
-    await waitFor(() => expect(desactive()).toBe(false));
+    await waitFor(() => expect(appliquer()).toBeEnabled());
     expect(screen.queryByText("Modifie un filtre pour pouvoir l'appliquer.")).toBeNull();
   });
 
@@ -113,13 +113,13 @@ describe('PreferencesRechercheScreen : la liste des villes en échec', () => {
     await rendreEcran('PreferencesRecherche');
     await screen.findByTestId('prefs-villes-echec');
     fireEvent.press(screen.getByTestId('prefs-religion-aucune'));
-    await waitFor(() => expect(desactive()).toBe(false));
+    await waitFor(() => expect(appliquer()).toBeEnabled());
     fireEvent.press(screen.getByTestId('prefs-villes-echec-reessayer'));
     await waitFor(() => expect(screen.queryByTestId('prefs-villes-echec')).toBeNull());
     fireEvent.press(screen.getByTestId('prefs-selecteur-ville'));
     expect(await screen.findByTestId('prefs-ville-Nice')).toBeTruthy();
-    expect(screen.getByTestId('prefs-religion-aucune').props.accessibilityState?.selected).toBe(true);
-    expect(desactive()).toBe(false);
+    expect(screen.getByTestId('prefs-religion-aucune')).toBeChecked();
+    expect(appliquer()).toBeEnabled();
   });
 });
 
@@ -129,7 +129,7 @@ describe('PreferencesRechercheScreen : appliquer', () => {
     const ecran = await ouvrir();
     expect(screen.getByTestId('prefs-resume-distance').props.children).toBe('33 km');
     fireEvent.press(screen.getByTestId('prefs-religion-aucune'));
-    await waitFor(() => expect(desactive()).toBe(false));
+    await waitFor(() => expect(appliquer()).toBeEnabled());
     fireEvent.press(screen.getByTestId('prefs-appliquer'));
     await screen.findByTestId('voisin-Accueil');
     expect(ecran.pile()).toEqual(['Accueil']);
@@ -179,7 +179,7 @@ describe('PreferencesRechercheScreen : appliquer', () => {
     });
     await screen.findByTestId('ecran-PreferencesRecherche');
     fireEvent.press(screen.getByTestId('prefs-religion-aucune'));
-    await waitFor(() => expect(desactive()).toBe(false));
+    await waitFor(() => expect(appliquer()).toBeEnabled());
     await act(async () => {
       fireEvent.press(screen.getByTestId('prefs-appliquer'));
       fireEvent.press(screen.getByTestId('prefs-appliquer'));
@@ -196,7 +196,7 @@ describe('PreferencesRechercheScreen : appliquer', () => {
     await waitFor(() => expect(dialogueOuvert().getByText('Des femmes')).toBeTruthy());
     fireEvent.press(dialogueOuvert().getByText('Des femmes'));
     fireEvent.press(dialogueOuvert().getByText('Valider'));
-    await waitFor(() => expect(desactive()).toBe(false));
+    await waitFor(() => expect(appliquer()).toBeEnabled());
     fireEvent.press(screen.getByTestId('prefs-appliquer'));
     await waitFor(async () => expect(await patchs()).toHaveLength(1));
     expect((await patchs())[0]?.corps).toMatchObject({
@@ -210,9 +210,9 @@ describe('PreferencesRechercheScreen : appliquer', () => {
     await double.fiche('m-ines', { ville: null, ageMin: 22, ageMax: 40, distanceMaxKm: 30 });
     await ouvrir();
     fireEvent.press(screen.getByTestId('prefs-religion-juive'));
-    await waitFor(() => expect(desactive()).toBe(false));
+    await waitFor(() => expect(appliquer()).toBeEnabled());
     fireEvent.press(screen.getByTestId('prefs-reinitialiser'));
-    await waitFor(() => expect(desactive()).toBe(true));
+    await waitFor(() => expect(appliquer()).toBeDisabled());
     expect(screen.getByTestId('prefs-resume-ville').props.children).toBe('Ma position actuelle');
   });
 });

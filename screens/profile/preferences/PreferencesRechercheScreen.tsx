@@ -115,8 +115,8 @@ export function PreferencesRechercheScreen() {
                     <Pressable
                       key={ville}
                       testID={`prefs-ville-${ville}`}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: actuelle }}
+                      accessibilityRole="radio"
+                      aria-checked={actuelle}
                       onPress={() => preferences.choisirVille(ville)}
                       style={styles.ligneVille}
                     >
@@ -189,8 +189,8 @@ export function PreferencesRechercheScreen() {
                 <Pressable
                   key={o.cle}
                   testID={`prefs-religion-${o.cle}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: choisie }}
+                  accessibilityRole="radio"
+                  aria-checked={choisie}
                   onPress={() => preferences.changer('religion', o.cle)}
                   style={[
                     styles.option,

@@ -70,15 +70,13 @@ async function glisser(...translations: number[]) {
   );
 }
 
-const desactive = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
-
 describe('RogneurVideo', () => {
   it('attend ses huit vignettes avant de laisser confirmer, puis donne le début 0', async () => {
     const { confirmer } = await ouvrir(4000);
-    expect(desactive('rogneur-confirmer')).toBe(true);
+    expect(screen.getByTestId('rogneur-confirmer')).toBeDisabled();
     await toutesLesVignettes();
     expect(screen.getAllByTestId('rogneur-vignette')).toHaveLength(8);
-    expect(desactive('rogneur-confirmer')).toBe(false);
+    expect(screen.getByTestId('rogneur-confirmer')).toBeEnabled();
     // A video of 4 s: the frame cannot move.
     await glisser(150);
     expect(screen.getByTestId('rogneur-plage')).toHaveTextContent('0:00 → 0:05');
@@ -93,7 +91,7 @@ describe('RogneurVideo', () => {
     expect(
       screen.getByText('Impossible de préparer cette vidéo. Réessaie avec un autre fichier.'),
     ).toBeTruthy();
-    expect(desactive('rogneur-confirmer')).toBe(true);
+    expect(screen.getByTestId('rogneur-confirmer')).toBeDisabled();
     expect(demandes).toHaveLength(0);
     fireEvent.press(screen.getByTestId('rogneur-fermer'));
     expect(onFermer).toHaveBeenCalledTimes(1);
@@ -115,7 +113,7 @@ describe('RogneurVideo', () => {
     fireEvent.press(screen.getByTestId('rogneur-confirmer'));
     expect(screen.queryByTestId('rogneur-fermer')).toBeNull();
     expect(screen.getByText('Découpage et envoi en cours…')).toBeTruthy();
-    expect(desactive('rogneur-confirmer')).toBe(true);
+    expect(screen.getByTestId('rogneur-confirmer')).toBeDisabled();
     await glisser(300);
     expect(screen.getByTestId('rogneur-plage')).toHaveTextContent('0:00 → 0:05');
     fireEvent(screen.UNSAFE_getByProps({ animationType: 'slide' }), 'requestClose');
@@ -123,7 +121,7 @@ describe('RogneurVideo', () => {
 
     await act(async () => finir(new Error('envoi refusé')));
     expect(screen.getByTestId('rogneur-fermer')).toBeTruthy();
-    expect(desactive('rogneur-confirmer')).toBe(false);
+    expect(screen.getByTestId('rogneur-confirmer')).toBeEnabled();
   });
 
   it('caché pendant les vignettes, il abandonne la suite après celle en cours', async () => {

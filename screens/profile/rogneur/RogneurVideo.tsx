@@ -141,7 +141,6 @@ function ContenuRogneur({
       <Pressable
         testID="rogneur-confirmer"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !rogneur.confirmable }}
         disabled={!rogneur.confirmable}
         onPress={() => void rogneur.confirmer()}
         style={[styles.confirmer, !rogneur.confirmable && styles.inactif]}

@@ -24,7 +24,7 @@ describe('SignalerProblemeScreen', () => {
   it('ouvert sur un profil : la puce, « comportement » choisi sans champ, le texte préparé envoyé', async () => {
     await rendreEcran('SignalerProbleme', { params: { profil: { id: 'm-karim', prenom: 'Karim' } } });
     expect(await screen.findByText('Concerne : Karim')).toBeTruthy();
-    expect(screen.getByTestId('categorie-comportement').props.accessibilityState?.selected).toBe(true);
+    expect(screen.getByTestId('categorie-comportement')).toBeChecked();
     expect(screen.queryByTestId('signalement-description')).toBeNull();
     fireEvent.press(screen.getByTestId('categorie-autre'));
     expect(screen.getByTestId('signalement-description').props.value).toBe('Signalement concernant Karim : ');

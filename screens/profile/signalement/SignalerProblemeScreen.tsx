@@ -57,7 +57,7 @@ export function SignalerProblemeScreen() {
                 key={categorie}
                 testID={`categorie-${categorie}`}
                 accessibilityRole="radio"
-                aria-selected={choisie}
+                aria-checked={choisie}
                 onPress={() => signalement.choisirCategorie(categorie)}
                 style={[
                   styles.categorie,
@@ -96,7 +96,6 @@ export function SignalerProblemeScreen() {
         <BoutonRessort
           testID="signalement-envoyer"
           accessibilityRole="button"
-          accessibilityState={{ disabled: signalement.envoiEnCours }}
           disabled={signalement.envoiEnCours}
           onPress={() => void signalement.envoyer()}
           style={[

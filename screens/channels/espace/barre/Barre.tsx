@@ -36,8 +36,8 @@ function Item({
   const couleur = choisi ? palette.accentTexte : palette.texte2;
   return (
     <Pressable
-      accessibilityRole="link"
-      accessibilityState={{ selected: choisi }}
+      accessibilityRole="tab"
+      aria-selected={choisi}
       testID={`barre-${id}`}
       onPress={onPress}
       onHoverIn={() => setSurvole(true)}
@@ -134,7 +134,7 @@ export function Barre({
         </TexteAjuste>
       </Pressable>
 
-      <View style={styles.sections}>
+      <View style={styles.sections} accessibilityRole="tablist">
         {lignesBarre(canal.verification, stats.enAttente).map((ligne) => (
           <Item
             key={ligne.id}
@@ -205,7 +205,7 @@ export function Barre({
 
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: menuOuvert }}
+        aria-expanded={menuOuvert}
         testID="barre-proprietaire"
         onPress={() => setMenuOuvert((ouvert) => !ouvert)}
         style={[styles.proprietaire, menuOuvert && { backgroundColor: palette.survol }]}

@@ -35,7 +35,7 @@ export function Bouton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !aspect.pressable, busy: chargement }}
+      aria-busy={chargement}
       disabled={!aspect.pressable}
       onPress={onPress}
       onPressIn={() => setPresse(true)}

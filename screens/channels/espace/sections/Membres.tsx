@@ -144,7 +144,7 @@ function Filtres({
           <Pressable
             key={id}
             accessibilityRole="tab"
-            accessibilityState={{ selected: choisi }}
+            aria-selected={choisi}
             testID={`filtre-${id}`}
             onPress={() => onChoisir(id)}
             style={[styles.segment, choisi && [styles.segmentChoisi, { backgroundColor: palette.carte }]]}

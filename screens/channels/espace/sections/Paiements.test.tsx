@@ -55,7 +55,6 @@ async function aller(section: 'vue' | 'paiements') {
 
 const journal = async (chemin: string, methode: string) =>
   (await double.journal(chemin)).filter((e) => e.methode === methode && e.chemin === chemin);
-const desactive = (testID: string) => screen.getByTestId(testID).props.accessibilityState.disabled;
 
 // A load's failure as the service may send it: a refusal, or a 200 that is not the record read.
 const REFUS = { statut: 503 };
@@ -81,7 +80,7 @@ describe('la carte Stripe', () => {
       expect(await screen.findByTestId('paiements-echec-chargement')).toBeTruthy();
       expect(screen.getByText(FR.stripeNonConfigure)).toBeTruthy();
       expect(screen.getByText(FR.stripeIndisponibleServeur)).toBeTruthy();
-      expect(desactive('stripe-creer')).toBe(true);
+      expect(screen.getByTestId('stripe-creer')).toBeDisabled();
       // A retry that fails again keeps what the card knew.
       fireEvent.press(screen.getByTestId('paiements-reessayer'));
       await waitFor(async () =>
@@ -108,7 +107,7 @@ describe('la carte Stripe', () => {
     await ouvrir({ canal: { pays: '' } });
     fireEvent.press(await screen.findByTestId('stripe-pays-CM'));
     expect(screen.getByText(FR.stripeIndispo2)).toBeTruthy();
-    expect(desactive('stripe-creer')).toBe(true);
+    expect(screen.getByTestId('stripe-creer')).toBeDisabled();
     fireEvent.press(screen.getByTestId('stripe-pays-FR'));
     expect(screen.queryByText(FR.stripeIndispo2)).toBeNull();
     fireEvent.press(screen.getByTestId('stripe-creer'));
@@ -146,7 +145,7 @@ describe('le paiement direct', () => {
     expect(screen.getByTestId('direct-part')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('direct-prix'), '0');
     expect(screen.queryByTestId('direct-part')).toBeNull();
-    expect(desactive('direct-enregistrer')).toBe(true);
+    expect(screen.getByTestId('direct-enregistrer')).toBeDisabled();
     fireEvent.press(screen.getByTestId('direct-desactiver'));
     expect(await screen.findByText(t('ccCarteRefusee'))).toBeTruthy();
     expect((await journal('/canaux/mon-canal', 'PATCH')).map((e) => e.corps)).toEqual([
@@ -181,13 +180,13 @@ describe('le Mobile Money', () => {
     );
     fireEvent.press(screen.getByTestId('mm-modifier'));
     expect(screen.getByTestId('mm-numero').props.value).toBe('690000000');
-    expect(desactive('mm-enregistrer')).toBe(false);
+    expect(screen.getByTestId('mm-enregistrer')).toBeEnabled();
     fireEvent.press(screen.getByTestId('mm-pays-CI'));
-    expect(desactive('mm-enregistrer')).toBe(true);
+    expect(screen.getByTestId('mm-enregistrer')).toBeDisabled();
     fireEvent.press(screen.getByTestId('mm-reseau-ORANGE'));
-    expect(desactive('mm-enregistrer')).toBe(true);
+    expect(screen.getByTestId('mm-enregistrer')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('mm-numero'), '07 12 34 56 78');
-    expect(desactive('mm-enregistrer')).toBe(false);
+    expect(screen.getByTestId('mm-enregistrer')).toBeEnabled();
     fireEvent.press(screen.getByTestId('mm-enregistrer'));
     expect(await screen.findByText(FR.mmEnregistre)).toBeTruthy();
     expect(screen.getByTestId('mm-configure')).toHaveTextContent('Orange Money · +2250712345678 · Aminata');

@@ -229,12 +229,12 @@ describe('la vérification', () => {
     await ouvrir({ canal: { verification: 'a_envoyer' } });
     expect(await screen.findByTestId('section-verification')).toBeTruthy();
     const bouton = await screen.findByTestId('verif-envoyer');
-    expect(bouton.props.accessibilityState.disabled).toBe(true);
+    expect(bouton).toBeDisabled();
     expect(screen.getByText(FR.verifManque)).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('verif-tiktok'), ' https://www.tiktok.com/@awa ');
     fireEvent.changeText(screen.getByTestId('verif-instagram'), 'https://www.tiktok.com/@awa');
     expect(StyleSheet.flatten(screen.getByTestId('verif-instagram').props.style).borderColor).toBe('#C62828');
-    expect(screen.getByTestId('verif-envoyer').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('verif-envoyer')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('verif-instagram'), '');
     expect(screen.queryByText(FR.verifManque)).toBeNull();
     fireEvent.press(screen.getByTestId('verif-envoyer'));
@@ -253,7 +253,7 @@ describe('la vérification', () => {
     });
     expect(await screen.findByText('Page introuvable')).toBeTruthy();
     expect(screen.getByText(FR.verifStatutRefuse)).toBeTruthy();
-    expect(screen.getByTestId('verif-envoyer').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('verif-envoyer')).toBeDisabled();
   });
 
   it.each([

@@ -476,16 +476,15 @@ describe('la modération', () => {
 
 describe('les annonces', () => {
   const bouton = () => screen.getByTestId('annonce-envoyer');
-  const desactive = () => bouton().props.accessibilityState?.disabled === true;
 
   it('deux lettres entre des espaces : désactivé ; trois : actif ; 500 caractères au plus', async () => {
     await ouvrirSection('annonces', { membres: [{ prenom: 'Awa' }, { prenom: 'Binta' }] });
     const champ = await screen.findByTestId('annonce-texte');
     expect(screen.getByText('Envoyer à mes 2 membres')).toBeTruthy();
     fireEvent.changeText(champ, '  ab  ');
-    expect(desactive()).toBe(true);
+    expect(bouton()).toBeDisabled();
     fireEvent.changeText(champ, ' abc ');
-    expect(desactive()).toBe(false);
+    expect(bouton()).toBeEnabled();
     fireEvent.changeText(champ, 'a'.repeat(520));
     expect(screen.getByTestId('annonce-compteur')).toHaveTextContent('Célibataires de Douala · 500/500');
   });
@@ -504,7 +503,7 @@ describe('les annonces', () => {
   it('sans membre, le bouton reste désactivé', async () => {
     await ouvrirSection('annonces', {});
     fireEvent.changeText(await screen.findByTestId('annonce-texte'), 'Live ce soir');
-    expect(desactive()).toBe(true);
+    expect(bouton()).toBeDisabled();
   });
 
   it('un envoi réussi montre le compte du service et vide le champ ; taper efface la ligne', async () => {

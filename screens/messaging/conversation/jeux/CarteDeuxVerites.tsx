@@ -78,8 +78,8 @@ export function CarteDeuxVerites({
           <Pressable
             key={i}
             testID={`v2m-phrase-${i}`}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !etat.touchable, selected: rangee.choisie }}
+            accessibilityRole="radio"
+            aria-checked={rangee.choisie}
             disabled={!etat.touchable}
             onPress={() => void deviner(i)}
             style={[

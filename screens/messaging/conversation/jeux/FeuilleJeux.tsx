@@ -223,7 +223,6 @@ export function FeuilleJeux({
                         testID="jeux-envoyer"
                         accessibilityRole="button"
                         disabled={envoi}
-                        accessibilityState={{ disabled: envoi }}
                         onPress={() => void envoyer(() => onQuestion(question))}
                         style={[styles.bouton, { borderColor: accent, backgroundColor: accent }]}
                       >
@@ -287,7 +286,6 @@ export function FeuilleJeux({
                       testID="jeux-envoyer"
                       accessibilityRole="button"
                       disabled={!deuxEnvoyable(phrases, mensonge, envoi)}
-                      accessibilityState={{ disabled: !deuxEnvoyable(phrases, mensonge, envoi) }}
                       onPress={() =>
                         void envoyer(() =>
                           onDeux(

@@ -93,7 +93,7 @@ describe('deux vérités, un mensonge', () => {
     await ouvrirDeux();
     const envoyer = () => screen.getAllByTestId('jeux-envoyer').at(-1)!;
     ecrirePhrases(['  J’ai vécu à Lisbonne  ', PHRASES[1]!, PHRASES[2]!]);
-    expect(envoyer().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(envoyer()).toBeDisabled();
     fireEvent.press(screen.getByTestId('jeux-mensonge-1'));
     expect(screen.getAllByText('Mensonge').length).toBeGreaterThan(0);
     fireEvent.press(envoyer());
@@ -153,9 +153,7 @@ describe('deux vérités, un mensonge', () => {
       );
       // The answer is not drawn as a row of its own, and no second guess is offered.
       expect(screen.getAllByTestId(/^message-/)).toHaveLength(1);
-      expect(within(carte).getByTestId('v2m-phrase-2').props.accessibilityState).toMatchObject({
-        disabled: true,
-      });
+      expect(within(carte).getByTestId('v2m-phrase-2')).toBeDisabled();
       const postes = await double.journal('/jeux/deux-verites/reponse');
       expect(postes.map((e) => e.corps)).toEqual([{ messageId: jeuId, choix }]);
 
@@ -175,11 +173,7 @@ describe('deux vérités, un mensonge', () => {
     const carte = await screen.findByTestId('carte-v2m');
     fireEvent.press(within(carte).getByTestId('v2m-phrase-0'));
     await waitFor(async () => expect(await double.journal('/jeux/deux-verites/reponse')).toHaveLength(1));
-    await waitFor(() =>
-      expect(within(carte).getByTestId('v2m-phrase-0').props.accessibilityState).toMatchObject({
-        disabled: false,
-      }),
-    );
+    await waitFor(() => expect(within(carte).getByTestId('v2m-phrase-0')).toBeEnabled());
     expect(within(carte).getByText('Laquelle est fausse ? Touche ta réponse.')).toBeTruthy();
     expect(within(carte).queryByTestId('v2m-mensonge-1')).toBeNull();
     fireEvent.press(within(carte).getByTestId('v2m-phrase-2'));

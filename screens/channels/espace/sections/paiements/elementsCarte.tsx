@@ -47,8 +47,8 @@ export function Puce({
   const palette = useEspace();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: choisie }}
+      accessibilityRole="radio"
+      aria-checked={choisie}
       testID={testID}
       onPress={onPress}
       style={[
