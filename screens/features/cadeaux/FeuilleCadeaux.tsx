@@ -130,7 +130,7 @@ export function FeuilleCadeaux({
                   accessibilityLabel={
                     feuille.solde !== null ? remplir(t('cadeauxCredits'), { n: feuille.solde }) : undefined
                   }
-                  accessibilityState={{ busy: feuille.solde === null && !feuille.soldeEchec }}
+                  aria-busy={feuille.solde === null && !feuille.soldeEchec}
                   style={[styles.puce, { borderColor: palette.bordure }]}
                 >
                   <PieceOr taille={18} />

@@ -156,13 +156,13 @@ describe('PreferencesRechercheScreen : appliquer', () => {
       const ecran = await ouvrir();
       const avant = { ...lu.utilisateur };
       fireEvent.press(screen.getByTestId('prefs-religion-aucune'));
-      await waitFor(() => expect(desactive()).toBe(false));
+      await waitFor(() => expect(appliquer()).toBeEnabled());
       fireEvent.press(screen.getByTestId('prefs-appliquer'));
       expect(await screen.findByText(texte)).toBeTruthy();
       expect(ecran.pile()).toEqual(['Accueil', 'PreferencesRecherche']);
       expect(lu.utilisateur?.religionRecherchee).toBe(avant.religionRecherchee);
       expect(lu.utilisateur?.religionFiltre).toBe(avant.religionFiltre);
-      expect(screen.getByTestId('prefs-religion-aucune').props.accessibilityState?.selected).toBe(true);
+      expect(screen.getByTestId('prefs-religion-aucune')).toBeChecked();
       fireEvent.press(screen.getByTestId('prefs-appliquer'));
       await screen.findByTestId('voisin-Accueil');
       expect(lu.utilisateur?.religionRecherchee).toBe('aucune');
