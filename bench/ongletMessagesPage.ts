@@ -2,7 +2,7 @@ import { chromium, type Browser } from '@playwright/test';
 
 import config from '../playwright.config';
 import { clientControle } from '../service-double/clientControle';
-import { CLE_SESSION_JETON } from '../state/session';
+import { CLE_SESSION_JETON } from '../state/clesStockage';
 import { mediane, tasUtilise } from './statistiques';
 import { auPlusFois, ligne, type LigneBanc } from './tableau';
 

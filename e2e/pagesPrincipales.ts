@@ -1,5 +1,5 @@
 import type { ClientControle } from '../service-double/clientControle';
-import { CLE_COMPTE_LOCAL, CLE_DEMARRAGE_VU, CLE_SESSION_JETON } from '../state/session';
+import { CLE_COMPTE_LOCAL, CLE_DEMARRAGE_VU, CLE_SESSION_JETON } from '../state/clesStockage';
 
 /**
  * One page of the main roads, as plain data so that a browser road and the benchmark's

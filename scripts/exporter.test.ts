@@ -6,7 +6,7 @@ import { runInNewContext } from 'node:vm';
 
 import { FACES_DEMARRAGE } from '../app/policesDemarrage';
 import { FICHIER_TRAVAILLEUR_CARTE } from '../platform/travailleurCarte';
-import { CLE_SESSION_JETON } from '../state/session';
+import { CLE_SESSION_JETON } from '../state/clesStockage';
 import {
   adressesPolices,
   copierTravailleurCarte,

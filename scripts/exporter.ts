@@ -6,7 +6,7 @@ import { FACES_DEMARRAGE } from '../app/policesDemarrage';
 import { FICHIER_TRAVAILLEUR_CARTE } from '../platform/travailleurCarte';
 import { MARQUE_PAGES_ESSAI } from '../essais/marque';
 import { ADRESSE_BUNDLE_WEB } from '../service-double/web';
-import { CLE_SESSION_JETON } from '../state/session';
+import { CLE_SESSION_JETON } from '../state/clesStockage';
 
 const RACINE = resolve(__dirname, '..');
 

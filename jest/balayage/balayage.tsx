@@ -344,7 +344,20 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
   },
   Conversation: {
     params: { id: 'm-karim', prenom: 'Karim' },
+    // Credits for a text and a gift.
+    preparer: async () => void (await double.credits('m-ines', { credits: 20, coutMessage: 2 })),
     actions: [
+      {
+        nom: 'offrir un cadeau',
+        controle: { testID: 'feuille-cadeaux-offrir' },
+        methode: 'POST',
+        chemin: '/cadeaux/offrir',
+        avant: async () => {
+          await appuyer('conversation-extras');
+          await appuyer('extras-cadeau');
+          await appuyer('carte-cadeau-rose');
+        },
+      },
       {
         nom: 'envoyer un message',
         controle: { testID: 'conversation-envoyer' },
@@ -380,6 +393,25 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
   Appel: {
     params: { contact: { id: 'm-karim', prenom: 'Karim' }, type: 'audio', direction: 'sortant' },
     sansChargement: 'l’appel attend la socket ; sa liste ICE retombe sur celle de l’application',
+  },
+  Boost: {
+    // A balance for one boost, and no stock: the sheet opens on its first offer.
+    preparer: async () => {
+      await double.credits('m-ines', { credits: 100 });
+      await double.boost('m-ines', { boostsDisponibles: 0 });
+    },
+    actions: [
+      {
+        nom: 'échanger des crédits contre un boost',
+        controle: { texte: 'Convertir 40 crédits en 1 boost' },
+        methode: 'POST',
+        chemin: '/boost/echanger-credits',
+        avant: async () => {
+          fireEvent.press(await screen.findByText('Obtenir des boosts', {}, { timeout: ATTENTE_ECHEC_MS }));
+          await screen.findByText('Convertir 40 crédits en 1 boost', {}, { timeout: ATTENTE_ECHEC_MS });
+        },
+      },
+    ],
   },
   Coach: {
     actions: [
