@@ -22,6 +22,8 @@ test.describe('espace des propriétaires de canal', () => {
     const marque = await page
       .getByLabel('Tavorelle', { exact: true })
       .getByText('Tavorelle', { exact: true })
+      // The page's own drawing of the visitor's first screen may still be there, hidden.
+      .filter({ visible: true })
       .evaluate((e) => ({
         famille: getComputedStyle(e).fontFamily,
         graisse: getComputedStyle(e).fontWeight,

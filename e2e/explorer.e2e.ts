@@ -61,6 +61,8 @@ test.describe('explorateur', () => {
     await page.getByRole('tab', { name: 'Explorer' }).click();
     await page.getByTestId('mode-ville').click();
     const carte = page.getByTestId('carte-explorer');
+    // The map comes with the city's zone; its veil goes once its style has drawn.
+    await expect(carte).toBeVisible({ timeout: 20_000 });
     await expect(carte.getByTestId('carte-voile')).toHaveCount(0, { timeout: 20_000 });
 
     // The map is drawn: a canvas of the card's size that has painted.

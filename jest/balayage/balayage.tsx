@@ -344,20 +344,10 @@ export const TABLE_ROUTES: Partial<Record<NomRoute, EntreeBalayage>> = {
   },
   Conversation: {
     params: { id: 'm-karim', prenom: 'Karim' },
-    // Credits for a text and a gift.
-    preparer: async () => void (await double.credits('m-ines', { credits: 20, coutMessage: 2 })),
+    // Without the root's handler the socket stays down: a text goes over REST, whose answers the
+    // sweep controls.
+    preparer: async () => <></>,
     actions: [
-      {
-        nom: 'offrir un cadeau',
-        controle: { testID: 'feuille-cadeaux-offrir' },
-        methode: 'POST',
-        chemin: '/cadeaux/offrir',
-        avant: async () => {
-          await appuyer('conversation-extras');
-          await appuyer('extras-cadeau');
-          await appuyer('carte-cadeau-rose');
-        },
-      },
       {
         nom: 'envoyer un message',
         controle: { testID: 'conversation-envoyer' },

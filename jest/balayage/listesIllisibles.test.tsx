@@ -124,6 +124,19 @@ const textes = () =>
 // Long enough for a screen's loads and their drawings; the double answers at once.
 const attendre = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
+// The texts once they stop changing (a figure that counts up, a list drawn in passes), for at most
+// a few seconds: what is compared is the drawing at rest, never a frame of its motion.
+async function textesAuRepos(): Promise<string[]> {
+  let avant = textes();
+  for (let i = 0; i < 20; i++) {
+    await attendre(300);
+    const apres = textes();
+    if (JSON.stringify(apres) === JSON.stringify(avant)) return apres;
+    avant = apres;
+  }
+  return avant;
+}
+
 async function monter(ecran: EcranListes) {
   await double.reinitialiser();
   await AsyncStorage.setItem(CLE_LANGUE_CHOISIE, 'fr');
@@ -144,7 +157,7 @@ describe('une liste du service avec des éléments illisibles', () => {
     '%s : ces éléments tombent, l’écran dessine le reste comme sans eux',
     async (_nom, ecran) => {
       const premier = await monter(ecran);
-      const attendus = textes();
+      const attendus = await textesAuRepos();
       const lectures = (await double.journal())
         .filter((e) => e.methode === 'GET' && e.membreId !== null)
         .map((e) => e.chemin);
@@ -182,7 +195,7 @@ describe('une liste du service avec des éléments illisibles', () => {
         },
       });
       expect(screen.queryByTestId('limite-erreur')).toBeNull();
-      expect(textes()).toEqual(attendus);
+      expect(await textesAuRepos()).toEqual(attendus);
     },
   );
 });
