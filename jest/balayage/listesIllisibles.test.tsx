@@ -109,14 +109,18 @@ const TABLE: EcranListes[] = [
   { nom: 'le boost', route: 'Boost' },
 ];
 
-/** The texts on screen, as a sorted list. */
+/**
+ * The texts on screen, as a sorted list; a clock time reads as its pattern, since the two drawings
+ * compared may fall on either side of a minute.
+ */
 const textes = () =>
   screen.UNSAFE_root.findAllByType(Text)
     .map((t) =>
       [t.props.children]
         .flat()
         .filter((c) => typeof c === 'string' || typeof c === 'number')
-        .join(''),
+        .join('')
+        .replace(/\b\d{2}:\d{2}\b/g, 'hh:mm'),
     )
     .filter((t) => t !== '')
     .sort();

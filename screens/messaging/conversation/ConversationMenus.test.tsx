@@ -472,7 +472,10 @@ describe('focus et signal sonore', () => {
     fireEvent.press(screen.getByTestId('reactions-fermer'));
     fireEvent.press(screen.getByTestId('selection-supprimer'));
     fireEvent.press(await screen.findByTestId('supprimer-tous'));
-    await waitFor(() => expect(lu.liste.map((m) => m.texte)).toEqual(['Avant', 'Pendant']));
+    // The message leaves once the service or the socket has taken its deletion.
+    await waitFor(() => expect(lu.liste.map((m) => m.texte)).toEqual(['Avant', 'Pendant']), {
+      timeout: 10_000,
+    });
     expect(lectures.get(recu?.[0] ?? -1)).toBe(1);
   });
 });

@@ -178,7 +178,7 @@ export function useConversation(params: ParamsConversation) {
       premierPlan.current = etat === 'active';
       setAuPremierPlan(premierPlan.current);
     });
-    return () => ecoute.remove();
+    return () => ecoute?.remove();
   }, []);
 
   // Whether the screen is shown, and whether a message came while it was covered.
