@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useCouleurs } from '../../../theme/ThemeProvider';
-import { avecBoutonRepondre, REACTIONS } from './menusConversation';
+import { REACTIONS } from './menusConversation';
 
 const ENTREE_MS = 140;
 const SORTIE_MS = 120;
@@ -62,15 +62,9 @@ export function BarreReactions({
         testID={ouverte ? 'conversation-barre-reactions' : undefined}
         style={[styles.barre, { bottom: bas + 78, opacity: opacite, backgroundColor: palette.carteOpaque }]}
       >
-        {avecBoutonRepondre(id) && (
-          <Pressable
-            onPress={onRepondre}
-            accessibilityLabel={t('conversationRepondre')}
-            style={styles.bouton}
-          >
-            <MaterialIcons name="reply" size={24} color={accent} />
-          </Pressable>
-        )}
+        <Pressable onPress={onRepondre} accessibilityLabel={t('conversationRepondre')} style={styles.bouton}>
+          <MaterialIcons name="reply" size={24} color={accent} />
+        </Pressable>
         {REACTIONS.map((emoji) => (
           <Pressable
             key={emoji}

@@ -181,6 +181,40 @@ describe('sélection, réactions et citation', () => {
     ]);
   });
 
+  it('un texte en route ne se choisit pas ; son écho arrivé, la suppression nomme l’id du service', async () => {
+    await ouvrir();
+    const socket = obtenirSocket();
+    if (!socket) throw new Error('sans connexion');
+    // The send is held on the phone: the text stays under its temporary id.
+    const emettre = socket.emit.bind(socket);
+    const retenus: unknown[][] = [];
+    const espion = jest
+      .spyOn(socket, 'emit')
+      .mockImplementation((evenement: string, ...donnees: unknown[]) => {
+        if (evenement === 'envoyerMessage') retenus.push(donnees);
+        else emettre(evenement, ...donnees);
+        return socket;
+      });
+    fireEvent.changeText(screen.getByTestId('conversation-saisie'), 'En route');
+    fireEvent.press(screen.getByTestId('conversation-envoyer'));
+    await presseLongue('En route');
+    expect(screen.queryByTestId('conversation-barre-selection')).toBeNull();
+    expect(screen.queryByTestId('conversation-barre-reactions')).toBeNull();
+
+    espion.mockRestore();
+    for (const donnees of retenus) emettre('envoyerMessage', ...donnees);
+    await waitFor(() => expect(lu.liste.map((m) => m.id.startsWith('temp-'))).toEqual([false]));
+    const id = lu.liste[0]?.id ?? '';
+    fireEvent(within(await screen.findByTestId(`message-${id}`)).getByText('En route'), 'longPress');
+    fireEvent.press(screen.getByTestId('reactions-fermer'));
+    fireEvent.press(screen.getByTestId('selection-supprimer'));
+    fireEvent.press(screen.getByTestId('supprimer-tous'));
+    await waitFor(() => expect(lu.liste).toEqual([]));
+    expect(sortants.filter(([e]) => e === 'supprimerMessage')).toEqual([
+      ['supprimerMessage', { messageId: id, pour: 'tous', destinataireId: 'm-karim' }],
+    ]);
+  });
+
   it('sans connexion, chaque suppression est un PATCH, l’un après l’autre', async () => {
     const ids = await echanges(1);
     await ouvrir(KARIM, { connecter: false });
@@ -467,8 +501,10 @@ describe('focus et signal sonore', () => {
     // Only the send cue played since, on another player.
     expect(lectures.get(recu?.[0] ?? -1)).toBe(1);
     expect(jouees()).toHaveLength(2);
-    // Deleting the member's newest message uncovers the contact's: nothing new came.
-    fireEvent(screen.getByText('Ma réponse'), 'longPress');
+    // Deleting the member's newest message, once drawn under the service's id, uncovers the
+    // contact's: nothing new came.
+    const reponse = await screen.findByTestId(`message-${lu.liste.at(-1)?.id ?? ''}`);
+    fireEvent(within(reponse).getByText('Ma réponse'), 'longPress');
     fireEvent.press(screen.getByTestId('reactions-fermer'));
     fireEvent.press(screen.getByTestId('selection-supprimer'));
     fireEvent.press(await screen.findByTestId('supprimer-tous'));

@@ -4,7 +4,7 @@ import type { ApercuReponse } from '../../../services/messagesApi';
 import type { MessageLocal } from '../../../state/messages';
 import { lireDefilement } from './defilement';
 import {
-  avecBoutonRepondre,
+  confirme,
   basculerSelection,
   libelleSelection,
   positionMenu,
@@ -43,8 +43,8 @@ describe('barre de réactions', () => {
     ['temp-1700000000000-abc', false],
     ['m-42', true],
     ['attemp-1', true],
-  ])('le bouton répondre pour %s : %s', (id, attendu) => {
-    expect(avecBoutonRepondre(id)).toBe(attendu);
+  ])('%s confirmé : %s', (id, attendu) => {
+    expect(confirme(id)).toBe(attendu);
   });
 });
 

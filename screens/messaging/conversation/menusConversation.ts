@@ -13,8 +13,11 @@ export const REACTIONS = ['\u2764\uFE0F', '😂', '😮', '😢', '👍', '🔥'
 /** The composer takes the focus this long after a reply was chosen, once the bar has gone. */
 export const DELAI_FOCUS_REPONSE_MS = 60;
 
-/** A message the service has not confirmed yet cannot be answered. */
-export const avecBoutonRepondre = (id: string) => !estTemporaire(id);
+/**
+ * A message the service has not confirmed yet cannot be answered, selected or reacted to: the
+ * service knows it by no id, and its echo gives it another one.
+ */
+export const confirme = (id: string) => !estTemporaire(id);
 
 /** The selection with that id toggled: added at the end, or taken out; the order of choice is kept. */
 export function basculerSelection(selection: readonly string[], id: string): string[] {

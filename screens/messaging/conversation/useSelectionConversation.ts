@@ -6,7 +6,7 @@ import { supprimerMessageApi, type PourSuppression } from '../../../services/mes
 import { obtenirSocket } from '../../../services/socketApp';
 import type { MessageLocal } from '../../../state/messages';
 import { useMessages } from '../../../state/MessagesProvider';
-import { basculerSelection, suppressionPourTousPermise, texteCopie } from './menusConversation';
+import { basculerSelection, confirme, suppressionPourTousPermise, texteCopie } from './menusConversation';
 
 /**
  * The selected messages (in their order of choice, which deletion follows) and the reaction bar's
@@ -35,9 +35,14 @@ export function useSelectionConversation({
     liste.current = messages;
   });
 
-  const basculer = useCallback((id: string) => setSelection((s) => basculerSelection(s, id)), []);
+  // A message still on its way is left out: what is done to it would name an id the service
+  // never gave, and its echo replaces it under another.
+  const basculer = useCallback((id: string) => {
+    if (confirme(id)) setSelection((s) => basculerSelection(s, id));
+  }, []);
   /** A long press: the message goes in or out of the selection, and its reaction bar opens. */
   const appuiLong = useCallback((message: MessageLocal) => {
+    if (!confirme(message.id)) return;
     setSelection((s) => basculerSelection(s, message.id));
     setCibleReaction(message.id);
   }, []);
