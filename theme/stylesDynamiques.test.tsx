@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { activerStylesDynamiques, envelopperFeuilleStyles, policeInter } from './stylesDynamiques';
+import { activerStylesDynamiques, envelopperFeuilleStyles } from './stylesDynamiques';
 import { definirGenreCouleurs } from './teinteGenre';
 
 activerStylesDynamiques();
@@ -9,25 +9,6 @@ afterEach(() => definirGenreCouleurs(null));
 
 type Style = Record<string, unknown>;
 const creer = (style: unknown) => (StyleSheet.create({ s: style } as never) as { s: Style }).s;
-
-describe('policeInter', () => {
-  it.each<[number | string | undefined, string]>([
-    [100, 'Inter_400Regular'],
-    ['300', 'Inter_400Regular'],
-    ['normal', 'Inter_400Regular'],
-    [undefined, 'Inter_400Regular'],
-    [500, 'Inter_500Medium'],
-    ['600', 'Inter_600SemiBold'],
-    [700, 'Inter_700Bold'],
-    ['bold', 'Inter_700Bold'],
-    ['800', 'Inter_800ExtraBold'],
-    [900, 'Inter_800ExtraBold'],
-    [950, 'Inter_400Regular'],
-    ['gras', 'Inter_400Regular'],
-  ])('%p : %s', (poids, face) => {
-    expect(policeInter(poids)).toBe(face);
-  });
-});
 
 describe('fabrique de styles', () => {
   it.each<[string, Style, Style]>([

@@ -11,27 +11,6 @@ const POIDS_DES_FACES = new Map<string, string>([
   ['Inter_800ExtraBold', '800'],
 ]);
 
-const FACES_DES_POIDS = new Map<string, string>([
-  ['100', 'Inter_400Regular'],
-  ['200', 'Inter_400Regular'],
-  ['300', 'Inter_400Regular'],
-  ['400', 'Inter_400Regular'],
-  ['normal', 'Inter_400Regular'],
-  ['500', 'Inter_500Medium'],
-  ['600', 'Inter_600SemiBold'],
-  ['700', 'Inter_700Bold'],
-  ['bold', 'Inter_700Bold'],
-  ['800', 'Inter_800ExtraBold'],
-  ['900', 'Inter_800ExtraBold'],
-]);
-
-/** The face of the interface font for a weight; an unknown weight gets the regular face. */
-export function policeInter(poids?: number | string | null): string {
-  return (
-    FACES_DES_POIDS.get(poids === undefined || poids === null ? '400' : String(poids)) ?? 'Inter_400Regular'
-  );
-}
-
 type Style = Record<string, unknown>;
 
 function estEnregistrement(valeur: unknown): valeur is Style {
